@@ -1,0 +1,80 @@
+// Finds modules by name at run time: "app/…", "controls/…", "components/…",
+// "lang/…", "games/…", "root/…" are code modules, "views/…" precompiled page
+// templates. Each name is a lazy import, so only what a screen needs is loaded.
+// A host or a test may register further modules by name.
+import type { TemplateDelegate } from 'handlebars';
+
+type Loader = () => Promise<unknown>;
+
+const codeModules = import.meta.glob<{ default?: unknown }>([
+  './*.ts',
+  '../controls/*.ts',
+  '../components/*.ts',
+  '../lang/*.ts',
+  '../games/**/*.ts',
+  '../prvconfig.ts',
+  '!./**/*.test.ts',
+  '!../**/*.test.ts',
+]);
+const viewModules = import.meta.glob<{ default: TemplateDelegate }>('../views/*.hbs');
+
+const table = new Map<string, Loader>();
+const extra = new Map<string, Loader>();
+
+function pathToName(path: string): string | null {
+  const m = /^(?:\.\/|\.\.\/)(.*)\.(ts|hbs)$/.exec(path);
+  if (!m || !m[1]) return null;
+  if (path.startsWith('./')) return 'app/' + m[1];
+  if (m[1] === 'prvconfig') return 'root/prvconfig';
+  return m[1];
+}
+
+for (const [path, load] of Object.entries(codeModules)) {
+  const name = pathToName(path);
+  if (name) table.set(name, async () => {
+    const mod = await load();
+    return mod.default !== undefined ? mod.default : mod;
+  });
+}
+for (const [path, load] of Object.entries(viewModules)) {
+  const name = pathToName(path);
+  if (name) table.set(name, async () => (await load()).default);
+}
+
+export class ModuleNotFoundError extends Error {
+  constructor(readonly moduleName: string) {
+    super(`No module named "${moduleName}"`);
+  }
+}
+
+/** Makes a module known under a name; a later registration replaces the earlier. */
+export function registerModule(name: string, value: unknown | Loader, isLoader = false): void {
+  extra.set(name, isLoader ? (value as Loader) : async () => value);
+}
+
+export function unregisterModule(name: string): void {
+  extra.delete(name);
+}
+
+export function hasModule(name: string): boolean {
+  return extra.has(name) || table.has(name);
+}
+
+/** Loads a module by name; rejects with ModuleNotFoundError when no module has that name. */
+export function loadModule<T = unknown>(name: string): Promise<T> {
+  const load = extra.get(name) ?? table.get(name);
+  if (!load) return Promise.reject(new ModuleNotFoundError(name));
+  return load() as Promise<T>;
+}
+
+/** Callback form: `done(true, module)` or `done(false, error text)`, exactly once. */
+export function requireModule<T = unknown>(name: string, done: (ok: boolean, result: T | string) => void): void {
+  loadModule<T>(name).then(
+    (mod) => done(true, mod),
+    (err: unknown) => done(false, err instanceof Error ? err.message : String(err)),
+  );
+}
+
+export function moduleNames(prefix = ''): string[] {
+  return [...new Set([...table.keys(), ...extra.keys()])].filter((n) => n.startsWith(prefix)).sort();
+}
