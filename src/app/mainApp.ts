@@ -39,14 +39,78 @@ export interface ScreenController {
   isRefresh?: boolean;
 }
 
-/** The router's operations object (views, page stack, panels, loading). Filled by the router. */
-export interface RouteApi {
+/** A compiled page template. */
+export type View = (data?: unknown) => string;
+
+/** A page record of the router's page stack. */
+export interface PageRecord {
   [key: string]: unknown;
+  contObj: ScreenController | null;
+  curCont: ScreenController | null | undefined;
+  hash: string;
+  backPage: unknown;
+  backView: string | null | undefined;
+  prevBackPage?: PageRecord | null;
+  afterBack?: boolean;
 }
 
-/** The server client attached as `mainApp.ajax`. Filled by the server client. */
+/** A message-panel record (see the panel module for its fields). */
+export type PanelRecord = Rec;
+
+/**
+ * The router's operations object: views, page stack, panels, loading animation,
+ * screen loading. The router creates it; the panel module and the panel shop add
+ * their members to the same object.
+ */
+export interface RouteApi {
+  [key: string]: unknown;
+  // router
+  getView(name: string, done: (view: View) => void, onError?: (reason: string) => void): void;
+  changeHtml(view: View | string, target: string | Element | null, data?: Rec | null, mode?: unknown, afterFunc?: () => void): void;
+  setLoading(isLoadAnim: boolean, afterFunc?: () => void): void;
+  pushPage(controller: ScreenController | null, screenName: string, backTarget: unknown): PageRecord;
+  popPage(isShutdown?: boolean, popAlsoView?: boolean): void;
+  loadCont(name: string, notShutDownPrev?: boolean, hashList?: string[]): void;
+  forceBack(): void;
+  setSsAllowBack(flag: boolean): void;
+  setHowToHandleMessages(handler: unknown, funcend?: () => void): void;
+  notifyMessage(funcend?: (handled: boolean) => void): void;
+  showDbgMsg(value: unknown): void;
+  compileScript(text: string, data?: unknown): string;
+  makeStringWithLang(text: string): string;
+  getVersionAsNumber(version: string): number;
+  isOurVersionOk(version: string | number): boolean;
+  downloadRes(url: string, funcend: (err: string | null, text: string | null) => void): void;
+  // message panels
+  curMsgPanel: PanelRecord | null;
+  setMessage(msg: string | unknown[] | PanelRecord, onClose?: () => void): void;
+  clearPanels(after?: () => void): void;
+  clearPanelsIf(flag: unknown, after?: () => void): void;
+}
+
+/** Success callback of a server call: (routeApi, reply) or, in the one-callback form, (routeApi, null, reply). */
+export type AjaxSuccess = (routeApi: RouteApi, a: Rec | null, b?: Rec) => void;
+/** Failure callback: (routeApi, error text, code, reply data). */
+export type AjaxFailure = (routeApi: RouteApi, error: string, code: number | null, data?: unknown) => void;
+
+/** The server client, attached as `mainApp.ajax` at the end of start-up. */
 export interface AjaxApi {
   [key: string]: unknown;
+  ajaxCall(cmd: string, fields: Rec | null, method: string, errorPanel: boolean, success: AjaxSuccess, failure?: AjaxFailure): void;
+  ajaxCallExt(
+    cmd: string,
+    fields: Rec | null,
+    method: string,
+    options: boolean | Rec,
+    errorPanel: boolean,
+    success: AjaxSuccess,
+    failure?: AjaxFailure,
+  ): void;
+  addEventToTheServer(key: string): void;
+  runNextWaitingAajax(): void;
+  clearTryAgain(scope?: string): void;
+  isUserInfo(): boolean;
+  clearUserInfo(): void;
 }
 
 export interface MainApp {
