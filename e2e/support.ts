@@ -40,6 +40,7 @@ export async function openApp(
     sharedSecret: readSettings().sharedSecret,
     dbFile: join(dir, 'game.sqlite'),
     allowFaults: true,
+    distDir: process.env.APP_DIST_DIR || undefined,
     log: () => {},
     ...opts.server,
   });

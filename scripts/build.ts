@@ -1,6 +1,7 @@
 // Build: enciphers config/app.json (with the shared secret from the settings)
-// into public/fonts/vudoz.json, then runs the Vite build.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// into public/fonts/vudoz.json, then runs the Vite build (into dist/, or the
+// folder after --out, so that several builds can run side by side).
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -14,12 +15,17 @@ export function packConfiguration(settings = readSettings()): string {
   plain.aesSeed = settings.sharedSecret;
   const out = resolve(root, 'public/fonts/vudoz.json');
   mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, JSON.stringify({ data: opensslEncrypt(JSON.stringify(plain), settings.configPassPhrase) }));
+  // written aside and renamed, so a build running beside this one never reads half a file
+  const tmp = `${out}.${process.pid}.tmp`;
+  writeFileSync(tmp, JSON.stringify({ data: opensslEncrypt(JSON.stringify(plain), settings.configPassPhrase) }));
+  renameSync(tmp, out);
   return out;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const i = process.argv.indexOf('--out');
+  const outDir = i > 0 && process.argv[i + 1] ? resolve(process.argv[i + 1] as string) : resolve(root, 'dist');
   packConfiguration();
-  await build({ root, logLevel: 'warn' });
-  console.log('built dist/');
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  console.log('built ' + outDir);
 }
