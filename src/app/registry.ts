@@ -78,3 +78,11 @@ export function requireModule<T = unknown>(name: string, done: (ok: boolean, res
 export function moduleNames(prefix = ''): string[] {
   return [...new Set([...table.keys(), ...extra.keys()])].filter((n) => n.startsWith(prefix)).sort();
 }
+
+declare global {
+  interface Window {
+    /** The registry, for a host (and the browser tests) that adds modules by name. */
+    appRegistry?: { registerModule: typeof registerModule; unregisterModule: typeof unregisterModule; hasModule: typeof hasModule };
+  }
+}
+if (typeof window !== 'undefined') window.appRegistry = { registerModule, unregisterModule, hasModule };
