@@ -19,3 +19,11 @@ export function fillLoadPlaceholders(table: Rec, config: AppConfig): Rec {
   };
   return fill(table) as Rec;
 }
+
+/** The text of a reply code from the current table, the 404 text for codes without one. */
+export function serverCodeText(code: number | string): string {
+  const lang = (globalThis as { mainApp?: { lang?: Record<string, unknown> } }).mainApp?.lang;
+  const server = (lang?.server ?? {}) as Record<string, unknown>;
+  const text = server[String(code)] ?? server['404'];
+  return typeof text === 'string' ? text : 'Server error ' + String(code);
+}
