@@ -1,9 +1,14 @@
 // The local game server: one HTTP listener that serves the built app and
 // answers the command protocol under /api/ on the same origin.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type RequestListener, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { commandFamilies } from './commands/index';
+import { testRoutes } from './commands/testing';
+import { openDb, type Db } from './db';
+import { createProtocol, type Protocol } from './protocol';
+import { seedDemo } from './seed';
 import { staticHandler } from './static';
 
 export interface ServerOptions {
@@ -12,9 +17,9 @@ export interface ServerOptions {
   port?: number;
   distDir?: string;
   sharedSecret: string;
-  /** SQLite file, ":memory:" in tests. */
+  /** SQLite file, ":memory:" in tests; data/game.sqlite when absent. */
   dbFile?: string;
-  /** Allows the fault switch; tests only. */
+  /** Allows the fault switch, the /__test/ routes and `testlogin`, and opens a second listener; tests only. */
   allowFaults?: boolean;
   log?: (line: string) => void;
 }
@@ -26,17 +31,64 @@ export interface RunningServer {
   url: string;
   port: number;
   close(): Promise<void>;
-  /** Handlers tried before the static files, in order; each command family adds one. */
+  /** Handlers tried before the static files, in order; the protocol comes first. */
   handlers: Handler[];
+  db: Db;
+  protocol: Protocol;
+  /** The second listener (with faults allowed only): same protocol, the target of the redirect fault. */
+  altUrl?: string;
+  altPort?: number;
 }
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise<number>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => ok((server.address() as AddressInfo).port));
+  });
+}
+
+function shut(server: Server): Promise<void> {
+  return new Promise<void>((ok) => {
+    server.closeAllConnections();
+    server.close(() => ok());
+  });
+}
+
 export async function startServer(opts: ServerOptions): Promise<RunningServer> {
+  const host = opts.host ?? '127.0.0.1';
   const serveStatic = staticHandler(opts.distDir ?? resolve(projectRoot, 'dist'));
   const handlers: Handler[] = [];
   const log = opts.log ?? ((line: string) => console.log(line));
-  const server = createServer((req, res) => {
+  const allowFaults = opts.allowFaults === true;
+
+  const db = openDb(opts.dbFile ?? resolve(projectRoot, 'data/game.sqlite'));
+  seedDemo(db);
+
+  const ports = new Set<number>();
+  const originHosts = new Set([host, '127.0.0.1', 'localhost', '[::1]']);
+  let altBase: string | null = null;
+  const protocol = createProtocol({
+    db,
+    sharedSecret: opts.sharedSecret,
+    families: commandFamilies({ allowFaults }),
+    allowFaults,
+    log,
+    isOwnOrigin(origin) {
+      try {
+        const u = new URL(origin);
+        return u.protocol === 'http:' && originHosts.has(u.hostname) && ports.has(Number(u.port));
+      } catch {
+        return false;
+      }
+    },
+    redirectBase: () => altBase,
+  });
+  handlers.push(protocol.handle);
+  if (allowFaults) handlers.push(testRoutes(db, protocol));
+
+  const listener: RequestListener = (req, res) => {
     void (async () => {
       try {
         for (const h of handlers) if (await h(req, res)) return;
@@ -49,21 +101,37 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
         res.end('Server error');
       }
     })();
-  });
-  await new Promise<void>((ok, fail) => {
-    server.once('error', fail);
-    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => ok());
-  });
-  const port = (server.address() as AddressInfo).port;
+  };
+
+  const server = createServer(listener);
+  const alt = allowFaults ? createServer(listener) : null;
+  let port: number;
+  let altPort: number | undefined;
+  try {
+    port = await listen(server, opts.port ?? 0, host);
+    ports.add(port);
+    if (alt) {
+      altPort = await listen(alt, 0, host);
+      ports.add(altPort);
+      altBase = `http://${host}:${altPort}/`;
+    }
+  } catch (err) {
+    if (server.listening) await shut(server);
+    db.close();
+    throw err;
+  }
   return {
     server,
     port,
-    url: `http://${opts.host ?? '127.0.0.1'}:${port}/`,
+    url: `http://${host}:${port}/`,
     handlers,
-    close: () =>
-      new Promise<void>((ok) => {
-        server.closeAllConnections();
-        server.close(() => ok());
-      }),
+    db,
+    protocol,
+    ...(alt ? { altUrl: altBase as string, altPort } : {}),
+    async close() {
+      protocol.close();
+      await Promise.all([shut(server), ...(alt ? [shut(alt)] : [])]);
+      if (db.open) db.close();
+    },
   };
 }

@@ -12,3 +12,9 @@ const running = await startServer({
   allowFaults: false,
 });
 console.log(`Local game server ready: open ${running.url}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void running.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,16 @@
+// Demo content, so that a new user meets a living app. Safe to run at every start:
+// what is there already is left as it is.
+import type { Db } from './db';
+import { createAccount, findAccount } from './sessions';
+
+export const DEMO_PLAYERS = [
+  { userName: 'mira', userType: 'local', display: 'Mira', avatar: 'BASIC_5', gameMoney: 250, userCode: 'MIRA24' },
+] as const;
+
+export function seedDemo(db: Db): void {
+  db.transaction(() => {
+    for (const p of DEMO_PLAYERS) {
+      if (!findAccount(db, p.userName, p.userType)) createAccount(db, { ...p });
+    }
+  })();
+}
