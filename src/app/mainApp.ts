@@ -27,20 +27,33 @@ export interface AppConfig {
 export interface ScreenController {
   [key: string]: unknown;
   exec(routeApi: RouteApi, controller: ScreenController, hashList: string[], afterBack?: boolean): void;
-  shutdown?(routeApi?: RouteApi): void;
+  /** Called when the screen is left: the next controller and its route. */
+  shutdown?(routeApi: RouteApi, next?: ScreenController, hashList?: string[]): void;
   refresh?(routeApi?: RouteApi): void;
-  preload?(routeApi: RouteApi, done: () => void): void;
+  /** Pushes picture addresses into `pictures`; the router loads them before `exec`. */
+  preload?(routeApi: RouteApi, controller: ScreenController, hashList: string[], pictures: string[]): void;
+  /** A false (or no) answer means the screen handled the back key itself. */
   onBackClicked?(routeApi: RouteApi): boolean | void;
   onSizeChange?(routeApi: RouteApi): void;
   onAppPause?(routeApi: RouteApi): void;
   onAppResume?(routeApi: RouteApi): void;
-  reportShutdown?(routeApi: RouteApi): void;
+  reportShutdown?(): void;
+  onDebugClick?(routeApi: RouteApi): void;
+  /** The screen's server requests show no waiting panel. */
+  routeFlagNoSpin?: boolean;
   isMain?: boolean;
   isRefresh?: boolean;
 }
 
 /** A compiled page template. */
 export type View = (data?: unknown) => string;
+
+/** Template text that arrives at run time, compiled under its name at each use. */
+export interface InlineView {
+  viewName: string;
+  viewData: string;
+  viewFunc?: (view: View) => void;
+}
 
 /** A page record of the router's page stack. */
 export interface PageRecord {
@@ -65,18 +78,29 @@ export type PanelRecord = Rec;
 export interface RouteApi {
   [key: string]: unknown;
   // router
-  getView(name: string, done: (view: View) => void, onError?: (reason: string) => void): void;
-  changeHtml(view: View | string, target: string | Element | null, data?: Rec | null, mode?: unknown, afterFunc?: () => void): void;
-  setLoading(isLoadAnim: boolean, afterFunc?: () => void): void;
-  pushPage(controller: ScreenController | null, screenName: string, backTarget: unknown): PageRecord;
-  popPage(isShutdown?: boolean, popAlsoView?: boolean): void;
+  getView(view: string | InlineView, done?: (view: View) => void, onError?: (reason: string) => void): void;
+  changeHtml(
+    view: View | string | InlineView,
+    target?: string | Element | null,
+    data?: Rec | null,
+    mode?: unknown,
+    afterFunc?: (routeApi: RouteApi) => void,
+  ): void;
+  finishPreparePage(options?: unknown, funcend?: () => void): void;
+  /** A function in place of the flag stands for true and that function; "noanimation" shows an empty panel. */
+  setLoading(isLoadAnim: boolean | string | ((routeApi: RouteApi) => void), afterFunc?: (routeApi: RouteApi) => void): void;
+  pushPage(controller: ScreenController | null, screenName: string, backTarget?: unknown): PageRecord;
+  /** A text in `popAlsoView` is a selector of elements to remove. */
+  popPage(isShutdown?: boolean, popAlsoView?: boolean | string): void;
   loadCont(name: string, notShutDownPrev?: boolean, hashList?: string[]): void;
   forceBack(): void;
   setSsAllowBack(flag: boolean): void;
   setHowToHandleMessages(handler: unknown, funcend?: () => void): void;
-  notifyMessage(funcend?: (handled: boolean) => void): void;
+  notifyMessage(funcend?: () => void): void;
   showDbgMsg(value: unknown): void;
   compileScript(text: string, data?: unknown): string;
+  changeOrientation(orientation?: string): void;
+  changePageCSS(url: string, funcend?: (code: number, error: string | null) => void): void;
   makeStringWithLang(text: string): string;
   getVersionAsNumber(version: string): number;
   isOurVersionOk(version: string | number): boolean;
