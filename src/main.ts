@@ -1,6 +1,7 @@
-// Entry script: creates the application object and waits for "deviceready".
-import { mainApp } from './app/mainApp';
+// Entry script: sets up the application object's host entry points and waits for
+// "deviceready"; in a plain browser the bridge fires it once the page has loaded.
+import { installEntry } from './app/entry';
 import { installBrowserBridge } from './platform/device';
 
-void mainApp;
+installEntry();
 installBrowserBridge();

@@ -1,0 +1,87 @@
+// Start-up benchmark: loads the built app several times in headless Chromium
+// and prints, per run and as the median, the time from navigation start to
+// "deviceready", to the end of the init plug-in chain and to the router install,
+// the app's own work beyond the fixed delays, and the gzip size of the
+// JavaScript loaded before the first screen. A measurement, not a test.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { readSettings } from '../config/settings';
+import { findChromium } from '../e2e/support';
+import { startServer } from '../server/app';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
+/** The delays start-up waits on purpose: after device ready, and before the router install. */
+const FIXED_DELAYS_MS = 250 + 200;
+const GOAL_OWN_MS = 100;
+const GOAL_GZIP_KB = 60;
+
+interface Run {
+  deviceReady: number;
+  chainDone: number;
+  routerInstalled: number;
+  own: number;
+  scripts: number;
+  gzipBytes: number;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? (s[m] as number) : ((s[m - 1] as number) + (s[m] as number)) / 2;
+};
+const ms = (n: number) => n.toFixed(1).padStart(7) + ' ms';
+
+const dir = mkdtempSync(join(tmpdir(), 'app-bench-'));
+const server = await startServer({
+  sharedSecret: readSettings().sharedSecret,
+  dbFile: join(dir, 'game.sqlite'),
+  distDir: process.env.APP_DIST_DIR || undefined,
+  log: () => {},
+});
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const runs: Run[] = [];
+try {
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    const page = await context.newPage();
+    const bodies = new Map<string, Promise<Buffer | null>>();
+    page.on('response', (res) => {
+      if (res.request().resourceType() === 'script' && !bodies.has(res.url())) bodies.set(res.url(), res.body().catch(() => null));
+    });
+    await page.goto(server.url);
+    await page.waitForFunction(`performance.getEntriesByName('app:router-installed').length > 0`, null, { timeout: 20000 });
+    // the first screen's own modules load right after the install
+    await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => {});
+    // passed as text: the script runner's helpers do not exist inside the page
+    const marks = (await page.evaluate(`(() => {
+      const at = (n) => performance.getEntriesByName(n)[0]?.startTime ?? NaN;
+      return { deviceReady: at('app:deviceready'), chainDone: at('app:chain-done'), routerInstalled: at('app:router-installed') };
+    })()`)) as { deviceReady: number; chainDone: number; routerInstalled: number };
+    let gzipBytes = 0;
+    for (const body of await Promise.all(bodies.values())) if (body) gzipBytes += gzipSync(body).length;
+    runs.push({ ...marks, own: marks.routerInstalled - FIXED_DELAYS_MS, scripts: bodies.size, gzipBytes });
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+  rmSync(dir, { recursive: true, force: true });
+}
+
+console.log(`start-up over ${RUNS} runs (times from navigation start)`);
+console.log('run   device ready     chain done   router install   own work      JS (gzip)');
+runs.forEach((r, i) =>
+  console.log(
+    `${String(i + 1).padStart(3)}   ${ms(r.deviceReady)}   ${ms(r.chainDone)}   ${ms(r.routerInstalled)}   ${ms(r.own)}   ${r.scripts} files ${(r.gzipBytes / 1024).toFixed(1)} KB`,
+  ),
+);
+const own = median(runs.map((r) => r.own));
+const kb = median(runs.map((r) => r.gzipBytes)) / 1024;
+console.log(
+  `median ${ms(median(runs.map((r) => r.deviceReady)))}   ${ms(median(runs.map((r) => r.chainDone)))}   ${ms(median(runs.map((r) => r.routerInstalled)))}   ${ms(own)}   ${kb.toFixed(1)} KB`,
+);
+console.log(`own start-up work beyond the ${FIXED_DELAYS_MS} ms of fixed delays: ${own.toFixed(1)} ms (goal under ${GOAL_OWN_MS} ms: ${own < GOAL_OWN_MS ? 'met' : 'missed'})`);
+console.log(`JavaScript before the first screen: ${kb.toFixed(1)} KB gzip (goal under ${GOAL_GZIP_KB} KB: ${kb < GOAL_GZIP_KB ? 'met' : 'missed'})`);

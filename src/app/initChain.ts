@@ -1,0 +1,22 @@
+// The init plug-ins of start-up, in their fixed order.
+export const initChain: readonly string[] = [
+  'app/initApi',
+  'app/initSplash',
+  'app/initConfig',
+  'app/initDevInfo',
+  'app/initCheckPlugs',
+  'app/initSession',
+  'app/initRoutefix',
+  'app/initConnection',
+  'app/initVibrate',
+  'app/initOrientation',
+  'app/initShows',
+  'app/initNotification',
+  'app/initAnalytics',
+  'app/initAdmob',
+  'app/initChartboost',
+  'app/initVungle',
+  'app/initBranchIo',
+  'app/initOneSignal',
+  'app/initFirebase',
+];

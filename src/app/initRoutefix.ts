@@ -1,0 +1,36 @@
+// Init plug-in "route_fix": with the new navigation on, four routes open inside
+// the tabbed main page. Only the router's reading of the hash changes.
+import type { InitPlugin } from './appApi';
+import { mainApp } from './mainApp';
+
+declare module './mainApp' {
+  interface MainApp {
+    routeFixer?: (hash: string) => string;
+  }
+}
+
+/** Route, the flag word of its switch ("enable" + word), and what it becomes. */
+export const ROUTE_RULES: readonly (readonly [string, string, string])[] = [
+  ['main', 'newnav', 'component,mainpages,home'],
+  ['sologames', 'newnav', 'component,mainpages,gamescenter'],
+  ['shop', 'newnav', 'component,mainpages,shop'],
+  ['boardlist', 'newnav', 'component,mainpages,boardlist'],
+];
+
+export function routeFixer(hash: string): string {
+  const route = String(hash ?? '').replace(/^#/, '');
+  for (const [from, flag, to] of ROUTE_RULES) {
+    if (mainApp.config['enable' + flag] && route === from) return '#' + to;
+  }
+  return '#' + route;
+}
+
+const plugin: InitPlugin = {
+  name: 'route_fix',
+  loader(done) {
+    mainApp.routeFixer = routeFixer;
+    done();
+  },
+};
+
+export default plugin;
