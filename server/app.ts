@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type RequestListener, type Server, 
 import type { AddressInfo } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { outboxPage, type AccountSettings } from './commands/accounts';
 import { commandFamilies } from './commands/index';
 import { testRoutes } from './commands/testing';
 import { openDb, type Db } from './db';
@@ -21,6 +22,8 @@ export interface ServerOptions {
   dbFile?: string;
   /** Allows the fault switch, the /__test/ routes and `testlogin`, and opens a second listener; tests only. */
   allowFaults?: boolean;
+  /** Account rules (invitation code, features of login replies, outbox folder) over the settings' defaults. */
+  accounts?: Partial<AccountSettings>;
   log?: (line: string) => void;
 }
 
@@ -72,7 +75,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   const protocol = createProtocol({
     db,
     sharedSecret: opts.sharedSecret,
-    families: commandFamilies({ allowFaults }),
+    families: commandFamilies({ allowFaults, sharedSecret: opts.sharedSecret, ...(opts.accounts ? { accounts: opts.accounts } : {}) }),
     allowFaults,
     log,
     isOwnOrigin(origin) {
@@ -85,7 +88,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
     },
     redirectBase: () => altBase,
   });
-  handlers.push(protocol.handle);
+  handlers.push(protocol.handle, outboxPage(db));
   if (allowFaults) handlers.push(testRoutes(db, protocol));
 
   const listener: RequestListener = (req, res) => {

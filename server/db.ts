@@ -61,6 +61,160 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 2,
+    name: 'local sign-in, account flags, password resets, outbox, server settings',
+    up(db) {
+      db.exec(`
+        CREATE TABLE local_credentials (
+          user_id INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
+          email TEXT NOT NULL,
+          email_key TEXT,
+          pass_hash TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          last_login_at INTEGER
+        );
+        CREATE UNIQUE INDEX local_credentials_email ON local_credentials(email_key) WHERE email_key IS NOT NULL;
+        CREATE TABLE account_flags (
+          user_id INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
+          title TEXT NOT NULL DEFAULT 'newuser',
+          is_payed INTEGER NOT NULL DEFAULT 0,
+          is_moderator INTEGER NOT NULL DEFAULT 0,
+          can_enter_code INTEGER NOT NULL DEFAULT 1,
+          disable_challenge INTEGER NOT NULL DEFAULT 0,
+          disable_normal_push INTEGER NOT NULL DEFAULT 0,
+          disable_random INTEGER NOT NULL DEFAULT 0,
+          disable_chat INTEGER NOT NULL DEFAULT 0,
+          disable_users_list INTEGER NOT NULL DEFAULT 0,
+          disable_board INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE TABLE password_resets (
+          token_hash TEXT PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+          created_at INTEGER NOT NULL,
+          used_at INTEGER
+        );
+        CREATE INDEX password_resets_user ON password_resets(user_id, created_at);
+        CREATE TABLE outbox (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          to_addr TEXT NOT NULL,
+          subject TEXT NOT NULL,
+          body TEXT NOT NULL,
+          link TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE server_settings (
+          key TEXT PRIMARY KEY,
+          value TEXT NOT NULL
+        );
+      `);
+    },
+  },
+  {
+    version: 3,
+    name: 'profiles',
+    up(db) {
+      db.exec(`
+        CREATE TABLE profiles (
+          user_id INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
+          lang_id TEXT,
+          updated_at INTEGER NOT NULL
+        );
+      `);
+    },
+  },
+  {
+    version: 4,
+    name: 'achievement groups, achievements, progress per user',
+    up(db) {
+      db.exec(`
+        CREATE TABLE achievement_groups (
+          code TEXT PRIMARY KEY,
+          sort INTEGER NOT NULL,
+          name_json TEXT NOT NULL,
+          max_hiden INTEGER NOT NULL DEFAULT 0,
+          icons_json TEXT NOT NULL DEFAULT '[]'
+        );
+        CREATE TABLE achievements (
+          code TEXT PRIMARY KEY,
+          group_code TEXT NOT NULL REFERENCES achievement_groups(code),
+          sort INTEGER NOT NULL,
+          is_subtitle INTEGER NOT NULL DEFAULT 0,
+          name_json TEXT NOT NULL,
+          header_json TEXT NOT NULL DEFAULT '""',
+          desc_json TEXT NOT NULL DEFAULT '""',
+          levels_json TEXT NOT NULL DEFAULT '[]',
+          sub_value REAL,
+          cur_val_display_json TEXT,
+          goal_val_display_json TEXT,
+          is_secret INTEGER NOT NULL DEFAULT 0,
+          back_icon TEXT NOT NULL DEFAULT '',
+          front_icon TEXT NOT NULL DEFAULT '',
+          icon_type TEXT NOT NULL DEFAULT '',
+          icon_color TEXT NOT NULL DEFAULT '',
+          coins INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE INDEX achievements_group ON achievements(group_code, sort);
+        CREATE TABLE user_achievements (
+          user_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+          code TEXT NOT NULL REFERENCES achievements(code),
+          cur_val REAL NOT NULL DEFAULT 0,
+          reached_at INTEGER,
+          PRIMARY KEY (user_id, code)
+        );
+      `);
+    },
+  },
+  {
+    version: 5,
+    name: 'social page likes',
+    up(db) {
+      db.exec(`
+        CREATE TABLE page_likes (
+          user_id INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
+          liked_at INTEGER NOT NULL
+        );
+      `);
+    },
+  },
+  {
+    version: 6,
+    name: 'products, owned products, purchases',
+    up(db) {
+      db.exec(`
+        CREATE TABLE products (
+          id TEXT PRIMARY KEY,
+          sort INTEGER NOT NULL,
+          index_id INTEGER NOT NULL,
+          product_type TEXT NOT NULL,
+          main_icon TEXT NOT NULL DEFAULT '',
+          store_page_json TEXT NOT NULL DEFAULT '[]',
+          sub_title_json TEXT NOT NULL DEFAULT '[]',
+          sub_desc_json TEXT NOT NULL DEFAULT '[]',
+          product_title TEXT NOT NULL DEFAULT '***',
+          product_desc TEXT NOT NULL DEFAULT '***',
+          is_vmoney_store INTEGER NOT NULL DEFAULT 0,
+          vmoney INTEGER NOT NULL DEFAULT 0,
+          group_ids_json TEXT NOT NULL DEFAULT '[]',
+          alias_ids_json TEXT NOT NULL DEFAULT '[]'
+        );
+        CREATE TABLE owned_products (
+          user_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+          product_id TEXT NOT NULL REFERENCES products(id),
+          via_product TEXT NOT NULL,
+          owned_at INTEGER NOT NULL,
+          PRIMARY KEY (user_id, product_id)
+        );
+        CREATE TABLE purchases (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+          product_id TEXT NOT NULL REFERENCES products(id),
+          coins INTEGER NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+      `);
+    },
+  },
 ];
 
 export function schemaVersion(db: Db): number {

@@ -72,12 +72,13 @@ afterEach(async () => {
 });
 
 describe('envelope over HTTP', () => {
-  it('accepts the golden request and answers an unknown command with a signed 404', async () => {
+  it('accepts the golden request and answers its login with a signed refusal', async () => {
     const r = await send(s.url, 'authinfo', vectors.request.formBody, 'GET');
     expect(r.status).toBe(200);
     expect(r.headers.get('content-type')).toMatch(/^application\/json/);
     expect(appAccepts(r.text, 'authinfo', 'GET')).toBe(true);
-    expect(r.data.code).toBe(404);
+    // no account "alice_1" here
+    expect(r.data.code).toBe(418);
     // ids 7 / ABC123 name no session here, so none come back
     expect(r.reply).not.toHaveProperty('userId');
   });

@@ -1,6 +1,9 @@
 // Demo content, so that a new user meets a living app. Safe to run at every start:
 // what is there already is left as it is.
+import { seedAchievements, seedProgress } from './commands/achievements';
+import { seedProducts } from './commands/shop';
 import type { Db } from './db';
+import { ACHIEVEMENTS, ACHIEVEMENT_GROUPS, DEMO_PROGRESS, PRODUCTS } from './demoContent';
 import { createAccount, findAccount } from './sessions';
 
 export const DEMO_PLAYERS = [
@@ -11,6 +14,12 @@ export function seedDemo(db: Db): void {
   db.transaction(() => {
     for (const p of DEMO_PLAYERS) {
       if (!findAccount(db, p.userName, p.userType)) createAccount(db, { ...p });
+    }
+    seedAchievements(db, ACHIEVEMENT_GROUPS, ACHIEVEMENTS);
+    seedProducts(db, PRODUCTS);
+    for (const p of DEMO_PROGRESS) {
+      const player = findAccount(db, p.userName, 'local');
+      if (player) seedProgress(db, player.id, p.code, p.value);
     }
   })();
 }

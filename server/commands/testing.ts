@@ -1,10 +1,27 @@
 // The test-only interface, installed only when faults are allowed: the fault
-// switch and the kept counters and logs over /__test/, and `testlogin`, which
+// switch and the kept counters and logs over /__test/, the outbox, the
+// invitation-code rule, reply extras for the next reply, and `testlogin`, which
 // signs a test account in without the sign-in screens.
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Handler } from '../app';
 import type { Db } from '../db';
-import { openCommand, parseFault, readBody, sendJson, tooLarge, type CommandFamily, type Protocol } from '../protocol';
+import {
+  isRec,
+  openCommand,
+  parseFault,
+  readBody,
+  sendJson,
+  tooLarge,
+  type CommandContext,
+  type CommandDef,
+  type CommandFamily,
+  type CommandReply,
+  type Protocol,
+  type Rec,
+} from '../protocol';
 import { createAccount, findAccount, loginReplyData, openSession } from '../sessions';
+import { readOutbox, setInviteRule } from './accounts';
+import { achievementFor } from './achievements';
 import { readCounters, readUserLogs } from './logs';
 
 export const testing: CommandFamily = {
@@ -31,6 +48,102 @@ export const testing: CommandFamily = {
 };
 
 const TEST_BODY_BYTES = 64 * 1024;
+
+// ---- reply extras for the next reply ----
+
+export interface PendingExtras {
+  /** A command name, or "*" for any. */
+  command: string;
+  /** Only a reply to this user (by user name), or to anyone. */
+  user: string | null;
+  times: number;
+  /** Merged into the reply data; entries of `achvGot` that are texts name seeded achievements. */
+  data: Rec;
+}
+
+const EXTRA_LISTS = ['achvGot', 'itemsGot', 'dnots'] as const;
+const pending = new WeakMap<Db, PendingExtras[]>();
+
+function queueOf(db: Db): PendingExtras[] {
+  let q = pending.get(db);
+  if (!q) pending.set(db, (q = []));
+  return q;
+}
+
+export function parseExtras(db: Db, body: unknown): PendingExtras | string {
+  if (!isRec(body)) return 'the extras must be a JSON object';
+  const { command, user, times, vmoneyDelta, data } = body;
+  if (command !== undefined && (typeof command !== 'string' || command === '')) return '"command" must be a command name or "*"';
+  if (user !== undefined && typeof user !== 'string') return '"user" must be a user name';
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) return '"times" must be a whole number of at least 1';
+  if (vmoneyDelta !== undefined && typeof vmoneyDelta !== 'number') return '"vmoneyDelta" must be a number';
+  if (data !== undefined && !isRec(data)) return '"data" must be a JSON object';
+  const out: Rec = { ...(data ?? {}) };
+  for (const key of EXTRA_LISTS) {
+    const list = body[key];
+    if (list === undefined) continue;
+    if (!Array.isArray(list)) return `"${key}" must be a list`;
+    out[key] = list;
+  }
+  if (Array.isArray(out.achvGot)) {
+    for (const a of out.achvGot) {
+      if (typeof a === 'string' && !achievementFor(db, 0, a)) return `no seeded achievement "${a}"`;
+      if (typeof a !== 'string' && !isRec(a)) return '"achvGot" holds achievement codes or records';
+    }
+  }
+  if (vmoneyDelta !== undefined) out.vmoneyDelta = vmoneyDelta;
+  if (Object.keys(out).length === 0) return 'give at least one of achvGot, itemsGot, dnots, vmoneyDelta, data';
+  return { command: (command as string | undefined) ?? '*', user: (user as string | undefined) ?? null, times: (times as number | undefined) ?? 1, data: out };
+}
+
+function addExtras(ctx: CommandContext, rep: CommandReply): CommandReply {
+  if ((rep.data.code ?? 200) !== 200) return rep;
+  const q = pending.get(ctx.db);
+  if (!q?.length) return rep;
+  const userName = ctx.user?.userName ?? (typeof rep.data.userName === 'string' ? rep.data.userName : null);
+  const i = q.findIndex((e) => (e.command === '*' || e.command === ctx.command) && (e.user === null || e.user === userName));
+  const e = q[i];
+  if (!e) return rep;
+  e.times -= 1;
+  if (e.times <= 0) q.splice(i, 1);
+  const extra: Rec = { ...e.data };
+  if (Array.isArray(extra.achvGot)) {
+    extra.achvGot = extra.achvGot.map((a: unknown) =>
+      typeof a === 'string' ? { ...achievementFor(ctx.db, ctx.user?.id ?? 0, a), haveIt: true } : a,
+    );
+  }
+  return { ...rep, data: { ...rep.data, ...extra } };
+}
+
+function withExtras(def: CommandDef): CommandDef {
+  if (def.needsUser) {
+    const run = def.run;
+    return { needsUser: true, run: async (ctx) => addExtras(ctx, await run(ctx)) };
+  }
+  const run = def.run;
+  return { needsUser: false, run: async (ctx) => addExtras(ctx, await run(ctx)) };
+}
+
+/** The families with every command able to carry armed extras in its next successful reply. */
+export function withTestExtras(families: readonly CommandFamily[]): CommandFamily[] {
+  return families.map((f) => ({
+    ...f,
+    commands: Object.fromEntries(Object.entries(f.commands).map(([name, def]) => [name, withExtras(def)])),
+  }));
+}
+
+async function jsonBody(req: IncomingMessage, res: ServerResponse): Promise<{ ok: true; value: unknown } | { ok: false }> {
+  const body = await readBody(req, TEST_BODY_BYTES);
+  if (body === null) {
+    tooLarge(req, res);
+    return { ok: false };
+  }
+  try {
+    return { ok: true, value: JSON.parse(body) };
+  } catch {
+    return { ok: true, value: undefined };
+  }
+}
 
 export function testRoutes(db: Db, protocol: Protocol): Handler {
   return async (req, res) => {
@@ -65,7 +178,39 @@ export function testRoutes(db: Db, protocol: Protocol): Handler {
       }
       case 'POST /__test/reset':
         protocol.faults.reset();
+        queueOf(db).length = 0;
         sendJson(res, 200, '{"ok":true}');
+        return true;
+      case 'POST /__test/extras': {
+        const body = await jsonBody(req, res);
+        if (!body.ok) return true;
+        const extras = parseExtras(db, body.value);
+        if (typeof extras === 'string') {
+          sendJson(res, 400, JSON.stringify({ error: extras }));
+          return true;
+        }
+        queueOf(db).push(extras);
+        sendJson(res, 200, JSON.stringify({ ok: true, armed: queueOf(db).length }));
+        return true;
+      }
+      case 'POST /__test/invite': {
+        const body = await jsonBody(req, res);
+        if (!body.ok) return true;
+        const v = body.value;
+        if (!isRec(v) || typeof v.required !== 'boolean' || (v.code !== undefined && (typeof v.code !== 'string' || v.code.length < 6))) {
+          sendJson(res, 400, JSON.stringify({ error: 'give {"required": true|false} and optionally "code", a text of at least 6 characters' }));
+          return true;
+        }
+        setInviteRule(db, { required: v.required, ...(typeof v.code === 'string' ? { code: v.code } : {}) });
+        sendJson(res, 200, '{"ok":true}');
+        return true;
+      }
+      case 'GET /__test/outbox':
+        sendJson(
+          res,
+          200,
+          JSON.stringify(readOutbox(db).map((m) => ({ ...m, token: m.link.split('cp?t=')[1] ?? '' }))),
+        );
         return true;
       case 'GET /__test/counters':
         sendJson(res, 200, JSON.stringify(readCounters(db)));

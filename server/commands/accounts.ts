@@ -1,0 +1,414 @@
+// Local accounts: creation and login with `authinfo`, the password reset with
+// `chnpass`. The app sends `pass` enciphered with the shared secret; the server
+// deciphers it and keeps only a salted scrypt hash. Reset mails are not sent but
+// put in the outbox: a table, a file per mail beside the database, and a page.
+import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { opensslDecrypt } from '../../src/app/cipher';
+import { readSettings } from '../../config/settings';
+import { accountFlags } from '../accountData';
+import type { Handler } from '../app';
+import type { Db } from '../db';
+import { openCommand, sendJson, type CommandContext, type CommandFamily, type CommandReply, type Rec } from '../protocol';
+import { accountById, createAccount, findAccount, openSession, type Account } from '../sessions';
+import { LANG_ID, setUserLanguage } from './profile';
+import { hasLikedPage } from './social';
+
+// ---- settings ----
+
+export interface AccountSettings {
+  /** Account creation needs an invitation code (440 without one, 441 for a wrong one). */
+  inviteRequired: boolean;
+  inviteCode: string;
+  /** The app's own address scheme, e.g. "brainduel://"; reset links start with it. */
+  appSchema: string;
+  appName: string;
+  /** The feature record of every login reply. */
+  features: Rec;
+  /** Where reset mails are written; by default "outbox" beside the database file, none for ":memory:". */
+  outboxDir?: string | null;
+}
+
+const CONFIG_FILE = resolve(dirname(fileURLToPath(import.meta.url)), '../../config/app.json');
+
+/** Switches of the features this server answers. */
+export const DEFAULT_FEATURES: Rec = { enableAchv: true, enableShop: true, enableCoinsShop: true };
+
+export function readAccountSettings(env: Record<string, string | undefined> = process.env): AccountSettings {
+  let config: Rec = {};
+  try {
+    config = JSON.parse(readFileSync(CONFIG_FILE, 'utf8')) as Rec;
+  } catch {
+    /* the defaults below serve */
+  }
+  return {
+    inviteRequired: env.APP_INVITE_REQUIRED === '1' || env.APP_INVITE_REQUIRED === 'true',
+    inviteCode: env.APP_INVITE_CODE || 'INVITE26',
+    appSchema: typeof config.appSchema === 'string' && config.appSchema ? config.appSchema : 'brainduel://',
+    appName: typeof config.appName === 'string' && config.appName ? config.appName : 'Brain Duel',
+    features: { ...DEFAULT_FEATURES },
+  };
+}
+
+const INVITE_REQUIRED_KEY = 'invite.required';
+const INVITE_CODE_KEY = 'invite.code';
+
+/** Switches the invitation-code rule of this server's database (the test interface uses it). */
+export function setInviteRule(db: Db, rule: { required: boolean; code?: string }): void {
+  const put = db.prepare('INSERT INTO server_settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value');
+  db.transaction(() => {
+    put.run(INVITE_REQUIRED_KEY, rule.required ? '1' : '0');
+    if (rule.code !== undefined) put.run(INVITE_CODE_KEY, rule.code);
+  })();
+}
+
+export function inviteRule(db: Db, settings: AccountSettings): { required: boolean; code: string } {
+  const get = db.prepare('SELECT value FROM server_settings WHERE key = ?');
+  const required = (get.get(INVITE_REQUIRED_KEY) as { value: string } | undefined)?.value;
+  const code = (get.get(INVITE_CODE_KEY) as { value: string } | undefined)?.value;
+  return { required: required === undefined ? settings.inviteRequired : required === '1', code: code ?? settings.inviteCode };
+}
+
+// ---- rules ----
+
+export const USER_NAME = /^[A-Za-z0-9_]{5,30}$/;
+export const MIN_PASSWORD = 5;
+export const START_COINS = 100;
+export const RESET_INTERVAL_MS = 60 * 60 * 1000;
+
+// An e-mail address without comments: words (atoms or quoted strings)
+// joined by dots, "@", and atoms or bracketed literals joined by dots.
+const ATOM = '[^\\x00-\\x20()<>,;:\\\\".\\[\\]@\\x7f-\\xff]+';
+const QUOTED = '"(?:[^"\\\\\\r\\n]|\\\\.)*"';
+const LITERAL = '\\[(?:[^\\[\\]\\\\\\r]|\\\\.)*\\]';
+const WORD = `(?:${ATOM}|${QUOTED})`;
+const SUB = `(?:${ATOM}|${LITERAL})`;
+const EMAIL = new RegExp(`^${WORD}(?:\\.${WORD})*@${SUB}(?:\\.${SUB})*$`);
+
+export function isEmail(text: string): boolean {
+  return EMAIL.test(text);
+}
+
+// ---- passwords ----
+
+const SCRYPT_N = 16384;
+const SCRYPT_R = 8;
+const SCRYPT_P = 1;
+const KEY_BYTES = 32;
+
+function scryptKey(password: string, salt: Buffer, n: number, r: number, p: number): Promise<Buffer> {
+  const opts: ScryptOptions = { N: n, r, p, maxmem: 64 * 1024 * 1024 };
+  return new Promise((ok, fail) => scrypt(password.normalize('NFC'), salt, KEY_BYTES, opts, (err, key) => (err ? fail(err) : ok(key))));
+}
+
+/** "scrypt$N$r$p$salt$key", salt and key in base64. */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const key = await scryptKey(password, salt, SCRYPT_N, SCRYPT_R, SCRYPT_P);
+  return ['scrypt', SCRYPT_N, SCRYPT_R, SCRYPT_P, salt.toString('base64'), key.toString('base64')].join('$');
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [kind, n, r, p, salt, key] = stored.split('$');
+  if (kind !== 'scrypt' || !n || !r || !p || !salt || !key) return false;
+  const want = Buffer.from(key, 'base64');
+  const got = await scryptKey(password, Buffer.from(salt, 'base64'), Number(n), Number(r), Number(p));
+  return got.length === want.length && timingSafeEqual(got, want);
+}
+
+/** The typed password inside `pass`, or null when it does not decipher. */
+export function decipherPass(pass: string | undefined, secret: string): string | null {
+  if (!pass) return null;
+  try {
+    return opensslDecrypt(pass, secret);
+  } catch {
+    return null;
+  }
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = createHash('sha256').update(a, 'utf8').digest();
+  const y = createHash('sha256').update(b, 'utf8').digest();
+  return timingSafeEqual(x, y);
+}
+
+const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+
+// ---- records ----
+
+interface CredentialRow {
+  user_id: number;
+  email: string;
+  pass_hash: string;
+  last_login_at: number | null;
+}
+
+function credentialsOf(db: Db, userId: number): CredentialRow | null {
+  return (db.prepare('SELECT user_id, email, pass_hash, last_login_at FROM local_credentials WHERE user_id = ?').get(userId) as CredentialRow | undefined) ?? null;
+}
+
+const emailKey = (email: string) => (email === '' ? null : email.toLowerCase());
+
+/** The `data` of a login reply: the feature record, the user's switches and the user record's sources. */
+export function loginData(db: Db, account: Account, isNewUser: boolean, features: Rec): Rec {
+  const f = accountFlags(db, account.id);
+  return {
+    code: 200,
+    features,
+    disableChallenge: f.disableChallenge,
+    disableNormalPush: f.disableNormalPush,
+    disableRandom: f.disableRandom,
+    disableChat: f.disableChat,
+    disableUsersList: f.disableUsersList,
+    disableBoard: f.disableBoard,
+    userName: account.userName,
+    userType: account.userType,
+    userDisplay: account.display,
+    avatar: account.avatar,
+    title: f.title,
+    isPayed: f.isPayed,
+    isModerator: f.isModerator,
+    gameMoney: account.gameMoney,
+    userCode: account.userCode,
+    isCanEnterCode: f.isCanEnterCode,
+    didFbLike: hasLikedPage(db, account.id),
+    isNewUser,
+    fb: '',
+    fbr: '',
+    glId: '',
+  };
+}
+
+/** The first name made of the given one and a number that no local account uses. */
+export function firstFreeName(db: Db, name: string): string {
+  for (let n = 1; n < 100000; n++) {
+    const suffix = String(n);
+    const candidate = name.slice(0, 30 - suffix.length) + suffix;
+    if (!findAccount(db, candidate, 'local')) return candidate;
+  }
+  return '';
+}
+
+const refuse = (code: number, error: string, extra: Rec = {}): CommandReply => ({ data: { code, error, ...extra } });
+
+// ---- outbox ----
+
+export interface OutboxMail {
+  id: number;
+  to: string;
+  subject: string;
+  text: string;
+  link: string;
+  time: number;
+}
+
+export function readOutbox(db: Db): OutboxMail[] {
+  return db
+    .prepare('SELECT id, to_addr AS "to", subject, body AS text, link, created_at AS time FROM outbox ORDER BY id')
+    .all() as OutboxMail[];
+}
+
+function outboxDirOf(db: Db, settings: AccountSettings): string | null {
+  if (settings.outboxDir !== undefined) return settings.outboxDir;
+  const file = db.name;
+  if (!file || file === ':memory:') return null;
+  return join(dirname(resolve(file)), 'outbox');
+}
+
+function postMail(ctx: CommandContext, settings: AccountSettings, mail: Omit<OutboxMail, 'id' | 'time'>): void {
+  const time = Date.now();
+  const info = ctx.db
+    .prepare('INSERT INTO outbox (to_addr, subject, body, link, created_at) VALUES (?, ?, ?, ?, ?)')
+    .run(mail.to, mail.subject, mail.text, mail.link, time);
+  const dir = outboxDirOf(ctx.db, settings);
+  if (!dir) return;
+  try {
+    mkdirSync(dir, { recursive: true });
+    const head = `To: ${mail.to.replace(/[\r\n]/g, ' ')}\nSubject: ${mail.subject}\nDate: ${new Date(time).toUTCString()}\nContent-Type: text/plain; charset=utf-8\n\n`;
+    writeFileSync(join(dir, `${time}-${String(info.lastInsertRowid)}.eml`), head + mail.text + '\n');
+  } catch (err) {
+    ctx.log('outbox: the mail file could not be written: ' + (err instanceof Error ? err.message : String(err)));
+  }
+}
+
+function resetMail(settings: AccountSettings, account: Account, to: string, token: string): Omit<OutboxMail, 'id' | 'time'> {
+  const link = `${settings.appSchema}cp?t=${token}`;
+  return {
+    to,
+    subject: `${settings.appName}: set a new password`,
+    link,
+    text: [
+      `Hello ${account.display},`,
+      '',
+      `somebody asked to set a new password for your ${settings.appName} account "${account.userName}".`,
+      'Open this address on the phone where the app is installed:',
+      '',
+      link,
+      '',
+      'The address works once. If you did not ask for it, ignore this mail: your password stays as it is.',
+    ].join('\n'),
+  };
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+export function outboxHtml(mails: readonly OutboxMail[]): string {
+  const items = [...mails]
+    .reverse()
+    .map(
+      (m) => `<article>
+<h2>${escapeHtml(m.subject)}</h2>
+<p class="meta">To ${escapeHtml(m.to)} · ${escapeHtml(new Date(m.time).toISOString())}</p>
+<p><a href="${escapeHtml(m.link)}">${escapeHtml(m.link)}</a></p>
+<pre>${escapeHtml(m.text)}</pre>
+</article>`,
+    )
+    .join('\n');
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="icon" href="data:,"><title>Outbox</title>
+<style>body{font:15px/1.4 system-ui,sans-serif;margin:1rem auto;max-width:46rem;padding:0 1rem;color:#222}
+article{border:1px solid #ccc;border-radius:6px;padding:.5rem 1rem;margin:1rem 0}h2{font-size:1.05rem;margin:.4rem 0}
+.meta{color:#666;margin:0}pre{white-space:pre-wrap;overflow-wrap:anywhere;background:#f6f6f6;padding:.5rem}a{overflow-wrap:anywhere}</style>
+</head><body><h1>Outbox</h1>
+${items || '<p>No mail yet.</p>'}
+</body></html>`;
+}
+
+/**
+ * GET /outbox: the mails the server "sent", newest first, for a developer on
+ * this machine only (they hold working reset links).
+ */
+export function outboxPage(db: Db): Handler {
+  return (req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    if (path !== '/outbox' || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
+    if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) {
+      sendJson(res, 404, '{"error":"Not found"}');
+      return true;
+    }
+    const body = outboxHtml(readOutbox(db));
+    res.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Length': String(Buffer.byteLength(body)),
+      'Cache-Control': 'no-store',
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; img-src data:",
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return true;
+  };
+}
+
+// ---- the family ----
+
+export interface AccountsOptions {
+  sharedSecret?: string;
+  settings?: Partial<AccountSettings>;
+}
+
+export function accountsFamily(opts: AccountsOptions = {}): CommandFamily {
+  const secret = opts.sharedSecret ?? readSettings().sharedSecret;
+  const settings: AccountSettings = { ...readAccountSettings(), ...opts.settings };
+
+  async function login(ctx: CommandContext): Promise<CommandReply> {
+    const user = ctx.data.user ?? '';
+    if (!USER_NAME.test(user)) return refuse(426, 'Invalid user name.');
+    const account = findAccount(ctx.db, user, 'local');
+    if (!account) return refuse(418, 'User not exists.');
+    const cred = credentialsOf(ctx.db, account.id);
+    const password = decipherPass(ctx.data.pass, secret);
+    if (!cred || password === null || !(await verifyPassword(password, cred.pass_hash))) {
+      return refuse(403, 'Invalid user or password.');
+    }
+    ctx.db.prepare('UPDATE local_credentials SET last_login_at = ? WHERE user_id = ?').run(Date.now(), account.id);
+    return { data: loginData(ctx.db, account, cred.last_login_at === null, settings.features), login: openSession(ctx.db, account) };
+  }
+
+  async function create(ctx: CommandContext): Promise<CommandReply> {
+    if ((ctx.data.type ?? '') !== 'local') return refuse(415, 'Only local accounts can be created here.');
+    const rule = inviteRule(ctx.db, settings);
+    if (rule.required) {
+      const given = ctx.data.inviteCode ?? '';
+      if (given === '') return refuse(440, 'You need an invitation code to create an account.');
+      if (!sameText(given, rule.code)) return refuse(441, "Invalid user's code.");
+    }
+    const user = ctx.data.user ?? '';
+    if (!USER_NAME.test(user)) return refuse(426, 'Invalid user name.');
+    if (findAccount(ctx.db, user, 'local')) return refuse(412, 'User already exists.', { firstFreeName: firstFreeName(ctx.db, user) });
+    const password = decipherPass(ctx.data.pass, secret);
+    if (password === null || password.length < MIN_PASSWORD) return refuse(403, 'Invalid user or password.');
+    const email = (ctx.data.email ?? '').trim();
+    if (email !== '' && !isEmail(email)) return refuse(436, 'Invalid e-mail address.');
+    const taken = ctx.db.prepare('SELECT 1 FROM local_credentials WHERE email_key = ?');
+    if (email !== '' && taken.get(emailKey(email))) return refuse(454, 'The Email is already taken.');
+
+    const passHash = await hashPassword(password);
+    // checked again: another request may have taken the name or the address while the hash ran
+    const made = ctx.db.transaction((): Account | CommandReply => {
+      if (findAccount(ctx.db, user, 'local')) return refuse(412, 'User already exists.', { firstFreeName: firstFreeName(ctx.db, user) });
+      if (email !== '' && taken.get(emailKey(email))) return refuse(454, 'The Email is already taken.');
+      const account = createAccount(ctx.db, { userName: user, userType: 'local', gameMoney: START_COINS });
+      ctx.db
+        .prepare('INSERT INTO local_credentials (user_id, email, email_key, pass_hash, created_at) VALUES (?, ?, ?, ?, ?)')
+        .run(account.id, email, emailKey(email), passHash, Date.now());
+      const lang = ctx.data.langID;
+      if (lang && LANG_ID.test(lang)) setUserLanguage(ctx.db, account.id, lang);
+      return account;
+    })();
+    if ('data' in made) return made;
+    return { data: { code: 200, userName: made.userName, userType: made.userType, userCode: made.userCode, isNewUser: true } };
+  }
+
+  function requestReset(ctx: CommandContext): CommandReply {
+    const email = (ctx.data.email ?? '').trim();
+    if (email === '' || !isEmail(email)) return refuse(436, 'Invalid e-mail address.');
+    const row = ctx.db.prepare('SELECT user_id, email FROM local_credentials WHERE email_key = ?').get(emailKey(email)) as
+      | { user_id: number; email: string }
+      | undefined;
+    const account = row ? accountById(ctx.db, row.user_id) : null;
+    if (!row || !account) return refuse(439, 'Unknown e-mail address.');
+    const now = Date.now();
+    const last = ctx.db.prepare('SELECT max(created_at) AS t FROM password_resets WHERE user_id = ?').get(row.user_id) as { t: number | null };
+    if (last.t !== null && now - last.t < RESET_INTERVAL_MS) return refuse(438, 'You can request the password change only once per hour.');
+    const token = randomBytes(32).toString('hex');
+    ctx.db.transaction(() => {
+      ctx.db.prepare('INSERT INTO password_resets (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(sha256(token), row.user_id, now);
+      postMail(ctx, settings, resetMail(settings, account, row.email, token));
+    })();
+    return { data: { code: 200 } };
+  }
+
+  async function setNewPassword(ctx: CommandContext): Promise<CommandReply> {
+    const token = ctx.data.tokenid ?? '';
+    const unspent = ctx.db.prepare('SELECT user_id FROM password_resets WHERE token_hash = ? AND used_at IS NULL');
+    const row = token === '' ? undefined : (unspent.get(sha256(token)) as { user_id: number } | undefined);
+    if (!row) return refuse(437, 'You have not requested a password change.');
+    // the field carries the typed password, not a cipher text
+    const password = ctx.data.newpw ?? '';
+    if (password.length < MIN_PASSWORD) return refuse(403, 'Invalid user or password.');
+    const passHash = await hashPassword(password);
+    const spent = ctx.db.transaction(() => {
+      const used = ctx.db.prepare('UPDATE password_resets SET used_at = ? WHERE token_hash = ? AND used_at IS NULL').run(Date.now(), sha256(token));
+      if (used.changes !== 1) return false;
+      ctx.db.prepare('UPDATE local_credentials SET pass_hash = ? WHERE user_id = ?').run(passHash, row.user_id);
+      return true;
+    })();
+    if (!spent) return refuse(437, 'You have not requested a password change.');
+    return { data: { code: 200 } };
+  }
+
+  return {
+    name: 'accounts',
+    commands: {
+      authinfo: openCommand((ctx) => (ctx.method === 'GET' ? login(ctx) : ctx.method === 'POST' ? create(ctx) : refuse(404, 'Unknown command.'))),
+      chnpass: openCommand((ctx) =>
+        ctx.method === 'GET' ? requestReset(ctx) : ctx.method === 'POST' ? setNewPassword(ctx) : refuse(404, 'Unknown command.'),
+      ),
+    },
+  };
+}
