@@ -26,7 +26,19 @@ export interface AppConfig {
 /** A screen controller: what a module under `controls/` gives. */
 export interface ScreenController {
   [key: string]: unknown;
-  exec(routeApi: RouteApi, controller: ScreenController, hashList: string[], afterBack?: boolean): void;
+  /**
+   * A screen hosted in a tab of the main page also gets the tab's element, to
+   * render into in place of the body, and the function that re-measures the
+   * tab's scroller once its content is drawn.
+   */
+  exec(
+    routeApi: RouteApi,
+    controller: ScreenController,
+    hashList: string[],
+    afterBack?: boolean,
+    isCompTab?: Element | null,
+    scrollMan?: () => void,
+  ): void;
   /** Called when the screen is left: the next controller and its route. */
   shutdown?(routeApi: RouteApi, next?: ScreenController, hashList?: string[]): void;
   refresh?(routeApi?: RouteApi): void;
