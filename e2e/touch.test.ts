@@ -103,7 +103,9 @@ describe('touch input and script markup in the browser', () => {
         document.head.appendChild(link);
       }
       const [common, script, intro] = await Promise.all([import(m.common), import(m.script), import(m.intro)]);
-      window.__touch = { common: common.default, script: script.default, intro: intro.default };
+      // a chunk that other chunks also import gives its object under a short export name
+      const pick = (mod, op) => mod.default ?? Object.values(mod).find((v) => v && typeof v[op] === 'function');
+      window.__touch = { common: pick(common, 'swipedetect'), script: pick(script, 'translateToHtml'), intro: pick(intro, 'executeIntroScript') };
       window.__swipes = [];
       window.__taps = 0;
     })()`);

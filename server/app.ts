@@ -9,6 +9,7 @@ import { commandFamilies } from './commands/index';
 import { testRoutes } from './commands/testing';
 import { openDb, type Db } from './db';
 import { createProtocol, type Protocol } from './protocol';
+import { pushRoutes } from './pushChannel';
 import { seedDemo } from './seed';
 import { staticHandler } from './static';
 
@@ -89,6 +90,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
     redirectBase: () => altBase,
   });
   handlers.push(protocol.handle, outboxPage(db));
+  handlers.push(pushRoutes(db, { allowFaults }));
   if (allowFaults) handlers.push(testRoutes(db, protocol));
 
   const listener: RequestListener = (req, res) => {

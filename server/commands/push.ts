@@ -1,7 +1,9 @@
 // `gcmreg` and `apnreg`: a device's push registration id, kept for the signed-in
 // user. An id belongs to one device, so a new sign-in on that device takes it over.
+// The server sends notices to those ids over the notice channel, where each
+// device listens under its own id (pushChannel.ts serves it).
 import type { Db } from '../db';
-import { userCommand, type CommandDef, type CommandFamily } from '../protocol';
+import { userCommand, type CommandDef, type CommandFamily, type Rec } from '../protocol';
 
 export type PushPlatform = 'gcm' | 'apn';
 
@@ -32,3 +34,45 @@ export const push: CommandFamily = {
     apnreg: register('apn', 'apnID'),
   },
 };
+
+// ---- notices ----
+
+/** Where one device listens: called with each notice. */
+export type NoticeListener = (notice: Rec) => void;
+
+const listeners = new WeakMap<Db, Map<string, Set<NoticeListener>>>();
+
+function listenersOf(db: Db): Map<string, Set<NoticeListener>> {
+  let m = listeners.get(db);
+  if (!m) listeners.set(db, (m = new Map()));
+  return m;
+}
+
+/** A device listens for notices to its registration id; gives the function that stops it. */
+export function listenForNotices(db: Db, regId: string, listener: NoticeListener): () => void {
+  const all = listenersOf(db);
+  let set = all.get(regId);
+  if (!set) all.set(regId, (set = new Set()));
+  set.add(listener);
+  return () => {
+    const now = all.get(regId);
+    if (!now) return;
+    now.delete(listener);
+    if (now.size === 0) all.delete(regId);
+  };
+}
+
+/** Sends a notice to one registration id; gives the number of devices listening there. */
+export function sendNotice(db: Db, regId: string, notice: Rec): number {
+  const set = listenersOf(db).get(regId);
+  if (!set) return 0;
+  for (const l of [...set]) l(notice);
+  return set.size;
+}
+
+/** Sends a notice to every registration id kept for a user; gives the number of devices reached. */
+export function sendNoticeToUser(db: Db, userId: number, notice: Rec): number {
+  let reached = 0;
+  for (const regId of new Set(pushRegistrations(db, userId).map((r) => r.regId))) reached += sendNotice(db, regId, notice);
+  return reached;
+}

@@ -2,9 +2,12 @@
 // flags, the events log and its upload, picture addresses and preloading,
 // screen percentages, touch input (taps and swipes) and the invitation-code
 // panel. Game scripts get the same object through their host. The text and
-// data file operations of dataFiles.ts are members of it too.
+// data file operations of dataFiles.ts, the analytics fan-out of analyticsOps.ts
+// and the banner of bannerOps.ts are members of it too.
 import invitePanelView from '../views/invitePanel.hbs';
 import { localStore } from '../platform/storage';
+import { analyticsOps, type AnalyticsOps } from './analyticsOps';
+import { makeBannerOps, type BannerOps } from './bannerOps';
 import { dataFileOps, type DataFileOps } from './dataFiles';
 import { isRec, mainApp, str, type Rec } from './mainApp';
 import { escapeHtml } from './sanitize';
@@ -36,7 +39,7 @@ export interface AppServices {
   [key: string]: unknown;
 }
 
-export interface CommonApi extends DataFileOps {
+export interface CommonApi extends DataFileOps, AnalyticsOps, BannerOps {
   [key: string]: unknown;
   /** The events log; every line is preceded by a line break. */
   messageStr: string;
@@ -601,6 +604,8 @@ function setApp(appApiObj: unknown): void {
 
 const commonApi: CommonApi = {
   ...dataFileOps,
+  ...analyticsOps,
+  ...makeBannerOps({ calcPercent }),
   messageStr: '',
   flags,
   setApp,

@@ -1,11 +1,77 @@
-// SEAM: init plug-in "analytics_support": the analytics service, its tracking id and the advertising id.
-// Its owner fills the loader; until then it only lets start-up go on.
-import type { InitPlugin } from './appApi';
+// Init plug-in "analytics_support": `mainApp.isAnalytics`, the analytics
+// service's tracking id, and the advertising id, which travels with the login.
+import appApi, { type InitPlugin } from './appApi';
+import { isRec, mainApp, str } from './mainApp';
+import { analyticsPlugins } from '../platform/analytics';
+
+function errorText(err: unknown): string {
+  if (err instanceof Error) return err.message;
+  if (typeof err === 'string') return err;
+  try {
+    return JSON.stringify(err) ?? String(err);
+  } catch {
+    return String(err);
+  }
+}
 
 const plugin: InitPlugin = {
   name: 'analytics_support',
   loader(done) {
-    done();
+    let finished = false;
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      done();
+    };
+    const failed = (err: unknown) => {
+      appApi.forceConsole();
+      appApi.logToConsole('ERROR: ' + errorText(err));
+      finish();
+    };
+
+    mainApp.isAnalytics = () => analyticsPlugins().fullTracker !== null && !!mainApp.config.enableAnalytics;
+    appApi.installPlugin('devInfoToServer', (rec) => {
+      const code = appApi.config_int.trackcode;
+      if (code) rec.trackcode = String(code);
+      return rec;
+    });
+
+    const { plainTracker, fullTracker } = analyticsPlugins();
+    const trackingId = str(mainApp.config.gAnalCode);
+    try {
+      if (plainTracker) {
+        plainTracker.startTrackerWithId(trackingId);
+        finish();
+        return;
+      }
+      if (!fullTracker || !mainApp.isAnalytics()) {
+        finish();
+        return;
+      }
+      fullTracker.startTrackerWithId(
+        trackingId,
+        true,
+        () => {
+          if (typeof fullTracker.getAdvertisingId !== 'function') {
+            finish();
+            return;
+          }
+          fullTracker.getAdvertisingId((answer) => {
+            const code = JSON.stringify(answer) ?? '';
+            appApi.config_int.trackcode = code;
+            const debug = mainApp.config.debug;
+            if (isRec(debug) && debug.showAnalyticsRes) {
+              appApi.forceConsole();
+              appApi.logToConsole(trackingId + ': ' + code);
+            }
+            finish();
+          }, failed);
+        },
+        failed,
+      );
+    } catch (err) {
+      failed(err);
+    }
   },
 };
 

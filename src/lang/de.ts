@@ -630,6 +630,12 @@ const de: TextTable = {
       msgUnlock: 'Freischalten',
       msgAdd: 'Spiel hinzufügen',
     },
+    gamestore: {
+      msgBuy: 'Kaufen',
+      msgWatchVideo: 'Video ansehen',
+      msgInviteFriend: 'Freund einladen',
+      msgUnlockSingle: 'Du kannst %%gameName%% jetzt auch im Singleplayer spielen 🙂',
+    },
     unlockitems: {
       msgGotItems: 'Yeah - Dein Preis',
     },

@@ -645,6 +645,12 @@ const en = {
       msgUnlock: 'Unlock',
       msgAdd: 'Add Game',
     },
+    gamestore: {
+      msgBuy: 'Buy',
+      msgWatchVideo: 'Watch video',
+      msgInviteFriend: 'Invite a friend',
+      msgUnlockSingle: 'Now, you can also play %%gameName%% in Singleplayer-Mode',
+    },
     unlockitems: {
       msgGotItems: 'Yeah - Dein Preis',
     },

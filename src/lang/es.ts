@@ -634,6 +634,12 @@ const es: TextTable = {
       msgUnlock: 'Desbloquear',
       msgAdd: 'Añadir juego',
     },
+    gamestore: {
+      msgBuy: 'Comprar',
+      msgWatchVideo: 'Ver vídeo',
+      msgInviteFriend: 'Invitar a un amigo',
+      msgUnlockSingle: 'Ahora también puedes jugar a %%gameName%% en el modo individual',
+    },
     unlockitems: {
       msgGotItems: '¡Genial! Tu premio',
     },

@@ -636,6 +636,12 @@ const fr: TextTable = {
       msgUnlock: 'Débloquer',
       msgAdd: 'Ajouter le jeu',
     },
+    gamestore: {
+      msgBuy: 'Acheter',
+      msgWatchVideo: 'Regarder la vidéo',
+      msgInviteFriend: 'Inviter un ami',
+      msgUnlockSingle: 'Tu peux maintenant aussi jouer à %%gameName%% en mode solo',
+    },
     unlockitems: {
       msgGotItems: 'Youpi - Ton prix',
     },

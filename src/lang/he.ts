@@ -631,6 +631,12 @@ const he: TextTable = {
       msgUnlock: 'פתיחה',
       msgAdd: 'הוספת משחק',
     },
+    gamestore: {
+      msgBuy: 'קנייה',
+      msgWatchVideo: 'צפייה בסרטון',
+      msgInviteFriend: 'הזמנת חבר',
+      msgUnlockSingle: 'עכשיו אפשר לשחק ב-%%gameName%% גם במצב שחקן יחיד',
+    },
     unlockitems: {
       msgGotItems: 'יש! הפרס שלך',
     },

@@ -634,6 +634,12 @@ const it: TextTable = {
       msgUnlock: 'Sblocca',
       msgAdd: 'Aggiungi gioco',
     },
+    gamestore: {
+      msgBuy: 'Compra',
+      msgWatchVideo: 'Guarda il video',
+      msgInviteFriend: 'Invita un amico',
+      msgUnlockSingle: 'Ora puoi giocare a %%gameName%% anche in modalità giocatore singolo',
+    },
     unlockitems: {
       msgGotItems: 'Evviva - Il tuo premio',
     },

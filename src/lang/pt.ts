@@ -634,6 +634,12 @@ const pt: TextTable = {
       msgUnlock: 'Desbloquear',
       msgAdd: 'Adicionar jogo',
     },
+    gamestore: {
+      msgBuy: 'Comprar',
+      msgWatchVideo: 'Assistir ao vídeo',
+      msgInviteFriend: 'Convidar um amigo',
+      msgUnlockSingle: 'Agora você também pode jogar %%gameName%% no modo individual',
+    },
     unlockitems: {
       msgGotItems: 'Oba - Seu prêmio',
     },

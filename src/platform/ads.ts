@@ -1,6 +1,7 @@
 // Stand-ins for the three advert networks. They keep the call shapes the app
 // uses and behave plausibly: a prepared advert loads on the next turn, a shown
-// video "plays" for a moment, then reports completion and closes. AdMob reports
+// video "plays" for a moment, then reports completion and closes, and a banner
+// is a plain box drawn over the page at its place. AdMob reports
 // through document events, as its phone plugin does; the other two through
 // handlers set on the plugin.
 
@@ -12,14 +13,97 @@ export const ADMOB_EVENTS = {
   leftApp: 'onAdLeaveApp',
 } as const;
 
+/** A banner at a position (whole pixels); a width or height of 0 is the size's own. */
+export interface BannerOptions {
+  [key: string]: unknown;
+  adId: string;
+  /** "SMART_BANNER", "BANNER", … or "CUSTOM" with `width` and `height`. */
+  adSize?: string;
+  width?: number;
+  height?: number;
+  overlap?: boolean;
+  position?: string;
+  x?: number;
+  y?: number;
+  autoShow?: boolean;
+}
+
 export interface AdMobPlugin {
   prepareRewardVideoAd(opts: { adId: string; isTesting?: boolean; autoShow?: boolean }): void;
   showRewardVideoAd(): void;
   prepareInterstitial(opts: { adId: string; isTesting?: boolean; autoShow?: boolean }): void;
   showInterstitial(): void;
-  createBanner(opts: { adId: string; [key: string]: unknown }): void;
+  createBanner(opts: BannerOptions, success?: () => void, error?: (err: unknown) => void): void;
   showBannerAtXY(x: number, y: number): void;
   removeBanner(): void;
+}
+
+/** The element the stand-in draws its banner in. */
+export const STAND_IN_BANNER_ID = 'standin-banner';
+/** The fixed banner sizes (px); a smart banner spans the width. */
+const BANNER_SIZES: Record<string, { w: number; h: number }> = {
+  BANNER: { w: 320, h: 50 },
+  LARGE_BANNER: { w: 320, h: 100 },
+  MEDIUM_RECTANGLE: { w: 300, h: 250 },
+  FULL_BANNER: { w: 468, h: 60 },
+  LEADERBOARD: { w: 728, h: 90 },
+};
+
+function standInBanner() {
+  const el = (): HTMLElement | null => (typeof document !== 'undefined' ? document.getElementById(STAND_IN_BANNER_ID) : null);
+  const place = (banner: HTMLElement, x: number, y: number) => {
+    banner.style.left = x + 'px';
+    banner.style.top = y + 'px';
+    banner.style.display = 'flex';
+  };
+  // a removal or a newer banner supersedes one that has not loaded yet
+  let generation = 0;
+  return {
+    create(opts: BannerOptions, success?: () => void, error?: (err: unknown) => void) {
+      const mine = ++generation;
+      setTimeout(() => {
+        if (mine !== generation) return;
+        if (!opts.adId || typeof document === 'undefined' || !document.body) {
+          error?.({ error: 'no advert unit', adType: 'banner' });
+          return;
+        }
+        el()?.remove();
+        const size = opts.adSize === 'CUSTOM' ? null : (BANNER_SIZES[opts.adSize ?? ''] ?? null);
+        const width = opts.adSize === 'CUSTOM' && opts.width ? opts.width + 'px' : size ? size.w + 'px' : '100%';
+        const height = opts.adSize === 'CUSTOM' && opts.height ? opts.height : size ? size.h : 50;
+        const banner = document.createElement('div');
+        banner.id = STAND_IN_BANNER_ID;
+        banner.setAttribute('role', 'complementary');
+        Object.assign(banner.style, {
+          position: 'fixed',
+          zIndex: '9000',
+          display: 'none',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+          background: '#2d3e50',
+          color: '#fff',
+          fontFamily: 'sans-serif',
+          fontSize: '14px',
+          border: '1px solid #feb44b',
+          width,
+          height: height + 'px',
+        });
+        banner.textContent = 'Advert';
+        document.body.append(banner);
+        if (opts.autoShow !== false) place(banner, opts.x ?? 0, opts.y ?? 0);
+        success?.();
+      }, 0);
+    },
+    show(x: number, y: number) {
+      const banner = el();
+      if (banner) place(banner, x, y);
+    },
+    remove() {
+      generation += 1;
+      el()?.remove();
+    },
+  };
 }
 
 export type RewardedEvent =
@@ -54,6 +138,7 @@ function fireDoc(name: string, detail?: unknown): void {
 }
 
 export function standInAdMob(): AdMobPlugin {
+  const banner = standInBanner();
   let prepared: 'video' | 'interstitial' | null = null;
   const prepare = (kind: 'video' | 'interstitial', opts: { adId: string; autoShow?: boolean }) => {
     setTimeout(() => {
@@ -77,9 +162,9 @@ export function standInAdMob(): AdMobPlugin {
     showRewardVideoAd: () => show('video'),
     prepareInterstitial: (opts) => prepare('interstitial', opts),
     showInterstitial: () => show('interstitial'),
-    createBanner() {},
-    showBannerAtXY() {},
-    removeBanner() {},
+    createBanner: (opts, success, error) => banner.create(opts, success, error),
+    showBannerAtXY: (x, y) => banner.show(x, y),
+    removeBanner: () => banner.remove(),
   };
 }
 
