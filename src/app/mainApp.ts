@@ -188,3 +188,18 @@ export function isRec(v: unknown): v is Rec {
 export function str(v: unknown, fallback = ''): string {
   return typeof v === 'string' ? v : fallback;
 }
+
+/** A text or a number as text; anything else as the empty text. */
+export function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+/** Calls `fn` at most once, however often the returned function is called. */
+export function once(fn: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    fn();
+  };
+}

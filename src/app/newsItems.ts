@@ -3,15 +3,12 @@
 // stay plain text (the view escapes them); the custom kind's markup passes the
 // sanitiser here.
 import commonApi from './commonApi';
-import { isRec, mainApp, str, type Rec } from './mainApp';
+import { isRec, mainApp, str, type Rec, textOf } from './mainApp';
 import { escapeHtml, sanitizeHtml } from './sanitize';
 
 export const DEFAULT_NEWS_ICON = 'images/avatar/system/_global.png';
 export const SWIPED_NEWS_KEY = 'newsFeedIds';
 
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
 
 function fill(text: string, values: [string, string][]): string {
   let out = text;

@@ -6,7 +6,7 @@
 import '../styles/extras.css';
 import commonApi from './commonApi';
 import { sendAnalyticsEvent, withModule } from './lazyServices';
-import { isRec, mainApp, str, type PanelRecord, type Rec, type RouteApi } from './mainApp';
+import { isRec, mainApp, str, type PanelRecord, type Rec, type RouteApi, once, textOf } from './mainApp';
 import { installPanelShop, productElementId } from './panelShop';
 import { escapeHtml } from './sanitize';
 import { getLangText } from './textTables';
@@ -52,19 +52,7 @@ function routeApiOf(): RouteApi | null {
   return r;
 }
 
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
 
-/** Calls `fn` at most once, however often the callback comes. */
-function once(fn: () => void): () => void {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    fn();
-  };
-}
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -7,7 +7,7 @@
 import { prepareAchvData, prepareAchvPopupMsgObj, showAchvPopup } from './achievements';
 import { offerOnCommon } from './commonOffers';
 import { sendAnalyticsEvent, withModule } from './lazyServices';
-import { isRec, mainApp, type Rec, type View } from './mainApp';
+import { isRec, mainApp, type Rec, type View, once, textOf } from './mainApp';
 import { buildNewsItems, readSwipedIds, SWIPED_NEWS_KEY } from './newsItems';
 import { createFromElement } from './notificationApi';
 import { runAction } from './panelDeps';
@@ -26,18 +26,7 @@ export const ITEMS_GOT_APP_LINE: Rec = Object.freeze({
   display: [{ langCode: 'en', name: '***' }],
 });
 
-function once(fn: () => void): () => void {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    fn();
-  };
-}
 
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
 
 /**
  * The promo lines of received items: entries that are promo lines already pass

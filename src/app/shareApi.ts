@@ -5,7 +5,7 @@
 // download page address takes the link's place.
 import '../styles/extras.css';
 import { sendAnalyticsEvent, withModule } from './lazyServices';
-import { isRec, mainApp, str, type PanelRecord, type Rec } from './mainApp';
+import { isRec, mainApp, str, type PanelRecord, type Rec, once } from './mainApp';
 import { deepLinkService, type LinkData } from '../platform/deeplinks';
 import { shareService, type ShareContent } from '../platform/share';
 import { getLangText } from './textTables';
@@ -189,14 +189,6 @@ export function shareOther(shareData: ShareRequest | string): void {
   }
 }
 
-function once(fn: () => void): () => void {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    fn();
-  };
-}
 
 /** The dialog kind of invitations through the social network. */
 export const fbDialogType = 'send';
