@@ -616,11 +616,8 @@ const es: TextTable = {
     msgMore: 'Más',
     msgWatchVideo: 'Ver vídeo',
     msgRUSure: '¿Seguro?',
-    monthNames: [
-      'January', 'February', 'March', 'April', 'May', 'June',
-      'July', 'August', 'September', 'October', 'November', 'December',
-    ],
-    monthNamesShort: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+    monthNames: en.msgpanel.monthNames,
+    monthNamesShort: en.msgpanel.monthNamesShort,
     review: {
       msgLikeLumeto: '¿Te está gustando %%appName%%?',
       msgReview: '¿Y si valoras %%appName%% en la App Store? ',

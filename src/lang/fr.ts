@@ -618,11 +618,8 @@ const fr: TextTable = {
     msgMore: 'Plus',
     msgWatchVideo: 'Regarder la vidéo',
     msgRUSure: 'Tu es sûr ?',
-    monthNames: [
-      'January', 'February', 'March', 'April', 'May', 'June',
-      'July', 'August', 'September', 'October', 'November', 'December',
-    ],
-    monthNamesShort: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+    monthNames: en.msgpanel.monthNames,
+    monthNamesShort: en.msgpanel.monthNamesShort,
     review: {
       msgLikeLumeto: 'Tu aimes %%appName%% ?',
       msgReview: "Alors, que dirais-tu de noter %%appName%% sur l'App Store ? ",

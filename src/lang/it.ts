@@ -616,11 +616,8 @@ const it: TextTable = {
     msgMore: 'Altro',
     msgWatchVideo: 'Guarda il video',
     msgRUSure: 'Sei sicuro?',
-    monthNames: [
-      'January', 'February', 'March', 'April', 'May', 'June',
-      'July', 'August', 'September', 'October', 'November', 'December',
-    ],
-    monthNamesShort: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+    monthNames: en.msgpanel.monthNames,
+    monthNamesShort: en.msgpanel.monthNamesShort,
     review: {
       msgLikeLumeto: 'Ti sta piacendo %%appName%%?',
       msgReview: "Allora che ne dici di valutare %%appName%% sull'App Store? ",

@@ -616,11 +616,8 @@ const pt: TextTable = {
     msgMore: 'Mais',
     msgWatchVideo: 'Assistir ao vídeo',
     msgRUSure: 'Tem certeza?',
-    monthNames: [
-      'January', 'February', 'March', 'April', 'May', 'June',
-      'July', 'August', 'September', 'October', 'November', 'December',
-    ],
-    monthNamesShort: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+    monthNames: en.msgpanel.monthNames,
+    monthNamesShort: en.msgpanel.monthNamesShort,
     review: {
       msgLikeLumeto: 'Está curtindo o %%appName%%?',
       msgReview: 'Que tal avaliar o %%appName%% na App Store, então? ',
