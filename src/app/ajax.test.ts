@@ -492,6 +492,18 @@ describe('debug lines', () => {
       expect(line).not.toContain('Zq9');
     }
   });
+
+  it('never carry a password as the user typed it', () => {
+    document.body.innerHTML = '<div id="debug-screen"></div>';
+    mainApp.config.debug = { debugAjax: 'RSD' };
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    ajax.ajaxCallExt('authinfo', { user: 'bob', pass: 'Typed123' }, 'GET', true, false, () => {});
+    ajax.ajaxCallExt('chnpass', { t: 'tok', newpw: 'NewOne456' }, 'POST', true, false, () => {});
+    const lines = [...log.mock.calls.map((c) => String(c[0])), ...ajax.requestLog].join('\n');
+    expect(lines).toContain('"user":"bob"');
+    expect(lines).not.toContain('Typed123');
+    expect(lines).not.toContain('NewOne456');
+  });
 });
 
 describe('getValByLang', () => {

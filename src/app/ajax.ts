@@ -195,6 +195,14 @@ function debugRec(): Rec | null {
   return isRec(d) ? d : null;
 }
 
+/** Fields in which a request carries a password as the user typed it. */
+const TYPED_PASSWORD_FIELDS = new Set(['pass', 'newpw']);
+
+/** A request record as JSON for the debug lines, without the typed passwords. */
+function recordForDebug(record: unknown): string {
+  return JSON.stringify(record, (key, value: unknown) => (TYPED_PASSWORD_FIELDS.has(key) && value !== '' ? '***' : value));
+}
+
 /** Lines meant for people never carry the shared secret or the saved password. */
 function redact(text: string): string {
   let out = text;
@@ -288,7 +296,7 @@ export function createAjax(deps: AjaxOptions = {}): AjaxApi {
     if (keep && !/[RS]/.test(mode)) return;
     const safeLine = redact(line);
     if (keep) requestLog.unshift(safeLine);
-    const full = mode.includes('D') && record !== undefined ? redact(line + ':\n' + JSON.stringify(record)) : safeLine;
+    const full = mode.includes('D') && record !== undefined ? redact(line + ':\n' + recordForDebug(record)) : safeLine;
     if (mode.includes('S')) console.log(full);
     if (mode.includes('R')) toPanel(full);
   }

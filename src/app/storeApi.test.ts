@@ -72,6 +72,15 @@ describe('the shop module', () => {
     expect(ajax.calls).toHaveLength(2);
   });
 
+  it('forgets the catalogue and the owned list when cleared, so the next user reads their own', () => {
+    const { ajax, onState } = open();
+    store.clearStore();
+    store.initStore(() => {});
+    expect(ajax.calls).toHaveLength(4);
+    store.buyProduct('pv.1.game', 'vmoney');
+    expect(onState).not.toHaveBeenCalledWith(expect.anything(), STATE_OWNED, 'pv.1.game');
+  });
+
   it('reads again after a failed read, and reports the failure', () => {
     const done = vi.fn();
     mainApp.ajax = fakeAjax({ 'products GET': { ok: false, text: 'down', code: 402 } });

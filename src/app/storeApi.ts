@@ -32,6 +32,8 @@ export interface StoreApi {
   refreshAllItems(onState: unknown, onProduct: unknown, onStart: unknown, done?: (ok: boolean, store: StoreApi) => void): void;
   buyProduct(productId: string, payWay: string): void;
   disconnectEvents(): void;
+  /** Forgets the catalogue and the owned list (at logout), so the next user loads their own. */
+  clearStore(): void;
 }
 
 function langText(v: unknown): string {
@@ -143,6 +145,13 @@ export function createStoreApi(): StoreApi {
       onState = null;
       onProduct = null;
       onStart = null;
+    },
+
+    clearStore() {
+      loaded = false;
+      products = {};
+      owned = {};
+      api.disconnectEvents();
     },
   };
   return api;
