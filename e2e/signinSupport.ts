@@ -1,0 +1,109 @@
+// Shared steps of the sign-in roads: stand-ins for the screens a login leads to,
+// a record of every route and console line, and the forms as a user fills them.
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { AppSession } from './support';
+
+export const SHOTS = resolve(__dirname, '../.tmp');
+
+/**
+ * Runs before the app: the screens after a login are small stand-ins (the home
+ * screen also where the new navigation opens it in the tabbed main page), each
+ * route and each drawing of the login page is counted.
+ */
+export const RECORDER = `
+  let registry;
+  Object.defineProperty(window, 'appRegistry', {
+    configurable: true,
+    get: () => registry,
+    set(r) {
+      registry = r;
+      for (const screen of ['main', 'friends', 'component']) {
+        r.registerModule('controls/' + screen, {
+          exec(routeApi, cont, hashList) {
+            const name = screen !== 'component' ? screen : hashList[1] === 'mainpages' ? 'main' : String(hashList[1]);
+            window.mainApp.curCont = cont;
+            routeApi.pushPage(cont, name, null);
+            routeApi.changeHtml({ viewName: 'standin', viewData: '<div id="standin-' + name + '" style="padding:40px;font:20px sans-serif">' + name + ' of {{who}}</div>' }, null, { who: (window.mainApp.userInfo || {}).display || '' }, false, () => routeApi.finishPreparePage());
+          },
+        });
+      }
+    },
+  });
+  window.__hashes = [];
+  window.addEventListener('hashchange', () => window.__hashes.push(location.hash));
+  window.__loginDrawn = 0;
+  new MutationObserver((list) => {
+    for (const m of list) for (const n of m.addedNodes) {
+      if (n.nodeType === 1 && (n.id === 'login-page' || (n.querySelector && n.querySelector('#login-page')))) window.__loginDrawn++;
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+/** Every console line of the page, for the check that no password text is written out. */
+export function recordConsole(s: AppSession): string[] {
+  const lines: string[] = [];
+  s.page.on('console', (msg) => lines.push(msg.text()));
+  return lines;
+}
+
+export async function waitHash(page: Page, hash: string | RegExp, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    ([h, isRe]) => (isRe ? new RegExp(h as string).test(location.hash) : location.hash === h),
+    [hash instanceof RegExp ? hash.source : hash, hash instanceof RegExp] as const,
+    { timeout },
+  );
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: resolve(SHOTS, name + '.png') });
+}
+
+export async function test(s: AppSession, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(s.server.url + path.replace(/^\//, ''), {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+  return res.json();
+}
+
+export async function openLoginPage(page: Page): Promise<void> {
+  await page.evaluate(() => (location.hash = '#login'));
+  await page.waitForSelector('#main-login:not([hidden])', { timeout: 15000 });
+}
+
+export async function signIn(page: Page, user: string, password: string): Promise<void> {
+  await openLoginPage(page);
+  await page.click('#btn-local');
+  await page.fill('#local-name', user);
+  await page.fill('#local-pass', password);
+  await page.press('#local-pass', 'Enter');
+}
+
+export async function panelText(page: Page): Promise<string> {
+  await page.waitForSelector('#MsgPopup:not(.msgpanel-hidden)', { timeout: 10000 });
+  return (await page.textContent('#MsgPopup')) ?? '';
+}
+
+export async function closePanel(page: Page): Promise<void> {
+  await page.click('#popup-btn-ok');
+  await page.waitForSelector('#MsgPopup', { state: 'detached', timeout: 10000 });
+}
+
+export function state(page: Page): Promise<{ hash: string; user: Record<string, unknown>; saved: (string | null)[]; ids: boolean; session: unknown }> {
+  return page.evaluate(() => {
+    const app = window.mainApp;
+    const store = (app.appApi as unknown as { xulfApi?: { getState(): { session?: unknown } } }).xulfApi;
+    return {
+      hash: location.hash,
+      user: (app.userInfo ?? {}) as Record<string, unknown>,
+      saved: ['loggedUser', 'loggedPW', 'loggedType'].map((k) => localStorage.getItem(k)),
+      ids: app.ajax?.isUserInfo() ?? false,
+      session: store?.getState().session,
+    };
+  });
+}
