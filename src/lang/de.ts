@@ -141,6 +141,9 @@ const de: TextTable = {
     ormsg: 'ODER',
     create: 'Konto erstellen',
     login: 'Anmelden',
+    msgPlayChat: 'Spiele und chatte mit Freunden',
+    msgFriendsAchv: 'Sieh die Auszeichnungen deiner Freunde',
+    msgGiftCoins: '100 Coins als Geschenk',
   },
 
   local: {

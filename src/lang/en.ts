@@ -140,6 +140,9 @@ const en = {
     ormsg: 'OR',
     create: 'Create an account',
     login: 'LogIn',
+    msgPlayChat: 'Play and chat with friends',
+    msgFriendsAchv: 'See your friends\' achievements',
+    msgGiftCoins: '100 coins as a gift',
   },
 
   local: {

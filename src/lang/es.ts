@@ -141,6 +141,9 @@ const es: TextTable = {
     ormsg: 'O',
     create: 'Crear una cuenta',
     login: 'Entrar',
+    msgPlayChat: 'Juega y chatea con tus amigos',
+    msgFriendsAchv: 'Mira los logros de tus amigos',
+    msgGiftCoins: '100 monedas de regalo',
   },
 
   local: {

@@ -143,6 +143,9 @@ const fr: TextTable = {
     ormsg: 'OU',
     create: 'Créer un compte',
     login: 'Connexion',
+    msgPlayChat: 'Joue et discute avec tes amis',
+    msgFriendsAchv: 'Découvre les succès de tes amis',
+    msgGiftCoins: '100 pièces en cadeau',
   },
 
   local: {

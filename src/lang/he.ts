@@ -142,6 +142,9 @@ const he: TextTable = {
     ormsg: 'או',
     create: 'יצירת חשבון',
     login: 'כניסה',
+    msgPlayChat: 'שחקו ושוחחו עם חברים',
+    msgFriendsAchv: 'ראו את ההישגים של החברים שלכם',
+    msgGiftCoins: '100 מטבעות במתנה',
   },
 
   local: {

@@ -141,6 +141,9 @@ const it: TextTable = {
     ormsg: 'OPPURE',
     create: 'Crea un account',
     login: 'Accedi',
+    msgPlayChat: 'Gioca e chatta con i tuoi amici',
+    msgFriendsAchv: 'Guarda gli obiettivi dei tuoi amici',
+    msgGiftCoins: '100 monete in regalo',
   },
 
   local: {

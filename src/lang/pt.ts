@@ -141,6 +141,9 @@ const pt: TextTable = {
     ormsg: 'OU',
     create: 'Criar uma conta',
     login: 'Entrar',
+    msgPlayChat: 'Jogue e converse com amigos',
+    msgFriendsAchv: 'Veja as conquistas dos seus amigos',
+    msgGiftCoins: '100 moedas de presente',
   },
 
   local: {
