@@ -13,8 +13,6 @@ import { findChromium } from '../e2e/support';
 import { startServer } from '../server/app';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
-/** The delays start-up waits on purpose: after device ready, and before the router install. */
-const FIXED_DELAYS_MS = 250 + 200;
 const GOAL_OWN_MS = 100;
 const GOAL_GZIP_KB = 60;
 
@@ -22,6 +20,8 @@ interface Run {
   deviceReady: number;
   chainDone: number;
   routerInstalled: number;
+  /** The waits start-up takes on purpose (after device ready, before the install, push set-up). */
+  planned: number;
   own: number;
   scripts: number;
   gzipBytes: number;
@@ -58,11 +58,28 @@ try {
     // passed as text: the script runner's helpers do not exist inside the page
     const marks = (await page.evaluate(`(() => {
       const at = (n) => performance.getEntriesByName(n)[0]?.startTime ?? NaN;
-      return { deviceReady: at('app:deviceready'), chainDone: at('app:chain-done'), routerInstalled: at('app:router-installed') };
-    })()`)) as { deviceReady: number; chainDone: number; routerInstalled: number };
+      const installed = at('app:router-installed');
+      const planned = performance.getEntriesByName('app:planned-delay').reduce((sum, m) => sum + m.duration, 0);
+      // scripts whose loading began before the install: the first screen's own come after it
+      const early = performance.getEntriesByType('resource')
+        .filter((r) => r.initiatorType === 'script' || /\\.js($|\\?)/.test(r.name))
+        .filter((r) => r.startTime <= installed)
+        .map((r) => r.name);
+      return { deviceReady: at('app:deviceready'), chainDone: at('app:chain-done'), routerInstalled: installed, planned, early };
+    })()`)) as { deviceReady: number; chainDone: number; routerInstalled: number; planned: number; early: string[] };
     let gzipBytes = 0;
-    for (const body of await Promise.all(bodies.values())) if (body) gzipBytes += gzipSync(body).length;
-    runs.push({ ...marks, own: marks.routerInstalled - FIXED_DELAYS_MS, scripts: bodies.size, gzipBytes });
+    const early = new Set(marks.early);
+    const startScripts = [...bodies.entries()].filter(([url]) => early.has(url));
+    for (const body of await Promise.all(startScripts.map(([, b]) => b))) if (body) gzipBytes += gzipSync(body).length;
+    runs.push({
+      deviceReady: marks.deviceReady,
+      chainDone: marks.chainDone,
+      routerInstalled: marks.routerInstalled,
+      planned: marks.planned,
+      own: marks.routerInstalled - marks.planned,
+      scripts: startScripts.length,
+      gzipBytes,
+    });
     await context.close();
   }
 } finally {
@@ -79,9 +96,10 @@ runs.forEach((r, i) =>
   ),
 );
 const own = median(runs.map((r) => r.own));
+const planned = median(runs.map((r) => r.planned));
 const kb = median(runs.map((r) => r.gzipBytes)) / 1024;
 console.log(
   `median ${ms(median(runs.map((r) => r.deviceReady)))}   ${ms(median(runs.map((r) => r.chainDone)))}   ${ms(median(runs.map((r) => r.routerInstalled)))}   ${ms(own)}   ${kb.toFixed(1)} KB`,
 );
-console.log(`own start-up work beyond the ${FIXED_DELAYS_MS} ms of fixed delays: ${own.toFixed(1)} ms (goal under ${GOAL_OWN_MS} ms: ${own < GOAL_OWN_MS ? 'met' : 'missed'})`);
+console.log(`own start-up work beyond the ${planned.toFixed(0)} ms of planned delays: ${own.toFixed(1)} ms (goal under ${GOAL_OWN_MS} ms: ${own < GOAL_OWN_MS ? 'met' : 'missed'})`);
 console.log(`JavaScript before the first screen: ${kb.toFixed(1)} KB gzip (goal under ${GOAL_GZIP_KB} KB: ${kb < GOAL_GZIP_KB ? 'met' : 'missed'})`);

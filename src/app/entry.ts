@@ -5,7 +5,7 @@
 import { isRec, mainApp, str, type AjaxApi, type Rec } from './mainApp';
 import { loadModule } from './registry';
 import type { AppApi } from './appApi';
-import { initChain } from './initChain';
+import { initChain, plannedDelay } from './initChain';
 import { requestFileSystem } from '../platform/files';
 
 declare module './mainApp' {
@@ -188,7 +188,7 @@ function startUp(): void {
           window.tracking = tracking;
           mainApp.tracking = tracking as typeof mainApp.tracking;
           mark(MARKS.chainDone);
-          setTimeout(() => {
+          plannedDelay(() => {
             if (typeof router?.install !== 'function') {
               appApi.reportStartupFailure('The router module has no install.');
               return;
@@ -208,7 +208,7 @@ export function onDeviceReady(): void {
   if (started) return;
   started = true;
   mark(MARKS.deviceReady);
-  setTimeout(startUp, DEVICE_READY_DELAY_MS);
+  plannedDelay(startUp, DEVICE_READY_DELAY_MS);
   setTimeout(warmUp, 0);
 }
 

@@ -20,3 +20,20 @@ export const initChain: readonly string[] = [
   'app/initOneSignal',
   'app/initFirebase',
 ];
+
+/**
+ * A wait that start-up takes on purpose (after device ready, before the router
+ * install, while a push service sets up). Each is recorded as a performance
+ * measure "app:planned-delay", so a measurement can tell waiting from work.
+ */
+export function plannedDelay(fn: () => void, ms: number): void {
+  const start = typeof performance !== 'undefined' ? performance.now() : 0;
+  setTimeout(() => {
+    try {
+      performance.measure('app:planned-delay', { start, duration: ms });
+    } catch {
+      /* no performance timeline here: nothing to record */
+    }
+    fn();
+  }, ms);
+}

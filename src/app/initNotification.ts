@@ -3,6 +3,7 @@
 // and handles notices that arrive while the app runs: their sound, the router's
 // message hand-over and a refresh of the screen that wants one.
 import appApi, { type InitPlugin } from './appApi';
+import { plannedDelay } from './initChain';
 import { isRec, mainApp, str, type Rec } from './mainApp';
 import { playSound } from './soundApi';
 import { device } from '../platform/device';
@@ -176,7 +177,7 @@ const plugin: InitPlugin = {
         }
       } else if (newer) {
         listenNewer(newer.init(newerSettings()));
-        setTimeout(cbAfter, NEWER_SETUP_WAIT_MS);
+        plannedDelay(cbAfter, NEWER_SETUP_WAIT_MS);
       } else {
         const facts = appApi.config_int;
         if (facts.appType === 'phone' && facts.hasGUI) logForced('ERROR: pushNotification not installed!');

@@ -2,6 +2,7 @@
 // and keeps its ids, which travel with the login and name the device for the
 // analytics fan-out's tags.
 import appApi, { type InitPlugin } from './appApi';
+import { plannedDelay } from './initChain';
 import { isRec, mainApp, str } from './mainApp';
 import { pushServices } from '../platform/push';
 
@@ -45,7 +46,7 @@ const plugin: InitPlugin = {
     } catch (err) {
       appApi.logToConsole('OneSignal: ' + (err instanceof Error ? err.message : String(err)));
     }
-    setTimeout(done, ONESIGNAL_WAIT_MS);
+    plannedDelay(done, ONESIGNAL_WAIT_MS);
   },
 };
 
