@@ -5,6 +5,7 @@ import { registerModule, unregisterModule } from '../app/registry';
 import { createRouter, type Router } from '../app/router';
 import { resetXulfForTests, xulfApi } from '../app/xulfApi';
 import component, { routeProps } from './component';
+import { serverCodeText } from '../app/textTables';
 
 const log: string[] = [];
 let router: Router;
@@ -94,12 +95,14 @@ describe('the component screen', () => {
     expect(component._compObj?.getCurProp('val1')).toBe('2');
   });
 
-  it('with a component no module answers: logs it, mounts nothing, and still pushes its page and becomes current', async () => {
+  it('with a component no module answers: logs it, mounts nothing, says so in a panel, and still pushes its page and becomes current', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const panel = vi.spyOn(router.routeApi, 'setMessage').mockImplementation(() => {});
     await go('#component,nosuchthing,1');
     expect(error).toHaveBeenCalledWith(expect.stringContaining('"nosuchthing" could not be loaded'));
     expect(component._compObj).toBeNull();
     expect(mainApp.curCont).toBe(component);
     expect(mainApp.curPage?.hash).toBe('nosuchthing');
+    expect(panel).toHaveBeenCalledWith({ type: 'danger', message: serverCodeText(404) });
   });
 });

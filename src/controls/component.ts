@@ -2,6 +2,7 @@
 // NAME with the props val1 = a, val2 = b, … taken from the route as they stand.
 import { ControllerBase } from '../app/controllerBase';
 import { mainApp, str, type Rec, type RouteApi, type ScreenController } from '../app/mainApp';
+import { serverCodeText } from '../app/textTables';
 
 /** The props of the route's values: "val1" holds the third route element, and so on. */
 export function routeProps(hashList: string[]): Rec {
@@ -19,7 +20,14 @@ component.exec = (routeApi: RouteApi, _controller: ScreenController, hashList: s
   const name = str(hashList[1]);
   if (!afterBack) routeApi.pushPage(component, name, mainApp.curView || 'main');
   mainApp.curCont = component;
-  component.loadComponent(name, routeProps(hashList));
+  component.loadComponent(
+    name,
+    routeProps(hashList),
+    component.inVisit((comp: unknown) => {
+      // a screen whose component cannot be made would otherwise leave the old page up without a word
+      if (!comp) routeApi.setMessage({ type: 'danger', message: serverCodeText(404) });
+    }),
+  );
 };
 
 export default component;
