@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { idsOf, passOf, SECRET, testServer, type TestServer } from '../testServer';
 import { outboxPage, RESET_INTERVAL_MS } from './accounts';
+import { pushRegistrations } from './push';
 
 let t: TestServer;
 beforeAll(async () => {
@@ -68,6 +69,18 @@ describe('local accounts', () => {
     const again = await login('alice_1', passOf('secret-pw'));
     expect(again.data).toMatchObject({ code: 200, isNewUser: false });
     expect(idsOf(again).userCode).not.toBe(ids.userCode);
+  });
+
+  it('keeps the push ids that a login carries, so notices to the user reach the device', async () => {
+    const made = await create('pushy_1', 'secret-pw');
+    const first = await t.call('authinfo', { user: 'pushy_1', pass: passOf('secret-pw'), gcmID: 'gcm-dev-1', apnID: 'apn-dev-1' }, 'GET');
+    expect(first.data.code).toBe(200);
+    const id = (t.s.db.prepare('SELECT id FROM accounts WHERE user_code = ?').get(made.data.userCode) as { id: number }).id;
+    const regs = pushRegistrations(t.s.db, id).sort((a, b) => a.platform.localeCompare(b.platform));
+    expect(regs).toEqual([
+      { platform: 'apn', regId: 'apn-dev-1' },
+      { platform: 'gcm', regId: 'gcm-dev-1' },
+    ]);
   });
 
   it('takes a pass enciphered by the openssl command line', async () => {

@@ -15,6 +15,7 @@ import { openCommand, sendJson, type CommandContext, type CommandFamily, type Co
 import { accountById, createAccount, findAccount, openSession, type Account } from '../sessions';
 import { LANG_ID, setUserLanguage } from './profile';
 import { hasLikedPage } from './social';
+import { saveLoginDevice } from './push';
 
 // ---- settings ----
 
@@ -326,6 +327,7 @@ export function accountsFamily(opts: AccountsOptions = {}): CommandFamily {
       return refuse(403, 'Invalid user or password.');
     }
     ctx.db.prepare('UPDATE local_credentials SET last_login_at = ? WHERE user_id = ?').run(Date.now(), account.id);
+    saveLoginDevice(ctx.db, ctx.data, account.id);
     return { data: loginData(ctx.db, account, cred.last_login_at === null, settings.features), login: openSession(ctx.db, account) };
   }
 

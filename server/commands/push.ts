@@ -13,16 +13,28 @@ export function pushRegistrations(db: Db, userId: number): { platform: PushPlatf
     .all(userId) as { platform: PushPlatform; regId: string }[];
 }
 
+/** Keeps a device's registration id for a user; an id that another user had moves over. */
+export function savePushRegistration(db: Db, platform: PushPlatform, regId: string, userId: number): void {
+  db.prepare(
+    `INSERT INTO push_registrations (platform, reg_id, user_id, updated_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT(platform, reg_id) DO UPDATE SET user_id = excluded.user_id, updated_at = excluded.updated_at`,
+  ).run(platform, regId, userId, Date.now());
+}
+
+/**
+ * A login request carries the device's push ids (`gcmID`, `apnID`) when they were
+ * known before the sign-in, which is the usual case: keep them for the user.
+ */
+export function saveLoginDevice(db: Db, data: Readonly<Record<string, string | undefined>>, userId: number): void {
+  if (data.gcmID) savePushRegistration(db, 'gcm', data.gcmID, userId);
+  if (data.apnID) savePushRegistration(db, 'apn', data.apnID, userId);
+}
+
 function register(platform: PushPlatform, field: string): CommandDef {
   return userCommand((ctx) => {
     const regId = ctx.data[field] ?? '';
     if (regId === '') return { data: { code: 404, error: 'No registration id.' } };
-    ctx.db
-      .prepare(
-        `INSERT INTO push_registrations (platform, reg_id, user_id, updated_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT(platform, reg_id) DO UPDATE SET user_id = excluded.user_id, updated_at = excluded.updated_at`,
-      )
-      .run(platform, regId, ctx.user.id, Date.now());
+    savePushRegistration(ctx.db, platform, regId, ctx.user.id);
     return { data: { code: 200 } };
   });
 }

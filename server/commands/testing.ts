@@ -23,6 +23,7 @@ import { createAccount, findAccount, loginReplyData, openSession } from '../sess
 import { readOutbox, setInviteRule } from './accounts';
 import { achievementFor } from './achievements';
 import { readCounters, readUserLogs } from './logs';
+import { saveLoginDevice } from './push';
 
 export const testing: CommandFamily = {
   name: 'testing',
@@ -42,6 +43,7 @@ export const testing: CommandFamily = {
           gameMoney: Number.isSafeInteger(coins) && coins >= 0 ? coins : 100,
         });
       }
+      saveLoginDevice(ctx.db, ctx.data, account.id);
       return { data: loginReplyData(account, isNew), login: openSession(ctx.db, account) };
     }),
   },
