@@ -3,11 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { readPath, writePath } from './safePath';
 
 describe('data paths', () => {
-  const root = () => ({ config: { appName: 'A', aesSeed: 'secret' }, user: { name: 'n' }, curCont: { approve: () => 1 } });
+  const root = () => ({ ajax: { tryAgainInfo: [{ paramsData: { pass: 'cipher' } }], requestLog: ['line'] }, config: { appName: 'A', aesSeed: 'secret' }, user: { name: 'n' }, curCont: { approve: () => 1 } });
 
   it.each([
     ['config.appName', 'A'],
     ['config.aesSeed', undefined],
+    ['ajax.tryAgainInfo.0.paramsData.pass', undefined],
+    ['ajax.requestLog.0', undefined],
     ['user.__proto__', undefined],
     ['user.constructor', undefined],
     ['user.toString', undefined],

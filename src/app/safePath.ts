@@ -19,7 +19,8 @@ export const PROTECTED_KEYS = new Set([
 ]);
 
 /** Keys whose values data may never read. */
-export const SECRET_KEYS = new Set(['aesSeed', 'configPassPhrase', 'loggedPW']);
+// The server client's queue and request log hold whole requests, a re-login's password among them.
+export const SECRET_KEYS = new Set(['aesSeed', 'configPassPhrase', 'loggedPW', 'tryAgainInfo', 'requestLog']);
 
 export function splitPath(path: string | string[]): string[] | null {
   const parts = Array.isArray(path) ? path : path.split('.');
