@@ -205,6 +205,22 @@ describe('settling a reply', () => {
     expect(net.last().record).toMatchObject({ userId: '2', userCode: 'B' });
   });
 
+  it('takes no account ids from a reply to a request sent before the logout', () => {
+    const login = call('login');
+    net.last().answer(signed('login', 'GET', { data: { code: 200 }, userId: '1', userCode: 'A' }));
+    expect(login.success).toHaveBeenCalled();
+    const late = call();
+    ajax.clearUserInfo();
+    net.last().answer(ok({ code: 200 }, { userId: '1', userCode: 'A' }));
+    expect(late.success).toHaveBeenCalled();
+    expect(ajax.isUserInfo()).toBe(false);
+    call();
+    expect(net.last().record).not.toHaveProperty('userId');
+    // a request sent after the logout still takes the ids a reply hands out
+    net.last().answer(ok({ code: 200 }, { userId: '3', userCode: 'C' }));
+    expect(ajax.isUserInfo()).toBe(true);
+  });
+
   it.each([
     ['two callbacks, success', true, true],
     ['two callbacks, failure', true, false],

@@ -158,6 +158,8 @@ interface Call {
   success: AjaxSuccess;
   failure?: AjaxFailure;
   redirects: number;
+  /** The sign-in the request was sent under: a reply from before a logout must not sign the app in again. */
+  epoch?: number;
 }
 
 type Counts = Record<string, number>;
@@ -265,6 +267,8 @@ export function createAjax(deps: AjaxOptions = {}): AjaxApi {
   const transport = deps.transport ?? fetchTransport;
   let userId = '';
   let userCode = '';
+  // counts the logouts (clearUserInfo), so that a late reply of an earlier sign-in is known
+  let epoch = 0;
   let pending: Counts = emptyCounts();
   const tryAgainInfo: QueuedRequest[] = [];
   const requestLog: string[] = [];
@@ -352,6 +356,7 @@ export function createAjax(deps: AjaxOptions = {}): AjaxApi {
       record.userId = userId;
       record.userCode = userCode;
     }
+    call.epoch = epoch;
     const carried = takeCounts();
     record.sa = JSON.stringify(carried);
     record.hash = hmacSha256Hex(secret(), JSON.stringify(record));
@@ -403,7 +408,7 @@ export function createAjax(deps: AjaxOptions = {}): AjaxApi {
 
     const hasId = (v: unknown) => v !== undefined && v !== null && v !== '';
     if (hasId(reply.userId) && hasId(reply.userCode)) {
-      if (!userId || reply.login === true) {
+      if (reply.login === true || (!userId && call.epoch === epoch)) {
         userId = String(reply.userId);
         userCode = String(reply.userCode);
         const gcm = str(mainApp.gcmID);
@@ -418,7 +423,7 @@ export function createAjax(deps: AjaxOptions = {}): AjaxApi {
           registerPush('apnreg', { apnID: apn }, () => afterIds(call, reply));
           return;
         }
-      } else if (userId !== String(reply.userId) || userCode !== String(reply.userCode)) {
+      } else if (userId && (userId !== String(reply.userId) || userCode !== String(reply.userCode))) {
         if (isLoadAnim) clearPanels();
         api.ajaxRes(TXT_BAD_INFO, null, call.options, call.autoError, call.success, call.failure);
         return;
@@ -648,6 +653,7 @@ export function createAjax(deps: AjaxOptions = {}): AjaxApi {
     clearUserInfo() {
       userId = '';
       userCode = '';
+      epoch += 1;
     },
 
     getValByLang(record, field) {

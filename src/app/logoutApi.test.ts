@@ -22,6 +22,7 @@ const MODULES: Array<[string, object]> = [
 ];
 
 let clearUserInfo: ReturnType<typeof vi.fn>;
+let queued: unknown[];
 let holdMessages: ReturnType<typeof vi.fn>;
 let sessionLogout: ReturnType<typeof vi.fn>;
 let coinsAtInventoryClear: unknown;
@@ -43,7 +44,8 @@ beforeEach(() => {
   holdMessages = vi.fn();
   sessionLogout = vi.fn();
   mainApp.config = { defPage: 'login' };
-  mainApp.ajax = { clearUserInfo } as unknown as AjaxApi;
+  queued = [{ commandId: 'challenge', opType: 'PUT' }];
+  mainApp.ajax = { clearUserInfo, tryAgainInfo: queued } as unknown as AjaxApi;
   mainApp.routeApi = { setHowToHandleMessages: holdMessages } as unknown as RouteApi;
   mainApp.appApi = { dispatch_session_logout: sessionLogout } as unknown as typeof mainApp.appApi;
   mainApp.userInfo = { userName: 'ann', userType: 'local', gameMoney: 90 };
@@ -70,6 +72,7 @@ describe('logout', () => {
     expect(mainApp.userInfo).toEqual({});
     expect([mainApp.fbAccount, mainApp.glAccount, mainApp.fbIsOn]).toEqual([null, null, false]);
     expect(clearUserInfo).toHaveBeenCalled();
+    expect(queued).toEqual([]);
     expect(holdMessages).toHaveBeenCalledWith(false);
     Object.values(caches).forEach((f) => expect(f).toHaveBeenCalledTimes(1));
     expect(coinsAtInventoryClear).toBe(0);

@@ -53,6 +53,8 @@ export function logoutClean(done?: Done): void {
   mainApp.glAccount = null;
   mainApp.fbIsOn = false;
   mainApp.ajax?.clearUserInfo();
+  // requests queued while offline belong to the user who made them, not to the next one
+  mainApp.ajax?.tryAgainInfo?.splice(0);
   mainApp.routeApi?.setHowToHandleMessages(false);
   clearUserCaches(() => {
     window.location.hash = defaultPage();
