@@ -6,6 +6,7 @@
 import { makeComponent, type Component } from './compApi';
 import { isRec, mainApp, type Rec, type RouteApi, type ScreenController } from './mainApp';
 import { xulfApi, type XulfApi } from './xulfApi';
+import { createVisitTracker, type VisitTracker } from './visits';
 
 export type OperationType =
   | 'preload'
@@ -101,58 +102,7 @@ function runJobs(c: ControllerBase, type: string, ...args: unknown[]): unknown[]
   return c.getWorkersFor(type).map((job) => (job as unknown as Run)(...args));
 }
 
-/**
- * Counts a screen's visits, so that a reply or timer of a visit that has ended
- * is dropped. Plain screen controllers may use it as the base does.
- */
-export interface VisitTracker {
-  /** Starts a new visit (ending the one before); answers its number. */
-  begin(): number;
-  /** Ends the current visit and clears its timers. */
-  end(): void;
-  isCurrent(id: number): boolean;
-  /** Wraps a callback so that it runs only while the visit it was made in lasts. */
-  inVisit<A extends unknown[]>(func: (...args: A) => void): (...args: A) => void;
-  /** A timer of the current visit, cleared when the visit ends. */
-  timeout(func: () => void, ms: number): ReturnType<typeof setTimeout>;
-}
-
-export function createVisitTracker(): VisitTracker {
-  let visit = 0;
-  let open = false;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  const tracker: VisitTracker = {
-    begin() {
-      tracker.end();
-      visit += 1;
-      open = true;
-      return visit;
-    },
-    end() {
-      open = false;
-      for (const t of timers) clearTimeout(t);
-      timers.clear();
-    },
-    isCurrent: (id) => open && id === visit,
-    inVisit(func) {
-      const id = visit;
-      const wasOpen = open;
-      return (...args) => {
-        if (wasOpen && tracker.isCurrent(id)) func(...args);
-      };
-    },
-    timeout(func, ms) {
-      const run = tracker.inVisit(() => {
-        timers.delete(t);
-        func();
-      });
-      const t = setTimeout(run, ms);
-      timers.add(t);
-      return t;
-    },
-  };
-  return tracker;
-}
+export { createVisitTracker, type VisitTracker } from './visits';
 
 /** The shutdown report, which also ends the visit. */
 export function shutdownMixin(c: ControllerBase): ControllerBase {

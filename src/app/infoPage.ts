@@ -1,6 +1,7 @@
 // The frame of the app's plain information pages (privacy, terms, about): the
 // page, the navigation bar over it, a scroller on "wrapper", and taps on the
 // page's links, which work with and without the touch scroller.
+import type { VisitTracker } from './visits';
 import { isRec, mainApp, str, type Rec, type RouteApi } from './mainApp';
 
 /** What `makeScroll` of the shell gives back, as far as the pages use it. */
@@ -33,9 +34,23 @@ function shell<F extends (...args: never[]) => unknown>(name: string): F | null 
   return typeof f === 'function' ? (f as F) : null;
 }
 
-/** Draws the page with its bar and scroller; `then` runs once both are in place. */
-export function drawInfoPage(routeApi: RouteApi, spec: InfoPageSpec, then: (page: InfoPage) => void): void {
-  routeApi.changeHtml(spec.view, null, spec.data, false, () => {
+/**
+ * Draws the page with its bar and scroller; `then` runs once both are in place,
+ * if the screen's visit in which this was called still lasts. A visit that
+ * ended meanwhile gets nothing drawn on, and nothing made stays behind.
+ */
+export function drawInfoPage(
+  routeApi: RouteApi,
+  spec: InfoPageSpec,
+  visits: Pick<VisitTracker, 'inVisit'>,
+  then: (page: InfoPage) => void,
+): void {
+  let handedOver = false;
+  const handOver = visits.inVisit((page: InfoPage) => {
+    handedOver = true;
+    then(page);
+  });
+  routeApi.changeHtml(spec.view, null, spec.data, false, visits.inVisit(() => {
     const done = () => {
       const make = shell<(sel: string, opts: Rec, name: string, extra: Rec) => unknown>('makeScroll');
       const made = make ? make('#wrapper', spec.scrollOptions, spec.name, {}) : null;
@@ -54,7 +69,8 @@ export function drawInfoPage(routeApi: RouteApi, spec: InfoPageSpec, then: (page
           page.scroller = null;
         },
       };
-      then(page);
+      handOver(page);
+      if (!handedOver) page.release();
     };
     const prepare = shell<(bar: Rec) => void>('navPrepareLang');
     if (!prepare) {
@@ -63,11 +79,11 @@ export function drawInfoPage(routeApi: RouteApi, spec: InfoPageSpec, then: (page
     }
     const bar: Rec = { navLogoText: spec.title, logoImg: 'TopNavi_brand', ...spec.bar };
     prepare(bar);
-    routeApi.changeHtml('navbar', null, bar, 'insert', () => {
+    routeApi.changeHtml('navbar', null, bar, 'insert', visits.inVisit(() => {
       shell<() => void>('navInit')?.();
       done();
-    });
-  });
+    }));
+  }));
 }
 
 /**

@@ -1,5 +1,6 @@
 // About: the version, the maker line and the ways to both legal pages.
 import '../styles/legal.css';
+import { createVisitTracker } from '../app/visits';
 import { drawInfoPage, type InfoPage } from '../app/infoPage';
 import { isRec, mainApp, str, type Rec, type ScreenController } from '../app/mainApp';
 
@@ -14,6 +15,9 @@ function aboutTexts(): Rec {
   return isRec(lang) && isRec(lang.about) ? (lang.about as Rec) : {};
 }
 
+// replies and renders of a visit that has ended are dropped
+const visits = createVisitTracker();
+
 const about: AboutScreen = {
   page: null,
 
@@ -22,11 +26,15 @@ const about: AboutScreen = {
   },
 
   exec(routeApi, _cont, _hashList, afterBack) {
+    visits.begin();
+    about.page?.release();
+    about.page = null;
     if (!afterBack) routeApi.pushPage(about, 'about', 'options');
     const data: Rec = { appVer: str(mainApp.config.version), appLang: str(mainApp.config.lang), ...aboutTexts() };
     drawInfoPage(
       routeApi,
       { view: 'about', data, title: 'about', scrollOptions: { bounce: true, tap: true }, name: 'about' },
+      visits,
       (page) => {
         about.page = page;
         mainApp.curCont = about;
@@ -41,6 +49,7 @@ const about: AboutScreen = {
   refresh() {},
 
   shutdown() {
+    visits.end();
     about.page?.release();
     about.page = null;
   },

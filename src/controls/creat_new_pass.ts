@@ -2,6 +2,7 @@
 // The new password travels as typed: the server expects it so in `newpw`.
 import '../styles/signin.css';
 import commonApi from '../app/commonApi';
+import { createVisitTracker } from '../app/visits';
 import { checkForm, passwordRules, sameAs } from '../app/fieldRules';
 import { debugRefusal, hasSignedInUser, replyData } from '../app/loginApi';
 import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController } from '../app/mainApp';
@@ -27,10 +28,14 @@ function section(name: string): Rec {
   return isRec(lang) && isRec(lang[name]) ? (lang[name] as Rec) : {};
 }
 
+// replies and renders of a visit that has ended are dropped
+const visits = createVisitTracker();
+
 const newPass: NewPassScreen = {
   token: null,
 
   exec(routeApi, _cont, hashList, afterBack) {
+    visits.begin();
     const token = str(hashList[1]);
     if (!token) {
       newPass.moveToMainOrLogin();
@@ -39,16 +44,17 @@ const newPass: NewPassScreen = {
     newPass.token = token;
     if (!afterBack) routeApi.pushPage(newPass, 'creat_new_pass', hasSignedInUser() ? 'main' : 'login');
     const data: Rec = { langCode: str(mainApp.config.lang) || 'en', ...section('creatNewPass') };
-    routeApi.changeHtml('creat_new_pass', null, data, false, () => {
+    routeApi.changeHtml('creat_new_pass', null, data, false, visits.inVisit(() => {
       mainApp.curCont = newPass;
       bindPage(routeApi);
       field('newPass')?.focus();
       routeApi.finishPreparePage();
-    });
+    }));
   },
 
   refresh() {},
   shutdown() {
+    visits.end();
     newPass.token = null;
   },
 
@@ -78,15 +84,15 @@ function send(): void {
     request,
     'POST',
     true,
-    (_r: RouteApi, reply) => {
+    visits.inVisit((_r: RouteApi, reply: Rec | null) => {
       const data = replyData(reply);
       if (Number(data.code) !== 200) {
-        debugRefusal(data, () => afterRefusal(Number(data.code)));
+        debugRefusal(data, visits.inVisit(() => afterRefusal(Number(data.code))));
         return;
       }
       window.location.hash = '#logout';
-    },
-    (_r, _error, code) => afterRefusal(code ?? 0),
+    }),
+    visits.inVisit((_r: RouteApi, _error: string, code: number | null) => afterRefusal(code ?? 0)),
   );
 }
 

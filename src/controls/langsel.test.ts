@@ -147,6 +147,25 @@ describe('the language list', () => {
     expect(window.location.hash).toBe(route);
   });
 
+  it.each([
+    ['not signed in, left while the texts load', false],
+    ['signed in, left while the server answers', true],
+  ])('%s: the choice is kept, but nothing opens', async (_name, signedIn) => {
+    if (signedIn) mainApp.userInfo = { userType: 'local', userName: 'ann' };
+    const answers: Array<() => void> = [];
+    reply = (r, ok) => answers.push(() => ok(r, { data: { code: 200 } }));
+    await open();
+    langsel.selectLang('de');
+    if (signedIn) await settle(() => answers.length > 0);
+    langsel.shutdown?.(api);
+    answers.forEach((answer) => answer());
+    await settle(() => localStorage.getItem('langSel') !== null);
+    await settle();
+    expect([localStorage.getItem('langSel'), mainApp.config.lang]).toEqual(['de', 'de']);
+    expect(ajaxCall).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+    expect(window.location.hash).toBe('');
+  });
+
   it('signed in: another code let through shows the server text, and closing it opens the settings', async () => {
     mainApp.userInfo = { userType: 'local', userName: 'ann' };
     reply = (r, ok) => ok(r, { data: { code: 415, error: 'Not now.' } });

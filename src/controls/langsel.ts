@@ -3,6 +3,7 @@
 // The choice is stored on the device and, for a signed-in user, sent to the server.
 import '../styles/screens.css';
 import commonApi from '../app/commonApi';
+import { createVisitTracker } from '../app/visits';
 import { LANG_KEY } from '../app/firstRoute';
 import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController } from '../app/mainApp';
 import { drawNavbar } from '../app/navbarApi';
@@ -52,6 +53,9 @@ function go(route: string): void {
   window.location.hash = '#' + route;
 }
 
+// replies and renders of a visit that has ended are dropped
+const visits = createVisitTracker();
+
 /** Caches of the old language's texts, fetched again on their next use. */
 function clearLanguageCaches(): void {
   const clear = (name: string, op: string, arg?: unknown) => {
@@ -68,10 +72,11 @@ function clearLanguageCaches(): void {
   clear('app/eventsApi', 'clearEventsList');
 }
 
-function sendChoice(code: string): void {
+/** Tells the server the choice; what follows its reply happens only while the list is still up. */
+function sendChoice(code: string, goOn: (route: string) => void): void {
   const ajax = mainApp.ajax;
   if (!ajax) {
-    go('options');
+    goOn('options');
     return;
   }
   ajax.ajaxCall(
@@ -79,20 +84,20 @@ function sendChoice(code: string): void {
     { langID: code },
     'POST',
     true,
-    (routeApi, reply) => {
+    visits.inVisit((routeApi: RouteApi, reply: Rec | null) => {
       const data: Rec = isRec(reply) && isRec(reply.data) ? reply.data : {};
       const replyCode = Number(data.code);
       if (replyCode === 200) {
-        go('options');
+        goOn('options');
       } else if (replyCode === 417) {
         mainApp.updateVersion?.(reply);
       } else {
         // a debug build can let other codes through to here
         const text = str(data.error) || 'Server code ' + String(data.code);
-        routeApi.setMessage({ type: 'danger', message: text }, () => go('options'));
+        routeApi.setMessage({ type: 'danger', message: text }, () => goOn('options'));
       }
-    },
-    () => go('options'),
+    }),
+    visits.inVisit(() => goOn('options')),
   );
 }
 
@@ -100,6 +105,7 @@ const langsel: LangSelScreen = {
   noPageBack: false,
 
   exec(routeApi: RouteApi, controller: ScreenController, _hashList: string[], afterBack?: boolean) {
+    visits.begin();
     const config = mainApp.config;
     if (!afterBack) {
       if (config.lang === '***') {
@@ -115,10 +121,10 @@ const langsel: LangSelScreen = {
     }
     const section = isRec(mainApp.lang) && isRec(mainApp.lang.langsel) ? mainApp.lang.langsel : {};
     const langList = langEntries().map((e) => ({ ...e, icon: e.langFile ?? ICON_DIR + e.langid + '.png' }));
-    routeApi.changeHtml('langsel', null, { ...section, langList }, false, () => {
+    routeApi.changeHtml('langsel', null, { ...section, langList }, false, visits.inVisit(() => {
       mainApp.curCont = controller;
       const bar: Rec = { logoImg: 'TopNavi_brand', navLogoText: 'options', noPageRefresh: true, noPageBack: langsel.noPageBack };
-      drawNavbar(routeApi, bar, () => {
+      drawNavbar(routeApi, bar, visits.inVisit(() => {
         const cur = str(mainApp.config.lang);
         const mark = MARKED_LANGS.includes(cur) ? document.getElementById('lang-sel-selected-' + cur) : null;
         if (mark) showElement(mark);
@@ -130,27 +136,31 @@ const langsel: LangSelScreen = {
           });
         }
         routeApi.finishPreparePage?.({}, () => {});
-      });
-    });
+      }));
+    }));
   },
 
   selectLang(code: string) {
     const app = mainApp.appApi;
     if (!app) return;
+    // the choice is made and kept even when the list is left meanwhile; only the way on is dropped
+    const goOn = visits.inVisit(go);
     app.changeLang(code, () => {
       // a table that could not be loaded left English in place: that is what is stored
       app.setLocalItem(LANG_KEY, str(mainApp.config.lang));
       if (!signedIn()) {
-        go('logout');
+        goOn('logout');
         return;
       }
       clearLanguageCaches();
-      sendChoice(str(mainApp.config.lang) || code);
+      sendChoice(str(mainApp.config.lang) || code, goOn);
     });
   },
 
   refresh() {},
-  shutdown() {},
+  shutdown() {
+    visits.end();
+  },
 };
 
 export default langsel;

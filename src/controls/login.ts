@@ -1,9 +1,10 @@
 // The login screen: a welcome view and three forms on one page (login, account
 // creation, forgotten password). Its routes with a login kind sign in without
-// drawing anything: "login,local,NAME,start" from the saved login, "login,fb"
-// and "login,gl" through the outside accounts.
+// drawing anything: "login,local,NAME,start" from the saved login (only for the
+// saved user NAME), "login,fb" and "login,gl" through the outside accounts.
 import '../styles/signin.css';
 import commonApi from '../app/commonApi';
+import { createVisitTracker } from '../app/visits';
 import { checkForm, emailRules, passwordRules, userRules, type FieldRule } from '../app/fieldRules';
 import { withModule } from '../app/lazyServices';
 import {
@@ -12,7 +13,6 @@ import {
   finishLogin,
   realLogin as sendLogin,
   requestPasswordReset,
-  type LoginHooks,
 } from '../app/loginApi';
 import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController } from '../app/mainApp';
 import { readSavedLogin } from '../app/savedLogin';
@@ -103,8 +103,19 @@ function passes(formId: string): boolean {
   return form instanceof HTMLFormElement && checkForm(form, RULES[formId] ?? {});
 }
 
-/** After an automatic login failed there is no form on the display: the login page opens. */
-const toLoginPage: LoginHooks = { onFailure: () => (window.location.hash = 'login') };
+function openLoginPage(): void {
+  window.location.hash = 'login';
+}
+
+// replies and renders of a visit that has ended are dropped
+const visits = createVisitTracker();
+
+/** The saved local login if the route names its user: the saved password goes only with its own name. */
+function savedLoginFor(routeUser: string): { user: string; password: string } | null {
+  const saved = readSavedLogin();
+  if (!saved || saved.type !== 'local' || saved.user !== routeUser) return null;
+  return { user: saved.user, password: saved.password };
+}
 
 const login: LoginScreen = {
   routeApi: null,
@@ -115,6 +126,7 @@ const login: LoginScreen = {
   },
 
   exec(routeApi, _cont, hashList, afterBack) {
+    visits.begin();
     login.routeFlagNoSpin = true;
     login.routeApi = routeApi;
     const kind = routeKind(hashList);
@@ -127,32 +139,39 @@ const login: LoginScreen = {
       return;
     }
     if (kind === 'local') {
-      const saved = readSavedLogin();
-      if (saved && saved.type === 'local') {
-        sendLogin(str(hashList[2]), saved.password, true, false, toLoginPage);
+      const saved = savedLoginFor(str(hashList[2]));
+      if (!saved) {
+        openLoginPage();
         return;
       }
-      window.location.hash = 'login';
+      // no form on the display: after a failure's panel the login page opens
+      sendLogin(saved.user, saved.password, true, false, { onFailure: visits.inVisit(openLoginPage) });
       return;
     }
     drawPage(routeApi, afterBack === true);
   },
 
   fbLogin(start) {
-    withModule<FacebookService>('app/facebookApi', (fb) => {
-      if (!fb || typeof fb.fbLogin !== 'function') {
-        if (start) window.location.hash = 'login';
-        return;
-      }
-      fb.fbLogin(start, false, (ok) => {
-        if (!ok) {
-          if (start) window.location.hash = 'login';
+    const failed = visits.inVisit(() => {
+      if (start) openLoginPage();
+    });
+    withModule<FacebookService>(
+      'app/facebookApi',
+      visits.inVisit((fb: FacebookService | null) => {
+        if (!fb || typeof fb.fbLogin !== 'function') {
+          failed();
           return;
         }
-        mainApp.fbIsOn = true;
-        finishLogin();
-      });
-    });
+        fb.fbLogin(start, false, (ok) => {
+          if (!ok) {
+            failed();
+            return;
+          }
+          mainApp.fbIsOn = true;
+          finishLogin();
+        });
+      }),
+    );
   },
 
   // The search-engine sign-in replaces this member; without it the page opens.
@@ -162,10 +181,10 @@ const login: LoginScreen = {
 
   realLogin(userName, password, isSavedCipher, isNewUser) {
     sendLogin(userName, password, isSavedCipher, isNewUser, {
-      onFailure: () => {
+      onFailure: visits.inVisit(() => {
         if (isOnDisplay(input('local-name'))) selectField('local-name');
-        else toLoginPage.onFailure?.(0);
-      },
+        else openLoginPage();
+      }),
     });
   },
 
@@ -182,8 +201,12 @@ const login: LoginScreen = {
 
   createLocalAccount(request, userName, password, email) {
     sendCreation(request, userName, password, email, {
-      onRefused: (freeName) => selectField('create-username', freeName ?? undefined),
+      onRefused: visits.inVisit((freeName: string | null) => selectField('create-username', freeName ?? undefined)),
     });
+  },
+
+  shutdown() {
+    visits.end();
   },
 };
 
@@ -191,12 +214,12 @@ function drawPage(routeApi: RouteApi, afterBack: boolean): void {
   // back closes the app from every view of this page
   if (!afterBack) routeApi.pushPage(login, 'login', null);
   const data: Rec = { langCode: langCode(), ...section('login'), ...section('local'), ...section('create') };
-  routeApi.changeHtml('login', null, data, false, () => {
+  routeApi.changeHtml('login', null, data, false, visits.inVisit(() => {
     mainApp.curCont = login;
     login.routeFlagNoSpin = false;
     bindPage();
     routeApi.finishPreparePage();
-  });
+  }));
 }
 
 function tap(id: string, handler: () => void): void {

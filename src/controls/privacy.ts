@@ -2,6 +2,7 @@
 // consent page of the first start, which must be accepted before anything else.
 import '../styles/legal.css';
 import commonApi from '../app/commonApi';
+import { createVisitTracker } from '../app/visits';
 import { drawInfoPage, makerData, ownText, type InfoPage } from '../app/infoPage';
 import { langText } from '../app/loginApi';
 import { mainApp, str, type Rec, type ScreenController } from '../app/mainApp';
@@ -20,12 +21,18 @@ export interface PrivacyScreen extends ScreenController {
   acceptTerms(): void;
 }
 
+// replies and renders of a visit that has ended are dropped
+const visits = createVisitTracker();
+
 const privacy: PrivacyScreen = {
   page: null,
   isFirstTime: false,
   accepted: false,
 
   exec(routeApi, _cont, hashList, afterBack) {
+    visits.begin();
+    privacy.page?.release();
+    privacy.page = null;
     privacy.isFirstTime = str(hashList[1]) !== '';
     privacy.accepted = false;
     // in consent mode the back key closes the app
@@ -47,6 +54,7 @@ const privacy: PrivacyScreen = {
         scrollOptions: { tap: true },
         name: 'privacy',
       },
+      visits,
       (page) => {
         privacy.page = page;
         mainApp.curCont = privacy;
@@ -82,6 +90,7 @@ const privacy: PrivacyScreen = {
   refresh() {},
 
   shutdown() {
+    visits.end();
     privacy.page?.release();
     privacy.page = null;
   },

@@ -14,6 +14,9 @@ import update, { downloadAddress, updatePicture } from './update';
 let api: RouteApi;
 let sent: Array<{ cmd: string; method: string; fields: Rec }>;
 let replies: Array<{ data: Rec } | { fail: number; data?: Rec }>;
+/** With `holdReplies` on, replies wait here until the test sends them. */
+let held: Array<() => void>;
+let holdReplies: boolean;
 
 const byId = (id: string) => document.getElementById(id);
 const field = (id: string) => byId(id) as HTMLInputElement;
@@ -26,8 +29,12 @@ function fakeAjax(): AjaxApi {
   const call = (cmd: string, fields: Rec | null, method: string, _p: boolean, ok: (r: RouteApi, rec: Rec) => void, fail?: (r: RouteApi, e: string, c: number, d?: unknown) => void) => {
     sent.push({ cmd, method, fields: { ...(fields ?? {}) } });
     const next = replies.shift() ?? { data: { code: 200 } };
-    if ('fail' in next) fail?.(api, 'refused', next.fail, next.data ?? { code: next.fail });
-    else ok(api, { data: next.data });
+    const answer = () => {
+      if ('fail' in next) fail?.(api, 'refused', next.fail, next.data ?? { code: next.fail });
+      else ok(api, { data: next.data });
+    };
+    if (holdReplies) held.push(answer);
+    else answer();
   };
   return { ajaxCall: call, addEventToTheServer: vi.fn(), clearTryAgain: vi.fn(), clearUserInfo: vi.fn() } as unknown as AjaxApi;
 }
@@ -43,6 +50,8 @@ beforeEach(() => {
   localStorage.clear();
   sent = [];
   replies = [];
+  held = [];
+  holdReplies = false;
   mainApp.config = { appName: 'Brain Duel', lang: 'en', aesSeed: 'unit-secret', defPage: 'login' };
   mainApp.lang = en as unknown as Rec;
   mainApp.userInfo = {};
@@ -72,6 +81,20 @@ describe('the login screen', () => {
     expect(document.body.innerHTML).toBe('');
     expect(mainApp.curPage).toBeNull();
     expect(window.location.hash).toBe('#main');
+  });
+
+  it.each([
+    ['localLogin', ['localLogin', 'ann_1', 'start'], true],
+    ['login', ['login', 'local', 'someone_else', 'start'], false],
+    ['localLogin', ['localLogin', 'someone_else', 'start'], false],
+    ['localLogin', ['localLogin', 'ANN_1', 'start'], false],
+    ['localLogin', ['localLogin', '', 'start'], false],
+  ] as const)('%s %j sends the saved password only under the saved name', (screen, route, signsIn) => {
+    saveLogin('ann_1', 'SAVED-CIPHER', 'local');
+    (screen === 'login' ? login : localLogin).exec(api, login, [...route], false);
+    expect(sent).toEqual(signsIn ? [{ cmd: 'authinfo', method: 'GET', fields: { user: 'ann_1', pass: 'SAVED-CIPHER' } }] : []);
+    expect(window.location.hash).toBe(signsIn ? '#main' : '#login');
+    expect([localStorage.getItem('loggedUser'), localStorage.getItem('loggedPW')]).toEqual(['ann_1', 'SAVED-CIPHER']);
   });
 
   it.each([
@@ -243,6 +266,48 @@ describe('the consent page', () => {
     (document.querySelector('.emailclick') as HTMLElement).click();
     setAddressOpener(null);
     expect(opened).toEqual(['https://www.brainduel.example/', 'mailto:datenschutz@brainduel.example']);
+  });
+});
+
+describe('a reply that arrives after its screen was left', () => {
+  const autoLogin = (screen: typeof login | typeof localLogin, route: string[]) => async () => {
+    saveLogin('ann_1', 'SAVED-CIPHER', 'local');
+    screen.exec(api, screen, route, false);
+    return screen;
+  };
+  const formLogin = async () => {
+    await drawLogin();
+    click('btn-local');
+    field('local-name').value = 'abcde';
+    field('local-pass').value = '12345';
+    click('btn-local-submit');
+    return login;
+  };
+  const newPassword = async () => {
+    newPass.exec(api, newPass, ['creat_new_pass', 'tok123'], false);
+    await vi.waitFor(() => expect(mainApp.curCont).toBe(newPass));
+    field('newPass').value = 'pw-12345';
+    field('repeatNewPass').value = 'pw-12345';
+    click('btn-change-pass');
+    return newPass;
+  };
+  it.each([
+    ['the failed automatic login of login', autoLogin(login, ['login', 'local', 'ann_1', 'start']), { fail: 403 }],
+    ['the failed automatic login of localLogin', autoLogin(localLogin, ['localLogin', 'ann_1', 'start']), { fail: 403 }],
+    ['a refused form login', formLogin, { fail: 403 }],
+    ['the new password taken', newPassword, { data: { code: 200 } }],
+    ['a refused new-password token', newPassword, { fail: 437 }],
+    ['another new-password failure', newPassword, { fail: 402 }],
+  ] as const)('%s changes neither the route nor the focus', async (_n, start, reply) => {
+    holdReplies = true;
+    replies.push(reply);
+    const screen = await start();
+    expect(held).toHaveLength(1);
+    screen.shutdown?.(api);
+    (document.activeElement as HTMLElement | null)?.blur();
+    held.forEach((answer) => answer());
+    expect(window.location.hash).toBe('');
+    expect(document.activeElement).toBe(document.body);
   });
 });
 

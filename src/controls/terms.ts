@@ -1,5 +1,6 @@
 // The terms of use; the maker's details come from the configuration.
 import '../styles/legal.css';
+import { createVisitTracker } from '../app/visits';
 import { drawInfoPage, makerData, type InfoPage } from '../app/infoPage';
 import { langText } from '../app/loginApi';
 import { mainApp, type ScreenController } from '../app/mainApp';
@@ -8,14 +9,21 @@ export interface TermsScreen extends ScreenController {
   page: InfoPage | null;
 }
 
+// replies and renders of a visit that has ended are dropped
+const visits = createVisitTracker();
+
 const terms: TermsScreen = {
   page: null,
 
   exec(routeApi, _cont, _hashList, afterBack) {
+    visits.begin();
+    terms.page?.release();
+    terms.page = null;
     if (!afterBack) routeApi.pushPage(terms, 'terms', 'about');
     drawInfoPage(
       routeApi,
       { view: 'terms', data: makerData(), title: langText('about', 'msgTerms'), scrollOptions: { tap: true }, name: 'terms' },
+      visits,
       (page) => {
         terms.page = page;
         mainApp.curCont = terms;
@@ -28,6 +36,7 @@ const terms: TermsScreen = {
   refresh() {},
 
   shutdown() {
+    visits.end();
     terms.page?.release();
     terms.page = null;
   },

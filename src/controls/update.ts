@@ -4,6 +4,7 @@
 // shown before.
 import '../styles/signin.css';
 import commonApi from '../app/commonApi';
+import { createVisitTracker } from '../app/visits';
 import { isRec, mainApp, str, type AppConfig, type Rec, type ScreenController } from '../app/mainApp';
 import { openInSystemBrowser } from '../platform/browser';
 
@@ -34,21 +35,25 @@ function updateTexts(): Rec {
   return isRec(lang) && isRec(lang.update) ? (lang.update as Rec) : {};
 }
 
+// renders of a visit that has ended are dropped
+const visits = createVisitTracker();
+
 const update: UpdateScreen = {
   address: '',
 
   exec(routeApi, _cont, hashList) {
+    visits.begin();
     const config = mainApp.config;
     update.address = downloadAddress(config, str(hashList[1]));
     const data: Rec = { langCode: str(config.lang) || 'en', imageUrl: updatePicture(config), ...updateTexts() };
-    routeApi.changeHtml('update', null, data, false, () => {
+    routeApi.changeHtml('update', null, data, false, visits.inVisit(() => {
       mainApp.curCont = update;
       for (const id of ['update-picture', 'update-button']) {
         const el = document.getElementById(id);
         if (el) commonApi.betterClick(el, () => update.runUpdate(update.address));
       }
       routeApi.finishPreparePage();
-    });
+    }));
   },
 
   runUpdate(address) {
@@ -57,7 +62,9 @@ const update: UpdateScreen = {
     window.location.hash = route;
   },
 
-  shutdown() {},
+  shutdown() {
+    visits.end();
+  },
 };
 
 export default update;
