@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import en from '../src/lang/en';
-import { openApp, type AppSession } from './support';
+import { openApp, testRoute, waitForServerClient, type AppSession } from './support';
 
 interface Outcome {
   ok: boolean;
@@ -31,25 +30,16 @@ function send(page: Page, cmd: string, fields: Record<string, unknown> | null, m
 
 describe('the server client against the local game server', () => {
   let s: AppSession;
-  const testApi = async (path: string, body?: unknown) => {
-    const res = await fetch(s.server.url + '__test/' + path, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
-    return (await res.json()) as unknown;
-  };
-
   beforeAll(async () => {
     s = await openApp();
-    await s.page.waitForFunction(() => typeof window.mainApp.ajax?.ajaxCallExt === 'function', null, { timeout: 20000 });
-    // the start screen loads the text table; where it has not, the English one stands in
-    await s.page.evaluate((table) => {
-      if (!window.mainApp.lang) window.mainApp.lang = table;
-    }, en as unknown as Record<string, unknown>);
+    await waitForServerClient(s.page);
     const login = await send(s.page, 'testlogin', { user: 'e2e_ann', display: 'Ann' }, 'POST');
     expect(login.ok).toBe(true);
     expect(login.reply).toMatchObject({ login: true, data: { code: 200 } });
   });
 
   beforeEach(async () => {
-    await testApi('reset', {});
+    await testRoute(s, 'reset', {});
   });
 
   afterAll(async () => {
@@ -66,11 +56,11 @@ describe('the server client against the local game server', () => {
     expect(got.ok).toBe(true);
     expect(got.reply?.data).toMatchObject({ code: 200, avatar: expect.any(String) });
     await send(s.page, 'getavatar', { otherUserName: 'e2e_ann', otherUserType: 'local' });
-    expect(await testApi('counters')).toMatchObject({ 'e2e,round,trip': 2 });
+    expect(await testRoute(s, 'counters')).toMatchObject({ 'e2e,round,trip': 2 });
   });
 
   it('fails a tampered reply with the 402 text', async () => {
-    await testApi('fault', { command: 'getavatar', kind: 'badsig', times: 1 });
+    await testRoute(s, 'fault', { command: 'getavatar', kind: 'badsig', times: 1 });
     const got = await send(s.page, 'getavatar', { otherUserName: 'e2e_ann', otherUserType: 'local' });
     const text402 = await s.page.evaluate(() => (window.mainApp.lang as { server?: Record<string, string> }).server?.['402']);
     expect(text402).toEqual(expect.any(String));
@@ -94,13 +84,13 @@ describe('the server client against the local game server', () => {
       );
     });
     expect(await s.page.evaluate(() => window.mainApp.ajax!.tryAgainInfo.map((q) => q.commandId))).toEqual(['userlog']);
-    expect(await testApi('logs')).not.toContainEqual(expect.objectContaining({ logStr: 'sent after the network came back' }));
+    expect(await testRoute(s, 'logs')).not.toContainEqual(expect.objectContaining({ logStr: 'sent after the network came back' }));
 
     await s.context.setOffline(false);
     await s.page.waitForFunction(() => (window as unknown as { queued?: Outcome }).queued !== undefined);
     expect(await s.page.evaluate(() => (window as unknown as { queued?: Outcome }).queued)).toMatchObject({ ok: true });
     expect(await s.page.evaluate(() => window.mainApp.ajax!.tryAgainInfo.length)).toBe(0);
-    expect(await testApi('logs')).toContainEqual(
+    expect(await testRoute(s, 'logs')).toContainEqual(
       expect.objectContaining({ userName: 'e2e_ann', logType: 'events', logStr: 'sent after the network came back' }),
     );
   });

@@ -1,30 +1,17 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import ts from 'typescript';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './support';
+import { openApp, registerTestModules, type AppSession } from './support';
 
 const shots = resolve(__dirname, '../.tmp');
 const MISSING = 'Component "nosuchcomponent" could not be loaded';
 
 /** The test's start screen and its component module, registered as soon as the app publishes its registry. */
 function modulesScript(): string {
-  const modules = [
-    ['controls/index', 'index'],
-    ['components/demotree', 'demotree'],
-  ].map(([name, file]) => {
-    const source = readFileSync(resolve(__dirname, 'components', file + '.ts'), 'utf8');
-    const js = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 } }).outputText;
-    return `(function () { var exports = {}; ${js}\n reg.registerModule(${JSON.stringify(name)}, exports.default); })();`;
-  });
-  return `(() => {
-    let reg;
-    Object.defineProperty(window, 'appRegistry', {
-      configurable: true,
-      get() { return reg; },
-      set(v) { reg = v; ${modules.join('\n')} },
-    });
-  })();`;
+  return registerTestModules([
+    ['controls/index', 'components/index'],
+    ['components/demotree', 'components/demotree'],
+  ]);
 }
 
 describe('the component screen in the browser', () => {

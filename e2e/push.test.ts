@@ -4,13 +4,12 @@
 // the page's banner comes and goes with its screen.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import ts from 'typescript';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../config/settings';
 import { pushRoutes } from '../server/pushChannel';
 import { opensslEncrypt } from '../src/app/cipher';
-import { openApp, type AppSession } from './support';
+import { openApp, registerTestModules, testRoute, type AppSession } from './support';
 
 const SCREENS: Record<string, string> = { index: 'pushstart', pushwatch: 'pushwatch', pushquiet: 'pushquiet' };
 const shots = resolve(__dirname, '../.tmp');
@@ -25,19 +24,7 @@ const EXTRA_CONFIG = {
 };
 
 function screensScript(): string {
-  const modules = Object.entries(SCREENS).map(([route, file]) => {
-    const source = readFileSync(resolve(__dirname, 'controls', file + '.ts'), 'utf8');
-    const js = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 } }).outputText;
-    return `(function () { var exports = {}; ${js}\n reg.registerModule(${JSON.stringify('controls/' + route)}, exports.default); })();`;
-  });
-  return `(() => {
-    let reg;
-    Object.defineProperty(window, 'appRegistry', {
-      configurable: true,
-      get() { return reg; },
-      set(v) { reg = v; ${modules.join('\n')} },
-    });
-  })();`;
+  return registerTestModules(Object.entries(SCREENS).map(([route, file]) => ['controls/' + route, 'controls/' + file]));
 }
 
 /** The packaged configuration of the local build with this road's keys, enciphered as the build does it. */
@@ -65,10 +52,7 @@ describe('push notices and analytics in the browser', () => {
   let s: AppSession;
   let regId = '';
 
-  async function sendNotice(body: unknown): Promise<{ ok?: boolean; sent?: number }> {
-    const res = await fetch(s.server.url + '__test/push', { method: 'POST', body: JSON.stringify(body) });
-    return (await res.json()) as { ok?: boolean; sent?: number };
-  }
+  const sendNotice = async (body: unknown) => (await testRoute(s, 'push', body)) as { ok?: boolean; sent?: number };
 
   beforeAll(async () => {
     mkdirSync(shots, { recursive: true });
@@ -109,7 +93,7 @@ describe('push notices and analytics in the browser', () => {
   });
 
   it('the screen starts and the event reach the server counters with the next request', async () => {
-    const counters = (await (await fetch(s.server.url + '__test/counters')).json()) as Record<string, number>;
+    const counters = (await testRoute(s, 'counters')) as Record<string, number>;
     expect(counters['game,pushwatch,start']).toBeGreaterThanOrEqual(1);
     expect(counters['game,index,start']).toBeGreaterThanOrEqual(1);
     expect(counters['challenge,button,doShare']).toBeGreaterThanOrEqual(1);

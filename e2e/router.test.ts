@@ -1,9 +1,8 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import ts from 'typescript';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './support';
+import { openApp, registerTestModules, type AppSession } from './support';
 
 const SCREENS = ['index', 'rtlist', 'rtitem'];
 const shots = resolve(__dirname, '../.tmp');
@@ -13,19 +12,7 @@ const shots = resolve(__dirname, '../.tmp');
  * registry, so that they are in place before the router opens "#index".
  */
 function screensScript(): string {
-  const modules = SCREENS.map((name) => {
-    const source = readFileSync(resolve(__dirname, 'controls', name + '.ts'), 'utf8');
-    const js = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 } }).outputText;
-    return `(function () { var exports = {}; ${js}\n reg.registerModule(${JSON.stringify('controls/' + name)}, exports.default); })();`;
-  });
-  return `(() => {
-    let reg;
-    Object.defineProperty(window, 'appRegistry', {
-      configurable: true,
-      get() { return reg; },
-      set(v) { reg = v; ${modules.join('\n')} },
-    });
-  })();`;
+  return registerTestModules(SCREENS.map((name) => ['controls/' + name, 'controls/' + name]));
 }
 
 const routerLog = (page: Page) => page.evaluate(() => (window as unknown as { __routerLog?: string[] }).__routerLog ?? []);

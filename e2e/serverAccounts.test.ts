@@ -5,8 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../config/settings';
 import { opensslEncrypt } from '../src/app/cipher';
-import en from '../src/lang/en';
-import { openApp, type AppSession } from './support';
+import { openApp, testRoute, waitForServerClient, type AppSession } from './support';
 
 interface Outcome {
   ok: boolean;
@@ -38,10 +37,7 @@ describe('accounts and shop from the page', () => {
   let s: AppSession;
   beforeAll(async () => {
     s = await openApp();
-    await s.page.waitForFunction(() => typeof window.mainApp.ajax?.ajaxCallExt === 'function', null, { timeout: 20000 });
-    await s.page.evaluate((table) => {
-      if (!window.mainApp.lang) window.mainApp.lang = table;
-    }, en as unknown as Record<string, unknown>);
+    await waitForServerClient(s.page);
   });
   afterAll(async () => {
     await s?.close();
@@ -66,7 +62,7 @@ describe('accounts and shop from the page', () => {
     expect(Object.keys(owned.reply?.data.ownItems as object)).toEqual(['pv.2.all.all.unlock.scount']);
 
     expect((await send(page, 'chnpass', { email: 'page@example.org' }, 'GET')).reply?.data.code).toBe(200);
-    const mails = (await (await fetch(s.server.url + '__test/outbox')).json()) as { token: string }[];
+    const mails = (await testRoute(s, 'outbox')) as { token: string }[];
     const token = mails.at(-1)?.token ?? '';
     expect(token).not.toBe('');
     const changed = await send(page, 'chnpass', { tokenid: token, devID: 'dev', devType: 'browser', newpw: 'second-pw' }, 'POST');

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../config/settings';
 import { appAccepts, signedForm } from '../server/testClient';
-import { openApp, type AppSession } from './support';
+import { openApp, testRoute, type AppSession } from './support';
 
 const secret = readSettings().sharedSecret;
 
@@ -33,7 +33,7 @@ describe('command protocol from the page', () => {
     expect(appAccepts(secret, login.text, 'testlogin', 'POST')).toBe(true);
     const { userId, userCode } = JSON.parse(login.text) as { userId: string; userCode: string };
 
-    await fetch(s.server.url + '__test/fault', { method: 'POST', body: JSON.stringify({ command: 'getavatar', kind: 'redirect' }) });
+    await testRoute(s, 'fault', { command: 'getavatar', kind: 'redirect' });
     const fields = { otherUserName: 'mira', otherUserType: 'local' };
     const first = await pageSend('/api/getavatar', 'GET', signedForm(secret, 'getavatar', fields, 'GET', { userId, userCode }));
     const redirect = (JSON.parse(first.text) as { data: { code: number; redirect: string } }).data;

@@ -8,7 +8,7 @@ import type { BrowserContext, BrowserContextOptions, CDPSession, Page } from 'pl
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { projectRoot } from '../server/app';
 import { userLanguage } from '../server/commands/profile';
-import { openApp, type AppSession } from './support';
+import { onRegistry, openApp, touchDrag, type AppSession } from './support';
 
 const shots = resolve(__dirname, '../.tmp');
 const distDir = resolve(process.env.APP_DIST_DIR || resolve(projectRoot, 'dist'));
@@ -40,16 +40,10 @@ const STAND_INS = `(() => {
       });
     },
   };
-  let reg;
-  Object.defineProperty(window, 'appRegistry', {
-    configurable: true,
-    get() { return reg; },
-    set(v) {
-      reg = v;
-      for (const name of ['privacy', 'logout', 'login', 'options']) if (!v.hasModule('controls/' + name)) v.registerModule('controls/' + name, standIn(name));
-      v.registerModule('controls/shelltest', shelltest);
-    },
-  });
+  ${onRegistry(`
+    for (const name of ['privacy', 'logout', 'login', 'options']) if (!reg.hasModule('controls/' + name)) reg.registerModule('controls/' + name, standIn(name));
+    reg.registerModule('controls/shelltest', shelltest);
+  `)}
 })();`;
 
 const ACCEPTED = `if (!localStorage.getItem('gdpr-terms')) localStorage.setItem('gdpr-terms', 'true');`;
@@ -266,17 +260,7 @@ describe('the navigation shell in the browser', () => {
   describe('the side menu on a touch screen', () => {
     let o: Opened;
     let cdp: CDPSession;
-    const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
-    const drag = async (from: [number, number], to: [number, number], ms = 200, steps = 6) => {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from[0], y: from[1] }] });
-      for (let i = 1; i <= steps; i++) {
-        await sleep(ms / steps);
-        const x = from[0] + ((to[0] - from[0]) * i) / steps;
-        const y = from[1] + ((to[1] - from[1]) * i) / steps;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    };
+    const drag = (from: [number, number], to: [number, number]) => touchDrag(cdp, from, to, 200);
     const menuState = () =>
       o.page.evaluate(() => ({
         open: document.body.classList.contains('nav-expanded'),

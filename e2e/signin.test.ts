@@ -5,8 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../config/settings';
 import { opensslDecrypt } from '../src/app/cipher';
 import en from '../src/lang/en';
-import { closePanel, openLoginPage, panelText, recordConsole, RECORDER, shot, signIn, state, test, waitHash } from './signinSupport';
-import { openApp, type AppSession } from './support';
+import { closePanel, openLoginPage, panelText, recordConsole, RECORDER, shot, signIn, state, waitHash } from './signinSupport';
+import { openApp, testRoute, type AppSession } from './support';
 
 const USER = 'ann_road';
 const PASSWORD = 'first-pass';
@@ -72,7 +72,7 @@ describe('the sign-in road', () => {
 
   it('makes an account with an invitation code and lands on the address that was pending', async () => {
     const page = s.page;
-    await test(s, '/__test/invite', { required: true, code: INVITE });
+    await testRoute(s, 'invite', { required: true, code: INVITE });
     await openLoginPage(page);
     // an address of the app that needs a signed-in user waits for the login
     await page.evaluate(() => window.handleOpenURL?.('brainduel://#friends'));
@@ -138,7 +138,7 @@ describe('the sign-in road', () => {
 
   it('signs in again from the saved login when the server rejects the account ids', async () => {
     const page = s.page;
-    await test(s, '/__test/fault', { command: 'profile', kind: '401' });
+    await testRoute(s, 'fault', { command: 'profile', kind: '401' });
     const before = await page.evaluate(() => (window as unknown as { __hashes: string[] }).__hashes.length);
     await page.evaluate(() => {
       const w = window as unknown as { __called?: boolean };

@@ -3,8 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import en from '../src/lang/en';
 import he from '../src/lang/he';
-import { closePanel, panelText, RECORDER, shot, signIn, state, test, waitHash } from './signinSupport';
-import { openApp, type AppSession } from './support';
+import { closePanel, panelText, RECORDER, shot, signIn, state, waitHash } from './signinSupport';
+import { openApp, testRoute, type AppSession } from './support';
 
 const USER = 'bob_reset';
 const MAIL = 'bob@example.org';
@@ -47,7 +47,7 @@ describe('the password reset and the forced update', () => {
   });
 
   it("puts the app's reset address in the outbox page", async () => {
-    const mails = (await test(s, '/__test/outbox')) as { to: string; link: string; token: string }[];
+    const mails = (await testRoute(s, 'outbox')) as { to: string; link: string; token: string }[];
     expect(mails).toHaveLength(1);
     const outbox = await s.context.newPage();
     await outbox.goto(s.server.url + 'outbox');
@@ -101,7 +101,7 @@ describe('the password reset and the forced update', () => {
 
   it('opens the forced-update screen on a 417 reply and the download from it', async () => {
     const page = s.page;
-    await test(s, '/__test/fault', {
+    await testRoute(s, 'fault', {
       command: 'profile',
       kind: '417',
       data: { curURL: 'https://downloads.example.org/app/', curVersion: '2.1.0.0', fullUrl: '', userType: 'android' },

@@ -2,8 +2,7 @@
 // a record of every route and console line, and the forms as a user fills them.
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
-import type { AppSession } from './support';
+import { onRegistry, type AppSession } from './support';
 
 export const SHOTS = resolve(__dirname, '../.tmp');
 
@@ -13,24 +12,18 @@ export const SHOTS = resolve(__dirname, '../.tmp');
  * route and each drawing of the login page is counted.
  */
 export const RECORDER = `
-  let registry;
-  Object.defineProperty(window, 'appRegistry', {
-    configurable: true,
-    get: () => registry,
-    set(r) {
-      registry = r;
-      for (const screen of ['main', 'friends', 'component']) {
-        r.registerModule('controls/' + screen, {
-          exec(routeApi, cont, hashList) {
-            const name = screen !== 'component' ? screen : hashList[1] === 'mainpages' ? 'main' : String(hashList[1]);
-            window.mainApp.curCont = cont;
-            routeApi.pushPage(cont, name, null);
-            routeApi.changeHtml({ viewName: 'standin', viewData: '<div id="standin-' + name + '" style="padding:40px;font:20px sans-serif">' + name + ' of {{who}}</div>' }, null, { who: (window.mainApp.userInfo || {}).display || '' }, false, () => routeApi.finishPreparePage());
-          },
-        });
-      }
-    },
-  });
+  ${onRegistry(`
+    for (const screen of ['main', 'friends', 'component']) {
+      reg.registerModule('controls/' + screen, {
+        exec(routeApi, cont, hashList) {
+          const name = screen !== 'component' ? screen : hashList[1] === 'mainpages' ? 'main' : String(hashList[1]);
+          window.mainApp.curCont = cont;
+          routeApi.pushPage(cont, name, null);
+          routeApi.changeHtml({ viewName: 'standin', viewData: '<div id="standin-' + name + '" style="padding:40px;font:20px sans-serif">' + name + ' of {{who}}</div>' }, null, { who: (window.mainApp.userInfo || {}).display || '' }, false, () => routeApi.finishPreparePage());
+        },
+      });
+    }
+  `)}
   window.__hashes = [];
   window.addEventListener('hashchange', () => window.__hashes.push(location.hash));
   window.__loginDrawn = 0;
@@ -59,16 +52,6 @@ export async function waitHash(page: Page, hash: string | RegExp, timeout = 1500
 export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(350);
   await page.screenshot({ path: resolve(SHOTS, name + '.png') });
-}
-
-export async function test(s: AppSession, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(s.server.url + path.replace(/^\//, ''), {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-  return res.json();
 }
 
 export async function openLoginPage(page: Page): Promise<void> {

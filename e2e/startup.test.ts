@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../config/settings';
 import { opensslEncrypt } from '../src/app/cipher';
-import { openApp, type AppSession } from './support';
+import { onRegistry, openApp, type AppSession } from './support';
 
 const CHAIN = [
   'configuration',
@@ -30,15 +30,7 @@ const CHAIN = [
 // Records every hash the page opens and every line written into the body. Until
 // the start screen exists, a stand-in takes the route "#index".
 const RECORDER = `
-  let registry;
-  Object.defineProperty(window, 'appRegistry', {
-    configurable: true,
-    get: () => registry,
-    set(r) {
-      registry = r;
-      if (!r.hasModule('controls/index')) r.registerModule('controls/index', { exec() { window.__indexRan = true; } });
-    },
-  });
+  ${onRegistry("if (!reg.hasModule('controls/index')) reg.registerModule('controls/index', { exec() { window.__indexRan = true; } });")}
   window.__hashes = [];
   window.addEventListener('hashchange', () => window.__hashes.push(location.hash));
   window.__bodyLines = [];

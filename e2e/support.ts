@@ -1,12 +1,15 @@
 // Shared set-up of the browser tests: a local game server on a free port with a
 // temporary database, serving dist/, and Debian's Chromium through playwright-core.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type CDPSession, type Page } from 'playwright-core';
+import ts from 'typescript';
+import { expect } from 'vitest';
 import { readSettings } from '../config/settings';
 import { startServer, type RunningServer, type ServerOptions } from '../server/app';
+import en from '../src/lang/en';
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -69,4 +72,66 @@ export async function openApp(
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * A page script that runs `body` with the app's module registry as `reg` the
+ * moment the app publishes it, so that test modules are in place before the
+ * router opens the first route.
+ */
+export function onRegistry(body: string): string {
+  return `(() => {
+    let reg;
+    Object.defineProperty(window, 'appRegistry', {
+      configurable: true,
+      get() { return reg; },
+      set(v) { reg = v; ${body} },
+    });
+  })();`;
+}
+
+/** A page script registering test modules, each [module name, TypeScript file under e2e/ without ".ts"]. */
+export function registerTestModules(modules: readonly (readonly [name: string, file: string])[]): string {
+  const scripts = modules.map(([name, file]) => {
+    const source = readFileSync(resolve(__dirname, file + '.ts'), 'utf8');
+    const js = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 } }).outputText;
+    return `(function () { var exports = {}; ${js}\n reg.registerModule(${JSON.stringify(name)}, exports.default); })();`;
+  });
+  return onRegistry(scripts.join('\n'));
+}
+
+/**
+ * Waits until the page has its server client; where the start screen has not
+ * loaded the text table yet, the English one stands in.
+ */
+export async function waitForServerClient(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof window.mainApp.ajax?.ajaxCallExt === 'function', null, { timeout: 20000 });
+  await page.evaluate((table) => {
+    if (!window.mainApp.lang) window.mainApp.lang = table;
+  }, en as unknown as Record<string, unknown>);
+}
+
+/** Calls a test route of the local server ("__test/<name>"): POST with a JSON body, else GET; answers its JSON. */
+export async function testRoute(s: AppSession, name: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(s.server.url + '__test/' + name, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+  return res.json();
+}
+
+const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+
+/** One finger from `from` to `to` in `steps` moves over `ms` milliseconds, through the touch screen. */
+export async function touchDrag(cdp: CDPSession, from: [number, number], to: [number, number], ms: number, steps = 6): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from[0], y: from[1] }] });
+  for (let i = 1; i <= steps; i++) {
+    await sleep(ms / steps);
+    const x = from[0] + ((to[0] - from[0]) * i) / steps;
+    const y = from[1] + ((to[1] - from[1]) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

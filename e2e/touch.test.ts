@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { projectRoot } from '../server/app';
-import { openApp, type AppSession } from './support';
+import { onRegistry, openApp, touchDrag, type AppSession } from './support';
 
 const distDir = resolve(process.env.APP_DIST_DIR || resolve(projectRoot, 'dist'));
 const shots = resolve(projectRoot, '.tmp');
@@ -31,7 +31,6 @@ const PAGE = `<div id="touch-page" style="padding:16px;font-family:sans-serif">
 
 // Stands in for the start screen: draws the test page through the router.
 const screenScript = `(() => {
-  let reg;
   const screen = {
     routeFlagNoSpin: true,
     exec(routeApi, cont) {
@@ -42,11 +41,7 @@ const screenScript = `(() => {
       });
     },
   };
-  Object.defineProperty(window, 'appRegistry', {
-    configurable: true,
-    get() { return reg; },
-    set(v) { reg = v; v.registerModule('controls/index', screen); },
-  });
+  ${onRegistry("reg.registerModule('controls/index', screen);")}
 })();`;
 
 type Swipe = [string, string | null, string];
@@ -66,17 +61,6 @@ interface TouchWindow {
 }
 
 const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
-
-async function drag(cdp: CDPSession, from: [number, number], to: [number, number], ms: number, steps = 6): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from[0], y: from[1] }] });
-  for (let i = 1; i <= steps; i++) {
-    await sleep(ms / steps);
-    const x = from[0] + ((to[0] - from[0]) * i) / steps;
-    const y = from[1] + ((to[1] - from[1]) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 async function box(page: Page, selector: string) {
   const b = await page.locator(selector).boundingBox();
@@ -130,20 +114,20 @@ describe('touch input and script markup in the browser', () => {
     const pad = await box(s.page, '#pad');
     const below = await box(s.page, '#below');
     const top = pad.y + 40;
-    await drag(cdp, [pad.x + pad.width - 30, top], [pad.x + 60, top], 250);
+    await touchDrag(cdp, [pad.x + pad.width - 30, top], [pad.x + 60, top], 250);
     expect(await swipes()).toEqual([['left', 'pad', 'pad']]);
 
-    await drag(cdp, [pad.x + 40, pad.y + 200], [pad.x + 50, pad.y + 60], 250);
+    await touchDrag(cdp, [pad.x + 40, pad.y + 200], [pad.x + 50, pad.y + 60], 250);
     expect(await swipes()).toEqual([['up', 'pad', 'pad']]);
 
     // the element under the finger at the end, and the one where the touch began
-    await drag(cdp, [pad.x + 20, pad.y + pad.height - 15], [pad.x + 30, below.y + 40], 250);
+    await touchDrag(cdp, [pad.x + 20, pad.y + pad.height - 15], [pad.x + 30, below.y + 40], 250);
     expect(await swipes()).toEqual([['down', 'below', 'pad-label']]);
 
-    await drag(cdp, [pad.x + 100, top], [pad.x + 105, top], 100, 2);
+    await touchDrag(cdp, [pad.x + 100, top], [pad.x + 105, top], 100, 2);
     expect(await swipes()).toEqual([['none', 'pad', 'pad']]);
 
-    await drag(cdp, [pad.x + pad.width - 30, top], [pad.x + 60, top], 2300);
+    await touchDrag(cdp, [pad.x + pad.width - 30, top], [pad.x + 60, top], 2300);
     expect(await swipes()).toEqual([['none', 'pad', 'pad']]);
   });
 

@@ -16,32 +16,29 @@ const t = (en: string, de: string): LangText => [
   { langCode: 'de', name: de },
 ];
 
+/** A group's tab icon: a font icon and its colour while the tab is active. */
+const groupIcons = (fontIcon: string, activeColour: string): NonNullable<AchievementGroupDef['icons']> => [
+  { iconCode: 'fonticon', iconData: fontIcon },
+  { iconCode: 'iconactivecolor', iconData: activeColour },
+];
+
 export const ACHIEVEMENT_GROUPS: AchievementGroupDef[] = [
   {
     code: 'general',
     name: t('General', 'Allgemein'),
     maxHiden: true,
-    icons: [
-      { iconCode: 'fonticon', iconData: 'fa fa-trophy' },
-      { iconCode: 'iconactivecolor', iconData: '#f39c12' },
-    ],
+    icons: groupIcons('fa fa-trophy', '#f39c12'),
   },
   {
     code: 'social',
     name: t('Friends', 'Freunde'),
     maxHiden: true,
-    icons: [
-      { iconCode: 'fonticon', iconData: 'fa fa-users' },
-      { iconCode: 'iconactivecolor', iconData: '#3498db' },
-    ],
+    icons: groupIcons('fa fa-users', '#3498db'),
   },
   {
     code: 'quiz',
     name: t('Quiz', 'Quiz'),
-    icons: [
-      { iconCode: 'fonticon', iconData: 'fa fa-question-circle' },
-      { iconCode: 'iconactivecolor', iconData: '#9b59b6' },
-    ],
+    icons: groupIcons('fa fa-question-circle', '#9b59b6'),
   },
 ];
 

@@ -27,17 +27,8 @@ export const TARGETS = ['ga', 'firebase', 'onesignal', 'fackbook', 'tracking'] a
 export type Target = (typeof TARGETS)[number];
 
 export interface AnalyticsOps {
-  sendAnalyticsEventToAll(
-    analyticsName: unknown,
-    analyticsType?: unknown,
-    analyticsExtra?: unknown,
-    analyticsValue?: unknown,
-    analyticsObject?: unknown,
-    forceFilters?: unknown,
-    pageName?: unknown,
-    objectName?: unknown,
-  ): void;
-  sendAnalyticsFullData(analyticsObject: unknown): void;
+  sendAnalyticsEventToAll: typeof sendAnalyticsEventToAll;
+  sendAnalyticsFullData: typeof sendAnalyticsFullData;
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));

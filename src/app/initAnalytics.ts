@@ -2,17 +2,8 @@
 // service's tracking id, and the advertising id, which travels with the login.
 import appApi, { type InitPlugin } from './appApi';
 import { isRec, mainApp, str } from './mainApp';
+import { failureText } from './failureText';
 import { analyticsPlugins } from '../platform/analytics';
-
-function errorText(err: unknown): string {
-  if (err instanceof Error) return err.message;
-  if (typeof err === 'string') return err;
-  try {
-    return JSON.stringify(err) ?? String(err);
-  } catch {
-    return String(err);
-  }
-}
 
 const plugin: InitPlugin = {
   name: 'analytics_support',
@@ -25,7 +16,7 @@ const plugin: InitPlugin = {
     };
     const failed = (err: unknown) => {
       appApi.forceConsole();
-      appApi.logToConsole('ERROR: ' + errorText(err));
+      appApi.logToConsole('ERROR: ' + failureText(err));
       finish();
     };
 

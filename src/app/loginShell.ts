@@ -1,6 +1,7 @@
 // The sign-in operations the start screen installs on `mainApp`: links of the
 // app's URL scheme, the version and device fields of a login request, and the
 // identity steps after every successful login.
+import { failureText } from './failureText';
 import { isRec, mainApp, str, type Rec } from './mainApp';
 
 declare module './mainApp' {
@@ -71,16 +72,6 @@ function analyticsOn(): boolean {
     return typeof isAnalytics === 'function' && (isAnalytics as () => unknown)() === true;
   } catch {
     return false;
-  }
-}
-
-function errorText(err: unknown): string {
-  if (err instanceof Error) return err.message;
-  if (typeof err === 'string') return err;
-  try {
-    return JSON.stringify(err) ?? String(err);
-  } catch {
-    return String(err);
   }
 }
 
@@ -160,7 +151,7 @@ export function afterLogin(funcend?: () => void): void {
     finish();
   };
   const failed = (label: string) => (err: unknown) => {
-    reportFailure(label + errorText(err));
+    reportFailure(label + failureText(err));
     identity();
   };
   const setParam = (name: string, value: unknown) =>

@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mainApp, type PageRecord, type RouteApi, type ScreenController } from './mainApp';
-import { registerModule, unregisterModule } from './registry';
-import { createRouter, makeStringWithLang, versionNumber, type Router } from './router';
+import { registerModule } from './registry';
+import { makeStringWithLang, versionNumber } from './router';
+import { api, registered, router, useRouterFixture } from './testing/routerFixture';
 
-let router: Router;
-let api: RouteApi;
-let registered: string[] = [];
 const log: string[] = [];
 
 function screen(name: string, extra: Partial<ScreenController> = {}): ScreenController {
@@ -35,31 +33,12 @@ async function go(hash: string, ms = 10): Promise<void> {
 
 const ajax = { addEventToTheServer: vi.fn(), clearTryAgain: vi.fn() };
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  window.scrollTo = vi.fn() as unknown as typeof window.scrollTo;
-  document.body.innerHTML = '';
+useRouterFixture(ajax, () => {
   window.location.hash = '';
   log.length = 0;
   ajax.addEventToTheServer.mockClear();
   mainApp.config = { defPage: 'login' };
-  mainApp.lang = undefined;
-  mainApp.curCont = null;
-  mainApp.curPage = null;
-  mainApp.curView = null;
-  mainApp.ajax = ajax as unknown as typeof mainApp.ajax;
   mainApp.routeFixer = undefined;
-  router = createRouter(window);
-  api = router.routeApi;
-  mainApp.routeApi = api;
-  api.setMessage = vi.fn();
-});
-
-afterEach(() => {
-  for (const name of registered) unregisterModule(name);
-  registered = [];
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('screen start', () => {

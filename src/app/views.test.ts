@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mainApp, type Rec, type RouteApi, type View } from './mainApp';
-import { registerModule, unregisterModule } from './registry';
-import { createRouter, type Router } from './router';
+import { describe, expect, it, vi } from 'vitest';
+import { mainApp, type Rec, type View } from './mainApp';
+import { registerModule } from './registry';
+import { api, registered, router, useRouterFixture } from './testing/routerFixture';
 import { loadCompiler } from './views';
 
-let router: Router;
-let api: RouteApi;
-let registered: string[] = [];
 const ajax = { addEventToTheServer: vi.fn(), clearTryAgain: vi.fn(), appendToDebug: vi.fn(), displayErrorMessage: vi.fn() };
 
 /** A page template that shows its data: `<p>name:field=value;…</p>`. */
@@ -25,29 +22,10 @@ async function render(name: string, target: string | null, data: Rec | null, mod
   return after;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  window.scrollTo = vi.fn() as unknown as typeof window.scrollTo;
-  document.body.innerHTML = '';
+useRouterFixture(ajax, () => {
   document.documentElement.removeAttribute('dir');
   Object.values(ajax).forEach((f) => f.mockClear());
   mainApp.config = {};
-  mainApp.lang = undefined;
-  mainApp.curCont = null;
-  mainApp.curPage = null;
-  mainApp.curView = null;
-  mainApp.ajax = ajax as unknown as typeof mainApp.ajax;
-  router = createRouter(window);
-  api = router.routeApi;
-  mainApp.routeApi = api;
-  api.setMessage = vi.fn();
-});
-
-afterEach(() => {
-  for (const name of registered) unregisterModule(name);
-  registered = [];
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('getView', () => {
