@@ -1,6 +1,8 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { readSettings } from './config/settings';
 import { hbsPrecompile } from './scripts/hbsPlugin';
+import { startChunkGroup } from './scripts/startChunk';
 
 const settings = readSettings();
 
@@ -15,6 +17,13 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      output: {
+        // only the start modules themselves: their shared imports with the first
+        // script stay there, so that the first script does not wait for this chunk
+        codeSplitting: { includeDependenciesRecursively: false, groups: [startChunkGroup(fileURLToPath(new URL('.', import.meta.url)))] },
+      },
+    },
   },
   test: {
     environment: 'jsdom',

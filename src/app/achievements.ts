@@ -2,7 +2,7 @@
 // (`prepareAchvData`), the popup of a newly gained one, and the lookup of one
 // achievement's current and goal values for the progress of message panels.
 import { isRec, mainApp, str, type AjaxFailure, type AjaxSuccess, type Rec, type RouteApi } from './mainApp';
-import { escapeHtml } from './sanitize';
+import { escapeHtml } from './escapeHtml';
 
 export const COIN_PICTURE = 'images/elements/star-coin.png';
 

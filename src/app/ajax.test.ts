@@ -578,3 +578,55 @@ describe('fetchTransport', () => {
     expect(done.mock.calls[0]?.[0]).toMatchObject(want);
   });
 });
+
+describe('reply extras', () => {
+  // a fresh server client and extras gate each time: the gate keeps the runner once the module has loaded
+  async function freshAjax(extras: () => Promise<unknown>) {
+    vi.resetModules();
+    const registry = await import('./registry');
+    const gate = await import('./replyExtrasGate');
+    const load = vi.fn(extras);
+    registry.registerModule('app/replyExtras', load, true);
+    const { createAjax: create } = await import('./ajax');
+    return { ajax: create({ transport: net.transport }), gate, load };
+  }
+  const reply = (data: Rec = {}) => ({ data: { code: 200, ...data } });
+
+  it('a reply without extras reaches the caller at once; the extras module loads with the first reply that has one', async () => {
+    const runner = vi.fn((_r: Rec, _o: Rec, done: () => void) => done());
+    const { ajax: fresh, gate, load } = await freshAjax(async () => {
+      gate.setReplyExtrasRunner(runner);
+      return {};
+    });
+    const plain = vi.fn();
+    fresh.ajaxRes(null, reply({ dnots: [] }), {}, false, plain, vi.fn());
+    expect(plain).toHaveBeenCalledOnce();
+    expect(load).not.toHaveBeenCalled();
+
+    const first = vi.fn();
+    const withNews = reply({ dnots: [{ _id: 'n1' }] });
+    fresh.ajaxRes(null, withNews, { noItemsGot: true }, false, first, vi.fn());
+    expect(first).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(runner).toHaveBeenCalledWith(withNews, { noItemsGot: true }, expect.any(Function));
+    expect(first).toHaveBeenCalledWith(routeApi, withNews);
+
+    const second = vi.fn();
+    fresh.ajaxRes(null, reply({ itemsGot: [] }), {}, false, second, vi.fn());
+    expect(second).toHaveBeenCalledOnce();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['cannot be loaded', () => Promise.reject(new Error('offline'))],
+    ['gives no runner', () => Promise.resolve({})],
+  ])('when the extras module %s, the reply still reaches the caller, with the reason in the log', async (_n, extras) => {
+    const { ajax: fresh } = await freshAjax(extras);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const success = vi.fn();
+    fresh.ajaxRes(null, reply({ itemsGot: [{}] }), {}, false, success, vi.fn());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(success).toHaveBeenCalledOnce();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('The reply extras could not be loaded'));
+  });
+});

@@ -4,11 +4,13 @@
 // itself, and settles every other reply through `ajaxRes` in the caller's
 // callback form. Without a network the request's offline policy decides
 // between failing at once and waiting in the queue for the "online" event.
+import { prepareAchvData, prepareAchvPopupMsgObj } from './achievements';
 import { hmacSha256Hex } from './cipher';
 import type { AjaxApi, AjaxFailure, AjaxSuccess, Rec, RouteApi } from './mainApp';
 import { isRec, mainApp, str } from './mainApp';
-import { prepareAchvData, prepareAchvPopupMsgObj, runReplyExtras } from './replyExtras';
-import { escapeHtml } from './sanitize';
+import { loadModule } from './registry';
+import { replyExtraKind, replyExtrasRunner } from './replyExtrasGate';
+import { escapeHtml } from './escapeHtml';
 import { LOGGED_PW, readSavedLogin, reloginRoute } from './savedLogin';
 import { serverCodeText } from './textTables';
 import { localStore } from '../platform/storage';
@@ -260,6 +262,31 @@ function callSuccess(success: AjaxSuccess, failure: AjaxFailure | undefined, rep
 
 export interface AjaxOptions {
   transport?: Transport;
+}
+
+/**
+ * Runs the reply's extra before `done`. Most replies carry none, so the extras
+ * module (popups, the news stream) loads only with the first reply that has one.
+ */
+function withReplyExtras(reply: Rec, options: Rec, done: () => void): void {
+  if (!replyExtraKind(reply, options)) return done();
+  const run = replyExtrasRunner();
+  if (run) return run(reply, options, done);
+  const fail = (why: string) => {
+    // without its extra the reply still reaches the caller
+    console.error('The reply extras could not be loaded: ' + why);
+    done();
+  };
+  loadModule('app/replyExtras').then(
+    // out of the promise, so that errors of the caller reach the app's error handler
+    () =>
+      queueMicrotask(() => {
+        const loaded = replyExtrasRunner();
+        if (loaded) loaded(reply, options, done);
+        else fail('the module gave no runner');
+      }),
+    (err: unknown) => queueMicrotask(() => fail(err instanceof Error ? err.message : String(err))),
+  );
 }
 
 /** Makes a server client with its own state; the app uses the default export. */
@@ -604,7 +631,7 @@ export function createAjax(deps: AjaxOptions = {}): AjaxApi {
         else report();
         return;
       }
-      runReplyExtras(rec, isRec(options) ? options : {}, () => callSuccess(success, failure, rec));
+      withReplyExtras(rec, isRec(options) ? options : {}, () => callSuccess(success, failure, rec));
     },
 
     displayErrorMessage(text, _options, onClose) {

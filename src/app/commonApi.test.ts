@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showAchvPopup } from './achievements';
 import commonApi, { type SwipeOptions, type SwipeReport } from './commonApi';
 import { mainApp, type Rec } from './mainApp';
+import { registerModule, unregisterModule } from './registry';
+import { memoryFileSystem } from '../platform/files';
 
 const saved = { config: mainApp.config, lang: mainApp.lang, routeApi: mainApp.routeApi, ajax: mainApp.ajax, devInfo: mainApp.devInfo };
 
@@ -493,5 +496,38 @@ describe('the invitation-code panel', () => {
     expect(got).not.toHaveBeenCalled();
     vi.runAllTimers();
     expect(got).toHaveBeenCalledWith('ABC123');
+  });
+});
+
+describe('operations of other modules', () => {
+  it('the file operations load with their first use and answer through their callbacks', async () => {
+    const saved = mainApp.fileSys;
+    mainApp.fileSys = memoryFileSystem();
+    try {
+      const wrote = vi.fn();
+      commonApi.saveTextToFile('notes.txt', 'hello', wrote);
+      expect(wrote).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(wrote).toHaveBeenCalledWith(true, 'hello'));
+      const read = vi.fn();
+      commonApi.loadTextFromFile('notes.txt', read);
+      await vi.waitFor(() => expect(read).toHaveBeenCalledWith(true, 'hello'));
+      const refused = vi.fn();
+      commonApi.loadTextFromFile('../notes.txt', refused);
+      await vi.waitFor(() => expect(refused).toHaveBeenCalledWith(false, expect.stringContaining('Not a plain file name')));
+    } finally {
+      mainApp.fileSys = saved;
+    }
+  });
+
+  it('has the achievement lookup from its load, and the share operations reach the share module', async () => {
+    expect(commonApi.showAchvPopup).toBe(showAchvPopup);
+    const share = { shareMessage: vi.fn() };
+    registerModule('app/shareApi', share);
+    try {
+      (commonApi.shareMessage as (...a: unknown[]) => void)('text', 7);
+      await vi.waitFor(() => expect(share.shareMessage).toHaveBeenCalledWith('text', 7));
+    } finally {
+      unregisterModule('app/shareApi');
+    }
   });
 });

@@ -3,14 +3,17 @@
 // screen percentages, touch input (taps and swipes) and the invitation-code
 // panel. Game scripts get the same object through their host. The text and
 // data file operations of dataFiles.ts, the analytics fan-out of analyticsOps.ts
-// and the banner of bannerOps.ts are members of it too.
+// and the banner of bannerOps.ts are members of it too; the file operations
+// load with their first use, since the start reads no data files.
 import invitePanelView from '../views/invitePanel.hbs';
 import { localStore } from '../platform/storage';
 import { analyticsOps, type AnalyticsOps } from './analyticsOps';
 import { makeBannerOps, type BannerOps } from './bannerOps';
-import { dataFileOps, type DataFileOps } from './dataFiles';
+import { offerOnCommon } from './commonOffers';
+import type { DataFileOps, FileCallback } from './dataFiles';
 import { isRec, mainApp, str, type Rec } from './mainApp';
-import { escapeHtml } from './sanitize';
+import { loadModule } from './registry';
+import { escapeHtml } from './escapeHtml';
 
 export type SwipeDirection = 'none' | 'left' | 'right' | 'up' | 'down';
 export type SwipeReport = SwipeDirection | 'start' | 'move';
@@ -596,14 +599,41 @@ function showInvaitePopup(funcend: (code: string) => void): void {
 
 // ---- the module object ----------------------------------------------------
 
+let fileOps: DataFileOps | null = null;
+let fileOpsLoading: Promise<DataFileOps> | null = null;
+
+/** Runs `use` with the file operations; a module that cannot load fails the call through its callback. */
+function withFileOps<T>(funcend: FileCallback<T>, use: (ops: DataFileOps) => void): void {
+  if (fileOps) return use(fileOps);
+  fileOpsLoading ??= loadModule<{ dataFileOps?: DataFileOps }>('app/dataFiles').then((m) => {
+    if (!isRec(m.dataFileOps)) throw new Error('app/dataFiles has no file operations');
+    fileOps = m.dataFileOps;
+    return fileOps;
+  });
+  fileOpsLoading.then(
+    // out of the promise, so that errors of the caller reach the app's error handler
+    (ops) => queueMicrotask(() => use(ops)),
+    (err: unknown) => {
+      fileOpsLoading = null;
+      queueMicrotask(() => funcend(false, 'The file operations could not be loaded: ' + (err instanceof Error ? err.message : String(err))));
+    },
+  );
+}
+
+const lazyFileOps: DataFileOps = {
+  loadTextFromFile: (fileName, funcend) => withFileOps(funcend, (ops) => ops.loadTextFromFile(fileName, funcend)),
+  saveTextToFile: (fileName, data, funcend) => withFileOps(funcend, (ops) => ops.saveTextToFile(fileName, data, funcend)),
+  loadEncJsonFromFile: (fileName, typeOfFile, funcend) => withFileOps(funcend, (ops) => ops.loadEncJsonFromFile(fileName, typeOfFile, funcend)),
+  saveEncJsonToFile: (fileName, typeOfFile, data, funcend) =>
+    withFileOps(funcend, (ops) => ops.saveEncJsonToFile(fileName, typeOfFile, data, funcend)),
+};
+
 function setApp(appApiObj: unknown): void {
   appServices = isRec(appApiObj) ? (appApiObj as AppServices) : null;
-  const forward = (dataFileOps as unknown as Rec).setApp;
-  if (typeof forward === 'function') (forward as (a: unknown) => void)(appApiObj);
 }
 
 const commonApi: CommonApi = {
-  ...dataFileOps,
+  ...lazyFileOps,
   ...analyticsOps,
   ...makeBannerOps({ calcPercent }),
   messageStr: '',
@@ -633,5 +663,8 @@ const commonApi: CommonApi = {
   easyEmotionStr,
   getLangName,
 };
+
+// the lookup of one achievement and the share operations, which live with their own modules
+offerOnCommon(commonApi);
 
 export default commonApi;

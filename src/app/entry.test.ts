@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainApp, type Rec } from './mainApp';
 
-const files = vi.hoisted(() => ({ fail: false }));
+const files = vi.hoisted(() => ({ fail: false, opened: 0 }));
 vi.mock('../platform/files', async (importOriginal) => {
   const real = await importOriginal<typeof import('../platform/files')>();
   return {
     ...real,
-    requestFileSystem: (done: (ok: boolean, r: unknown) => void) =>
-      setTimeout(() => (files.fail ? done(false, 'storage refused') : done(true, real.memoryFileSystem())), 0),
+    requestFileSystem: (done: (ok: boolean, r: unknown) => void) => {
+      files.opened += 1;
+      setTimeout(() => (files.fail ? done(false, 'storage refused') : done(true, real.memoryFileSystem())), 0);
+    },
   };
 });
 
@@ -25,6 +27,7 @@ function resetMainApp(): void {
 beforeEach(async () => {
   vi.useFakeTimers();
   files.fail = false;
+  files.opened = 0;
   resetMainApp();
   document.body.innerHTML = '<div id="splash"><div id="splashMsg"></div></div>';
   vi.resetModules();
@@ -209,6 +212,16 @@ describe('start-up', () => {
     expect(install).toHaveBeenCalledOnce();
     await vi.advanceTimersByTimeAsync(1000);
     expect(install).toHaveBeenCalledOnce();
+  });
+
+  it('opens the data folder once, while it waits, and takes it only when the wait is over', async () => {
+    document.dispatchEvent(new Event('deviceready'));
+    await vi.advanceTimersByTimeAsync(5);
+    expect(files.opened).toBe(1);
+    expect(mainApp.fileSys).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(255);
+    expect(mainApp.fileSys).toBeDefined();
+    expect(files.opened).toBe(1);
   });
 
   it('stops with a line on the splash when the data folder cannot be opened', async () => {

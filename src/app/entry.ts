@@ -5,8 +5,8 @@
 import { isRec, mainApp, str, type AjaxApi, type Rec } from './mainApp';
 import { loadModule } from './registry';
 import type { AppApi } from './appApi';
-import { initChain, plannedDelay } from './initChain';
-import { requestFileSystem } from '../platform/files';
+import { plannedDelay, startModules, startServices } from './initChain';
+import { requestFileSystem, type AppFileSystem } from '../platform/files';
 
 declare module './mainApp' {
   interface MainApp {
@@ -154,16 +154,38 @@ interface RouterModule {
   install(): void;
 }
 
-const SERVICES = ['app/router', 'app/ajax', 'app/appApi', 'app/trackingApi'] as const;
+const SERVICES = startServices;
 
 let started = false;
 
+type FolderDone = (ok: boolean, fs: AppFileSystem | string) => void;
+let folder: { ok: boolean; fs: AppFileSystem | string } | null = null;
+let folderWaiting: FolderDone[] | null = null;
+
+/** The data folder, opened once; a caller before the opening has ended gets it when it has. */
+function withDataFolder(done: FolderDone): void {
+  if (folder) return done(folder.ok, folder.fs);
+  if (folderWaiting) {
+    folderWaiting.push(done);
+    return;
+  }
+  folderWaiting = [done];
+  requestFileSystem((ok, fs) => {
+    folder = { ok, fs };
+    const waiting = folderWaiting ?? [];
+    folderWaiting = null;
+    for (const f of waiting) f(ok, fs);
+  });
+}
+
 /**
- * Fetches the services and the plug-ins while start-up waits anyway. Nothing
- * runs yet: each plug-in's loader still runs in its turn of the chain.
+ * Fetches the services and the plug-ins, and opens the data folder, while
+ * start-up waits anyway. Nothing runs yet: each plug-in's loader still runs in
+ * its turn of the chain, and the folder is taken (or its failure reported) then.
  */
 function warmUp(): void {
-  for (const name of [...SERVICES, 'root/prvconfig', ...initChain]) loadModule(name).catch(() => {});
+  for (const name of startModules) loadModule(name).catch(() => {});
+  withDataFolder(() => {});
 }
 
 function startUp(): void {
@@ -175,7 +197,7 @@ function startUp(): void {
   ]).then(
     ([router, ajax, appApi, tracking]) => {
       appApi.config_int.hasServer = true;
-      requestFileSystem((ok, fs) => {
+      withDataFolder((ok, fs) => {
         if (!ok || typeof fs === 'string') {
           appApi.reportStartupFailure('The data folder could not be opened: ' + String(fs));
           return;

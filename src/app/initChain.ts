@@ -1,4 +1,9 @@
-// The init plug-ins of start-up, in their fixed order.
+// The modules of start-up: the services, and the init plug-ins in their fixed order.
+// Kept free of imports, so that the build can read the lists too.
+
+/** The services start-up loads after device ready: router, server client, app services, tracking. */
+export const startServices = ['app/router', 'app/ajax', 'app/appApi', 'app/trackingApi'] as const;
+
 export const initChain: readonly string[] = [
   'app/initApi',
   'app/initSplash',
@@ -20,6 +25,9 @@ export const initChain: readonly string[] = [
   'app/initOneSignal',
   'app/initFirebase',
 ];
+
+/** Everything start-up fetches while it waits after device ready. */
+export const startModules: readonly string[] = [...startServices, 'root/prvconfig', ...initChain];
 
 /**
  * A wait that start-up takes on purpose (after device ready, before the router

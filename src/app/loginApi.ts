@@ -10,7 +10,7 @@ import { opensslEncrypt } from './cipher';
 import commonApi from './commonApi';
 import { sendAnalyticsEvent } from './lazyServices';
 import { isRec, mainApp, str, type AjaxApi, type Rec, type RouteApi } from './mainApp';
-import { escapeHtml } from './sanitize';
+import { escapeHtml } from './escapeHtml';
 import { saveLogin } from './savedLogin';
 import { localStore } from '../platform/storage';
 

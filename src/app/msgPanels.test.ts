@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import msgpanelView from '../views/msgpanel.hbs';
 import { mainApp, type Rec, type RouteApi } from './mainApp';
 import { installPanels } from './msgPanels';
-import { panelDepsLoaded } from './panelDeps';
+import { loadPanelDeps, panelDepsLoaded } from './panelDeps';
 import { registerModule, unregisterModule } from './registry';
 
 // A router stand-in with the parts panels use: a body render closes an open
@@ -550,5 +550,44 @@ describe('appendDataToPopupObj', () => {
     const bare: Rec = {};
     expect(routeApi.appendDataToPopupObj(bare, [{ ph: 'p', data: 1 }])).toBe(bare);
     expect(bare.dataVars).toEqual([{ ph: 'p', data: 1 }]);
+  });
+});
+
+describe('loading the panel services', () => {
+  it('loads them with the first panel, not with the router', async () => {
+    vi.resetModules();
+    const registry = await import('./registry');
+    const loads: string[] = [];
+    for (const [name, mod] of Object.entries({ 'app/commonApi': fakes.common, 'app/scriptApi': fakes.script, 'app/avatarApi': fakes.avatar, 'app/popupApi': fakes.popup })) {
+      registry.registerModule(name, () => (loads.push(name), Promise.resolve(mod)), true);
+    }
+    const panels = await import('./msgPanels');
+    const api = { ...routeApi } as RouteApi;
+    panels.installPanels(api);
+    await settle();
+    expect(loads).toEqual([]);
+    api.setMessage('Hello');
+    expect(shown()).toBeNull();
+    await vi.waitFor(() => expect(shown()).not.toBeNull(), { timeout: 5000 });
+    expect(loads.sort()).toEqual(['app/avatarApi', 'app/commonApi', 'app/popupApi', 'app/scriptApi']);
+    expect($('.msgpanel-text')?.textContent).toBe('Hello');
+    api.clearPanels();
+  });
+
+  it('a panel that cannot be drawn is not shown: its on-close function runs, and the log says why', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    registerModule('app/panelView', () => Promise.reject(new Error('gone')), true);
+    try {
+      await loadPanelDeps();
+      const onClose = vi.fn();
+      routeApi.setMessage('Hello', onClose);
+      await turn();
+      expect(shown()).toBeNull();
+      expect(onClose).toHaveBeenCalledOnce();
+      expect(error).toHaveBeenCalledWith('Message panels cannot be drawn: gone');
+    } finally {
+      unregisterModule('app/panelView');
+      await loadPanelDeps();
+    }
   });
 });

@@ -5,14 +5,13 @@
 // the "msgpanel" view, and closed by clearPanels, which runs the on-close
 // function at once and the tapped button's handler or action a turn later.
 import '../styles/panels.css';
-import { ConditionObject } from './conditionsApi';
+import type { ConditionObject } from './conditionsApi';
 import { isRec, mainApp, type PanelRecord, type Rec, type RouteApi } from './mainApp';
-import { deps, loadPanelDeps, loadStore, runAction, whenDepsReady, type StoreApi } from './panelDeps';
+import { deps, loadStore, runAction, whenDepsReady, type PanelParts, type StoreApi } from './panelDeps';
 import { resolveHandler, type PanelFn } from './panelHandlers';
 import { replaceMsgPopupPlaceholders, textForm } from './panelText';
 import { readPath } from './safePath';
 import { applyVersionOverrides, copyPanelValue, prepareFields } from './panelPrepare';
-import { buildPanelView } from './panelView';
 
 export { allowPanelHandler, resolveHandler } from './panelHandlers';
 export { replaceMsgPopupPlaceholders } from './panelText';
@@ -115,7 +114,6 @@ export function installPanels(routeApi: RouteApi): void {
   routeApi.isPopupShown = false;
   routeApi.conditions = [];
   routeApi.conditionsTimer = null;
-  void loadPanelDeps();
 
   const later = (fn: AfterFn) => setTimeout(fn, 0);
 
@@ -291,11 +289,11 @@ export function installPanels(routeApi: RouteApi): void {
     }
   };
 
-  const makeConditions = (rec: PanelRecord) => {
+  const makeConditions = (parts: PanelParts, rec: PanelRecord) => {
     const list = rec.conditionsList;
     const entries = Array.isArray(list) ? list : isRec(list) ? Object.values(list) : [];
     routeApi.conditions = entries.map((entry) => {
-      const c = new ConditionObject(isRec(entry) ? entry.condition : undefined, {}, (text) => replaceMsgPopupPlaceholders(text, rec, true));
+      const c = new parts.ConditionObject(isRec(entry) ? entry.condition : undefined, {}, (text) => replaceMsgPopupPlaceholders(text, rec, true));
       c.data = entry;
       return c;
     });
@@ -379,8 +377,14 @@ export function installPanels(routeApi: RouteApi): void {
   };
 
   const display = (rec: PanelRecord, onClose: unknown) => {
+    const parts = deps.parts;
+    if (!parts) {
+      // the failure is in the log; the caller goes on as after a closed panel
+      if (typeof onClose === 'function') (onClose as () => void)();
+      return;
+    }
     routeApi.panelData = rec;
-    routeApi.changeHtml('msgpanel', 'body', buildPanelView(rec), 'insert', () => {
+    routeApi.changeHtml('msgpanel', 'body', parts.buildPanelView(rec), 'insert', () => {
       const root = document.getElementById('MsgPopup');
       if (!root) return;
       routeApi.panelData = rec;
@@ -397,7 +401,7 @@ export function installPanels(routeApi: RouteApi): void {
         connectShop(store, rec, gen);
         return;
       }
-      makeConditions(rec);
+      makeConditions(parts, rec);
       askConditions('start', rec);
       if (gen !== generation) return; // a start script closed the panel
       bindClickList(root, rec);

@@ -7,7 +7,7 @@ import commonApi, { type SwipeReport } from './commonApi';
 import { hideElement, showElement } from './domShow';
 import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController, type View } from './mainApp';
 import { hasModule, loadModule } from './registry';
-import { escapeHtml } from './sanitize';
+import { escapeHtml } from './escapeHtml';
 
 /** A three-dots menu item: its markup and what a tap on it does. */
 export interface DotsMenuItem {

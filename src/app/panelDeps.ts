@@ -1,5 +1,9 @@
 // The services that message panels call, found by name: each is optional, so a
 // panel still shows (with the affected value empty) while a service is missing.
+// They load when the first panel is asked for, not with the router: most
+// starts show no panel, and the first screen should not wait behind them.
+import type { ConditionObject } from './conditionsApi';
+import type { PanelRecord, Rec } from './mainApp';
 import { loadModule } from './registry';
 
 export interface CommonApi {
@@ -40,14 +44,25 @@ export interface StoreApi {
   buyProduct?(productId: string, payWay: string): void;
 }
 
+/**
+ * The panel's own drawing parts, which only a shown panel needs: the view data
+ * (markup through the sanitiser) and the condition objects. Not optional: a
+ * panel without them cannot be drawn.
+ */
+export interface PanelParts {
+  buildPanelView(rec: PanelRecord): Rec;
+  ConditionObject: typeof ConditionObject;
+}
+
 export interface PanelDeps {
   common: CommonApi | null;
   avatar: AvatarApi | null;
   script: ScriptApi | null;
   popup: PopupApi | null;
+  parts: PanelParts | null;
 }
 
-export const deps: PanelDeps = { common: null, avatar: null, script: null, popup: null };
+export const deps: PanelDeps = { common: null, avatar: null, script: null, popup: null, parts: null };
 
 let loading: Promise<void> | null = null;
 let settled = false;
@@ -59,6 +74,20 @@ function optional<T>(name: string): Promise<T | null> {
   );
 }
 
+function loadParts(): Promise<PanelParts | null> {
+  return Promise.all([loadModule<Partial<PanelParts>>('app/panelView'), loadModule<Partial<PanelParts>>('app/conditionsApi')])
+    .then(([view, conditions]) => {
+      const { buildPanelView } = view;
+      const { ConditionObject } = conditions;
+      if (typeof buildPanelView !== 'function' || typeof ConditionObject !== 'function') throw new Error('no panel view or panel conditions');
+      return { buildPanelView, ConditionObject };
+    })
+    .catch((err: unknown) => {
+      console.error('Message panels cannot be drawn: ' + (err instanceof Error ? err.message : String(err)));
+      return null;
+    });
+}
+
 /** (Re)loads the services; resolves once every one has loaded or failed. */
 export function loadPanelDeps(): Promise<void> {
   settled = false;
@@ -67,26 +96,28 @@ export function loadPanelDeps(): Promise<void> {
     optional<AvatarApi>('app/avatarApi'),
     optional<ScriptApi>('app/scriptApi'),
     optional<PopupApi>('app/popupApi'),
-  ]).then(([common, avatar, script, popup]) => {
+    loadParts(),
+  ]).then(([common, avatar, script, popup, parts]) => {
     deps.common = common;
     deps.avatar = avatar;
     deps.script = script;
     deps.popup = popup;
+    deps.parts = parts;
     if (loading === run) settled = true;
   });
   loading = run;
   return run;
 }
 
-/** Settles once the services of the latest load are there. */
+/** Starts the load when none has started; settles once the services of the latest load are there. */
 export function panelDepsLoaded(): Promise<void> {
-  return loading ?? Promise.resolve();
+  return loading ?? loadPanelDeps();
 }
 
-/** Runs fn at once when the services are there, else once they are. */
+/** Runs fn at once when the services are there, else once they are (starting their load on first use). */
 export function whenDepsReady(fn: () => void): void {
-  if (settled || !loading) fn();
-  else void loading.then(() => whenDepsReady(fn));
+  if (settled) fn();
+  else void panelDepsLoaded().then(() => whenDepsReady(fn));
 }
 
 /** The action dispatcher, loaded on first use (a button's action runs on a later turn anyway). */

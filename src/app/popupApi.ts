@@ -8,7 +8,7 @@ import commonApi from './commonApi';
 import { sendAnalyticsEvent, withModule } from './lazyServices';
 import { isRec, mainApp, str, type PanelRecord, type Rec, type RouteApi, once, textOf } from './mainApp';
 import { installPanelShop, productElementId } from './panelShop';
-import { escapeHtml } from './sanitize';
+import { escapeHtml } from './escapeHtml';
 import { getLangText } from './textTables';
 
 export { installPanelShop } from './panelShop';

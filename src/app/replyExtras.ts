@@ -5,12 +5,12 @@
 // callback in the caller's form; a popup calls it when it closes, the news as
 // soon as the stream shows.
 import { prepareAchvData, prepareAchvPopupMsgObj, showAchvPopup } from './achievements';
-import { offerOnCommon } from './commonOffers';
 import { sendAnalyticsEvent, withModule } from './lazyServices';
 import { isRec, mainApp, type Rec, type View, once, textOf } from './mainApp';
 import { buildNewsItems, readSwipedIds, SWIPED_NEWS_KEY } from './newsItems';
 import { createFromElement } from './notificationApi';
 import { runAction } from './panelDeps';
+import { replyExtraKind, setReplyExtrasRunner } from './replyExtrasGate';
 import { localStore } from '../platform/storage';
 
 export { prepareAchvData, prepareAchvPopupMsgObj, showAchvPopup };
@@ -108,11 +108,17 @@ function newsExtra(list: unknown[], done: () => void): void {
 export function runReplyExtras(reply: Rec, options: Rec, done: () => void): void {
   const data = isRec(reply.data) ? reply.data : {};
   const opts = isRec(options) ? options : {};
-  const { achvGot, itemsGot, dnots } = data;
-  if (mainApp.config.enableAchv && Array.isArray(achvGot) && achvGot.length > 0) return achievementsExtra(data, achvGot, opts, done);
-  if (Array.isArray(itemsGot) && !opts.noItemsGot) return itemsExtra(itemsGot, opts, done);
-  if (Array.isArray(dnots) && dnots.length > 0 && !opts.noDnots) return newsExtra(dnots, done);
-  done();
+  const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+  switch (replyExtraKind(reply, opts)) {
+    case 'achievements':
+      return achievementsExtra(data, list(data.achvGot), opts, done);
+    case 'items':
+      return itemsExtra(list(data.itemsGot), opts, done);
+    case 'news':
+      return newsExtra(list(data.dnots), done);
+    default:
+      done();
+  }
 }
 
-offerOnCommon();
+setReplyExtrasRunner(runReplyExtras);

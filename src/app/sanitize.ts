@@ -17,11 +17,4 @@ export function sanitizeHtml(html: unknown): string {
   return purifier().sanitize(String(html));
 }
 
-export function escapeHtml(text: unknown): string {
-  return String(text ?? '')
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
+export { escapeHtml } from './escapeHtml';

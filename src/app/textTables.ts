@@ -2,7 +2,7 @@
 // panels, services and game hosts share. The current table is `mainApp.lang`, a
 // filled deep copy of one module under src/lang/; the modules stay untouched.
 import { isRec, mainApp, type AppConfig } from './mainApp';
-import { escapeHtml } from './sanitize';
+import { escapeHtml } from './escapeHtml';
 import type en from '../lang/en';
 
 /** The shape of every edition: the keys and nesting of the English table. */

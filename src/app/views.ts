@@ -3,7 +3,7 @@
 // reveal of a prepared page with its banner.
 import { isRec, mainApp, str, type InlineView, type Rec, type RouteApi, type View } from './mainApp';
 import { loadModule } from './registry';
-import { escapeHtml } from './sanitize';
+import { escapeHtml } from './escapeHtml';
 import { buildDebugBar } from './debugBar';
 
 /** The common module's operations that pages use (banners, picture preloading). */

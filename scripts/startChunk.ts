@@ -1,0 +1,60 @@
+// The one file of start-up: every module that start-up loads before the router
+// install, found by following the static imports of the start modules. They
+// always load together, and one file costs one request and compresses far
+// better than sixty small ones. What these modules load by name later keeps
+// its own file, and the modules of the page's first script stay in that script.
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { startModules } from '../src/app/initChain';
+
+export const START_CHUNK = 'start';
+
+export interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+const SCRIPT = /\.(ts|js|mjs|cjs|hbs)$/;
+
+/** The source file of a module name: "app/x" is src/app/x.ts, "root/prvconfig" src/prvconfig.ts. */
+export function moduleFile(root: string, name: string): string {
+  return resolve(root, name === 'root/prvconfig' ? 'src/prvconfig.ts' : `src/${name}.ts`);
+}
+
+/** The roots and every script module they import statically, directly or further down. */
+export function staticClosure(roots: readonly string[], graph: ModuleGraph): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...roots];
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id) || id.startsWith('\0') || !SCRIPT.test(id)) continue;
+    seen.add(id);
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/** The start modules' static closure, without the first script's own. */
+export function startChunkMembers(entry: string, roots: readonly string[], graph: ModuleGraph): Set<string> {
+  const members = staticClosure(roots, graph);
+  for (const id of staticClosure([entry], graph)) members.delete(id);
+  return members;
+}
+
+/** The code-splitting group that puts the start modules into one chunk. */
+export function startChunkGroup(root: string, names: readonly string[] = startModules) {
+  const roots = names.map((n) => moduleFile(root, n));
+  const missing = roots.filter((f) => !existsSync(f));
+  if (missing.length) throw new Error('Start modules without a source file: ' + missing.join(', '));
+  const entry = resolve(root, 'src/main.ts');
+  const perPass = new WeakMap<object, Set<string>>();
+  return {
+    debugName: START_CHUNK,
+    name(id: string, graph: ModuleGraph): string | null {
+      let members = perPass.get(graph);
+      if (!members) {
+        members = startChunkMembers(entry, roots, graph);
+        perPass.set(graph, members);
+      }
+      return members.has(id) ? START_CHUNK : null;
+    },
+  };
+}
