@@ -178,6 +178,25 @@ describe('changeHtml', () => {
     expect(document.body.innerHTML).toBe('<p class="w"></p>');
   });
 
+  it('drops a whole page whose view arrives after a newer page was drawn, but not a panel or bar over it', async () => {
+    let arrive: (v: View) => void = () => {};
+    registerModule('views/slowpage', () => new Promise<View>((ok) => (arrive = ok)), true);
+    registered.push('views/slowpage');
+    view('fastpage');
+    view('bar');
+    const slowAfter = vi.fn();
+    api.changeHtml('slowpage', null, null, false, slowAfter);
+    await render('fastpage', null, null);
+    await render('bar', null, null, 'insert');
+    arrive(() => '<p class="slowpage"></p>');
+    await vi.advanceTimersByTimeAsync(5);
+    expect(document.querySelector('.slowpage')).toBeNull();
+    expect(document.querySelector('.fastpage')).not.toBeNull();
+    expect(document.querySelector('.bar')).not.toBeNull();
+    expect(slowAfter).not.toHaveBeenCalled();
+    expect(mainApp.curView).not.toBe('slowpage');
+  });
+
   it('keeps curView for the waiting panel, the navigation bar and the panel', async () => {
     for (const n of ['navbar', 'overlay']) view(n);
     mainApp.curView = 'home';

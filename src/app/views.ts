@@ -303,6 +303,9 @@ export function installViews(ctx: RouterCtx): Views {
     }
   };
 
+  // A whole page whose view arrives after a newer whole page was asked for is dropped:
+  // otherwise a slow first load of one screen's view would cover the next screen.
+  let wholePageSeq = 0;
   const changeHtml = (
     view: View | string | InlineView,
     target: string | Element | null | undefined,
@@ -313,8 +316,15 @@ export function installViews(ctx: RouterCtx): Views {
   ) => {
     const name = typeof view === 'string' ? view : typeof view === 'function' ? '' : str(view.viewName);
     ctx.debugLog('Changing screen to ' + name);
+    const wholePage = !target && (mode === false || mode === '' || mode === undefined || mode === null);
+    const seq = wholePage ? ++wholePageSeq : 0;
+    const overtaken = () => wholePage && seq !== wholePageSeq;
     const withView = (compiled: View) => {
-      const go = () => render(compiled, name, target, data, mode, afterFunc);
+      if (overtaken()) {
+        ctx.debugLog('Dropped the page ' + name + ': a newer page was asked for');
+        return;
+      }
+      const go = () => (overtaken() ? undefined : render(compiled, name, target, data, mode, afterFunc));
       if (!target || target === 'body' || target === doc.body) routeApi.clearPanelsIf(true, go);
       else go();
     };
