@@ -7,7 +7,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Handler } from './app';
 import { listenForNotices, sendNotice, sendNoticeToUser } from './commands/push';
 import type { Db } from './db';
-import { isRec, readBody, sendJson, tooLarge } from './protocol';
+import { jsonBody } from './commands/testing';
+import { isRec, sendJson } from './protocol';
 import { findAccount } from './sessions';
 
 export const CHANNEL_PATH = '/push/channel';
@@ -16,7 +17,6 @@ export const TEST_PUSH_PATH = '/__test/push';
 export const KEEP_ALIVE_MS = 20000;
 /** Registration ids are the device's own unguessable tokens. */
 const REG_ID = /^[A-Za-z0-9_.:-]{8,256}$/;
-const TEST_BODY_BYTES = 64 * 1024;
 
 function openChannel(db: Db, req: IncomingMessage, res: ServerResponse, regId: string): void {
   res.writeHead(200, {
@@ -55,18 +55,9 @@ export function parseTestPush(body: unknown): { target: PushTarget; notice: Reco
 }
 
 async function testPush(db: Db, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  const text = await readBody(req, TEST_BODY_BYTES);
-  if (text === null) {
-    tooLarge(req, res);
-    return;
-  }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    parsed = undefined;
-  }
-  const push = parseTestPush(parsed);
+  const body = await jsonBody(req, res);
+  if (!body.ok) return;
+  const push = parseTestPush(body.value);
   if (typeof push === 'string') {
     sendJson(res, 400, JSON.stringify({ error: push }));
     return;

@@ -134,7 +134,8 @@ export function withTestExtras(families: readonly CommandFamily[]): CommandFamil
   }));
 }
 
-async function jsonBody(req: IncomingMessage, res: ServerResponse): Promise<{ ok: true; value: unknown } | { ok: false }> {
+/** A test route's JSON body (undefined when it is not JSON); a body over the limit is answered 413 here. */
+export async function jsonBody(req: IncomingMessage, res: ServerResponse): Promise<{ ok: true; value: unknown } | { ok: false }> {
   const body = await readBody(req, TEST_BODY_BYTES);
   if (body === null) {
     tooLarge(req, res);
@@ -154,18 +155,9 @@ export function testRoutes(db: Db, protocol: Protocol): Handler {
     const route = `${req.method ?? 'GET'} ${path}`;
     switch (route) {
       case 'POST /__test/fault': {
-        const body = await readBody(req, TEST_BODY_BYTES);
-        if (body === null) {
-          tooLarge(req, res);
-          return true;
-        }
-        let parsed: unknown;
-        try {
-          parsed = JSON.parse(body);
-        } catch {
-          parsed = undefined;
-        }
-        const fault = parseFault(parsed);
+        const body = await jsonBody(req, res);
+        if (!body.ok) return true;
+        const fault = parseFault(body.value);
         if (typeof fault === 'string') {
           sendJson(res, 400, JSON.stringify({ error: fault }));
           return true;

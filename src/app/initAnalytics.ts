@@ -1,19 +1,14 @@
 // Init plug-in "analytics_support": `mainApp.isAnalytics`, the analytics
 // service's tracking id, and the advertising id, which travels with the login.
 import appApi, { type InitPlugin } from './appApi';
-import { isRec, mainApp, str } from './mainApp';
+import { isRec, mainApp, str, once } from './mainApp';
 import { failureText } from './failureText';
 import { analyticsPlugins } from '../platform/analytics';
 
 const plugin: InitPlugin = {
   name: 'analytics_support',
   loader(done) {
-    let finished = false;
-    const finish = () => {
-      if (finished) return;
-      finished = true;
-      done();
-    };
+    const finish = once(done);
     const failed = (err: unknown) => {
       appApi.forceConsole();
       appApi.logToConsole('ERROR: ' + failureText(err));

@@ -4,7 +4,7 @@
 // message hand-over and a refresh of the screen that wants one.
 import appApi, { type InitPlugin } from './appApi';
 import { plannedDelay } from './initChain';
-import { isRec, mainApp, str, type Rec } from './mainApp';
+import { isRec, mainApp, str, type Rec, once } from './mainApp';
 import { playSound } from './soundApi';
 import { device } from '../platform/device';
 import { pushServices, type NewerPushSession } from '../platform/push';
@@ -110,12 +110,7 @@ function listenNewer(session: NewerPushSession): void {
 const plugin: InitPlugin = {
   name: 'push_notification_support',
   loader(done) {
-    let finished = false;
-    const cbAfter = () => {
-      if (finished) return;
-      finished = true;
-      done();
-    };
+    const cbAfter = once(done);
 
     appApi.installPlugin('devInfoToServer', (rec) => {
       if (mainApp.gcmID) rec.gcmID = String(mainApp.gcmID);
