@@ -2,12 +2,13 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { readSettings } from './config/settings';
 import { hbsPrecompile } from './scripts/hbsPlugin';
+import { uniqueModuleNames } from './scripts/moduleNames';
 import { startChunkGroup } from './scripts/startChunk';
 
 const settings = readSettings();
 
 export default defineConfig({
-  plugins: [hbsPrecompile()],
+  plugins: [uniqueModuleNames(fileURLToPath(new URL('.', import.meta.url))), hbsPrecompile()],
   base: './',
   define: {
     __CONFIG_PASSPHRASE__: JSON.stringify(settings.configPassPhrase),

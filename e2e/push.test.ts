@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../config/settings';
 import { pushRoutes } from '../server/pushChannel';
-import { opensslEncrypt } from '../src/app/cipher';
+import { opensslEncrypt } from '../src/app/net/cipher';
 import { openApp, registerTestModules, testRoute, type AppSession } from './support';
 
 const SCREENS: Record<string, string> = { index: 'pushstart', pushwatch: 'pushwatch', pushquiet: 'pushquiet' };

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../config/settings';
-import { opensslEncrypt } from '../src/app/cipher';
+import { opensslEncrypt } from '../src/app/net/cipher';
 import { openApp, testRoute, waitForServerClient, type AppSession } from './support';
 
 interface Outcome {

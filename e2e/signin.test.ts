@@ -3,7 +3,7 @@
 // address, the saved login after a reload and after a 401, and both logouts.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../config/settings';
-import { opensslDecrypt } from '../src/app/cipher';
+import { opensslDecrypt } from '../src/app/net/cipher';
 import en from '../src/lang/en';
 import { closePanel, openLoginPage, panelText, recordConsole, RECORDER, shot, signIn, state, waitHash } from './signinSupport';
 import { openApp, testRoute, type AppSession } from './support';

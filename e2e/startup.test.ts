@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../config/settings';
-import { opensslEncrypt } from '../src/app/cipher';
+import { opensslEncrypt } from '../src/app/net/cipher';
 import { onRegistry, openApp, type AppSession } from './support';
 
 const CHAIN = [

@@ -6,7 +6,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { readSettings } from '../config/settings';
-import { opensslEncrypt } from '../src/app/cipher';
+import { opensslEncrypt } from '../src/app/net/cipher';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 

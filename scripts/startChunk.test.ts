@@ -1,7 +1,10 @@
 // @vitest-environment node
-import { resolve } from 'node:path';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { moduleFile, startChunkGroup, startChunkMembers, type ModuleGraph } from './startChunk';
+import { flatModuleFiles, moduleFile } from './moduleNames';
+import { startChunkGroup, startChunkMembers, type ModuleGraph } from './startChunk';
 
 // main → entry → registry; the start roots are the router and one plug-in
 const imports: Record<string, string[]> = {
@@ -28,10 +31,24 @@ describe('the start chunk', () => {
   });
 
   it('maps module names to their files and refuses a start module without one', () => {
-    expect(moduleFile('/p', 'app/router')).toBe(resolve('/p/src/app/router.ts'));
-    expect(moduleFile('/p', 'root/prvconfig')).toBe(resolve('/p/src/prvconfig.ts'));
     const root = resolve(__dirname, '..');
+    expect(moduleFile(root, 'app/router')).toBe(resolve(root, 'src/app/ui/router.ts'));
+    expect(moduleFile(root, 'controls/login')).toBe(resolve(root, 'src/controls/account/login.ts'));
+    expect(moduleFile(root, 'root/prvconfig')).toBe(resolve(root, 'src/prvconfig.ts'));
     expect(() => startChunkGroup(root)).not.toThrow();
     expect(() => startChunkGroup(root, ['app/router', 'app/noSuchModule'])).toThrow(/noSuchModule/);
+  });
+
+  it('refuses two modules of one name in different folders, and skips tests and the testing folder', () => {
+    const root = mkdtempSync(join(tmpdir(), 'names-'));
+    try {
+      const put = (p: string) => { mkdirSync(join(root, p, '..'), { recursive: true }); writeFileSync(join(root, p), ''); };
+      put('src/app/ui/router.ts'); put('src/app/ui/router.test.ts'); put('src/app/testing/router.ts'); put('src/controls/start/index.ts');
+      expect([...flatModuleFiles(root).keys()].sort()).toEqual(['app/router', 'controls/index']);
+      put('src/app/net/router.ts');
+      expect(() => flatModuleFiles(root)).toThrow(/"app\/router": src\/app\/(net|ui)\/router\.ts and src\/app\/(net|ui)\/router\.ts/);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

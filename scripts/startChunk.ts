@@ -5,7 +5,8 @@
 // its own file, and the modules of the page's first script stay in that script.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { startModules } from '../src/app/initChain';
+import { startModules } from '../src/app/start/initChain';
+import { moduleFile } from './moduleNames';
 
 export const START_CHUNK = 'start';
 
@@ -15,10 +16,6 @@ export interface ModuleGraph {
 
 const SCRIPT = /\.(ts|js|mjs|cjs|hbs)$/;
 
-/** The source file of a module name: "app/x" is src/app/x.ts, "root/prvconfig" src/prvconfig.ts. */
-export function moduleFile(root: string, name: string): string {
-  return resolve(root, name === 'root/prvconfig' ? 'src/prvconfig.ts' : `src/${name}.ts`);
-}
 
 /** The roots and every script module they import statically, directly or further down. */
 export function staticClosure(roots: readonly string[], graph: ModuleGraph): Set<string> {

@@ -2,7 +2,7 @@
 // text, a child that cannot be loaded, a link and a handler text from the
 // route, a list, an entry shown only with events, and a button that opens the
 // same screen again.
-import type { Component, Descriptor } from '../../src/app/compApi';
+import type { Component, Descriptor } from '../../src/app/ui/compApi';
 
 const text = (value: unknown): Descriptor => ({ component: 'string', props: { value } });
 

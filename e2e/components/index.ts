@@ -1,5 +1,5 @@
 // Test start screen: loads the English text table and opens the component screen.
-import type { RouteApi, ScreenController } from '../../src/app/mainApp';
+import type { RouteApi, ScreenController } from '../../src/app/start/mainApp';
 
 const index: ScreenController = {
   routeFlagNoSpin: true,

@@ -1,5 +1,5 @@
 // Test start screen: stands in for the real one and opens the list screen.
-import type { RouteApi, ScreenController } from '../../src/app/mainApp';
+import type { RouteApi, ScreenController } from '../../src/app/start/mainApp';
 
 const index: ScreenController = {
   routeFlagNoSpin: true,

@@ -1,5 +1,5 @@
 // Test screen that takes messages but does not ask to be refreshed by notices.
-import type { RouteApi, ScreenController } from '../../src/app/mainApp';
+import type { RouteApi, ScreenController } from '../../src/app/start/mainApp';
 
 function note(line: string): void {
   const w = window as Window & { __pushLog?: string[] };

@@ -1,6 +1,6 @@
 // Test start screen of the push road: starts the tag manager as the real start
 // screen does, signs a test player in, and opens the watching screen.
-import type { RouteApi, ScreenController } from '../../src/app/mainApp';
+import type { RouteApi, ScreenController } from '../../src/app/start/mainApp';
 
 type Win = Window & { __pushLog?: string[]; tracking?: { initTrackingApi(l: unknown[], d: unknown, f: () => void): void }; dataLayer?: unknown[] };
 

@@ -1,6 +1,6 @@
 // Test screen that wants notices (isRefresh): counts its refreshes on the page,
 // reports a button event, and sends one request so the counters travel.
-import type { RouteApi, ScreenController } from '../../src/app/mainApp';
+import type { RouteApi, ScreenController } from '../../src/app/start/mainApp';
 
 type Win = Window & {
   __pushLog?: string[];

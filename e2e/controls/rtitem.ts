@@ -1,5 +1,5 @@
 // Test item screen: its page record returns to the page shown before (back target true).
-import type { RouteApi, ScreenController } from '../../src/app/mainApp';
+import type { RouteApi, ScreenController } from '../../src/app/start/mainApp';
 
 const VIEW = `<div id="page-item" class="rt-page"{{{directionRTL}}}>
   <h1>{{title}}</h1>

@@ -1,6 +1,6 @@
 // Test list screen: pushes its page record (back target: the default page) and
 // renders an inline view with a link to an item.
-import type { RouteApi, ScreenController } from '../../src/app/mainApp';
+import type { RouteApi, ScreenController } from '../../src/app/start/mainApp';
 
 const VIEW = `<div id="page-list" class="rt-page"{{{directionRTL}}}>
   <h1>{{title}}</h1>

@@ -6,7 +6,7 @@ import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } 
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { opensslDecrypt } from '../../src/app/cipher';
+import { opensslDecrypt } from '../../src/app/net/cipher';
 import { readSettings } from '../../config/settings';
 import { accountFlags } from '../accountData';
 import type { Handler } from '../app';

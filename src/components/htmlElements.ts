@@ -1,6 +1,6 @@
 // HTML element components: one element of the tag under the nearest element,
 // with the component's texts as attributes and its functions as handlers.
-import { create, nearestElement, type Component } from '../app/compApi';
+import { create, nearestElement, type Component } from '../app/ui/compApi';
 
 export const listOfHtmlElements: readonly string[] = [
   'a', 'abbr', 'area', 'audio', 'b', 'bdi', 'bdo', 'body', 'br', 'button', 'canvas', 'div', 'dl', 'dt',

@@ -1,6 +1,6 @@
 // The text component: shows its `value` (else `exp`) as a text node, and can
 // pass a list of descriptors through as its own children.
-import { create, nearestElement, type Component } from '../app/compApi';
+import { create, nearestElement, type Component } from '../app/ui/compApi';
 
 function isEmptyText(v: unknown): boolean {
   return v === undefined || v === null || v === '';

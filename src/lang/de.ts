@@ -1,5 +1,5 @@
 // German texts. Same keys as the English table; sentence pieces keep their blanks.
-import type { TextTable } from '../app/textTables';
+import type { TextTable } from '../app/texts/textTables';
 import en from './en';
 
 const de: TextTable = {

@@ -2,7 +2,7 @@
 // placeholders and the blanks at the ends of sentence pieces must stay as they are.
 // The blank before ? ! : ; and inside « » is a no-break space, so that the
 // mark never wraps onto a line of its own.
-import type { TextTable } from '../app/textTables';
+import type { TextTable } from '../app/texts/textTables';
 import en from './en';
 
 const fr: TextTable = {

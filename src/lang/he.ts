@@ -1,7 +1,7 @@
 // Hebrew texts, laid out right to left. Same keys as the English table; texts
 // are in logical order and sentence pieces keep their blanks. Commands are
 // written in the plural so that they address every player alike.
-import type { TextTable } from '../app/textTables';
+import type { TextTable } from '../app/texts/textTables';
 import en from './en';
 
 const he: TextTable = {

@@ -3,7 +3,7 @@
 // sections, keys and nesting, the placeholders the showing code fills, the blanks
 // of sentence pieces, and what loading leaves behind.
 import { describe, expect, it } from 'vitest';
-import { fillLoadPlaceholders } from '../app/textTables';
+import { fillLoadPlaceholders } from '../app/texts/textTables';
 import en from './en';
 
 const editions = Object.fromEntries(

@@ -1,6 +1,6 @@
 // Portuguese texts, key for key as the English table. Texts are markup; the
 // placeholders and the blanks at the ends of sentence pieces must stay as they are.
-import type { TextTable } from '../app/textTables';
+import type { TextTable } from '../app/texts/textTables';
 import en from './en';
 
 const pt: TextTable = {

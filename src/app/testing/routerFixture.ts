@@ -3,9 +3,9 @@
 // modules the test registered are taken out again. Kept out of src/app itself
 // so that the module table of the build does not pick it up.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { mainApp, type RouteApi } from '../mainApp';
-import { unregisterModule } from '../registry';
-import { createRouter, type Router } from '../router';
+import { mainApp, type RouteApi } from '../start/mainApp';
+import { unregisterModule } from '../start/registry';
+import { createRouter, type Router } from '../ui/router';
 
 export let router: Router;
 export let api: RouteApi;

@@ -1,0 +1,148 @@
+// The news stream: cards drawn from news items with a template, which the player
+// taps (an item with a clickable part) or swipes away to either side. The reply
+// extras and the home screen's news both use it.
+import '../../styles/extras.css';
+import type { Rec, View } from '../start/mainApp';
+
+export type StreamEvent = 'itemClicked' | 'itemDestroyed';
+/** A handler that returns false stops the handlers registered after it. */
+export type StreamHandler = (...args: unknown[]) => unknown;
+
+/** Horizontal travel that turns a touch into a drag, px. */
+export const DRAG_START_PX = 30;
+/** How long a card takes to fade out after a swipe, ms. */
+export const FADE_OUT_MS = 300;
+const MOVING_CLASS = 'notification--moving';
+
+interface Gesture {
+  startX: number;
+  dx: number;
+  dragging: boolean;
+}
+
+function touchX(e: Event): number | null {
+  const t = (e as TouchEvent).changedTouches?.[0];
+  return t ? t.pageX : null;
+}
+
+export class NotificationStream {
+  readonly element: HTMLElement;
+  readonly cards: HTMLElement[] = [];
+  private readonly handlers: Record<StreamEvent, StreamHandler[]> = { itemClicked: [], itemDestroyed: [] };
+
+  constructor(element: HTMLElement, items: readonly Rec[], template: View) {
+    this.element = element;
+    const list = (element.querySelector('#newsItems') as HTMLElement | null) ?? element;
+    for (const item of items) {
+      const holder = element.ownerDocument.createElement('div');
+      holder.innerHTML = template(item);
+      const card = holder.firstElementChild as HTMLElement | null;
+      list.append(...Array.from(holder.childNodes));
+      if (card) {
+        this.cards.push(card);
+        this.track(card, item);
+      }
+    }
+  }
+
+  /** Registers a handler once; other event names are ignored. */
+  on(event: string, handler: StreamHandler): this {
+    if (event !== 'itemClicked' && event !== 'itemDestroyed') return this;
+    const list = this.handlers[event];
+    if (typeof handler === 'function' && !list.includes(handler)) list.push(handler);
+    return this;
+  }
+
+  /** Calls the event's handlers in order, up to the first that returns false. */
+  fire(event: StreamEvent, args: unknown[]): void {
+    for (const h of this.handlers[event].slice()) {
+      if (h(...args) === false) break;
+    }
+  }
+
+  show(): void {
+    this.element.style.display = '';
+  }
+
+  hide(): void {
+    this.element.style.display = 'none';
+  }
+
+  private track(card: HTMLElement, item: Rec): void {
+    const clickable = () => card.querySelector('[data-clickable]') !== null || card.hasAttribute('data-clickable');
+    let gesture: Gesture | null = null;
+    let lastTouchEnd = 0;
+
+    const place = (dx: number) => {
+      card.style.transform = dx ? `translateX(${dx}px)` : '';
+    };
+
+    card.addEventListener(
+      'touchstart',
+      (e) => {
+        const x = touchX(e);
+        if (x === null) return;
+        gesture = { startX: x, dx: 0, dragging: false };
+        card.classList.add(MOVING_CLASS);
+      },
+      { passive: true },
+    );
+    card.addEventListener(
+      'touchmove',
+      (e) => {
+        const g = gesture;
+        const x = touchX(e);
+        if (!g || x === null) return;
+        const travel = x - g.startX;
+        if (!g.dragging) {
+          if (Math.abs(travel) > DRAG_START_PX) g.dragging = true;
+          return;
+        }
+        // a dragged card keeps the page from scrolling under the finger
+        e.preventDefault();
+        g.dx = travel;
+        place(travel);
+      },
+      { passive: false },
+    );
+    card.addEventListener('touchend', (e) => {
+      const g = gesture;
+      gesture = null;
+      if (!g) return;
+      lastTouchEnd = Date.now();
+      // the touch is the tap: no second one from the click that follows it
+      if (e.cancelable) e.preventDefault();
+      if (!g.dragging && clickable()) this.fire('itemClicked', [item, card]);
+      const half = card.offsetWidth / 2;
+      if (g.dragging && Math.abs(g.dx) >= half && half > 0) {
+        card.classList.add('animated', g.dx > 0 ? 'fadeOutRight' : 'fadeOutLeft');
+        this.fire('itemDestroyed', [item]);
+        setTimeout(() => {
+          card.style.display = 'none';
+        }, FADE_OUT_MS);
+        return;
+      }
+      card.classList.remove(MOVING_CLASS);
+      place(0);
+    });
+    card.addEventListener('touchcancel', () => {
+      gesture = null;
+      card.classList.remove(MOVING_CLASS);
+      place(0);
+    });
+    // a plain browser's tap is a click
+    card.addEventListener('click', () => {
+      if (Date.now() - lastTouchEnd < 800) return;
+      if (clickable()) this.fire('itemClicked', [item, card]);
+    });
+  }
+}
+
+/** A new stream over the element (or the element of that id) with one card per item. */
+export function createFromElement(element: string | HTMLElement, items: readonly Rec[], template: View): NotificationStream | null {
+  const el = typeof element === 'string' ? document.getElementById(element) : element;
+  if (!el) return null;
+  return new NotificationStream(el, Array.isArray(items) ? items : [], template);
+}
+
+export default { createFromElement, NotificationStream };

@@ -1,0 +1,40 @@
+// Init plug-in "vungle_support": sets Vungle up with this system's app id and relays
+// its rewarded-video ends to the pending advert flow.
+import appApi, { type InitPlugin } from './appApi';
+import { mainApp } from './mainApp';
+import { adPlugins } from '../../platform/ads';
+
+type AdCallback = ((data?: unknown) => void) | null | undefined;
+
+declare module './mainApp' {
+  interface MainApp {
+    vungleRVCB?: AdCallback;
+    vungleRVCBh?: AdCallback;
+  }
+}
+
+export function vungleKey(osType: string | undefined): string {
+  const prefix = osType === 'android' ? 'Android' : osType === 'ios' ? 'iOS' : String(osType ?? '');
+  return prefix + 'VungleAppId';
+}
+
+const plugin: InitPlugin = {
+  name: 'vungle_support',
+  loader(done) {
+    const vungle = adPlugins().vungle;
+    const appId = mainApp.config[vungleKey(appApi.config_int.osType)];
+    if (vungle && typeof vungle.setUp === 'function' && appId) {
+      appApi.logToConsole('Initializing Vungle...');
+      vungle.setUp(String(appId));
+      vungle.on('rewardedVideoHidden', () => {
+        if (typeof mainApp.vungleRVCBh === 'function') mainApp.vungleRVCBh();
+      });
+      vungle.on('rewardedVideoCompleted', () => {
+        if (typeof mainApp.vungleRVCB === 'function') mainApp.vungleRVCB();
+      });
+    }
+    done();
+  },
+};
+
+export default plugin;

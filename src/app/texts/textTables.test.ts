@@ -1,0 +1,165 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import en from '../../lang/en';
+import he from '../../lang/he';
+import { mainApp } from '../start/mainApp';
+import {
+  fillLoadPlaceholders,
+  fillPlaceholders,
+  getLangDirection,
+  getLangText,
+  getLangValue,
+  getTranslation,
+  markup,
+  monthName,
+  serverCodeText,
+} from './textTables';
+
+const config = { appName: 'Brain Duel', devName: 'Brain Duel Games', siteBaseUrl: 'http://127.0.0.1:8080/' };
+
+beforeEach(() => {
+  mainApp.lang = fillLoadPlaceholders(en, config);
+});
+afterEach(() => {
+  delete mainApp.lang;
+});
+
+describe('fillLoadPlaceholders', () => {
+  const table = {
+    a: '%%appName%% and %%appName%%',
+    nested: { deeper: { by: 'Developed by %%devName%% at %%appSite%%' } },
+    list: ['x %%appName%%', 'y'],
+    other: '%%shareUrl%% {{display}}',
+  };
+
+  it('fills every occurrence at any depth and leaves the source untouched', () => {
+    const out = fillLoadPlaceholders(table, config);
+    expect(out).toEqual({
+      a: 'Brain Duel and Brain Duel',
+      nested: { deeper: { by: 'Developed by Brain Duel Games at http://127.0.0.1:8080/' } },
+      list: ['x Brain Duel', 'y'],
+      other: '%%shareUrl%% {{display}}',
+    });
+    expect(table.a).toBe('%%appName%% and %%appName%%');
+    expect(out.list).not.toBe(table.list);
+  });
+
+  it('puts the configured values in exactly as they stand', () => {
+    const odd = `Say "hi" \\ it's $& $1`;
+    expect(fillLoadPlaceholders({ t: '[%%appName%%]' }, { appName: odd }).t).toBe(`[${odd}]`);
+  });
+
+  it('starts from the unchanged table at each load, so a new name takes effect', () => {
+    const first = fillLoadPlaceholders(en, config);
+    const second = fillLoadPlaceholders(en, { ...config, appName: 'Other' });
+    expect(first.options.msgRUSure).toContain('Brain Duel');
+    expect(second.options.msgRUSure).toBe('Are you sure? Your Other user will be lost forever!');
+  });
+});
+
+describe('serverCodeText', () => {
+  it.each([
+    [455, en.server['455']],
+    ['432', "You don't have enough coins."],
+    [460, 'Oops, something went wrong. Try again!'],
+    [500, 'Oops, something went wrong. Try again!'],
+    [400, 'Oops, something went wrong. Try again!'],
+    [200, 'Oops, something went wrong. Try again!'],
+    [undefined, 'Oops, something went wrong. Try again!'],
+    ['constructor', 'Oops, something went wrong. Try again!'],
+  ])('code %s', (code, text) => {
+    expect(serverCodeText(code)).toBe(text);
+  });
+
+  it('names the code when no table is loaded', () => {
+    delete mainApp.lang;
+    expect(serverCodeText(460)).toBe('Server error 460');
+  });
+});
+
+describe('lookups by path', () => {
+  it.each([
+    ['msgpanel.YES', 'Yes'],
+    ['msgpanel.yes', 'Challenge!'],
+    ['board.board-total', 'Total'],
+    ['news.NEWVER.title', 'Brain Duel Update!'],
+    [['gameintro', '50lines', 'IntroTxt2'], 'box'],
+    ['msgpanel.nosuch', undefined],
+    ['msgpanel.YES.more', undefined],
+    ['msgpanel.constructor', undefined],
+    ['server.hasOwnProperty', undefined],
+  ])('%s', (path, want) => {
+    expect(getLangValue(path)).toBe(want);
+  });
+
+  it('gives a fallback where the path holds no text', () => {
+    expect(getLangText('navbar.leaderboard', 'x')).toBe('Leaderboards');
+    expect(getLangText('navbar', 'x')).toBe('x');
+    expect(getLangText('navbar.nokey')).toBe('');
+  });
+});
+
+describe('getTranslation', () => {
+  it.each([
+    ['a reply code', [455], en.server['455']],
+    ['the default section', ['***', 'right'], 'TRUE'],
+    ['an empty section', ['', 'nextRound'], 'Next round'],
+    ['no section', [undefined, 'gameOver'], 'Game Over'],
+    ['section and item', ['msgpanel', 'YES'], 'Yes'],
+    ['a missing item', ['msgpanel', 'nope'], undefined],
+  ])('%s', (_name, args, want) => {
+    expect(getTranslation(...args)).toBe(want);
+  });
+
+  it('gives a whole section, or the whole table without arguments', () => {
+    expect(getTranslation('gameGlobal')).toBe(mainApp.lang?.gameGlobal);
+    expect(getTranslation()).toBe(mainApp.lang);
+  });
+});
+
+it('reads the direction from the current table', () => {
+  expect(getLangDirection()).toBe(false);
+  mainApp.lang = fillLoadPlaceholders(he, config);
+  expect(getLangDirection()).toBe(true);
+});
+
+it.each([
+  [0, false, 'Jan'],
+  [2, false, 'Mar'],
+  [11, false, 'Dec'],
+  [2, true, 'March'],
+  [12, false, ''],
+  [-1, false, ''],
+  [1.5, false, ''],
+])('month %s (full %s) is "%s"', (month, full, want) => {
+  expect(monthName(month, full)).toBe(want);
+});
+
+describe('fillPlaceholders', () => {
+  it('escapes values for markup unless they are marked as markup', () => {
+    const row = fillPlaceholders(en.history.msgHistroyEvent1, {
+      userDisplayName: '<img src=x onerror=alert(1)>',
+      eventType: markup(en.history.msgYouwon),
+      eventDaysNumber: 2,
+    });
+    expect(row).toBe(
+      'Against &lt;img src=x onerror=alert(1)&gt; <br><b class="lmt-green">You won</b> <b>2 days ago</b>',
+    );
+  });
+
+  it('fills both forms, leaves placeholders without a value, and does not expand inserted values', () => {
+    const out = fillPlaceholders('{{ display }}|{{totalXp}}|%%a%%|%%b%%|%%c%%', {
+      display: '%%b%%',
+      a: null,
+      b: 'B',
+      c: undefined,
+    });
+    expect(out).toBe('%%b%%|{{totalXp}}||B|%%c%%');
+  });
+
+  it('inserts values unchanged into plain text', () => {
+    expect(fillPlaceholders('Hi {{username}}!\n%%shareUrl%%', { username: 'Tom & Jerry', shareUrl: 'a?b=1&c=2' }, 'text')).toBe(
+      'Hi Tom & Jerry!\na?b=1&c=2',
+    );
+  });
+});

@@ -1,0 +1,122 @@
+// Text tables: the filling done when a table loads, and the lookups that screens,
+// panels, services and game hosts share. The current table is `mainApp.lang`, a
+// filled deep copy of one module under src/lang/; the modules stay untouched.
+import { isRec, mainApp, type AppConfig } from '../start/mainApp';
+import { escapeHtml } from '../util/escapeHtml';
+import type en from '../../lang/en';
+
+/** The shape of every edition: the keys and nesting of the English table. */
+export type TextTable = typeof en;
+
+/**
+ * A deep copy of a table with "%%appName%%", "%%devName%%" and "%%appSite%%"
+ * filled from the configuration in every text, at any depth. Values go in as they
+ * stand (quotes, backslashes and "$" included).
+ */
+export function fillLoadPlaceholders<T>(table: T, config: AppConfig): T {
+  const appName = String(config.appName ?? '');
+  const devName = String(config.devName ?? '');
+  const appSite = String(config.siteBaseUrl ?? '');
+  const fill = (v: unknown): unknown => {
+    if (typeof v === 'string') {
+      return v.split('%%appName%%').join(appName).split('%%devName%%').join(devName).split('%%appSite%%').join(appSite);
+    }
+    if (Array.isArray(v)) return v.map(fill);
+    if (isRec(v)) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, fill(x)]));
+    return v;
+  };
+  return fill(table) as T;
+}
+
+/**
+ * The value at a path below the table: a dotted text ("msgpanel.YES") or a list of
+ * names, which also reaches keys that hold a point. Undefined when any part is missing.
+ */
+export function getLangValue(path: string | readonly string[], table: unknown = mainApp.lang): unknown {
+  const parts = typeof path === 'string' ? path.split('.') : path;
+  let at: unknown = table;
+  for (const part of parts) {
+    if (!isRec(at) || !Object.hasOwn(at, part)) return undefined;
+    at = at[part];
+  }
+  return at;
+}
+
+/** The text at a path of the current table, or `fallback` when the path holds no text. */
+export function getLangText(path: string | readonly string[], fallback = ''): string {
+  const v = getLangValue(path);
+  return typeof v === 'string' ? v : fallback;
+}
+
+/**
+ * The text of a reply code in the current table. Codes without a text (200, 400,
+ * anything outside 401 to 459, a missing code) get the text of 404.
+ */
+export function serverCodeText(code: unknown): string {
+  const server = isRec(mainApp.lang) && isRec(mainApp.lang.server) ? mainApp.lang.server : {};
+  const own = code === null || code === undefined ? undefined : server[String(code)];
+  const text = typeof own === 'string' ? own : server['404'];
+  return typeof text === 'string' ? text : 'Server error ' + String(code ?? 404);
+}
+
+/**
+ * The lookup that game hosts give their scripts: a non-zero number gives the text of
+ * that reply code; a section and an item give that text; an item with the section
+ * "***" or none gives the `gameGlobal` text; a section alone gives the whole
+ * section; no arguments give the whole table.
+ */
+export function getTranslation(section?: unknown, item?: unknown): unknown {
+  const table = mainApp.lang;
+  if (typeof section === 'number' && section !== 0) return serverCodeText(section);
+  const hasItem = item !== undefined && item !== null && item !== '';
+  const noSection = section === undefined || section === null || section === '' || section === '***' || section === 0;
+  if (noSection && !hasItem) return table;
+  const sec = noSection ? 'gameGlobal' : String(section);
+  return hasItem ? getLangValue([sec, String(item)], table) : getLangValue([sec], table);
+}
+
+/** True while the current table is laid out right to left. */
+export function getLangDirection(): boolean {
+  return isRec(mainApp.lang) && mainApp.lang.directionRTL === true;
+}
+
+/** The name of a month (0 for January) from the current table: short unless `full`. */
+export function monthName(month: number, full = false): string {
+  const list = getLangValue(['msgpanel', full ? 'monthNames' : 'monthNamesShort']);
+  const name = Array.isArray(list) && Number.isInteger(month) ? (list as unknown[])[month] : undefined;
+  return typeof name === 'string' ? name : '';
+}
+
+/** A value that `fillPlaceholders` inserts as markup (texts of the tables are markup). */
+export class Markup {
+  constructor(readonly html: string) {}
+  toString(): string {
+    return this.html;
+  }
+}
+
+export function markup(html: string): Markup {
+  return new Markup(html);
+}
+
+const placeholder = /%%([A-Za-z0-9_]+)%%|\{\{\s*([A-Za-z0-9_]+)\s*\}\}/g;
+
+/**
+ * Fills the display-time placeholders of a text, "%%name%%" and "{{name}}" alike,
+ * from `values` by name. Placeholders without a value stay as they are.
+ *
+ * For a markup target (the default) every value is escaped unless it is wrapped
+ * with `markup()`, so a player's name never turns into markup. For a plain-text
+ * target (share texts, which leave the app) values go in unchanged.
+ * Inserted values are not searched for placeholders again.
+ */
+export function fillPlaceholders(text: string, values: Readonly<Record<string, unknown>>, target: 'markup' | 'text' = 'markup'): string {
+  return text.replace(placeholder, (whole, a: string | undefined, b: string | undefined) => {
+    const name = a ?? b ?? '';
+    if (!Object.hasOwn(values, name) || values[name] === undefined) return whole;
+    const v = values[name];
+    if (v instanceof Markup) return v.html;
+    const s = v === null ? '' : String(v);
+    return target === 'markup' ? escapeHtml(s) : s;
+  });
+}

@@ -1,0 +1,133 @@
+// The services that message panels call, found by name: each is optional, so a
+// panel still shows (with the affected value empty) while a service is missing.
+// They load when the first panel is asked for, not with the router: most
+// starts show no panel, and the first screen should not wait behind them.
+import type { ConditionObject } from '../texts/conditionsApi';
+import type { PanelRecord, Rec } from '../start/mainApp';
+import { loadModule } from '../start/registry';
+
+export interface CommonApi {
+  getValByLang?(dataObj: unknown, fieldName?: string): string | null;
+  getDeltaDateDisplay?(date1: unknown, date2: unknown, timeHours?: unknown, timeMinutes?: unknown, multiLines?: unknown): string;
+  sendAnalyticsEventToAll?(name: string, type: string, extra?: unknown, value?: number, obj?: unknown): void;
+  showAchvPopup?(
+    achvId: unknown,
+    userSearch: unknown,
+    userType: unknown,
+    options: Record<string, unknown>,
+    ok: (isOK: boolean, cur?: unknown, max?: unknown) => void,
+  ): void;
+  /** Calls back on a tap of the elements; returns a remover. */
+  betterClick?(el: Element, callback: () => void, optionsData?: unknown): () => void;
+}
+
+export interface AvatarApi {
+  translateAvatarToUrl?(avatarStr: unknown, maxWidth?: number, maxHeight?: number, optionsInfo?: unknown): unknown;
+}
+
+export interface ScriptApi {
+  translateToHtml?(script: string, data?: unknown, handlers?: unknown, plugsData?: unknown): string;
+}
+
+/** Panel templates by name (`useTemplate`); each takes the whole panel record. */
+export type PopupApi = Record<string, unknown>;
+
+export interface ActionsApi {
+  handleAction?(actionType: string, actionData: string): void;
+}
+
+/** The shop module that a panel with `addStore` connects. */
+export interface StoreApi {
+  initStore?(done: (ok: boolean, data?: unknown) => void): void;
+  refreshAllItems?(onState: unknown, onProduct: unknown, onStart: unknown, done: (ok: boolean, store?: unknown) => void): void;
+  disconnectEvents?(): void;
+  buyProduct?(productId: string, payWay: string): void;
+}
+
+/**
+ * The panel's own drawing parts, which only a shown panel needs: the view data
+ * (markup through the sanitiser) and the condition objects. Not optional: a
+ * panel without them cannot be drawn.
+ */
+export interface PanelParts {
+  buildPanelView(rec: PanelRecord): Rec;
+  ConditionObject: typeof ConditionObject;
+}
+
+export interface PanelDeps {
+  common: CommonApi | null;
+  avatar: AvatarApi | null;
+  script: ScriptApi | null;
+  popup: PopupApi | null;
+  parts: PanelParts | null;
+}
+
+export const deps: PanelDeps = { common: null, avatar: null, script: null, popup: null, parts: null };
+
+let loading: Promise<void> | null = null;
+let settled = false;
+
+function optional<T>(name: string): Promise<T | null> {
+  return loadModule<T>(name).then(
+    (m) => (m && (typeof m === 'object' || typeof m === 'function') ? m : null),
+    () => null,
+  );
+}
+
+function loadParts(): Promise<PanelParts | null> {
+  return Promise.all([loadModule<Partial<PanelParts>>('app/panelView'), loadModule<Partial<PanelParts>>('app/conditionsApi')])
+    .then(([view, conditions]) => {
+      const { buildPanelView } = view;
+      const { ConditionObject } = conditions;
+      if (typeof buildPanelView !== 'function' || typeof ConditionObject !== 'function') throw new Error('no panel view or panel conditions');
+      return { buildPanelView, ConditionObject };
+    })
+    .catch((err: unknown) => {
+      console.error('Message panels cannot be drawn: ' + (err instanceof Error ? err.message : String(err)));
+      return null;
+    });
+}
+
+/** (Re)loads the services; resolves once every one has loaded or failed. */
+export function loadPanelDeps(): Promise<void> {
+  settled = false;
+  const run = Promise.all([
+    optional<CommonApi>('app/commonApi'),
+    optional<AvatarApi>('app/avatarApi'),
+    optional<ScriptApi>('app/scriptApi'),
+    optional<PopupApi>('app/popupApi'),
+    loadParts(),
+  ]).then(([common, avatar, script, popup, parts]) => {
+    deps.common = common;
+    deps.avatar = avatar;
+    deps.script = script;
+    deps.popup = popup;
+    deps.parts = parts;
+    if (loading === run) settled = true;
+  });
+  loading = run;
+  return run;
+}
+
+/** Starts the load when none has started; settles once the services of the latest load are there. */
+export function panelDepsLoaded(): Promise<void> {
+  return loading ?? loadPanelDeps();
+}
+
+/** Runs fn at once when the services are there, else once they are (starting their load on first use). */
+export function whenDepsReady(fn: () => void): void {
+  if (settled) fn();
+  else void panelDepsLoaded().then(() => whenDepsReady(fn));
+}
+
+/** The action dispatcher, loaded on first use (a button's action runs on a later turn anyway). */
+export function runAction(actionType: string, actionData: string): void {
+  void optional<ActionsApi>('app/actionsApi').then((m) => {
+    if (m && typeof m.handleAction === 'function') m.handleAction(actionType, actionData);
+    else console.warn('No action dispatcher for the action "' + actionType + '"');
+  });
+}
+
+export function loadStore(done: (store: StoreApi | null) => void): void {
+  void optional<StoreApi>('app/storeApi').then(done);
+}

@@ -1,0 +1,57 @@
+// Operations that a panel record names. The app's own code hands functions;
+// records that arrive as data name them by a path from mainApp, and such a
+// path may only reach the current screen's operations ("mainApp.curCont.…")
+// or one that the app has put on the allow list. No text is ever run as code.
+import { mainApp } from '../start/mainApp';
+import { PROTECTED_KEYS, SECRET_KEYS, splitPath } from '../util/safePath';
+
+export type PanelFn = (...args: unknown[]) => unknown;
+
+const allowList = new Set<string>();
+
+/** Lets panel records from the server name this operation ("mainApp.introApi.onTimer"). */
+export function allowPanelHandler(path: string): void {
+  allowList.add(path);
+}
+
+export function disallowPanelHandler(path: string): void {
+  allowList.delete(path);
+}
+
+const PATH_RE = /^mainApp(\.[A-Za-z_$][\w$]*)+$/;
+
+function memberOf(obj: unknown, key: string, guarded: boolean): unknown {
+  if (obj === null || obj === undefined || (typeof obj !== 'object' && typeof obj !== 'function')) return undefined;
+  if (guarded && (PROTECTED_KEYS.has(key) || SECRET_KEYS.has(key))) return undefined;
+  if (Object.prototype.hasOwnProperty.call(obj, key)) return (obj as Record<string, unknown>)[key];
+  // a controller built on a class inherits its operations; never those of Object or Function
+  if (key in Object.prototype || key in Function.prototype) return undefined;
+  return (obj as Record<string, unknown>)[key];
+}
+
+/**
+ * The operation a handler field names, bound to the record that holds it, or
+ * null when the field holds neither a function nor a permitted path to one.
+ * Immediate handlers ("onclick") may end their path in "()" or " ();".
+ */
+export function resolveHandler(handler: unknown, immediate = false): PanelFn | null {
+  if (typeof handler === 'function') return handler as PanelFn;
+  if (typeof handler !== 'string') return null;
+  let path = handler.trim();
+  if (immediate) path = path.replace(/\s*\(\)\s*;?$/, '');
+  if (!PATH_RE.test(path)) return null;
+  const parts = splitPath(path.split('.').slice(1));
+  if (!parts) return null;
+  const listed = allowList.has(path);
+  if (!listed && !(parts[0] === 'curCont' && parts.length >= 2)) return null;
+  let owner: unknown = mainApp;
+  let cur: unknown = mainApp;
+  for (const p of parts) {
+    owner = cur;
+    cur = memberOf(cur, p, !listed);
+    if (cur === undefined || cur === null) return null;
+  }
+  if (typeof cur !== 'function') return null;
+  const fn = cur as PanelFn;
+  return (...args: unknown[]) => fn.apply(owner, args);
+}

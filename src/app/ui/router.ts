@@ -1,0 +1,408 @@
+// The app's main loop: every change of the location hash starts a screen (its
+// controller loaded by name from "controls/"), the back key walks the page stack,
+// and window resizes reach the current screen. The operations object `routeApi`
+// also carries the views, the message panels and the waiting panel.
+import '../../styles/router.css';
+import { isRec, mainApp, str, type RouteApi, type ScreenController } from '../start/mainApp';
+import { createMessageHandover, type MessageHandover } from './messageHandover';
+import { installPanels } from './msgPanels';
+import { followBackTarget, popPage, pushPage } from './pageStack';
+import { hasModule, loadModule } from '../start/registry';
+import { serverCodeText } from '../texts/textTables';
+import { errorText, installViews, type CommonOps, type RouterCtx, type Views } from './views';
+
+export { makeRoute } from '../start/makeRoute';
+import { makeRoute } from '../start/makeRoute';
+
+declare module '../start/mainApp' {
+  /** The tracking module's operations that the router uses. */
+  interface ScreenViewTracker {
+    [key: string]: unknown;
+    screenView?(screenName: string): void;
+  }
+  interface MainApp {
+    tracking?: ScreenViewTracker | null;
+  }
+}
+
+/** Delay from the old screen's shutdown to the new screen's preload. */
+export const START_DELAY_MS = 10;
+
+if (!hasModule('root/prvconfig') && typeof window !== 'undefined') window.alert('No prvconfig!!!');
+
+interface PhoneNotification {
+  alert?(message: string, done: () => void, title: string, button: string): void;
+}
+
+function isController(v: unknown): v is ScreenController {
+  return isRec(v) && typeof v.exec === 'function';
+}
+
+function isDebug(): boolean {
+  return isRec(mainApp.config.debug);
+}
+
+/** Version number of a four-part version text a.b.c.d; anything else counts as 1. */
+export function versionNumber(version: string): number {
+  const parts = String(version).trim().split('.');
+  if (parts.length !== 4) return 1;
+  const lead = (p: string) => {
+    const m = /^-?\d+/.exec(p);
+    const n = m ? parseInt(m[0], 10) : 0;
+    return n > 0 ? n : 0;
+  };
+  const [a, b, c, dText] = parts as [string, string, string, string];
+  let d = lead(dText);
+  if (d === 0) d = a === '0' && b === '0' && c === '0' ? 1 : 0;
+  return ((lead(a) * 100 + lead(b)) * 100 + lead(c)) * 100 + d;
+}
+
+export function makeStringWithLang(text: string): string {
+  const lang = str(mainApp.config.lang);
+  return String(text)
+    .split(';')
+    .map((p) => (p === '***' ? lang : p === '' ? ';' : p))
+    .join('');
+}
+
+/** Debug output never carries the shared secret or the saved password. */
+export function redactSecrets(text: string, win: Window): string {
+  const secrets = [str(mainApp.config.aesSeed)];
+  try {
+    secrets.push(win.localStorage.getItem('loggedPW') ?? '');
+  } catch {
+    /* no storage, no saved password */
+  }
+  let out = text;
+  for (const s of secrets) if (s) out = out.split(s).join('***');
+  return out;
+}
+
+function debugText(value: unknown): string {
+  try {
+    const json = JSON.stringify(value, (key, v: unknown) => (key === 'aesSeed' || key === 'loggedPW' ? '***' : v));
+    return json === undefined ? String(value) : json;
+  } catch {
+    return String(value);
+  }
+}
+
+function loadPictures(pictures: string[], done: () => void): void {
+  let left = pictures.length;
+  const one = () => {
+    left -= 1;
+    if (left === 0) done();
+  };
+  for (const src of pictures) {
+    const img = new Image();
+    img.addEventListener('load', one, { once: true });
+    img.addEventListener('error', one, { once: true });
+    img.addEventListener('abort', one, { once: true });
+    img.src = src;
+  }
+}
+
+export interface Router {
+  routeApi: RouteApi;
+  views: Views;
+  messages: MessageHandover;
+  /** A change of the location hash. */
+  onHashChange(): void;
+  /** The phone's back key (also `routeApi.forceBack`). */
+  onBackKey(): void;
+  onResize(): void;
+  /** The common module, once loaded (banners, picture preloading). */
+  setCommon(common: CommonOps | null): void;
+}
+
+/** Builds the router over a window; `install` wires it to the page. */
+export function createRouter(win: Window = window): Router {
+  const doc = win.document;
+  const routeApi = { curMsgPanel: null } as unknown as RouteApi;
+  const messages = createMessageHandover(routeApi, doc);
+  const controllers = new Map<string, ScreenController>();
+  let common: CommonOps | null = null;
+  let isAllowBack = true;
+
+  // Overlapping starts: a route change while a start is loading or waiting to run
+  // its exec supersedes it, and a screen is left at most once between two execs.
+  let hashSeq = 0;
+  let startSeq = 0;
+  let lastExec: ScreenController | null = null;
+  const left = new WeakSet<ScreenController>();
+
+  const debugLog = (line: string) => {
+    if (isDebug()) console.log(line);
+  };
+
+  const reportFailure = (what: string, reason: string, showPanel: boolean) => {
+    console.error(what + ' could not be loaded: ' + reason);
+    if (showPanel && typeof routeApi.setMessage === 'function') routeApi.setMessage({ type: 'danger', message: serverCodeText(404) });
+  };
+
+  const ctx: RouterCtx = { win, routeApi, holdMessages: messages.hold, common: () => common, debugLog, reportFailure };
+
+  const getController = (name: string, done: (c: ScreenController) => void, fail: (reason: string) => void) => {
+    const known = controllers.get(name);
+    if (known) {
+      done(known);
+      return;
+    }
+    loadModule<unknown>('controls/' + name).then(
+      (mod) => {
+        // out of the promise, so that errors of the screen reach the app's error handler
+        queueMicrotask(() => {
+          if (!isController(mod)) {
+            fail('no screen controller');
+            return;
+          }
+          controllers.set(name, mod);
+          done(mod);
+        });
+      },
+      (err: unknown) => queueMicrotask(() => fail(errorText(err))),
+    );
+  };
+
+  /** The screen that is up: `curCont`, unless it was already left and a newer one ran. */
+  const liveScreen = (): ScreenController | null => {
+    const cur = mainApp.curCont;
+    if (cur && !left.has(cur)) return cur;
+    if (lastExec && !left.has(lastExec)) return lastExec;
+    return null;
+  };
+
+  const leave = (cont: ScreenController, next: ScreenController, hashList: string[]) => {
+    left.add(cont);
+    if (typeof cont.shutdown !== 'function') return;
+    if (common?.isBannerDisplayed?.()) common.removeBanner?.();
+    cont.reportShutdown?.();
+    cont.shutdown(routeApi, next, hashList);
+  };
+
+  const leaveCurrent = (next: ScreenController, hashList: string[]) => {
+    const cur = liveScreen();
+    if (cur) leave(cur, next, hashList);
+  };
+
+  const exec = (cont: ScreenController, hashList: string[], afterBack: boolean) => {
+    left.delete(cont);
+    lastExec = cont;
+    cont.exec(routeApi, cont, hashList, afterBack);
+  };
+
+  const takeAfterBack = (): boolean => {
+    const page = mainApp.curPage;
+    if (!page?.afterBack) return false;
+    page.afterBack = false;
+    return true;
+  };
+
+  const reportScreenView = (name: string) => {
+    try {
+      mainApp.tracking?.screenView?.(name);
+    } catch {
+      /* analytics failures never stop a screen */
+    }
+  };
+
+  const onHashChange = () => {
+    let hash = win.location.hash;
+    if (typeof mainApp.routeFixer === 'function') hash = String(mainApp.routeFixer(hash));
+    debugLog('Hash changed to ' + hash);
+    doc.body?.classList.remove('nav-expanded');
+    messages.hold();
+    const hashList = hash.split(',');
+    const first = hashList[0] ?? '';
+    const name = (first.startsWith('#') ? first.slice(1) : first) || 'index';
+    hashList[0] = name;
+    mainApp.ajax?.addEventToTheServer('game,' + name + ',start');
+    reportScreenView(name);
+
+    const seq = ++hashSeq;
+    getController(
+      name,
+      (cont) => {
+        if (seq !== hashSeq) return;
+        const afterBack = takeAfterBack();
+        leaveCurrent(cont, hashList);
+        const start = ++startSeq;
+        setTimeout(() => {
+          if (start !== startSeq) return;
+          routeApi.curMsgPanel = null;
+          const pictures: string[] = [];
+          cont.preload?.(routeApi, cont, hashList, pictures);
+          const run = () => {
+            if (start === startSeq) exec(cont, hashList, afterBack);
+          };
+          if (pictures.length === 0) run();
+          else if (common?.preloadPictures) common.preloadPictures(pictures, true, () => run());
+          else loadPictures(pictures, run);
+        }, START_DELAY_MS);
+      },
+      (reason) => reportFailure('Screen "' + name + '"', reason, seq === hashSeq),
+    );
+  };
+
+  const onBackKey = () => {
+    if (!isAllowBack) return;
+    debugLog('Clicked on the back button.');
+    if (routeApi.curMsgPanel) {
+      if (routeApi.isAllowClick) routeApi.clearPanels();
+      return;
+    }
+    const cur = mainApp.curCont;
+    if (cur && typeof cur.onBackClicked === 'function' && !cur.onBackClicked(routeApi)) return;
+    followBackTarget(routeApi, win);
+  };
+
+  const onResize = () => {
+    const cur = mainApp.curCont;
+    if (cur && typeof cur.onSizeChange === 'function') cur.onSizeChange(routeApi);
+  };
+
+  Object.assign(routeApi, {
+    pushPage,
+    popPage(isShutdown?: boolean, popAlsoView?: boolean | string) {
+      popPage(isShutdown, popAlsoView, () => {
+        const cur = mainApp.curCont;
+        if (cur && !left.has(cur)) leave(cur, cur, []);
+      }, doc);
+    },
+    loadCont(name: string, notShutDownPrev?: boolean, hashList?: string[]) {
+      const list = hashList ?? [name];
+      getController(
+        name,
+        (cont) => {
+          const afterBack = takeAfterBack();
+          if (notShutDownPrev !== true) leaveCurrent(cont, list);
+          try {
+            exec(cont, list, afterBack);
+          } catch (err) {
+            console.error('Screen "' + name + '" failed to start: ' + errorText(err));
+            if (isDebug()) routeApi.showDbgMsg(errorText(err));
+          }
+        },
+        (reason) => reportFailure('Screen "' + name + '"', reason, true),
+      );
+    },
+    forceBack: onBackKey,
+    setSsAllowBack(flag: boolean) {
+      isAllowBack = flag !== false;
+    },
+    setHowToHandleMessages: messages.setHowToHandleMessages,
+    notifyMessage: messages.notifyMessage,
+    showDbgMsg(value: unknown) {
+      const text = redactSecrets(debugText(value), win);
+      const note = (win.navigator as Navigator & { notification?: PhoneNotification }).notification;
+      if (note && typeof note.alert === 'function') note.alert(text, () => {}, str(mainApp.config.appName), 'OK');
+      else win.alert(text);
+    },
+    makeStringWithLang,
+    getVersionAsNumber: versionNumber,
+    isOurVersionOk(version: string | number) {
+      const wanted = typeof version === 'string' ? versionNumber(version) : Number(version);
+      return versionNumber(str(mainApp.config.version)) >= wanted;
+    },
+    downloadRes(url: string, funcend: (err: string | null, text: string | null) => void) {
+      const failText = (e: unknown) => errorText(e) || 'Resource loading error.';
+      win
+        .fetch(url, { cache: 'no-store' })
+        .then(async (res) => {
+          if (!res.ok) throw new Error(res.statusText || 'Resource loading error.');
+          return res.text();
+        })
+        .then(
+          (text) => funcend(null, text),
+          (err: unknown) => funcend(failText(err), null),
+        );
+    },
+    changeOrientation(orientation?: string) {
+      const wanted = orientation || 'portrait-primary';
+      const so = win.screen?.orientation as (ScreenOrientation & { lock?(o: string): Promise<void> }) | undefined;
+      if (!so) return;
+      if (wanted === 'unlock') {
+        if (typeof so.unlock === 'function') so.unlock();
+      } else if (typeof so.lock === 'function' && so.type !== wanted) {
+        // browsers outside full screen refuse to lock; the page then keeps its orientation
+        so.lock(wanted).catch(() => {});
+      }
+    },
+    changePageCSS(url: string, funcend?: (code: number, error: string | null) => void) {
+      const done = funcend ?? (() => {});
+      const links = doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]');
+      const main = links[1] ?? links[0] ?? null;
+      const link = (href: string) => {
+        const el = doc.createElement('link');
+        el.rel = 'stylesheet';
+        el.href = href;
+        if (main) main.replaceWith(el);
+        else doc.head.append(el);
+      };
+      if (!/^https?:/i.test(url) || !isDebug()) {
+        link(url);
+        done(200, null);
+        return;
+      }
+      const dbg = mainApp.config.debug;
+      if (!isRec(dbg) || !str(dbg.localDbgHost)) {
+        done(404, 'Live debugging not exists.');
+        return;
+      }
+      routeApi.downloadRes(url, (err, text) => {
+        if (err !== null || text === null) {
+          done(404, 'Live debugging server error.');
+          return;
+        }
+        try {
+          link(URL.createObjectURL(new Blob([text], { type: 'text/css' })));
+        } catch (e) {
+          routeApi.setMessage({ type: 'danger', message: errorText(e) }, () => done(404, 'error'));
+          return;
+        }
+        done(200, null);
+      });
+    },
+  });
+
+  const views = installViews(ctx);
+  installPanels(routeApi);
+
+  return {
+    routeApi,
+    views,
+    messages,
+    onHashChange,
+    onBackKey,
+    onResize,
+    setCommon(c) {
+      common = c;
+    },
+  };
+}
+
+let installed: Router | null = null;
+
+/** Wires the router to the page and opens "#index"; start-up calls it once. */
+export function install(): void {
+  if (installed) return;
+  const router = createRouter(window);
+  installed = router;
+  mainApp.curPage = null;
+  mainApp.curView = null;
+  window.addEventListener('hashchange', router.onHashChange);
+  document.addEventListener('backbutton', router.onBackKey);
+  window.addEventListener('resize', router.onResize);
+  mainApp.routeApi = router.routeApi;
+  if (hasModule('app/commonApi')) {
+    loadModule<unknown>('app/commonApi').then(
+      (m) => router.setCommon(isRec(m) ? (m as CommonOps) : null),
+      (err: unknown) => console.error('Common module could not be loaded: ' + errorText(err)),
+    );
+  }
+  // A reload on "#index" would see no change, and nothing would start.
+  if (window.location.hash === '#index') router.onHashChange();
+  else window.location.hash = '#index';
+}
+
+export default { install, makeRoute };

@@ -1,0 +1,403 @@
+// Page templates and rendering: compiled views by name (kept for the whole run),
+// `changeHtml` with its render modes and page options, the waiting panel, and the
+// reveal of a prepared page with its banner.
+import { isRec, mainApp, str, type InlineView, type Rec, type RouteApi, type View } from '../start/mainApp';
+import { loadModule } from '../start/registry';
+import { escapeHtml } from '../util/escapeHtml';
+import { buildDebugBar } from './debugBar';
+
+/** The common module's operations that pages use (banners, picture preloading). */
+export interface CommonOps {
+  isBannerDisplayed?(): boolean;
+  removeBanner?(isForce?: boolean): void;
+  showBanner?(pageId: string): boolean;
+  createBanner?(pageId: string, topPos: number, leftPos: number, bannerSize: string, isShow: boolean): void;
+  preloadPictures?(pictures: string[], onlyAll: boolean, callback: (isAll: boolean, done: number, total: number) => void): void;
+}
+
+/** What the rendering needs from the router. */
+export interface RouterCtx {
+  win: Window;
+  routeApi: RouteApi;
+  holdMessages(): void;
+  common(): CommonOps | null;
+  debugLog(line: string): void;
+  /** A view or screen that cannot be loaded: a log line, and a panel when `showPanel`. */
+  reportFailure(what: string, reason: string, showPanel: boolean): void;
+}
+
+type Compile = (text: string) => View;
+
+// The full template compiler is only needed for template text that arrives at run
+// time, so it stays out of the start bundle and loads on first use.
+let compiler: Compile | null = null;
+let compilerLoading: Promise<Compile> | null = null;
+
+export function loadCompiler(): Promise<Compile> {
+  if (compiler) return Promise.resolve(compiler);
+  compilerLoading ??= import('handlebars').then((m) => {
+    const hb = ((m as { default?: unknown }).default ?? m) as { compile(text: string): View };
+    compiler = (text) => hb.compile(text);
+    return compiler;
+  });
+  return compilerLoading;
+}
+
+function withCompiler(run: (compile: Compile) => void, onError: (reason: string) => void): void {
+  if (compiler) {
+    run(compiler);
+    return;
+  }
+  loadCompiler().then(run, (err: unknown) => onError(errorText(err)));
+}
+
+export function errorText(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#x27;', '`': '&#x60;', '=': '&#x3D;' };
+
+function lookup(data: unknown, path: string): unknown {
+  let cur: unknown = data;
+  for (const part of path.split('.')) {
+    if (!isRec(cur)) return undefined;
+    cur = cur[part];
+  }
+  return cur;
+}
+
+/**
+ * Until the compiler has loaded, plain value tags ({{a.b}} escaped, {{{a.b}}} raw)
+ * are filled directly so that a caller needing the text at once still gets it.
+ */
+function fillValueTags(text: string, data: unknown): string {
+  return text.replace(/\{\{\{\s*([\w.]+)\s*\}\}\}|\{\{\s*([\w.]+)\s*\}\}/g, (_m, raw?: string, esc?: string) => {
+    const v = lookup(data, (raw ?? esc) as string);
+    const s = v === undefined || v === null ? '' : String(v);
+    return raw ? s : s.replace(/[&<>"'`=]/g, (c) => HTML_ESCAPES[c] ?? c);
+  });
+}
+
+const NOT_CURRENT_VIEWS = new Set(['ajaxwait', 'navbar', 'msgpanel']);
+/** Views whose failure must not open a message panel (the panel itself, the waiting panel). */
+const QUIET_VIEWS = new Set(['ajaxwait', 'msgpanel']);
+
+function isReplace(mode: unknown): boolean {
+  return !(mode === true || mode === 'insert' || mode === 'before' || mode === 'after');
+}
+
+function liveDebug(): { host: string; port: string } | null {
+  const dbg = mainApp.config.debug;
+  if (!isRec(dbg) || !str(dbg.localDbgHost)) return null;
+  return { host: str(dbg.localDbgHost), port: String(dbg.localDbgPort ?? '') || '3900' };
+}
+
+export interface Views {
+  viewsCache: Record<string, View>;
+}
+
+/** Adds the view and rendering operations to `routeApi`. */
+export function installViews(ctx: RouterCtx): Views {
+  const { win, routeApi } = ctx;
+  const doc = win.document;
+  const viewsCache: Record<string, View> = {};
+  // the page change mode of the last new page, which finishPreparePage completes
+  let pageChange: string | null = null;
+
+  const showSpinner = (): (() => void) => {
+    const back = doc.createElement('div');
+    back.id = 'wait-panel-back-rp';
+    const panel = doc.createElement('div');
+    panel.id = 'wait-panel-rp';
+    panel.innerHTML = '<i class="wait-spin-rp"></i>';
+    doc.body.append(back, panel);
+    return () => {
+      back.remove();
+      panel.remove();
+    };
+  };
+
+  const failed = (name: string, onError: ((reason: string) => void) | undefined) => (reason: string) => {
+    ctx.reportFailure('View "' + name + '"', reason, !onError && !QUIET_VIEWS.has(name));
+    onError?.(reason);
+  };
+
+  const loadFromDevHost = (name: string, done: ((v: View) => void) | undefined, onError?: (reason: string) => void) => {
+    const live = liveDebug();
+    if (!live) return;
+    routeApi.downloadRes(`http://${live.host}:${live.port}/src/views/${name}.hbs`, (err, text) => {
+      if (err === null && text !== null) {
+        withCompiler((compile) => {
+          const view = compile(text);
+          viewsCache[name] = view;
+          delete routeApi.glbViewToLoad;
+          delete routeApi.glbDisconnect;
+          setTimeout(() => done?.(view), 0);
+        }, failed(name, onError));
+        return;
+      }
+      const retry = () => routeApi.getView(name, done, onError);
+      const disconnect = () => {
+        const dbg = mainApp.config.debug;
+        if (isRec(dbg)) {
+          dbg.localDbgHostToUse = dbg.localDbgHost;
+          dbg.localDbgHost = '';
+        }
+        retry();
+      };
+      routeApi.glbViewToLoad = retry;
+      routeApi.glbDisconnect = disconnect;
+      routeApi.setMessage({
+        type: 'danger',
+        message: 'Failed to load the view "' + escapeHtml(name) + '":<br><br>' + escapeHtml(err),
+        controls: [
+          { name: 'Try again', onsafeclick: retry },
+          { name: 'Disconnect', onsafeclick: disconnect },
+        ],
+      });
+    });
+  };
+
+  routeApi.getView = (view, done, onError) => {
+    if (isRec(view)) {
+      const inline = view as unknown as InlineView;
+      const name = str(inline.viewName);
+      withCompiler((compile) => {
+        const compiled = compile(str(inline.viewData));
+        viewsCache[name] = compiled;
+        (done ?? inline.viewFunc)?.(compiled);
+      }, failed(name, onError));
+      return;
+    }
+    const name = String(view);
+    if (liveDebug()) {
+      loadFromDevHost(name, done, onError);
+      return;
+    }
+    const cached = viewsCache[name];
+    if (cached) {
+      done?.(cached);
+      return;
+    }
+    const hide = showSpinner();
+    loadModule<unknown>('views/' + name).then(
+      (tpl) => {
+        hide();
+        if (typeof tpl !== 'function') {
+          failed(name, onError)('not a page template');
+          return;
+        }
+        viewsCache[name] = tpl as View;
+        setTimeout(() => done?.(tpl as View), 0);
+      },
+      (err: unknown) => {
+        hide();
+        failed(name, onError)(errorText(err));
+      },
+    );
+  };
+
+  const targetsOf = (target: string | Element | null | undefined): Element[] => {
+    if (!target || target === 'body') return [doc.body];
+    if (typeof target === 'string') return [...doc.querySelectorAll(target)];
+    return [target];
+  };
+
+  const place = (els: Element[], mode: unknown, content: string | Element) => {
+    const where: InsertPosition | null =
+      mode === true ? 'beforeend' : mode === 'insert' ? 'afterbegin' : mode === 'before' ? 'beforebegin' : mode === 'after' ? 'afterend' : null;
+    for (const el of els) {
+      if (typeof content === 'string') {
+        if (where) el.insertAdjacentHTML(where, content);
+        else el.innerHTML = content;
+      } else if (where) {
+        el.insertAdjacentElement(where, content);
+      } else {
+        el.replaceChildren(content);
+      }
+    }
+  };
+
+  const render = (
+    view: View,
+    name: string,
+    target: string | Element | null | undefined,
+    data: Rec | null | undefined,
+    mode: unknown,
+    afterFunc: ((r: RouteApi) => void) | undefined,
+  ) => {
+    const cfg = mainApp.config;
+    const d: Rec = isRec(data) ? data : {};
+    const rtl = isRec(mainApp.lang) && mainApp.lang.directionRTL === true;
+    d.directionRTL = rtl ? ' dir="rtl"' : '';
+    d.rtl = rtl ? '-rtl' : '';
+    if (rtl) doc.documentElement.setAttribute('dir', 'rtl');
+    else doc.documentElement.removeAttribute('dir');
+    const markup = view(d);
+
+    const opts: Rec = isRec(d.__pageOptions) ? d.__pageOptions : {};
+    const newPageChange = str(opts.newPageChange) || str(cfg.newPageChange);
+    const isBody = !target || target === 'body' || target === doc.body;
+    const replaces = isReplace(mode);
+    const isPage = isBody || replaces;
+    const isWhole = replaces && !target;
+    const animates = () => isBody && replaces && !!cfg.enablePageAnimation && doc.getElementById('rootPageBody') !== null;
+
+    if (isBody) win.scrollTo?.(0, 0);
+    if (isPage) {
+      mainApp.onOrientationChange = typeof opts.orientationCB === 'function' ? (opts.orientationCB as typeof mainApp.onOrientationChange) : null;
+      routeApi.changeOrientation(str(opts.orientation));
+      mainApp.ajax?.clearTryAgain('pageChange');
+    }
+    let wrapper: HTMLElement | null = null;
+    if (isWhole) {
+      wrapper = doc.createElement('div');
+      wrapper.id = 'rootPageBody';
+      wrapper.style.cssText = 'width: 100%; height: 100%; position: relative;';
+      if (str(opts.pageAnim)) wrapper.className = str(opts.pageAnim);
+      wrapper.innerHTML = markup;
+    }
+
+    const finish = () => {
+      if (animates()) {
+        setTimeout(() => {
+          doc.getElementById('rootPageBody')?.classList.add('animated', 'zoomIn');
+          setTimeout(() => afterFunc?.(routeApi), 150);
+        }, 10);
+      } else {
+        afterFunc?.(routeApi);
+      }
+    };
+
+    const insert = () => {
+      place(targetsOf(target), mode, wrapper ?? markup);
+      if (isPage) {
+        ctx.holdMessages();
+        if (name && !NOT_CURRENT_VIEWS.has(name)) mainApp.curView = name;
+        const back = doc.getElementById('backPageDivs');
+        if (back) doc.body.appendChild(back);
+        // Only a new page waits for finishPreparePage; a panel appended over a page leaves it visible.
+        if (wrapper) {
+          pageChange = newPageChange;
+          if (newPageChange && newPageChange !== 'top') wrapper.style.display = 'none';
+        }
+      }
+      const dbg = cfg.debug;
+      if (isRec(dbg) && dbg.debugAjax) {
+        setTimeout(() => {
+          buildDebugBar(doc, routeApi);
+          finish();
+        }, 0);
+      } else {
+        finish();
+      }
+    };
+
+    if (animates()) {
+      setTimeout(() => {
+        doc.getElementById('rootPageBody')?.classList.add('animated', 'zoomOut');
+        setTimeout(insert, 150);
+      }, 10);
+    } else {
+      insert();
+    }
+  };
+
+  // A whole page whose view arrives after a newer whole page was asked for is dropped:
+  // otherwise a slow first load of one screen's view would cover the next screen.
+  let wholePageSeq = 0;
+  const changeHtml = (
+    view: View | string | InlineView,
+    target: string | Element | null | undefined,
+    data: Rec | null | undefined,
+    mode: unknown,
+    afterFunc: ((r: RouteApi) => void) | undefined,
+    onError?: (reason: string) => void,
+  ) => {
+    const name = typeof view === 'string' ? view : typeof view === 'function' ? '' : str(view.viewName);
+    ctx.debugLog('Changing screen to ' + name);
+    const wholePage = !target && (mode === false || mode === '' || mode === undefined || mode === null);
+    const seq = wholePage ? ++wholePageSeq : 0;
+    const overtaken = () => wholePage && seq !== wholePageSeq;
+    const withView = (compiled: View) => {
+      if (overtaken()) {
+        ctx.debugLog('Dropped the page ' + name + ': a newer page was asked for');
+        return;
+      }
+      const go = () => (overtaken() ? undefined : render(compiled, name, target, data, mode, afterFunc));
+      if (!target || target === 'body' || target === doc.body) routeApi.clearPanelsIf(true, go);
+      else go();
+    };
+    if (typeof view === 'function') withView(view);
+    else routeApi.getView(view, withView, onError);
+  };
+  routeApi.changeHtml = (view, target, data, mode, afterFunc) => changeHtml(view, target, data, mode, afterFunc);
+
+  routeApi.setLoading = (isLoadAnim, afterFunc) => {
+    let after = afterFunc;
+    let flag: unknown = isLoadAnim;
+    if (typeof isLoadAnim === 'function') {
+      after = isLoadAnim;
+      flag = true;
+    }
+    const go = () => after?.(routeApi);
+    if (!flag || mainApp.curCont?.routeFlagNoSpin) {
+      go();
+      return;
+    }
+    // A waiting panel that cannot be drawn must not stop the request that waits for it.
+    changeHtml('ajaxwait', null, { isAnim: flag !== 'noanimation' }, true, go, go);
+  };
+
+  routeApi.compileScript = (text, data) => {
+    const d = data ?? {};
+    if (compiler) return compiler(String(text))(d);
+    void loadCompiler().catch(() => {});
+    return fillValueTags(String(text), d);
+  };
+
+  const placeBanner = () => {
+    const rules = mainApp.config.bannerPerPage;
+    const hash = mainApp.curPage?.hash;
+    const common = ctx.common();
+    if (!isRec(rules) || !hash || !common) return;
+    const rule = rules[hash];
+    if (rule === 'SHOW') {
+      common.showBanner?.(hash);
+    } else if (typeof rule === 'string' && rule) {
+      const fields = rule.split(';');
+      if (fields.length < 3) return;
+      const [top = '', left = '', size = '', show] = fields;
+      const num = (v: string) => parseFloat(v) || 0;
+      common.createBanner?.(hash, num(top), num(left), size, !!show);
+    }
+  };
+
+  routeApi.finishPreparePage = (_options, funcend) => {
+    const mode = pageChange ?? str(mainApp.config.newPageChange);
+    const wrapper = doc.getElementById('rootPageBody');
+    const done = () => {
+      placeBanner();
+      funcend?.();
+    };
+    if (mode === 'anim' && wrapper) {
+      wrapper.style.display = '';
+      let ended = false;
+      const end = () => {
+        if (ended) return;
+        ended = true;
+        wrapper.removeEventListener('animationend', end);
+        done();
+      };
+      wrapper.addEventListener('animationend', end);
+      // where animations are switched off the end event never comes
+      setTimeout(end, 1000);
+      wrapper.classList.add('animated', 'zoomIn');
+    } else {
+      if (mode === 'show' && wrapper) wrapper.style.display = '';
+      done();
+    }
+  };
+
+  return { viewsCache };
+}

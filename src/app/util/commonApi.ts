@@ -1,0 +1,670 @@
+// The shared utility module: display texts, dates, version numbers, one-time
+// flags, the events log and its upload, picture addresses and preloading,
+// screen percentages, touch input (taps and swipes) and the invitation-code
+// panel. Game scripts get the same object through their host. The text and
+// data file operations of dataFiles.ts, the analytics fan-out of analyticsOps.ts
+// and the banner of bannerOps.ts are members of it too; the file operations
+// load with their first use, since the start reads no data files.
+import invitePanelView from '../../views/invitePanel.hbs';
+import { localStore } from '../../platform/storage';
+import { analyticsOps, type AnalyticsOps } from '../track/analyticsOps';
+import { makeBannerOps, type BannerOps } from '../track/bannerOps';
+import { offerOnCommon } from './commonOffers';
+import type { DataFileOps, FileCallback } from '../net/dataFiles';
+import { isRec, mainApp, str, type Rec } from '../start/mainApp';
+import { loadModule } from '../start/registry';
+import { escapeHtml } from './escapeHtml';
+
+export type SwipeDirection = 'none' | 'left' | 'right' | 'up' | 'down';
+export type SwipeReport = SwipeDirection | 'start' | 'move';
+/** (kind, element under the finger or null, element where the touch began) */
+export type SwipeHandler = (kind: SwipeReport, under: Element | null, touched: Element) => void;
+
+export interface SwipeOptions {
+  /** Least travel along the main direction, px. */
+  mixMove?: number;
+  /** Most travel across the main direction, px. */
+  maxMove?: number;
+  /** Most time from touch start to touch end, ms. */
+  maxTime?: number;
+  allowDefault?: boolean;
+  isReportStart?: boolean;
+  isReportMove?: boolean;
+  isReportEnd?: boolean;
+  noSwipeRules?: boolean;
+}
+
+export type TapTargets = Element | ArrayLike<Element> | Iterable<Element> | string | null | undefined;
+
+/** What the module needs of the application object handed over at start-up. */
+export interface AppServices {
+  isLogged?: () => boolean;
+  [key: string]: unknown;
+}
+
+export interface CommonApi extends DataFileOps, AnalyticsOps, BannerOps {
+  [key: string]: unknown;
+  /** The events log; every line is preceded by a line break. */
+  messageStr: string;
+  flags: Record<string, boolean>;
+  setApp(appApiObj: unknown): void;
+  encodeToHtml(inStr: unknown): string;
+  pipeAsArray(pipeList: unknown[]): (value: unknown, extra?: unknown) => unknown;
+  pipe(...fns: unknown[]): (value: unknown, extra?: unknown) => unknown;
+  makeDisplayDate(inDate: unknown): string;
+  getDeltaDateDisplay(date1?: unknown, date2?: unknown, timeHours?: unknown, timeMinutes?: unknown, multiLines?: unknown): string;
+  checkEmail(emailAddress: unknown): boolean;
+  onlyOneTime(flagName: string): boolean;
+  setOneTime(flagName: string): void;
+  clearOneTime(flagName: string): void;
+  addEventToLog(messageStr: unknown): void;
+  postEventsLog(funcend?: () => void): void;
+  getValByLang(dataObj: unknown, fieldName?: string): unknown;
+  checkVersionNum(verStr: unknown): number;
+  checkIfVersionAtLast(minVersion: unknown): boolean;
+  openAppStore(): void;
+  localOrHttp(srcImg: unknown, prefixStr?: string, surfixStr?: string, multiLangSur?: string | null): string;
+  preloadPictures(
+    pictureList: string | string[] | null | undefined,
+    onlyAll?: boolean,
+    callback?: (allDone: boolean, finished: number, total: number) => void,
+  ): void;
+  calcPercent(percentVal: number, isVertical?: boolean | number, floorTo?: number): number;
+  swipedetect(
+    el: Element | string | null | undefined,
+    optionsOrHandler: SwipeOptions | SwipeHandler | null | undefined,
+    handler?: SwipeHandler,
+  ): (() => void) | undefined;
+  betterClick(el: TapTargets, callback: (el: TapTargets) => void, optionsData?: unknown): () => void;
+  showInvaitePopup(funcend: (code: string) => void): void;
+  easyEmotionStr(orgStr: unknown): string;
+  getLangName(langId: string): string;
+}
+
+let appServices: AppServices | null = null;
+
+const cfg = (): Rec => (isRec(mainApp.config) ? mainApp.config : {});
+const langCode = (): string => str(cfg().lang);
+
+// ---- texts ----------------------------------------------------------------
+
+const LANG_NAMES: Record<string, string> = {
+  de: 'Deutsch',
+  en: 'English',
+  fr: 'Français',
+  es: 'Español',
+  it: 'Italiano',
+  he: 'עברית',
+  pt: 'português',
+  ru: 'Русский',
+  ro: 'română',
+  pl: 'polski',
+  ja: '日本語',
+  zh: '中文',
+  tr: 'Türkçe',
+  uk: 'Українська',
+  ar: 'العربية',
+  is: 'Íslenska',
+  fa: 'فارسی',
+  ne: 'नेपाली',
+};
+
+function getLangName(langId: string): string {
+  return Object.prototype.hasOwnProperty.call(LANG_NAMES, langId) ? (LANG_NAMES[langId] as string) : langId;
+}
+
+// Applied in this order, each code only where it first stands.
+const EMOTICONS: Array<[string, string]> = [
+  [':)', '\u{1F604}'],
+  [':(', '\u{1F614}'],
+  [':D', '\u{1F603}'],
+  [':d', '\u{1F603}'],
+  [":'(", '\u{1F61C}'],
+  [':P', '\u{1F60C}'],
+  [':p', '\u{1F60C}'],
+  ['<3', '\u{1F497}'],
+  ['!(!c', '\u{2655}'],
+  ['!(!d', '\u{1F44E}'],
+  ['!(!e', '\u{2606}'],
+  ['!(!f', '\u{2741}'],
+  ['!(!h', '\u{1F460}'],
+  ['!(!j', '\u{2721}'],
+  ['!(!k', '\u{1F48B}'],
+  ['!(!l', '\u{1F44D}'],
+  ['!(!n', '\u{266B}'],
+  ['!(!r', '\u{271F}'],
+  ['!(!s', '\u{2620}'],
+  ['!(!t', '\u{1F332}'],
+  ['!(!w', '\u{2656}'],
+  ['!(!y', '\u{1F31F}'],
+  ['!(!z', '\u{2622}'],
+];
+
+function easyEmotionStr(orgStr: unknown): string {
+  let text = typeof orgStr === 'string' ? orgStr : orgStr === null || orgStr === undefined ? '' : String(orgStr);
+  for (const [code, symbol] of EMOTICONS) {
+    const at = text.indexOf(code);
+    if (at >= 0) text = text.slice(0, at) + symbol + text.slice(at + code.length);
+  }
+  return text;
+}
+
+function pipeAsArray(pipeList: unknown[]): (value: unknown, extra?: unknown) => unknown {
+  const list = Array.isArray(pipeList) ? pipeList : [];
+  return (value: unknown, extra?: unknown) => {
+    const x = extra === undefined ? {} : extra;
+    let v = value;
+    for (const fn of list) if (typeof fn === 'function') v = (fn as (a: unknown, b: unknown) => unknown)(v, x);
+    return v;
+  };
+}
+
+// ---- dates ----------------------------------------------------------------
+
+const DEFAULT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+function toDate(v: unknown): Date | null {
+  let d: Date;
+  if (v instanceof Date) d = v;
+  else if (typeof v === 'number' || typeof v === 'string') d = new Date(v);
+  else return null;
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+function makeDisplayDate(inDate: unknown): string {
+  const d = toDate(inDate);
+  if (!d) return '';
+  const panel = isRec(mainApp.lang) && isRec(mainApp.lang.msgpanel) ? mainApp.lang.msgpanel : {};
+  const months = Array.isArray(panel.monthNamesShort) ? panel.monthNamesShort : DEFAULT_MONTHS;
+  return `${d.getDate()} ${str(months[d.getMonth()])} ${d.getFullYear()}`;
+}
+
+const DAY = 86400000;
+const HOUR = 3600000;
+const MINUTE = 60000;
+
+const given = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+
+function getDeltaDateDisplay(date1?: unknown, date2?: unknown, timeHours?: unknown, timeMinutes?: unknown, multiLines?: unknown): string {
+  const d1 = given(date1) ? toDate(date1) : new Date();
+  const d2 = given(date2) ? toDate(date2) : new Date();
+  if (!d1 || !d2) return '';
+  const timeText = given(timeHours) || given(timeMinutes) ? `${String(timeHours ?? '')}:${String(timeMinutes ?? '')}` : null;
+  const isPast = d1.getTime() < d2.getTime();
+  const suffix = isPast ? ' ago' : '';
+  const oneDay = isPast ? 'yesterday' : 'tomorrow';
+  const sep = multiLines === true ? '<br />' : typeof multiLines === 'string' && multiLines !== '' ? multiLines : ', ';
+  const delta = Math.abs(d1.getTime() - d2.getTime());
+  const days = Math.floor(delta / DAY);
+  if (days >= 2) return `${days} days${suffix}`;
+  if (days === 1) return oneDay;
+  const hours = Math.floor(delta / HOUR);
+  const minutes = Math.floor(delta / MINUTE);
+  if (hours >= 2) return `${hours} hrs${suffix}` + (timeText !== null ? sep + timeText : '');
+  // an hour and more is never written in seconds
+  if (hours === 1) return timeText ?? `${minutes} min${suffix}`;
+  if (minutes >= 2) return `${minutes} min${suffix}`;
+  return timeText ?? `${Math.floor(delta / 1000)} sec${suffix}`;
+}
+
+// ---- e-mail addresses -----------------------------------------------------
+
+const ATOM = '[^\\x00-\\x20"(),.:;<>@\\[\\\\\\]\\x7f-\\xff]+';
+const QUOTED = '"(?:[^\\r"\\\\\\x80-\\xff]|\\\\[\\x00-\\x7f])*"';
+const LITERAL = '\\[(?:[^\\r\\[\\\\\\]\\x80-\\xff]|\\\\[\\x00-\\x7f])*\\]';
+const WORD = `(?:${ATOM}|${QUOTED})`;
+const SUB = `(?:${ATOM}|${LITERAL})`;
+const EMAIL = new RegExp(`^${WORD}(?:\\.${WORD})*@${SUB}(?:\\.${SUB})*$`);
+
+function checkEmail(emailAddress: unknown): boolean {
+  return typeof emailAddress === 'string' && EMAIL.test(emailAddress);
+}
+
+// ---- one-time flags -------------------------------------------------------
+
+const flags: Record<string, boolean> = {};
+const flagKey = (name: string): string => 'onetime_' + name;
+
+function onlyOneTime(flagName: string): boolean {
+  if (flags[flagName]) return false;
+  if (localStore.get(flagKey(flagName)) === 'true') {
+    flags[flagName] = true;
+    return false;
+  }
+  localStore.set(flagKey(flagName), 'true');
+  flags[flagName] = true;
+  return true;
+}
+
+function setOneTime(flagName: string): void {
+  localStore.set(flagKey(flagName), 'true');
+  flags[flagName] = true;
+}
+
+function clearOneTime(flagName: string): void {
+  localStore.set(flagKey(flagName), 'false');
+  delete flags[flagName];
+}
+
+// ---- events log -----------------------------------------------------------
+
+function addEventToLog(line: unknown): void {
+  commonApi.messageStr += '\n' + String(line);
+  if (isRec(cfg().debug)) console.log(line);
+}
+
+function postEventsLog(funcend?: () => void): void {
+  const done = () => {
+    if (typeof funcend === 'function') funcend();
+  };
+  const ajax = mainApp.ajax;
+  const logged = typeof appServices?.isLogged === 'function' && appServices.isLogged() === true;
+  const sent = commonApi.messageStr;
+  if (!logged || sent === '' || !ajax || typeof ajax.ajaxCallExt !== 'function') {
+    done();
+    return;
+  }
+  ajax.ajaxCallExt(
+    'userlog',
+    { logType: 'events', logStr: sent },
+    'POST',
+    { isLoadAnim: false },
+    false,
+    () => {
+      // only what was sent goes; lines added meanwhile wait for the next upload
+      if (commonApi.messageStr.startsWith(sent)) commonApi.messageStr = commonApi.messageStr.slice(sent.length);
+      done();
+    },
+    () => done(),
+  );
+}
+
+// ---- per-language values and versions -------------------------------------
+
+function valOfLang(list: unknown[], code: string): unknown {
+  const entry = list.find((e) => isRec(e) && e.langCode === code);
+  if (!isRec(entry)) return null;
+  if (given(entry.gameName)) return entry.gameName;
+  if (given(entry.name)) return entry.name;
+  return null;
+}
+
+function getValByLang(dataObj: unknown, fieldName?: string): unknown {
+  let value: unknown;
+  if (fieldName !== undefined && fieldName !== null) {
+    if (!isRec(dataObj)) return null;
+    value = Object.prototype.hasOwnProperty.call(dataObj, fieldName) ? dataObj[fieldName] : undefined;
+    if (!given(value)) return null;
+  } else {
+    if (typeof dataObj !== 'object' || dataObj === null) return null;
+    value = dataObj;
+  }
+  if (typeof value === 'string') return value;
+  if (!Array.isArray(value)) return null;
+  for (const code of [langCode(), 'en', 'de']) {
+    const found = valOfLang(value, code);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+function leadingWhole(part: string): number {
+  const n = parseInt(part, 10);
+  return Number.isNaN(n) || n < 0 ? 0 : n;
+}
+
+function checkVersionNum(verStr: unknown): number {
+  const parts = String(verStr ?? '').trim().split('.');
+  if (parts.length !== 4) return 1;
+  const [pa, pb, pc, pd] = parts as [string, string, string, string];
+  const a = leadingWhole(pa);
+  const b = leadingWhole(pb);
+  const c = leadingWhole(pc);
+  let d = parseInt(pd, 10);
+  if (Number.isNaN(d) || d <= 0) d = pa === '0' && pb === '0' && pc === '0' ? 1 : 0;
+  return ((a * 100 + b) * 100 + c) * 100 + d;
+}
+
+function checkIfVersionAtLast(minVersion: unknown): boolean {
+  return checkVersionNum(cfg().version) >= checkVersionNum(minVersion);
+}
+
+function openAppStore(): void {
+  const raw = (str(cfg().siteBaseUrl) + str(cfg().downloadPath)).split('%%langCode%%').join(langCode());
+  let url: string;
+  try {
+    url = encodeURI(raw);
+  } catch {
+    return; // a broken text (a lone surrogate) has no address
+  }
+  window.open(url, '_blank', 'noopener');
+}
+
+// ---- pictures and sizes ---------------------------------------------------
+
+function localOrHttp(srcImg: unknown, prefixStr = '', surfixStr = '', multiLangSur?: string | null): string {
+  const src = srcImg === null || srcImg === undefined ? '' : String(srcImg);
+  const withLang = multiLangSur !== undefined && multiLangSur !== null;
+  if (src.length > 4 && src.startsWith('http')) return withLang ? src + langCode() + multiLangSur : src;
+  return withLang ? prefixStr + langCode() + surfixStr + src + multiLangSur : prefixStr + src + surfixStr;
+}
+
+function preloadPictures(
+  pictureList: string | string[] | null | undefined,
+  onlyAll?: boolean,
+  callback?: (allDone: boolean, finished: number, total: number) => void,
+): void {
+  const list = typeof pictureList === 'string' ? [pictureList] : Array.isArray(pictureList) ? pictureList : [];
+  const report = (allDone: boolean, finished: number, total: number) => {
+    if (typeof callback === 'function') callback(allDone, finished, total);
+  };
+  if (list.length === 0) {
+    report(true, 0, 0);
+    return;
+  }
+  const total = list.length;
+  let finished = 0;
+  for (const src of list) {
+    const img = new Image();
+    let counted = false;
+    const onFinish = () => {
+      if (counted) return;
+      counted = true;
+      finished += 1;
+      if (finished === total) report(true, finished, total);
+      else if (!onlyAll) report(false, finished, total);
+    };
+    img.addEventListener('load', onFinish);
+    img.addEventListener('error', onFinish);
+    img.addEventListener('abort', onFinish);
+    img.src = String(src);
+  }
+}
+
+function screenSide(key: 'Height' | 'Width'): number {
+  const dev = mainApp.devInfo;
+  const known = isRec(dev) ? dev[key] : undefined;
+  if (typeof known === 'number' && known > 0) return known;
+  const measured = key === 'Height' ? window.innerHeight : window.innerWidth;
+  if (isRec(dev)) dev[key] = measured;
+  return measured;
+}
+
+function calcPercent(percentVal: number, isVertical?: boolean | number, floorTo?: number): number {
+  let total =
+    typeof isVertical === 'number' && isVertical > 0 ? isVertical : isVertical === true ? screenSide('Height') : screenSide('Width');
+  if (typeof floorTo === 'number' && floorTo > 0) total = Math.floor(total / floorTo) * floorTo;
+  return Math.floor(total * (Number(percentVal) / 100));
+}
+
+// ---- touch input ----------------------------------------------------------
+
+interface Point {
+  pageX: number;
+  pageY: number;
+  clientX: number;
+  clientY: number;
+}
+
+function firstTouch(e: Event): Point {
+  const t = (e as TouchEvent).changedTouches?.[0];
+  return t
+    ? { pageX: t.pageX, pageY: t.pageY, clientX: t.clientX, clientY: t.clientY }
+    : { pageX: 0, pageY: 0, clientX: 0, clientY: 0 };
+}
+
+function elementAt(p: Point): Element | null {
+  return typeof document.elementFromPoint === 'function' ? document.elementFromPoint(p.clientX, p.clientY) : null;
+}
+
+const showClicks = (): boolean => {
+  const debug = cfg().debug;
+  return isRec(debug) && !!debug.showClick;
+};
+
+function showMarker(p: Point): void {
+  document.getElementById('mousecircle')?.remove();
+  const dot = document.createElement('div');
+  dot.id = 'mousecircle';
+  dot.style.cssText =
+    'position:fixed;z-index:9999;width:24px;height:24px;margin:-12px 0 0 -12px;border-radius:50%;' +
+    `border:2px solid rgba(255,60,60,.9);pointer-events:none;left:${p.clientX}px;top:${p.clientY}px`;
+  document.body.appendChild(dot);
+}
+
+function hideMarker(): void {
+  document.getElementById('mousecircle')?.remove();
+}
+
+function swipedetect(
+  target: Element | string | null | undefined,
+  optionsOrHandler: SwipeOptions | SwipeHandler | null | undefined,
+  maybeHandler?: SwipeHandler,
+): (() => void) | undefined {
+  const el = typeof target === 'string' ? document.getElementById(target) : target;
+  if (!el) return undefined;
+  const handler = typeof optionsOrHandler === 'function' ? optionsOrHandler : maybeHandler;
+  const opts: SwipeOptions = typeof optionsOrHandler === 'function' || !optionsOrHandler ? {} : optionsOrHandler;
+  const minMove = Number(opts.mixMove) || 20;
+  const maxMove = Number(opts.maxMove) || 4000;
+  const maxTime = Number(opts.maxTime) || 2000;
+  const allowDefault = !!opts.allowDefault;
+  const report = (kind: SwipeReport, under: Element | null, touched: Element) => {
+    if (typeof handler === 'function') handler(kind, under, touched);
+  };
+
+  let start: Point = { pageX: 0, pageY: 0, clientX: 0, clientY: 0 };
+  let startTime = 0;
+  let touched: Element = el;
+
+  const onStart = (e: Event) => {
+    start = firstTouch(e);
+    startTime = Date.now();
+    touched = e.target instanceof Element ? e.target : el;
+    if (!allowDefault) e.preventDefault();
+    if (showClicks()) showMarker(start);
+    if (opts.isReportStart) report('start', elementAt(start), touched);
+  };
+  const onMove = (e: Event) => {
+    if (!allowDefault) e.preventDefault();
+    if (opts.isReportMove) report('move', elementAt(firstTouch(e)), touched);
+  };
+  const onEnd = (e: Event) => {
+    const end = firstTouch(e);
+    const dx = end.pageX - start.pageX;
+    const dy = end.pageY - start.pageY;
+    const elapsed = Date.now() - startTime;
+    let dir: SwipeDirection = 'none';
+    if (!opts.noSwipeRules && elapsed <= maxTime) {
+      const ax = Math.abs(dx);
+      const ay = Math.abs(dy);
+      if (ax > ay) {
+        if (ax >= minMove && ay <= maxMove) dir = dx < 0 ? 'left' : 'right';
+      } else if (ay >= minMove && ax <= maxMove) {
+        dir = dy < 0 ? 'up' : 'down';
+      }
+    }
+    if (showClicks()) hideMarker();
+    report(dir, opts.isReportEnd ? elementAt(end) : null, touched);
+    if (!allowDefault) e.preventDefault();
+  };
+
+  const listenOpts: AddEventListenerOptions = { passive: allowDefault };
+  el.addEventListener('touchstart', onStart, listenOpts);
+  el.addEventListener('touchmove', onMove, listenOpts);
+  el.addEventListener('touchend', onEnd, listenOpts);
+  return () => {
+    el.removeEventListener('touchstart', onStart, listenOpts);
+    el.removeEventListener('touchmove', onMove, listenOpts);
+    el.removeEventListener('touchend', onEnd, listenOpts);
+  };
+}
+
+function tapElements(targets: TapTargets): Element[] {
+  if (!targets) return [];
+  if (typeof targets === 'string') {
+    try {
+      return Array.from(document.querySelectorAll(targets));
+    } catch {
+      return [];
+    }
+  }
+  if (targets instanceof Element) return [targets];
+  return Array.from(targets as ArrayLike<Element>).filter((e): e is Element => e instanceof Element);
+}
+
+function betterClick(targets: TapTargets, callback: (el: TapTargets) => void, _optionsData?: unknown): () => void {
+  const els = tapElements(targets);
+  let armed = false;
+  const onStart = (e: Event) => {
+    e.preventDefault();
+    e.stopPropagation();
+    armed = true;
+    if (showClicks()) showMarker(firstTouch(e));
+  };
+  const onEnd = (e: Event) => {
+    e.preventDefault();
+    e.stopPropagation();
+    if (showClicks()) hideMarker();
+    if (!armed) return;
+    armed = false;
+    if (typeof callback === 'function') callback(targets);
+  };
+  // Without a touch screen (a plain browser) a click is the tap; after a touch
+  // the click never comes, since the touch's default handling is stopped.
+  const onClick = (e: Event) => {
+    e.stopPropagation();
+    if (typeof callback === 'function') callback(targets);
+  };
+  for (const el of els) {
+    el.addEventListener('touchstart', onStart, { passive: false });
+    el.addEventListener('touchend', onEnd, { passive: false });
+    el.addEventListener('click', onClick);
+  }
+  return () => {
+    for (const el of els) {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('click', onClick);
+    }
+  };
+}
+
+// ---- invitation code ------------------------------------------------------
+
+const INVITE_INPUT_ID = 'inviteEnter';
+const MIN_INVITE_LENGTH = 6;
+let inviteDone: ((code: string) => void) | null = null;
+let inviteKeysBound = false;
+
+function onInviteKey(e: KeyboardEvent): void {
+  const field = e.target;
+  if (!(field instanceof HTMLInputElement) || field.id !== INVITE_INPUT_ID) return;
+  if (e.keyCode !== 13 && e.key !== 'Enter') return;
+  const code = field.value;
+  if (code.length < MIN_INVITE_LENGTH) return;
+  const done = inviteDone;
+  inviteDone = null;
+  const handOver = () => {
+    if (typeof done === 'function') done(code);
+  };
+  const routeApi = mainApp.routeApi;
+  if (routeApi && typeof routeApi.clearPanels === 'function') routeApi.clearPanels(handOver);
+  else handOver();
+}
+
+function showInvaitePopup(funcend: (code: string) => void): void {
+  inviteDone = funcend;
+  if (!inviteKeysBound) {
+    inviteKeysBound = true;
+    document.addEventListener('keydown', onInviteKey);
+  }
+  const routeApi = mainApp.routeApi;
+  if (!routeApi || typeof routeApi.setMessage !== 'function') return;
+  routeApi.setMessage({
+    messageHead: '%%appName%% Invitation',
+    message: invitePanelView({}),
+    widthSize: 'lg',
+    showCancelX: true,
+    noBackClickClose: false,
+    addStore: false,
+    footerType: 'separate',
+    noControls: true,
+    onDisplay(done?: () => void) {
+      document.getElementById(INVITE_INPUT_ID)?.focus();
+      if (typeof done === 'function') done();
+    },
+  });
+}
+
+// ---- the module object ----------------------------------------------------
+
+let fileOps: DataFileOps | null = null;
+let fileOpsLoading: Promise<DataFileOps> | null = null;
+
+/** Runs `use` with the file operations; a module that cannot load fails the call through its callback. */
+function withFileOps<T>(funcend: FileCallback<T>, use: (ops: DataFileOps) => void): void {
+  if (fileOps) return use(fileOps);
+  fileOpsLoading ??= loadModule<{ dataFileOps?: DataFileOps }>('app/dataFiles').then((m) => {
+    if (!isRec(m.dataFileOps)) throw new Error('app/dataFiles has no file operations');
+    fileOps = m.dataFileOps;
+    return fileOps;
+  });
+  fileOpsLoading.then(
+    // out of the promise, so that errors of the caller reach the app's error handler
+    (ops) => queueMicrotask(() => use(ops)),
+    (err: unknown) => {
+      fileOpsLoading = null;
+      queueMicrotask(() => funcend(false, 'The file operations could not be loaded: ' + (err instanceof Error ? err.message : String(err))));
+    },
+  );
+}
+
+const lazyFileOps: DataFileOps = {
+  loadTextFromFile: (fileName, funcend) => withFileOps(funcend, (ops) => ops.loadTextFromFile(fileName, funcend)),
+  saveTextToFile: (fileName, data, funcend) => withFileOps(funcend, (ops) => ops.saveTextToFile(fileName, data, funcend)),
+  loadEncJsonFromFile: (fileName, typeOfFile, funcend) => withFileOps(funcend, (ops) => ops.loadEncJsonFromFile(fileName, typeOfFile, funcend)),
+  saveEncJsonToFile: (fileName, typeOfFile, data, funcend) =>
+    withFileOps(funcend, (ops) => ops.saveEncJsonToFile(fileName, typeOfFile, data, funcend)),
+};
+
+function setApp(appApiObj: unknown): void {
+  appServices = isRec(appApiObj) ? (appApiObj as AppServices) : null;
+}
+
+const commonApi: CommonApi = {
+  ...lazyFileOps,
+  ...analyticsOps,
+  ...makeBannerOps({ calcPercent }),
+  messageStr: '',
+  flags,
+  setApp,
+  encodeToHtml: (inStr: unknown) => escapeHtml(inStr),
+  pipeAsArray,
+  pipe: (...fns: unknown[]) => pipeAsArray(fns),
+  makeDisplayDate,
+  getDeltaDateDisplay,
+  checkEmail,
+  onlyOneTime,
+  setOneTime,
+  clearOneTime,
+  addEventToLog,
+  postEventsLog,
+  getValByLang,
+  checkVersionNum,
+  checkIfVersionAtLast,
+  openAppStore,
+  localOrHttp,
+  preloadPictures,
+  calcPercent,
+  swipedetect,
+  betterClick,
+  showInvaitePopup,
+  easyEmotionStr,
+  getLangName,
+};
+
+// the lookup of one achievement and the share operations, which live with their own modules
+offerOnCommon(commonApi);
+
+export default commonApi;

@@ -1,0 +1,99 @@
+// The privacy notice; with a second route part ("privacy,firsttime") it is the
+// consent page of the first start, which must be accepted before anything else.
+import '../../styles/legal.css';
+import commonApi from '../../app/util/commonApi';
+import { createVisitTracker } from '../../app/ui/visits';
+import { drawInfoPage, makerData, ownText, type InfoPage } from '../../app/ui/infoPage';
+import { langText } from '../../app/account/loginApi';
+import { mainApp, str, type Rec, type ScreenController } from '../../app/start/mainApp';
+import { openInSystemBrowser } from '../../platform/browser';
+import { localStore } from '../../platform/storage';
+
+export const TERMS_KEY = 'gdpr-terms';
+export const CHECKBOX_OFF = 'images/game-icon/interface/checkbox0.png';
+export const CHECKBOX_ON = 'images/game-icon/interface/checkbox1.png';
+
+export interface PrivacyScreen extends ScreenController {
+  page: InfoPage | null;
+  isFirstTime: boolean;
+  accepted: boolean;
+  toggleAccept(): void;
+  acceptTerms(): void;
+}
+
+// replies and renders of a visit that has ended are dropped
+const visits = createVisitTracker();
+
+const privacy: PrivacyScreen = {
+  page: null,
+  isFirstTime: false,
+  accepted: false,
+
+  exec(routeApi, _cont, hashList, afterBack) {
+    visits.begin();
+    privacy.page?.release();
+    privacy.page = null;
+    privacy.isFirstTime = str(hashList[1]) !== '';
+    privacy.accepted = false;
+    // in consent mode the back key closes the app
+    if (!afterBack) routeApi.pushPage(privacy, 'privacy', privacy.isFirstTime ? null : 'about');
+    const data: Rec = {
+      ...makerData(),
+      isFirstTime: privacy.isFirstTime,
+      msgAcceptTerms: langText('eventPage', 'msgAcceptTerms'),
+      msgContinue: langText('gameGlobal', 'continueMsg'),
+      checkboxOff: CHECKBOX_OFF,
+    };
+    drawInfoPage(
+      routeApi,
+      {
+        view: 'privacy',
+        data,
+        title: langText('about', 'msgPrivacy'),
+        bar: privacy.isFirstTime ? { noPageBack: true } : {},
+        scrollOptions: { tap: true },
+        name: 'privacy',
+      },
+      visits,
+      (page) => {
+        privacy.page = page;
+        mainApp.curCont = privacy;
+        const wrapper = document.getElementById('wrapper');
+        page.onTap(wrapper, '.linkclick', (el) => openInSystemBrowser(ownText(el)));
+        page.onTap(wrapper, '.emailclick', (el) => openInSystemBrowser('mailto:' + ownText(el)));
+        if (privacy.isFirstTime) {
+          const box = document.getElementById('privacy-accept');
+          if (box) commonApi.betterClick(box, () => privacy.toggleAccept());
+          const go = document.getElementById('privacy-continue');
+          if (go) commonApi.betterClick(go, () => privacy.acceptTerms());
+        }
+        routeApi.finishPreparePage();
+      },
+    );
+  },
+
+  toggleAccept() {
+    privacy.accepted = !privacy.accepted;
+    const picture = document.getElementById('privacy-checkbox');
+    if (picture instanceof HTMLImageElement) picture.src = privacy.accepted ? CHECKBOX_ON : CHECKBOX_OFF;
+    document.getElementById('privacy-accept')?.setAttribute('aria-checked', String(privacy.accepted));
+    const go = document.getElementById('privacy-continue');
+    if (go) go.hidden = !privacy.accepted;
+  },
+
+  acceptTerms() {
+    if (!privacy.accepted) return;
+    localStore.set(TERMS_KEY, 'true');
+    mainApp.appApi?.goToMainPage?.();
+  },
+
+  refresh() {},
+
+  shutdown() {
+    visits.end();
+    privacy.page?.release();
+    privacy.page = null;
+  },
+};
+
+export default privacy;

@@ -1,0 +1,148 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import appApi from '../../app/start/appApi';
+import commonApi from '../../app/util/commonApi';
+import { mainApp, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
+import { loadModule } from '../../app/start/registry';
+import { setDevice, type DeviceBridge } from '../../platform/device';
+import index, { FIRST_ROUTE_DELAY_MS } from './index';
+
+let deviceTag: string | null | Error;
+let deviceAsked: number;
+let initTracking: ReturnType<typeof vi.fn>;
+const getView = vi.fn((_name: string, done?: () => void) => done?.());
+
+const fakeDevice = {
+  preferredLanguage(done: (t: string | null) => void) {
+    deviceAsked += 1;
+    if (deviceTag instanceof Error) throw deviceTag;
+    done(deviceTag);
+  },
+} as unknown as DeviceBridge;
+
+const logs = () => appApi.config_int.consoleLogs ?? [];
+
+/** Runs the start screen up to its wait before the first route. */
+async function start(): Promise<void> {
+  index.exec(mainApp.routeApi as RouteApi, index, ['index'], false);
+  // text tables load as modules; let them settle without passing the wait
+  for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+}
+
+beforeAll(async () => {
+  // module loads take real time; fake timers cannot wait for them
+  for (const code of ['en', 'de', 'fr', 'it']) await loadModule('lang/' + code);
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  localStorage.clear();
+  commonApi.clearOneTime('firstTimeLang');
+  window.location.hash = '';
+  deviceTag = 'en-US';
+  deviceAsked = 0;
+  setDevice(fakeDevice);
+  mainApp.config = { appName: 'Brain Duel', version: '1.0.0.0', lang: 'en', appSchema: 'brainduel://' };
+  mainApp.lang = undefined;
+  mainApp.settings = undefined;
+  mainApp.userInfo = undefined;
+  mainApp.fireUrl = null;
+  mainApp.deepLinkInfo = undefined;
+  mainApp.isFinishedLoading = false;
+  appApi.config_int.consoleLogs = [];
+  initTracking = vi.fn((_layer: unknown, _data: Rec, done: () => void) => done());
+  mainApp.tracking = { initTrackingApi: initTracking };
+  getView.mockClear();
+  mainApp.routeApi = { getView } as unknown as RouteApi;
+});
+afterEach(() => {
+  setDevice(null);
+  vi.useRealTimers();
+});
+
+describe('the start screen', () => {
+  it('on a first start loads the texts, installs the shell, starts tracking and 500 ms later opens the consent', async () => {
+    localStorage.setItem('soundFlag', 'false');
+    await start();
+    expect(mainApp.settings).toMatchObject({ sound: false, vibration: true, lang: 'en', disablechat: true });
+    expect((mainApp.lang as Rec).directionRTL).toBe(false);
+    expect(typeof mainApp.navPrepareLang).toBe('function');
+    expect(typeof mainApp.afterLogin).toBe('function');
+    expect(mainApp.config.bannerPerPage).toEqual({});
+    expect(getView.mock.calls.map((c) => c[0])).toContain('navbar');
+    expect(initTracking).toHaveBeenCalledWith(window.dataLayer, { appVersion: '1.0.0.0' }, expect.any(Function));
+    expect(mainApp.isFinishedLoading).toBe(false);
+    await vi.advanceTimersByTimeAsync(FIRST_ROUTE_DELAY_MS - 1);
+    expect(window.location.hash).toBe('');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(mainApp.isFinishedLoading).toBe(true);
+    expect(window.location.hash).toBe('#privacy,firsttime');
+    expect(logs()).toEqual(
+      expect.arrayContaining(['Starting Brain Duel ...', 'Language selected: en', 'Load the selected language (en)...', 'Detecting what to do now...']),
+    );
+    // the start screen never becomes the current screen
+    expect(mainApp.curCont).not.toBe(index as ScreenController);
+  });
+
+  it.each([
+    ['a device language the app has', null, 'de-DE', { asked: 1, lang: 'de', route: '#logout' }],
+    ['a device language the app lacks, first offer', null, 'pt-BR', { asked: 1, lang: '***', route: '#langsel' }],
+    ['a failing device query', null, new Error('no globalization'), { asked: 1, lang: '***', route: '#langsel' }],
+    ['a stored choice', 'it', 'de-DE', { asked: 0, lang: 'it', route: '#logout' }],
+    ['a stored choice of three letters', 'ita', 'fr-FR', { asked: 1, lang: 'fr', route: '#logout' }],
+  ])('%s', async (_name, stored, tag, want) => {
+    localStorage.setItem('gdpr-terms', '1');
+    if (stored) localStorage.setItem('langSel', stored);
+    deviceTag = tag;
+    await start();
+    await vi.advanceTimersByTimeAsync(FIRST_ROUTE_DELAY_MS);
+    expect({ asked: deviceAsked, lang: mainApp.config.lang, route: window.location.hash }).toEqual(want);
+    // the detected language is not stored
+    expect(localStorage.getItem('langSel')).toBe(stored);
+  });
+
+  it('offers the language list only once: a later start goes on in the default language', async () => {
+    localStorage.setItem('gdpr-terms', '1');
+    deviceTag = 'he-IL';
+    await start();
+    await vi.advanceTimersByTimeAsync(FIRST_ROUTE_DELAY_MS);
+    expect(window.location.hash).toBe('#langsel');
+    window.location.hash = '';
+    mainApp.config.lang = 'en';
+    await start();
+    await vi.advanceTimersByTimeAsync(FIRST_ROUTE_DELAY_MS);
+    expect(window.location.hash).toBe('#logout');
+    expect(mainApp.config.lang).toBe('en');
+  });
+
+  it('does not hang on a text table that cannot be loaded: it goes on in English', async () => {
+    localStorage.setItem('gdpr-terms', '1');
+    localStorage.setItem('langSel', 'xx');
+    await start();
+    await vi.advanceTimersByTimeAsync(FIRST_ROUTE_DELAY_MS);
+    expect(mainApp.config.lang).toBe('en');
+    expect((mainApp.lang as Rec).navbar).toMatchObject({ options: 'Settings' });
+    expect(window.location.hash).toBe('#logout');
+  });
+
+  it('runs a reset link that came before the decision, and applies the switches of a deep link', async () => {
+    localStorage.setItem('gdpr-terms', '1');
+    mainApp.fireUrl = 'brainduel://cp?t=tok9';
+    mainApp.deepLinkInfo = { featuresOn: ['enableShop', 'aesSeed'], featuresOff: [''] };
+    await start();
+    await vi.advanceTimersByTimeAsync(FIRST_ROUTE_DELAY_MS);
+    expect(window.location.hash).toBe('#creat_new_pass,tok9');
+    expect(mainApp.fireUrl).toBeNull();
+    expect(mainApp.config.enableShop).toBe(true);
+    expect('aesSeed' in mainApp.config).toBe(false);
+  });
+
+  it('with a saved local login signs in again by the user name only', async () => {
+    localStorage.setItem('gdpr-terms', '1');
+    localStorage.setItem('loggedUser', 'ann');
+    localStorage.setItem('loggedPW', 'U2FsdGVkX1+cipher');
+    localStorage.setItem('loggedType', 'local');
+    await start();
+    await vi.advanceTimersByTimeAsync(FIRST_ROUTE_DELAY_MS);
+    expect(window.location.hash).toBe('#login,local,ann,start');
+  });
+});

@@ -1,0 +1,212 @@
+// The start screen (route "index"): finishes the start-up that needs the user's
+// language, installs the shell operations and picks the first route once. It
+// draws no page: the start-up splash stays until the first route draws its own.
+import commonApi from '../../app/util/commonApi';
+import {
+  FIRST_TIME_LANG_FLAG,
+  TERMS_KEY,
+  UNKNOWN_LANG,
+  applyLinkSwitches,
+  chooseLanguage,
+  decideFirstRoute,
+  deviceLanguage,
+  makeSettings,
+} from '../../app/start/firstRoute';
+import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
+import { hasModule, loadModule } from '../../app/start/registry';
+import { readSavedLogin } from '../../app/net/savedLogin';
+import { installShellOps } from '../../app/ui/shellApi';
+import { device } from '../../platform/device';
+
+/** The wait after tracking has started before the first route is picked. */
+export const FIRST_ROUTE_DELAY_MS = 500;
+
+export const PRELOAD_VIEWS: readonly string[] = ['challenge', 'pstata', 'navbar'];
+export const PRELOAD_SCREENS: readonly string[] = ['challenge', 'friends', 'selectgame', 'rungame', 'gamematrix', 'gameover', 'sologames'];
+
+interface TrackingService {
+  initTrackingApi?(dataLayer: unknown[], inData: Rec, funcend?: () => void): void;
+}
+
+export interface StartScreen extends ScreenController {
+  /** True when the stored language choice is used; false while the language is still to be detected. */
+  userCustomLang: boolean;
+}
+
+function log(line: string): void {
+  mainApp.appApi?.logToConsole(line);
+}
+
+function getItem(key: string): string | null {
+  return mainApp.appApi ? mainApp.appApi.getLocalItem(key) : null;
+}
+
+function changeLang(code: string, done: () => void): void {
+  const app = mainApp.appApi;
+  if (app) app.changeLang(code, done);
+  else done();
+}
+
+/** Runs `next` after each step in turn; a step calls its callback once. */
+function inTurn(steps: ((next: () => void) => void)[], done: () => void): void {
+  let i = 0;
+  const next = (): void => {
+    const step = steps[i++];
+    if (!step) {
+      done();
+      return;
+    }
+    let called = false;
+    step(() => {
+      if (called) return;
+      called = true;
+      next();
+    });
+  };
+  next();
+}
+
+function applyDebugFlags(debug: unknown): void {
+  if (!isRec(debug) || !isRec(debug.flags)) return;
+  for (const [name, value] of Object.entries(debug.flags)) {
+    if (value === true) commonApi.setOneTime(name);
+    else if (value === false) commonApi.clearOneTime(name);
+  }
+}
+
+function sendAppInfo(): void {
+  const send = commonApi.sendAnalyticsEventToAll;
+  if (typeof send !== 'function') return;
+  try {
+    (send as (n: string, t: string, e: unknown, v: number) => void)('appInfoEvent', str(mainApp.config.appName), mainApp.config.version, 1);
+  } catch {
+    /* analytics never stops the start */
+  }
+}
+
+function detectLanguage(screen: StartScreen, done: (startLang: string) => void): void {
+  if (screen.userCustomLang) {
+    done(str(mainApp.config.lang));
+    return;
+  }
+  log("Detecting the user's language...");
+  const onTag = (tag: string | null) => {
+    const code = deviceLanguage(tag);
+    if (code === UNKNOWN_LANG) {
+      done(UNKNOWN_LANG);
+      return;
+    }
+    log('Replacing ' + str(mainApp.config.appName) + ' language to ' + code + ' ...');
+    changeLang(code, () => done(code));
+  };
+  let answered = false;
+  const once = (tag: string | null) => {
+    if (answered) return;
+    answered = true;
+    onTag(tag);
+  };
+  try {
+    device().preferredLanguage(once);
+  } catch {
+    once(null);
+  }
+}
+
+function preload(routeApi: RouteApi | undefined, done: () => void): void {
+  log('Preloading some pages...');
+  // only what this build has: a missing one is not needed yet and must not count as a failure
+  const views = PRELOAD_VIEWS.filter((v) => hasModule('views/' + v) && typeof routeApi?.getView === 'function');
+  const screens = PRELOAD_SCREENS.filter((s) => hasModule('controls/' + s));
+  inTurn(
+    [
+      ...views.map((name) => (next: () => void) => routeApi?.getView(name, () => next(), () => next())),
+      ...screens.map((name) => (next: () => void) => {
+        loadModule('controls/' + name).then(next, next);
+      }),
+    ],
+    done,
+  );
+}
+
+function startTracking(done: () => void): void {
+  const w = window as unknown as { dataLayer?: unknown[] };
+  if (!Array.isArray(w.dataLayer)) w.dataLayer = [];
+  const layer = w.dataLayer;
+  const run = (tracking: unknown) => {
+    const t = isRec(tracking) ? (tracking as TrackingService) : null;
+    if (!t || typeof t.initTrackingApi !== 'function') {
+      done();
+      return;
+    }
+    let called = false;
+    const once = () => {
+      if (called) return;
+      called = true;
+      done();
+    };
+    try {
+      t.initTrackingApi(layer, { appVersion: mainApp.config.version }, once);
+    } catch {
+      once();
+    }
+  };
+  if (mainApp.tracking) run(mainApp.tracking);
+  else loadModule('app/trackingApi').then(run, () => run(null));
+}
+
+function pickFirstRoute(startLang: string): void {
+  log('Detecting what to do now...');
+  mainApp.isFinishedLoading = true;
+  const config = mainApp.config;
+  applyLinkSwitches(mainApp.deepLinkInfo, config);
+  const termsAccepted = !!getItem(TERMS_KEY);
+  if (termsAccepted && isRec(config.debug) && config.debug.displayRes) {
+    window.alert('height = ' + window.screen.height + ', width = ' + window.screen.width);
+  }
+  const first = decideFirstRoute({
+    termsAccepted,
+    saved: readSavedLogin(),
+    startLang,
+    takeFirstTimeLang: () => commonApi.onlyOneTime(FIRST_TIME_LANG_FLAG),
+    fireUrl: mainApp.fireUrl,
+    onFireUrl: (url) => (typeof mainApp.onFireUrl === 'function' ? mainApp.onFireUrl(url) === true : false),
+  });
+  if ('link' in first) {
+    mainApp.fireUrl = null;
+    return;
+  }
+  if (first.langUnknown) config.lang = UNKNOWN_LANG;
+  window.location.hash = '#' + first.route;
+}
+
+const index: StartScreen = {
+  routeFlagNoSpin: true,
+  userCustomLang: false,
+
+  exec(routeApi: RouteApi) {
+    const config = mainApp.config;
+    log('Starting ' + str(config.appName) + ' ...');
+    log('Start initializing the app...');
+    const settings = makeSettings(getItem);
+    mainApp.settings = settings;
+    const chosen = chooseLanguage(settings, config);
+    index.userCustomLang = chosen.userCustomLang;
+    log('Language selected: ' + chosen.lang);
+    if (!isRec(config.bannerPerPage)) config.bannerPerPage = {};
+    applyDebugFlags(config.debug);
+    log('Load the selected language (' + chosen.lang + ')...');
+    // a table that cannot be loaded falls back to English inside changeLang, which always calls back
+    changeLang(chosen.lang, () => {
+      log('Adding all the app special services...');
+      sendAppInfo();
+      installShellOps();
+      detectLanguage(index, (startLang) =>
+        preload(routeApi ?? mainApp.routeApi, () =>
+          startTracking(() => setTimeout(() => pickFirstRoute(startLang), FIRST_ROUTE_DELAY_MS)),
+        ),
+      );
+    });
+  },
+};
+
+export default index;
