@@ -1,9 +1,12 @@
 // Demo content, so that a new user meets a living app. Safe to run at every start:
 // what is there already is left as it is.
 import { seedAchievements, seedProgress } from './commands/achievements';
+import { seedEventGames, seedEvents } from './commands/events';
+import { seedGlobalNews } from './commands/home';
+import { seedItems } from './commands/items';
 import { seedProducts } from './commands/shop';
 import type { Db } from './db';
-import { ACHIEVEMENTS, ACHIEVEMENT_GROUPS, DEMO_PROGRESS, PRODUCTS } from './demoContent';
+import { ACHIEVEMENTS, ACHIEVEMENT_GROUPS, DEMO_PROGRESS, EVENT_GAMES, GLOBAL_NEWS, ITEMS, PRODUCTS, demoEvents } from './demoContent';
 import { createAccount, findAccount } from './sessions';
 
 export const DEMO_PLAYERS = [
@@ -17,6 +20,10 @@ export function seedDemo(db: Db): void {
     }
     seedAchievements(db, ACHIEVEMENT_GROUPS, ACHIEVEMENTS);
     seedProducts(db, PRODUCTS);
+    seedEvents(db, demoEvents(Date.now()));
+    seedEventGames(db, EVENT_GAMES);
+    seedGlobalNews(db, GLOBAL_NEWS);
+    seedItems(db, ITEMS);
     for (const p of DEMO_PROGRESS) {
       const player = findAccount(db, p.userName, 'local');
       if (player) seedProgress(db, player.id, p.code, p.value);

@@ -3,6 +3,9 @@ import type { CommandFamily } from '../protocol';
 import { accountsFamily, type AccountSettings } from './accounts';
 import { achievements } from './achievements';
 import { avatars } from './avatars';
+import { events } from './events';
+import { home } from './home';
+import { items } from './items';
 import { logs } from './logs';
 import { profile } from './profile';
 import { push } from './push';
@@ -28,6 +31,9 @@ export function commandFamilies(opts: FamilyOptions = {}): CommandFamily[] {
     achievements,
     social,
     shop,
+    home,
+    events,
+    items,
     ...(opts.allowFaults ? [testing] : []),
   ];
   return opts.allowFaults ? withTestExtras(families) : families;
