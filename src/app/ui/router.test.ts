@@ -158,7 +158,9 @@ describe('screen start', () => {
       closeLast();
       expect(window.location.hash).toBe(way);
     }
-    // a way on that fails itself goes nowhere further
+    // a way on that fails itself goes nowhere further (no screen under the name: it fails at once)
+    registerModule('controls/about', {});
+    registered.push('controls/about');
     await go('#about');
     closeLast();
     expect(window.location.hash).toBe('#about');
