@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mainApp, type Rec, type View } from '../start/mainApp';
 import { registerModule } from '../start/registry';
 import { api, registered, router, useRouterFixture } from '../testing/routerFixture';
-import { loadCompiler } from './views';
+import { loadCompiler, plainView } from './views';
 
 const ajax = { addEventToTheServer: vi.fn(), clearTryAgain: vi.fn(), appendToDebug: vi.fn(), displayErrorMessage: vi.fn() };
 
@@ -111,6 +111,17 @@ describe('compileScript', () => {
     await loadCompiler();
     expect(api.compileScript('{{a.b}} {{{raw}}}', data)).toBe('&lt;x&gt; <b>1</b>');
     expect(api.compileScript('{{#if on}}yes{{else}}no{{/if}}')).toBe('no');
+  });
+
+  it('fills templates of plain value tags without the compiler, as the compiler would', async () => {
+    const compile = await loadCompiler();
+    const data = { who: 'A&B "q"', n: 0, off: false, deep: { x: '<i>' } };
+    for (const text of ['<p>{{who}}</p>', '{{{deep.x}}}-{{ deep.x }}', '{{n}}{{off}}{{nothing.here}}', 'no tags']) {
+      expect(plainView(text)?.(data), text).toBe(compile(text)(data));
+    }
+    for (const text of ['{{#if a}}x{{/if}}', '{{this}}', '{{../up}}', '\\{{who}}', '{{lookup a b}}', '{{> part}}', '{{!-- c --}}']) {
+      expect(plainView(text), text).toBeNull();
+    }
   });
 });
 

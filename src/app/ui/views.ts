@@ -70,12 +70,31 @@ function lookup(data: unknown, path: string): unknown {
  * Until the compiler has loaded, plain value tags ({{a.b}} escaped, {{{a.b}}} raw)
  * are filled directly so that a caller needing the text at once still gets it.
  */
+const VALUE_TAG = /\{\{\{\s*([\w.]+)\s*\}\}\}|\{\{\s*([\w.]+)\s*\}\}/g;
+
 function fillValueTags(text: string, data: unknown): string {
-  return text.replace(/\{\{\{\s*([\w.]+)\s*\}\}\}|\{\{\s*([\w.]+)\s*\}\}/g, (_m, raw?: string, esc?: string) => {
+  return text.replace(VALUE_TAG, (_m, raw?: string, esc?: string) => {
     const v = lookup(data, (raw ?? esc) as string);
     const s = v === undefined || v === null ? '' : String(v);
     return raw ? s : s.replace(/[&<>"'`=]/g, (c) => HTML_ESCAPES[c] ?? c);
   });
+}
+
+/**
+ * A template made of plain value tags only, filled without the compiler: the
+ * compiler turns templates into functions from text, which the page policy
+ * forbids. Anything else (blocks, helpers, paths, escapes) needs the compiler.
+ */
+export function plainView(text: string): View | null {
+  if (text.includes('\\{{')) return null;
+  let plain = true;
+  const rest = text.replace(VALUE_TAG, (_m, raw?: string, esc?: string) => {
+    const name = (raw ?? esc) as string;
+    if (name === 'else' || name === 'this' || /^\.|\.$|\.\./.test(name)) plain = false;
+    return '';
+  });
+  if (!plain || rest.includes('{{')) return null;
+  return (data) => fillValueTags(text, data ?? {});
 }
 
 const NOT_CURRENT_VIEWS = new Set(['ajaxwait', 'navbar', 'msgpanel']);
@@ -162,6 +181,12 @@ export function installViews(ctx: RouterCtx): Views {
     if (isRec(view)) {
       const inline = view as unknown as InlineView;
       const name = str(inline.viewName);
+      const plain = plainView(str(inline.viewData));
+      if (plain) {
+        viewsCache[name] = plain;
+        (done ?? inline.viewFunc)?.(plain);
+        return;
+      }
       withCompiler((compile) => {
         const compiled = compile(str(inline.viewData));
         viewsCache[name] = compiled;
@@ -351,6 +376,8 @@ export function installViews(ctx: RouterCtx): Views {
 
   routeApi.compileScript = (text, data) => {
     const d = data ?? {};
+    const plain = plainView(String(text));
+    if (plain) return plain(d);
     if (compiler) return compiler(String(text))(d);
     void loadCompiler().catch(() => {});
     return fillValueTags(String(text), d);
