@@ -45,15 +45,17 @@ export interface RunningServer {
 }
 
 /**
- * The policy of the app's pages: scripts only from this origin, no plug-ins;
- * inline styles stay (views and libraries set style attributes); pictures may
- * come from https addresses (players' pictures of the social network and the
- * avatar service); calls go to this origin and, in tests, the second listener.
+ * The policy of the app's pages: scripts only from this origin, no inline
+ * scripts, no plug-ins. 'unsafe-eval' stays because the template compiler turns
+ * template text that arrives at run time into functions. Inline styles stay
+ * (views and libraries set style attributes); pictures may come from https
+ * addresses (players' pictures of the social network and the avatar service);
+ * calls go to this origin and, in tests, the second listener.
  */
 export function pagePolicy(extraConnect: readonly string[] = []): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    "script-src 'self' 'unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",

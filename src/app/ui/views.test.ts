@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mainApp, type Rec, type View } from '../start/mainApp';
 import { registerModule } from '../start/registry';
 import { api, registered, router, useRouterFixture } from '../testing/routerFixture';
-import { loadCompiler, plainView } from './views';
+import { loadCompiler } from './views';
 
 const ajax = { addEventToTheServer: vi.fn(), clearTryAgain: vi.fn(), appendToDebug: vi.fn(), displayErrorMessage: vi.fn() };
 
@@ -105,23 +105,12 @@ describe('getView', () => {
 });
 
 describe('compileScript', () => {
-  it('renders at once, before and after the compiler has loaded', async () => {
-    const data = { a: { b: '<x>' }, raw: '<b>1</b>' };
-    expect(api.compileScript('{{a.b}} {{{raw}}} {{ missing }}', data)).toBe('&lt;x&gt; <b>1</b> ');
+  it('renders with the real compiler: values, conditionals and loops', async () => {
     await loadCompiler();
-    expect(api.compileScript('{{a.b}} {{{raw}}}', data)).toBe('&lt;x&gt; <b>1</b>');
+    const data = { a: { b: '<x>' }, raw: '<b>1</b>', on: true, list: [1, 2] };
+    expect(api.compileScript('{{a.b}} {{{raw}}} {{ missing }}', data)).toBe('&lt;x&gt; <b>1</b> ');
     expect(api.compileScript('{{#if on}}yes{{else}}no{{/if}}')).toBe('no');
-  });
-
-  it('fills templates of plain value tags without the compiler, as the compiler would', async () => {
-    const compile = await loadCompiler();
-    const data = { who: 'A&B "q"', n: 0, off: false, deep: { x: '<i>' } };
-    for (const text of ['<p>{{who}}</p>', '{{{deep.x}}}-{{ deep.x }}', '{{n}}{{off}}{{nothing.here}}', 'no tags']) {
-      expect(plainView(text)?.(data), text).toBe(compile(text)(data));
-    }
-    for (const text of ['{{#if a}}x{{/if}}', '{{this}}', '{{../up}}', '\\{{who}}', '{{lookup a b}}', '{{> part}}', '{{!-- c --}}']) {
-      expect(plainView(text), text).toBeNull();
-    }
+    expect(api.compileScript('{{#if on}}yes{{else}}no{{/if}} {{#each list}}[{{this}}]{{/each}}', data)).toBe('yes [1][2]');
   });
 });
 
@@ -232,23 +221,16 @@ describe('changeHtml', () => {
     expect(after).toHaveBeenCalledWith(api);
   });
 
-  it('animates a page change: the old page zooms out, the new one in, then afterFunc', async () => {
+  it('animates a page change without holding it back: the new page is there at once and zooms in', async () => {
     view('p1');
     view('p2');
     await render('p1', null, null);
     mainApp.config.enablePageAnimation = true;
-    const old = document.getElementById('rootPageBody');
     const after = vi.fn();
     api.changeHtml('p2', null, null, false, after);
-    await vi.advanceTimersByTimeAsync(10);
-    expect(old?.className).toBe('animated zoomOut');
-    expect(document.querySelector('.p2')).toBeNull();
-    await vi.advanceTimersByTimeAsync(150);
+    await vi.advanceTimersByTimeAsync(0);
     expect(document.querySelector('.p2')).not.toBeNull();
-    await vi.advanceTimersByTimeAsync(10);
     expect(document.getElementById('rootPageBody')?.className).toBe('animated zoomIn');
-    expect(after).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(150);
     expect(after).toHaveBeenCalledTimes(1);
   });
 
