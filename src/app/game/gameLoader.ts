@@ -11,6 +11,7 @@ import { dataFileOps } from '../net/dataFiles';
 import { isRec, mainApp, str, type Rec, type RouteApi } from '../start/mainApp';
 import { hasModule, loadModule } from '../start/registry';
 import { getLangText, serverCodeText } from '../texts/textTables';
+import { gameApi } from './gameApi';
 import { patchMessage, verifyCode, verifySignature, versionOf } from './gameCodeSig';
 
 export const ENGINE_TYPES = ['matrix', 'phaser', 'datafill', 'cont', 'html'] as const;
@@ -296,3 +297,6 @@ export function runGameCode(code: GameCode, paramName: string, hostObj: unknown)
     return text;
   }
 }
+
+// the runtime carries the loader too, for scripts that reach it through their host
+gameApi.loadGame = loadGame;

@@ -106,7 +106,7 @@ export function defaultDrawing(host: HostObject, view: Rec, levelObj: Rec): (cmd
   };
   return (_cmd, y, x, value, cell) => {
     const marks = isRec(cell) ? cell : {};
-    const marked = Array.isArray(marks.sel) ? marks.sel[1] === true : marks.displaySel === true || marks.isDisplaySel === true;
+    const marked = Array.isArray(marks.dsel) && typeof marks.curId === 'number' && marks.dsel[marks.curId] === true;
     const add = [...addBase, ...(marked ? sel : desel)];
     const remove = [...removeBase];
     if (colors && typeof value === 'number') {

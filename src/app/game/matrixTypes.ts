@@ -1,7 +1,7 @@
 // Shapes shared by the matrix host's modules: the host controller's members,
 // the main-matrix settings, the matrix records and the host object that the
 // game scripts see as `newGameAPI`.
-import type { Rec, ScreenController } from '../start/mainApp';
+import type { Rec, RouteApi, ScreenController } from '../start/mainApp';
 
 export interface MatrixRecord {
   matrixId: number;
@@ -44,6 +44,7 @@ export interface MatrixController extends ScreenController {
   onBoxClick(posY: number, posX: number, idV: number, idH: number, matrixId: number, eventType: string, eventObj: unknown, srcObj?: unknown): void;
   clickOnNext(): void;
   calcChangeInMoveObjParam(dataInfo: AxisStep): AxisStep;
+  shutdown(routeApi?: RouteApi, next?: ScreenController, hashList?: string[]): void;
 }
 
 /** One step on one axis of a moving object. */

@@ -16,7 +16,9 @@ import { calcChangeInMoveObjParam } from '../../app/game/movingObjects';
 import type { GameApiLike, HostObject, MatrixController } from '../../app/game/matrixTypes';
 import { getLangValue, serverCodeText } from '../../app/texts/textTables';
 import { isRec, mainApp, str, type Rec, type RouteApi } from '../../app/start/mainApp';
-import { hasModule, loadModule } from '../../app/start/registry';
+import realGameApi from '../../app/game/gameApi';
+import matrixLevelApi from '../../app/game/matrixLevelApi';
+import matrixViewApi from '../../app/game/matrixViewApi';
 
 interface Runtime {
   gameApi: GameApiLike;
@@ -24,15 +26,8 @@ interface Runtime {
   matrixViewApi: unknown;
 }
 
-function optional(name: string): Promise<unknown> {
-  return hasModule(name) ? loadModule(name).catch(() => null) : Promise.resolve(null);
-}
-
-function loadRuntime(): Promise<Runtime> {
-  return Promise.all([loadModule('app/gameApi'), optional('app/matrixLevelApi'), optional('app/matrixViewApi')]).then(
-    ([gameApi, matrixLevelApi, matrixViewApi]) => ({ gameApi: gameApi as GameApiLike, matrixLevelApi, matrixViewApi }),
-  );
-}
+/** The runtime services; tests may hand in their own. */
+export const runtime: Runtime = { gameApi: realGameApi as unknown as GameApiLike, matrixLevelApi, matrixViewApi };
 
 const HIDDEN_AT_START = ['nav-bg-time', 'piano-box-text', 'piano-box-next', 'gamepbar', 'gametimer'];
 
@@ -92,52 +87,47 @@ const gamematrix: MatrixController = {
     c.isShutdown = false;
     c.curGameApi = null;
     const record = mainApp.gameInfo;
-    loadRuntime().then(
-      (rt) => {
-        if (!live()) return;
-        if (!isRec(record)) return failed(routeApi);
-        gameApi = rt.gameApi;
-        c.gameObj = rt.gameApi.startNewGame('gamematrix', record);
-        c.roundsData = Array.isArray(record.rounds) ? deepCopy(record.rounds) : [];
-        c.roundsCount = c.roundsData.length;
-        c.extraData = isRec(record.extraData) ? deepCopy(record.extraData) : {};
-        mainApp.gameInfo = null;
-        c.matrix = {};
-        c.matrixY = Number(c.extraData.matrixY) || 4;
-        c.matrixX = Number(c.extraData.matrixX) || 4;
-        c.matrixZ = 1;
-        const doc = isRec(c.gameObj) && isRec((c.gameObj as Rec).gameDoc) ? ((c.gameObj as Rec).gameDoc as Rec) : record;
-        const x = c.extraData;
-        loadGame(
-          'matrix',
-          {
-            gameName: str(doc.gameContData),
-            gameVer: Number(doc.gameVer) || 0,
-            ...(typeof x.codeData === 'string' ? { codeData: x.codeData, codeSig: str(x.codeSig) } : {}),
-            ...(typeof x.patchData === 'string' ? { patchData: x.patchData, patchSig: str(x.patchSig) } : {}),
-          },
-          (ok, code) => {
-            if (!live()) return;
-            if (!ok || !code) return failed(routeApi);
-            const host = createHostObject(c, { gameApi: rt.gameApi, gameObj: c.gameObj, hashList, matrixLevelApi: rt.matrixLevelApi, matrixViewApi: rt.matrixViewApi });
-            c.curGameApi = host;
-            orientationForwarder = (_r, orientation) => {
-              if (!c.isShutdown) callHook(host, 'onOrientationChange', orientation);
-            };
-            if (runGameCode(code, 'newGameAPI', host) !== null) {
-              c.curGameApi = null;
-              return failed(routeApi);
-            }
-            const pictures: string[] = [];
-            callHook(host, 'preinit', pictures);
-            commonApi.preloadPictures(pictures, true, (allDone) => {
-              if (allDone === false || !live()) return;
-              showPage(routeApi, host, mine);
-            });
-          },
-        );
+    const rt = runtime;
+    if (!isRec(record)) return failed(routeApi);
+    gameApi = rt.gameApi;
+    c.gameObj = rt.gameApi.startNewGame('gamematrix', record);
+    c.roundsData = Array.isArray(record.rounds) ? deepCopy(record.rounds) : [];
+    c.roundsCount = c.roundsData.length;
+    c.extraData = isRec(record.extraData) ? deepCopy(record.extraData) : {};
+    mainApp.gameInfo = null;
+    c.matrix = {};
+    c.matrixY = Number(c.extraData.matrixY) || 4;
+    c.matrixX = Number(c.extraData.matrixX) || 4;
+    c.matrixZ = 1;
+    const doc = isRec(c.gameObj) && isRec((c.gameObj as Rec).gameDoc) ? ((c.gameObj as Rec).gameDoc as Rec) : record;
+    const x = c.extraData;
+    loadGame(
+      'matrix',
+      {
+        gameName: str(doc.gameContData),
+        gameVer: Number(doc.gameVer) || 0,
+        ...(typeof x.codeData === 'string' ? { codeData: x.codeData, codeSig: str(x.codeSig) } : {}),
+        ...(typeof x.patchData === 'string' ? { patchData: x.patchData, patchSig: str(x.patchSig) } : {}),
       },
-      () => live() && failed(routeApi),
+      (ok, code) => {
+        if (!live()) return;
+        if (!ok || !code) return failed(routeApi);
+        const host = createHostObject(c, { gameApi: rt.gameApi, gameObj: c.gameObj, hashList, matrixLevelApi: rt.matrixLevelApi, matrixViewApi: rt.matrixViewApi });
+        c.curGameApi = host;
+        orientationForwarder = (_r, orientation) => {
+          if (!c.isShutdown) callHook(host, 'onOrientationChange', orientation);
+        };
+        if (runGameCode(code, 'newGameAPI', host) !== null) {
+          c.curGameApi = null;
+          return failed(routeApi);
+        }
+        const pictures: string[] = [];
+        callHook(host, 'preinit', pictures);
+        commonApi.preloadPictures(pictures, true, (allDone) => {
+          if (allDone === false || !live()) return;
+          showPage(routeApi, host, mine);
+        });
+      },
     );
   },
 
