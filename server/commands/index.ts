@@ -1,4 +1,7 @@
 // The command families the server installs; a new family is added here.
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { readSettings } from '../../config/settings';
 import type { CommandFamily } from '../protocol';
 import { accountsFamily, type AccountSettings } from './accounts';
 import { achievements } from './achievements';
@@ -6,6 +9,7 @@ import { avatars } from './avatars';
 import { events } from './events';
 import { home } from './home';
 import { items } from './items';
+import { gamesrcFamily } from './gamesrc';
 import { logs } from './logs';
 import { profile } from './profile';
 import { push } from './push';
@@ -19,6 +23,10 @@ export interface FamilyOptions {
   sharedSecret?: string;
   /** Account rules over the settings' defaults. */
   accounts?: Partial<AccountSettings>;
+  /** The game code signing key (hex seed); the setting's value when absent. */
+  gameCodeSigningKey?: string;
+  /** Where `gamesrc` finds game code; server/gamecode when absent. */
+  gameCodeFolder?: string;
 }
 
 export function commandFamilies(opts: FamilyOptions = {}): CommandFamily[] {
@@ -34,6 +42,10 @@ export function commandFamilies(opts: FamilyOptions = {}): CommandFamily[] {
     home,
     events,
     items,
+    gamesrcFamily({
+      signingKeyHex: opts.gameCodeSigningKey ?? readSettings().gameCodeSigningKey,
+      folder: opts.gameCodeFolder ?? resolve(dirname(fileURLToPath(import.meta.url)), '../gamecode'),
+    }),
     ...(opts.allowFaults ? [testing] : []),
   ];
   return opts.allowFaults ? withTestExtras(families) : families;
