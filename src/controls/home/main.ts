@@ -22,7 +22,6 @@ declare module '../../app/start/mainApp' {
   interface MainApp {
     flagApproceHaveMutli?: boolean;
     __globalFlag_forceApproveChallenge?: boolean;
-    gameInfo?: unknown;
   }
 }
 
@@ -127,9 +126,6 @@ home.exec = (routeApi: RouteApi, _controller: ScreenController, hashList: string
   const viewReady = () => {
     if (++views === 2) render();
   };
-  routeApi.getView('main_user', visit((v: View) => ((home.tileView = v), viewReady())));
-  routeApi.getView('main_news', visit((v: View) => ((home.newsView = v), viewReady())));
-
   const render = () => {
     const drawn = visit(() => {
       const area = home.byId('home-news');
@@ -172,6 +168,9 @@ home.exec = (routeApi: RouteApi, _controller: ScreenController, hashList: string
       scrollMan?.();
     }));
   };
+
+  routeApi.getView('main_user', visit((v: View) => ((home.tileView = v), viewReady())));
+  routeApi.getView('main_news', visit((v: View) => ((home.newsView = v), viewReady())));
 };
 
 home.shutdown = () => {
