@@ -13,10 +13,12 @@ import { chromium } from 'playwright-core';
 import { readSettings } from '../config/settings';
 import { findChromium } from '../e2e/support';
 import { startServer } from '../server/app';
+import { matrixLevelApi } from '../src/app/game/matrixLevelApi';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const GOAL_OWN_MS = 100;
 const GOAL_GZIP_KB = 60;
+const GOAL_BOARD_MS = 1;
 const GOAL_ROUTE_MS = 16;
 const ROUTE_START_DELAY_MS = 10;
 const ROUTE_CHANGES = 6;
@@ -135,3 +137,48 @@ console.log(`JavaScript before the first screen: ${kb.toFixed(1)} KB gzip (goal 
 console.log(
   `route change between visited screens beyond the ${ROUTE_START_DELAY_MS} ms start delay: ${routeOwn.toFixed(1)} ms (goal under ${GOAL_ROUTE_MS} ms: ${routeOwn < GOAL_ROUTE_MS ? 'met' : 'missed'})`,
 );
+
+// ---- the board engine ----
+
+/** The median time of one call of `step` (ms), over batches after a warm-up; `prepare` runs untimed before each. */
+function timeStep(prepare: () => void, step: () => void, batches = 30, perBatch = 200): number {
+  for (let i = 0; i < 500; i++) {
+    prepare();
+    step();
+  }
+  const times: number[] = [];
+  for (let b = 0; b < batches; b++) {
+    let spent = 0;
+    for (let i = 0; i < perBatch; i++) {
+      prepare();
+      const t0 = performance.now();
+      step();
+      spent += performance.now() - t0;
+    }
+    times.push(spent / perBatch);
+  }
+  return median(times);
+}
+
+const board = matrixLevelApi(8, 8, 1, [1, 2, 3, 4, 5], 0, 0, { fillRandomOnInit: true });
+// a burst of a third of the cells, then one step of falling and the refill of the top row's gaps
+const gravity = timeStep(
+  () => {
+    board.fill(true, true);
+    for (let id = 0; id < 64; id += 3) board.levelData[id] = 0;
+  },
+  () => {
+    board.gravityEmptyMove('down', undefined, { selOnNotMatch: 0 });
+    board.fill(0, true, { startY: 0, sizeY: 1 });
+  },
+);
+const uniform = matrixLevelApi(8, 8, 1, [1], 1, 0);
+const flood = timeStep(
+  () => uniform.clearMarks(undefined, false, 1),
+  () => {
+    if (uniform.floodSel(0, 0, 0, undefined, { selType: 1 }) !== 64) throw new Error('the flood missed cells');
+  },
+);
+const us = (n: number) => (n * 1000).toFixed(1) + ' µs';
+console.log(`board 8 x 8: one step of falling with refill ${us(gravity)} (goal under ${GOAL_BOARD_MS} ms: ${gravity < GOAL_BOARD_MS ? 'met' : 'missed'})`);
+console.log(`board 8 x 8: flood selection of all 64 cells ${us(flood)} (goal under ${GOAL_BOARD_MS} ms: ${flood < GOAL_BOARD_MS ? 'met' : 'missed'})`);
