@@ -1,6 +1,8 @@
 // Demo achievements and shop products. Pictures are small inline drawings, so
 // the demo needs no picture files.
 import type { AchievementDef, AchievementGroupDef, LangText } from './commands/achievements';
+import type { PromoDef } from './commands/promo';
+import type { SubmitKind } from './commands/questions';
 import type { ProductDef } from './commands/shop';
 import { PREMIUM_PRODUCT } from './commands/shop';
 import type { EventDef } from './commands/events';
@@ -388,4 +390,22 @@ export const ITEMS: ItemDef[] = [
   { code: 'hint', name: t7('Hint', 'Tipp', 'Pista', 'Indice', 'רמז', 'Suggerimento', 'Dica'), frontIcon: 'images/items/hint.png', maxCount: 20, perVideo: 2 },
   { code: 'timeplus', name: t7('Extra time', 'Extrazeit', 'Tiempo extra', 'Temps bonus', 'זמן נוסף', 'Tempo extra', 'Tempo extra'), frontIcon: 'images/items/timeplus.png', maxCount: 10, perVideo: 1 },
   { code: 'skip', name: t7('Skip', 'Überspringen', 'Saltar', 'Passer', 'דילוג', 'Salta', 'Saltar'), frontIcon: 'images/items/skip.png', maxCount: 5, perVideo: 1 },
+];
+
+/** Question kinds that take players' own questions. */
+export const SUBMIT_KINDS: SubmitKind[] = [
+  { code: 'quizz', name: t('Quiz questions', 'Quizfragen'), iconChallenge: 'quizz' },
+  { code: 'truefalse', name: t('True or false', 'Wahr oder falsch'), iconChallenge: 'truefalse' },
+];
+
+export const QUESTION_CATEGORIES: LangText[] = [
+  t('Geography', 'Geografie'),
+  t('History', 'Geschichte'),
+  t('Science', 'Wissenschaft'),
+  t('Sports', 'Sport'),
+  t('Music & Film', 'Musik & Film'),
+];
+
+export const PROMOS: PromoDef[] = [
+  { code: 'WELCOME50', coins: 50, display: t('%%param1%% coins', '%%param1%% Münzen'), icon: 'images/elements/star-coin.png' },
 ];

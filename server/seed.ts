@@ -4,9 +4,22 @@ import { seedAchievements, seedProgress } from './commands/achievements';
 import { seedEventGames, seedEvents } from './commands/events';
 import { seedGlobalNews } from './commands/home';
 import { seedItems } from './commands/items';
+import { seedPromos } from './commands/promo';
+import { seedCategories } from './commands/questions';
 import { seedProducts } from './commands/shop';
 import type { Db } from './db';
-import { ACHIEVEMENTS, ACHIEVEMENT_GROUPS, DEMO_PROGRESS, EVENT_GAMES, GLOBAL_NEWS, ITEMS, PRODUCTS, demoEvents } from './demoContent';
+import {
+  ACHIEVEMENTS,
+  ACHIEVEMENT_GROUPS,
+  DEMO_PROGRESS,
+  EVENT_GAMES,
+  GLOBAL_NEWS,
+  ITEMS,
+  PRODUCTS,
+  PROMOS,
+  QUESTION_CATEGORIES,
+  demoEvents,
+} from './demoContent';
 import { createAccount, findAccount } from './sessions';
 
 export const DEMO_PLAYERS = [
@@ -24,6 +37,8 @@ export function seedDemo(db: Db): void {
     seedEventGames(db, EVENT_GAMES);
     seedGlobalNews(db, GLOBAL_NEWS);
     seedItems(db, ITEMS);
+    seedPromos(db, PROMOS);
+    seedCategories(db, QUESTION_CATEGORIES);
     for (const p of DEMO_PROGRESS) {
       const player = findAccount(db, p.userName, 'local');
       if (player) seedProgress(db, player.id, p.code, p.value);

@@ -167,6 +167,12 @@ describe('the result upload', () => {
     vi.advanceTimersByTime(1); // the panel close runs its callback on the next turn
     expect(window.location.hash).toBe('#gameover');
     expect(mainApp.gameEndInfo).toMatchObject({ isFake: 'solo', isNoPay: true });
+    const left = duel({ fakeGame: 'main' });
+    gameApi.endGame(left, true, 3);
+    window.location.hash = '#main';
+    document.body.innerHTML = '';
+    vi.advanceTimersByTime(UPLOAD_DELAY_MS + 1);
+    expect(window.location.hash).toBe('#main');
     const again = { bonusPoints: 0, gameWinValue: 1, totalPoints: 0, totalLevels: 0 };
     gameApi.sendGameEnd(game, again);
     vi.advanceTimersByTime(UPLOAD_DELAY_MS);
