@@ -1,5 +1,5 @@
-// Draws the app's own small pictures (avatars, the brand icon, item and event
-// icons) as PNG files under public/images, through headless Chromium. Run by
+// Draws the app's own small pictures (the system avatar, the brand icon, item
+// and event icons) as PNG files under public/images, through headless Chromium. Run by
 // hand when a picture changes: npx tsx scripts/makePictures.ts
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -8,12 +8,6 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support';
 
 const OUT = resolve(dirname(fileURLToPath(import.meta.url)), '../public/images');
-
-const face = (bg: string, skin: string, hair: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><circle cx="50" cy="50" r="50" fill="${bg}"/>` +
-  `<circle cx="50" cy="42" r="20" fill="${skin}"/><path d="M30 38a20 20 0 0 1 40 0c-6-8-34-8-40 0z" fill="${hair}"/>` +
-  `<path d="M18 88a32 26 0 0 1 64 0z" fill="${skin}"/><circle cx="43" cy="42" r="2.5" fill="#333"/><circle cx="57" cy="42" r="2.5" fill="#333"/>` +
-  `<path d="M43 51q7 5 14 0" stroke="#333" stroke-width="2" fill="none"/></svg>`;
 
 const badge = (bg: string, glyph: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><circle cx="50" cy="50" r="48" fill="${bg}"/>${glyph}</svg>`;
@@ -28,17 +22,8 @@ const snow = '<path stroke="#fff" stroke-width="6" stroke-linecap="round" d="M50
 const city = '<path fill="#fff" d="M24 76V44h14V30h14v20h10V38h14v38z"/>';
 
 const PICTURES: Record<string, string> = {
-  'avatar_empty.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><circle cx="50" cy="50" r="50" fill="#cfd8dc"/><circle cx="50" cy="40" r="18" fill="#fff"/><path d="M18 88a32 26 0 0 1 64 0z" fill="#fff"/></svg>`,
   'avatar/system/_global.png': badge('#2c3e50', brain),
   'brand/icon-192.png': badge('#e74c3c', brain),
-  'avatar/basic/1.png': face('#3498db', '#f1c27d', '#4a2c0a'),
-  'avatar/basic/2.png': face('#9b59b6', '#e0ac69', '#222'),
-  'avatar/basic/3.png': face('#1abc9c', '#ffdbac', '#b55239'),
-  'avatar/basic/4.png': face('#e67e22', '#c68642', '#111'),
-  'avatar/basic/5.png': face('#e84393', '#ffdbac', '#d4a017'),
-  'avatar/basic/6.png': face('#27ae60', '#8d5524', '#111'),
-  'avatar/basic/7.png': face('#34495e', '#f1c27d', '#777'),
-  'avatar/basic/8.png': face('#f39c12', '#e0ac69', '#5b3a1a'),
   'items/hint.png': badge('#f1c40f', bulb),
   'items/timeplus.png': badge('#e67e22', clock),
   'items/skip.png': badge('#16a085', skip),

@@ -30,6 +30,8 @@ describe('duel tiles', () => {
   it('marks a duel of a known event with its colours, and draws one of an unknown event as normal', () => {
     const known = duelTile({ lteventId: 'cup1' }, 0, 0, (id) => (id === 'cup1' ? { colMainIconBack: '#111', colMainIconText: '#222' } : null));
     expect(known).toMatchObject({ onEvent: true, iconClasses: 'icon-block-event icon-block-ev-cup1', colMainIconBack: '#111', lteventId: 'cup1' });
+    const hostile = duelTile({ lteventId: 'cup1' }, 0, 0, () => ({ colMainIconBack: 'red; background:url(x)', colMainIconText: 'rgba(1, 2, 3, 0.5)' }));
+    expect([hostile.colMainIconBack, hostile.colMainIconText]).toEqual([undefined, 'rgba(1, 2, 3, 0.5)']);
     expect(duelTile({ lteventId: 'gone' }, 0, 0, () => null)).toMatchObject({ iconClasses: 'icon-block-event icon-block-ev-normal', lteventId: null });
   });
 

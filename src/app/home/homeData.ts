@@ -26,6 +26,13 @@ export function orderSummaries(list: unknown): Rec[] {
   return [...first, ...all.filter((s) => !first.includes(s))];
 }
 
+/** A colour of the server for a style attribute: a colour word, hex, rgb(a) or hsl(a); anything else none. */
+export function safeColor(v: unknown): string | undefined {
+  if (typeof v !== 'string') return undefined;
+  const c = v.trim();
+  return /^(#[0-9a-f]{3,8}|[a-z]{3,20}|(rgb|hsl)a?\(\s*[\d.%\s,/-]+\))$/i.test(c) ? c : undefined;
+}
+
 /** The event record a duel belongs to, when the cached list knows it. */
 export type EventLookup = (eventId: string) => Rec | null;
 
@@ -57,9 +64,9 @@ export function duelTile(s: Rec, index: number, introStep: number, findEvent: Ev
     tile.iconClasses = 'icon-block-event icon-block-ev-' + eventId;
     tile.onEvent = true;
     tile.lteventId = eventId;
-    tile.colMainIconBack = ev.colMainIconBack;
-    tile.colMainIconSymbol = ev.colMainIconSymbol;
-    tile.colMainIconText = ev.colMainIconText;
+    tile.colMainIconBack = safeColor(ev.colMainIconBack);
+    tile.colMainIconSymbol = safeColor(ev.colMainIconSymbol);
+    tile.colMainIconText = safeColor(ev.colMainIconText);
   }
   return tile;
 }
