@@ -24,7 +24,7 @@ describe('the home screen', () => {
   const visibleCards = () => s.page.$$eval('#newsItems .notification', (els) => els.filter((e) => (e as HTMLElement).style.display !== 'none').map((e) => e.textContent?.replace(/\s+/g, ' ').trim()));
 
   beforeAll(async () => {
-    s = await openApp();
+    s = await openApp({ context: { hasTouch: true, isMobile: true } });
     const page = s.page;
     page.on('request', (r) => {
       if (r.url().includes('/api/challenge') && r.method() === 'GET') polls++;
@@ -149,8 +149,21 @@ describe('the home screen', () => {
     expect(await again).toBe(false);
   });
 
-  it('shows the tabs of the main page, a tab whose screen comes later, and the side menu', async () => {
+  it('swipes between the tabs of the main page, shows a tab whose screen comes later, and the side menu', async () => {
     const page = s.page;
+    const selected = () => page.$$eval('.nav-icon-color-selected', (els) => els.map((e) => e.className.replace(/.*nav-new-icon-(\w+).*/, '$1')));
+    const cdp = await s.context.newCDPSession(page);
+    console.log('DIM', await page.evaluate(() => { const w = document.getElementById('mainpages-scroll') as HTMLElement; const c = w.firstElementChild as HTMLElement; return [w.scrollWidth, w.clientWidth, getComputedStyle(w).overflowX, c.style.width, c.className, (c.firstElementChild as HTMLElement)?.style.width, document.elementFromPoint(320, 420)?.className]; }));
+    await touchDrag(cdp, [320, 420], [80, 420], 250, 8);
+    // the scroll end comes on the page clock
+    await page.waitForTimeout(400);
+    await page.clock.runFor(500);
+    await page.waitForFunction(() => document.querySelector('.nav-new-icon-gamescenter')?.classList.contains('nav-icon-color-selected'));
+    expect(await selected()).toEqual(['gamescenter']);
+    await touchDrag(cdp, [80, 420], [320, 420], 250, 8);
+    await page.waitForTimeout(400);
+    await page.clock.runFor(500);
+    await page.waitForFunction(() => document.querySelector('.nav-new-icon-home')?.classList.contains('nav-icon-color-selected'));
     await page.click('.nav-new-icon-shop');
     await page.waitForSelector('#shop .tab-missing');
     expect(await page.textContent('#shop .tab-missing')).toBe(en.main.msgTabMissing);
