@@ -46,6 +46,29 @@ export interface RunningServer {
   altPort?: number;
 }
 
+/**
+ * The policy of the app's pages: scripts only from this origin, no inline
+ * scripts, no plug-ins. 'unsafe-eval' stays because the template compiler turns
+ * template text that arrives at run time into functions. Inline styles stay
+ * (views and libraries set style attributes); pictures may come from https
+ * addresses (players' pictures of the social network and the avatar service);
+ * calls go to this origin and, in tests, the second listener.
+ */
+export function pagePolicy(extraConnect: readonly string[] = []): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "font-src 'self' data:",
+    "media-src 'self' data: blob:",
+    ["connect-src 'self'", ...extraConnect].join(' '),
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 function listen(server: Server, port: number, host: string): Promise<number> {
@@ -64,7 +87,8 @@ function shut(server: Server): Promise<void> {
 
 export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
-  const serveStatic = staticHandler(opts.distDir ?? resolve(projectRoot, 'dist'));
+  let policy = pagePolicy();
+  const serveStatic = staticHandler(opts.distDir ?? resolve(projectRoot, 'dist'), { pagePolicy: () => policy });
   const handlers: Handler[] = [];
   const log = opts.log ?? ((line: string) => console.log(line));
   const allowFaults = opts.allowFaults === true;
@@ -126,6 +150,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
       altPort = await listen(alt, 0, host);
       ports.add(altPort);
       altBase = `http://${host}:${altPort}/`;
+      policy = pagePolicy([altBase.slice(0, -1)]);
     }
   } catch (err) {
     if (server.listening) await shut(server);
