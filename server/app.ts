@@ -25,6 +25,8 @@ export interface ServerOptions {
   allowFaults?: boolean;
   /** Account rules (invitation code, features of login replies, outbox folder) over the settings' defaults. */
   accounts?: Partial<AccountSettings>;
+  /** The game code signing key (hex seed); the setting's value when absent. */
+  gameCodeSigningKey?: string;
   log?: (line: string) => void;
 }
 
@@ -42,6 +44,29 @@ export interface RunningServer {
   /** The second listener (with faults allowed only): same protocol, the target of the redirect fault. */
   altUrl?: string;
   altPort?: number;
+}
+
+/**
+ * The policy of the app's pages: scripts only from this origin, no inline
+ * scripts, no plug-ins. 'unsafe-eval' stays because the template compiler turns
+ * template text that arrives at run time into functions. Inline styles stay
+ * (views and libraries set style attributes); pictures may come from https
+ * addresses (players' pictures of the social network and the avatar service);
+ * calls go to this origin and, in tests, the second listener.
+ */
+export function pagePolicy(extraConnect: readonly string[] = []): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "font-src 'self' data:",
+    "media-src 'self' data: blob:",
+    ["connect-src 'self'", ...extraConnect].join(' '),
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
 }
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -62,7 +87,8 @@ function shut(server: Server): Promise<void> {
 
 export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
-  const serveStatic = staticHandler(opts.distDir ?? resolve(projectRoot, 'dist'));
+  let policy = pagePolicy();
+  const serveStatic = staticHandler(opts.distDir ?? resolve(projectRoot, 'dist'), { pagePolicy: () => policy });
   const handlers: Handler[] = [];
   const log = opts.log ?? ((line: string) => console.log(line));
   const allowFaults = opts.allowFaults === true;
@@ -78,7 +104,12 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   const protocol = createProtocol({
     db,
     sharedSecret: opts.sharedSecret,
-    families: commandFamilies({ allowFaults, sharedSecret: opts.sharedSecret, accounts: { webBase: () => webBase, ...opts.accounts } }),
+    families: commandFamilies({
+      allowFaults,
+      sharedSecret: opts.sharedSecret,
+      accounts: { webBase: () => webBase, ...opts.accounts },
+      ...(opts.gameCodeSigningKey ? { gameCodeSigningKey: opts.gameCodeSigningKey } : {}),
+    }),
     allowFaults,
     log,
     isOwnOrigin(origin) {
@@ -122,6 +153,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
       altPort = await listen(alt, 0, host);
       ports.add(altPort);
       altBase = `http://${host}:${altPort}/`;
+      policy = pagePolicy([altBase.slice(0, -1)]);
     }
   } catch (err) {
     if (server.listening) await shut(server);

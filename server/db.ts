@@ -1,7 +1,8 @@
 // The game server's state: one SQLite database. The schema grows by numbered
 // migrations; the database remembers the last one applied in `user_version`.
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 export type Db = Database.Database;
@@ -215,6 +216,30 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 7,
+    name: 'session codes hashed and last use, user names unique regardless of case, log lookup per user',
+    up(db) {
+      db.exec(`
+        ALTER TABLE sessions ADD COLUMN last_seen_at INTEGER NOT NULL DEFAULT 0;
+        UPDATE sessions SET last_seen_at = created_at;
+        CREATE INDEX sessions_seen ON sessions(last_seen_at);
+        CREATE INDEX accounts_name_nocase ON accounts(user_name COLLATE NOCASE, user_type);
+        CREATE TRIGGER accounts_name_insert BEFORE INSERT ON accounts
+          WHEN EXISTS (SELECT 1 FROM accounts WHERE user_name = NEW.user_name COLLATE NOCASE AND user_type = NEW.user_type)
+          BEGIN SELECT RAISE(ABORT, 'UNIQUE constraint failed: accounts.user_name regardless of case'); END;
+        CREATE TRIGGER accounts_name_update BEFORE UPDATE OF user_name, user_type ON accounts
+          WHEN EXISTS (SELECT 1 FROM accounts WHERE user_name = NEW.user_name COLLATE NOCASE AND user_type = NEW.user_type AND id <> NEW.id)
+          BEGIN SELECT RAISE(ABORT, 'UNIQUE constraint failed: accounts.user_name regardless of case'); END;
+        CREATE INDEX user_logs_user ON user_logs(user_id, created_at);
+      `);
+      // names that already differ only in case stay as they are (the triggers bar new ones),
+      // and open sessions survive with their codes hashed
+      const rows = db.prepare('SELECT code FROM sessions').all() as { code: string }[];
+      const put = db.prepare('UPDATE sessions SET code = ? WHERE code = ?');
+      for (const { code } of rows) put.run(createHash('sha256').update(code, 'utf8').digest('hex'), code);
+    },
+  },
 ];
 
 export function schemaVersion(db: Db): number {
@@ -236,9 +261,19 @@ export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS): 
   return current;
 }
 
+// SQLite gives its journal and WAL files the mode of the database file
+const OWNER_ONLY = 0o600;
+
+/** Makes the database file owner-only before SQLite opens it, and narrows one made earlier. */
+function ownerOnlyFile(file: string): void {
+  mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
+  closeSync(openSync(file, 'a', OWNER_ONLY));
+  for (const f of [file, file + '-wal', file + '-shm', file + '-journal']) if (existsSync(f)) chmodSync(f, OWNER_ONLY);
+}
+
 /** Opens (and creates) the database file, or ":memory:", and brings its schema up to date. */
 export function openDb(file: string): Db {
-  if (file !== ':memory:' && file !== '') mkdirSync(dirname(file), { recursive: true });
+  if (file !== ':memory:' && file !== '') ownerOnlyFile(file);
   const db = new Database(file);
   if (file !== ':memory:' && file !== '') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

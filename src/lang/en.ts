@@ -291,6 +291,7 @@ const en = {
     right: 'TRUE',
     wrong: 'FALSE',
     gameOver: 'Game Over',
+    badCode: 'This game could not be checked. Please try again later.',
   },
 
   friends: {

@@ -292,6 +292,7 @@ const pt: TextTable = {
     right: 'VERDADEIRO',
     wrong: 'FALSO',
     gameOver: 'Fim de jogo',
+    badCode: 'Não foi possível verificar este jogo. Tente novamente mais tarde.',
   },
 
   friends: {
