@@ -6,6 +6,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { outboxPage, type AccountSettings } from './commands/accounts';
 import { commandFamilies } from './commands/index';
+import { avatarRoute } from './commands/profile';
 import { testRoutes } from './commands/testing';
 import { openDb, type Db } from './db';
 import { createProtocol, type Protocol } from './protocol';
@@ -122,7 +123,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
     },
     redirectBase: () => altBase,
   });
-  handlers.push(protocol.handle, outboxPage(db));
+  handlers.push(protocol.handle, outboxPage(db), avatarRoute(db));
   handlers.push(pushRoutes(db, { allowFaults }));
   if (allowFaults) handlers.push(testRoutes(db, protocol));
 

@@ -240,6 +240,59 @@ export const MIGRATIONS: readonly Migration[] = [
       for (const { code } of rows) put.run(createHash('sha256').update(code, 'utf8').digest('hex'), code);
     },
   },
+  {
+    version: 8,
+    name: 'profile fields, uploaded pictures, promo codes, submitted questions, feedback',
+    up(db) {
+      db.exec(`
+        ALTER TABLE profiles ADD COLUMN birthday TEXT NOT NULL DEFAULT '';
+        ALTER TABLE profiles ADD COLUMN gender TEXT;
+        ALTER TABLE profiles ADD COLUMN about TEXT NOT NULL DEFAULT '';
+        ALTER TABLE profiles ADD COLUMN country TEXT NOT NULL DEFAULT '';
+        ALTER TABLE profiles ADD COLUMN city TEXT NOT NULL DEFAULT '';
+        CREATE TABLE custom_avatars (
+          user_id INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
+          file TEXT NOT NULL UNIQUE,
+          jpeg BLOB NOT NULL,
+          updated_at INTEGER NOT NULL
+        );
+        CREATE TABLE promo_codes (
+          code TEXT PRIMARY KEY,
+          coins INTEGER NOT NULL DEFAULT 0,
+          grants_paid INTEGER NOT NULL DEFAULT 0,
+          display_json TEXT NOT NULL DEFAULT '[]',
+          icon TEXT NOT NULL DEFAULT ''
+        );
+        CREATE TABLE promo_uses (
+          user_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+          code TEXT NOT NULL REFERENCES promo_codes(code),
+          used_at INTEGER NOT NULL,
+          PRIMARY KEY (user_id, code)
+        );
+        CREATE TABLE question_categories (
+          id INTEGER PRIMARY KEY,
+          name_json TEXT NOT NULL
+        );
+        CREATE TABLE submitted_questions (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+          gamecode TEXT NOT NULL,
+          category TEXT NOT NULL,
+          question TEXT NOT NULL,
+          question_key TEXT NOT NULL UNIQUE,
+          answers_json TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE feedback (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+          answers_json TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX feedback_user ON feedback(user_id);
+      `);
+    },
+  },
 ];
 
 export function schemaVersion(db: Db): number {
