@@ -151,7 +151,7 @@ describe('the navigation shell in the browser', () => {
     let o: Opened;
     beforeAll(async () => {
       // a phone language the app does not offer
-      o = await openPage(s, { locale: 'pt-BR' }, ACCEPTED + STAND_INS);
+      o = await openPage(s, { locale: 'ru-RU' }, ACCEPTED + STAND_INS);
     });
     afterAll(async () => {
       await o?.context.close();
