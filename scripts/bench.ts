@@ -4,8 +4,9 @@
 // the app's own work beyond the fixed delays, and the gzip size of the
 // JavaScript loaded before the first screen; then the route change between two
 // screens already visited, from the hash change to the drawn page, beyond the
-// router's start delay; then the server under load (benchServer.ts).
-// BENCH_PART=startup or =server runs one part. A measurement, not a test.
+// router's start delay; then the server under load (benchServer.ts); then the
+// board engine (benchBoard.ts). BENCH_PART=startup, =server or =board runs one
+// part. A measurement, not a test.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +15,7 @@ import { chromium } from 'playwright-core';
 import { readSettings } from '../config/settings';
 import { findChromium } from '../e2e/support';
 import { startServer } from '../server/app';
+import { runBoardBench } from './benchBoard';
 import { runServerBench } from './benchServer';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
@@ -60,6 +62,7 @@ const ms = (n: number) => n.toFixed(1).padStart(7) + ' ms';
 const part = process.env.BENCH_PART ?? 'all';
 if (part === 'all' || part === 'startup') await runStartupBench();
 if (part === 'all' || part === 'server') await runServerBench();
+if (part === 'all' || part === 'board') runBoardBench();
 
 async function runStartupBench(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'app-bench-'));
