@@ -418,9 +418,10 @@ export class MatrixLevel {
     const list = typesOf(types);
     const logic = list.includes(0);
     const display = list.includes(1);
-    if (logic && display) return (_v, c) => !!(c.sel[c.curId] || c.dsel[c.curId]);
-    if (logic) return (_v, c) => !!c.sel[c.curId];
-    if (display) return (_v, c) => !!c.dsel[c.curId];
+    // a test without a real cell record (isValueSame) finds no mark rather than failing
+    if (logic && display) return (_v, c) => !!(c.sel?.[c.curId] || c.dsel?.[c.curId]);
+    if (logic) return (_v, c) => !!c.sel?.[c.curId];
+    if (display) return (_v, c) => !!c.dsel?.[c.curId];
     return null;
   }
 
