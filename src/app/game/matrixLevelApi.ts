@@ -6,7 +6,7 @@ import {
   makeFillValue,
   makeSelector,
   normaliseFillType,
-  readInt,
+  writeRandom,
   type CellInfo,
   type CellValue,
   type FillerFunc,
@@ -568,31 +568,7 @@ export class MatrixLevel {
    * cell, converted to the kind the cell holds. Nothing to choose from writes nothing.
    */
   fillCellWithRand(data: CellValue[], id: number, source?: unknown[] | FillType): void {
-    const src: unknown = source ?? this.fillType;
-    const r = Math.random();
-    let chosen: unknown;
-    if (Array.isArray(src)) {
-      if (!src.length) return;
-      chosen = src[Math.floor(r * src.length)];
-    } else if (isRecord(src) && (src.minVal !== undefined || src.maxVal !== undefined)) {
-      const min = Number(src.minVal) || 0;
-      const max = src.maxVal === undefined ? Number.MAX_VALUE : Number(src.maxVal);
-      chosen = Math.floor(r * (max - min)) + min;
-    } else if (isRecord(src) && Array.isArray(src.values)) {
-      if (!src.values.length) return;
-      chosen = src.values[Math.floor(r * src.values.length)];
-    } else {
-      return;
-    }
-    const cur = data[id];
-    if (typeof cur === 'number' && typeof chosen === 'string') {
-      const n = readInt(chosen);
-      data[id] = Number.isNaN(n) ? this.emptyFill : n;
-    } else if (typeof cur === 'string' && typeof chosen === 'number') {
-      data[id] = String(chosen);
-    } else if (typeof chosen === 'number' || typeof chosen === 'string') {
-      data[id] = chosen;
-    }
+    writeRandom(data, id, source ?? this.fillType, this.emptyFill);
   }
 
   makeFillValue(filler: unknown): FillerFunc | null {
