@@ -206,8 +206,7 @@ const gameover: GameOverScreen = {
         admob.showInterstitial();
         return;
       }
-      const board = chartboost as unknown as { showInterstitial?: (location: string) => void } | null;
-      if (gameApi.intersChartboost && typeof board?.showInterstitial === 'function') board.showInterstitial('Level Complete');
+      if (gameApi.intersChartboost && chartboost?.isSetUp() && typeof chartboost.showInterstitial === 'function') chartboost.showInterstitial('Level Complete');
     }
   },
 

@@ -10,7 +10,9 @@ import { clearGamesList } from '../../app/game/soloGamesApi';
 import en from '../../lang/en';
 import sologames from './sologames';
 import rungame, { START_DELAY_MS } from './rungame';
-import gameover from './gameover';
+import gameover, { CARD_TURN_MS } from './gameover';
+import { gameApi } from '../../app/game/gameApi';
+import { setAdPlugins } from '../../platform/ads';
 
 const views = new Map<string, View>();
 let pages: { name: string; back: unknown }[];
@@ -293,6 +295,37 @@ describe('the result screen', () => {
     expect(panel).toMatchObject({ type: 'warning', messageHead: en.msgpanel.isprem });
     ((panel.controls as Rec[])[0]?.onsafeclick as () => void)();
     expect(window.location.hash).toBe('#shop');
+  });
+
+  it('turns the achievement card after 8 s, or at a touch, and then shows the prepared interstitial once', async () => {
+    const admob = { showInterstitial: vi.fn(), removeBanner: vi.fn() };
+    setAdPlugins({ admob: admob as never, chartboost: null, vungle: null });
+    mainApp.admobid = { interstitial: 'i1', banner: 'b1' };
+    mainApp.config.enableAds = true;
+    gameApi.inters = true;
+    const achv = { haveAchv: true, achvTitle: 'Quick', achvDesc: 'Fast', achvImgFront: 'x.png', achvHaveStars: true, achvNeedBStar: true, achvHaveAStar: true, enableAds: true };
+    await show(over(achv));
+    expect(document.querySelectorAll('.gov-achv-stars span').length).toBe(2);
+    // the buttons sit on the card's back
+    expect(document.querySelector('.gov-card-back #btn-gov-finish')).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(CARD_TURN_MS - 1);
+    expect(document.getElementById('gov-card')?.classList.contains('turned')).toBe(false);
+    expect(admob.showInterstitial).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(document.getElementById('gov-card')?.classList.contains('turned')).toBe(true);
+    expect(admob.showInterstitial).toHaveBeenCalledTimes(1);
+    expect(gameApi.inters).toBe(false);
+    gameover.shutdown?.(mainApp.routeApi as RouteApi);
+    expect(admob.removeBanner).toHaveBeenCalled();
+    // a touch turns it at once; a paid user sees no advert
+    mainApp.userInfo = { isPayed: true };
+    gameApi.inters = true;
+    await show(over(achv));
+    (document.getElementById('gov-card') as HTMLElement).click();
+    expect(document.getElementById('gov-card')?.classList.contains('turned')).toBe(true);
+    expect(admob.showInterstitial).toHaveBeenCalledTimes(1);
+    setAdPlugins(null);
+    mainApp.admobid = null;
   });
 
   it('hides the share button of a game without a share text', async () => {
