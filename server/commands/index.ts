@@ -3,6 +3,7 @@ import type { CommandFamily } from '../protocol';
 import { accountsFamily, type AccountSettings } from './accounts';
 import { achievements } from './achievements';
 import { avatars } from './avatars';
+import { games } from './games';
 import { logs } from './logs';
 import { profile } from './profile';
 import { push } from './push';
@@ -28,6 +29,7 @@ export function commandFamilies(opts: FamilyOptions = {}): CommandFamily[] {
     achievements,
     social,
     shop,
+    games,
     ...(opts.allowFaults ? [testing] : []),
   ];
   return opts.allowFaults ? withTestExtras(families) : families;
