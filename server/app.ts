@@ -25,6 +25,8 @@ export interface ServerOptions {
   allowFaults?: boolean;
   /** Account rules (invitation code, features of login replies, outbox folder) over the settings' defaults. */
   accounts?: Partial<AccountSettings>;
+  /** The game code signing key (hex seed); the setting's value when absent. */
+  gameCodeSigningKey?: string;
   log?: (line: string) => void;
 }
 
@@ -76,7 +78,12 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   const protocol = createProtocol({
     db,
     sharedSecret: opts.sharedSecret,
-    families: commandFamilies({ allowFaults, sharedSecret: opts.sharedSecret, ...(opts.accounts ? { accounts: opts.accounts } : {}) }),
+    families: commandFamilies({
+      allowFaults,
+      sharedSecret: opts.sharedSecret,
+      ...(opts.accounts ? { accounts: opts.accounts } : {}),
+      ...(opts.gameCodeSigningKey ? { gameCodeSigningKey: opts.gameCodeSigningKey } : {}),
+    }),
     allowFaults,
     log,
     isOwnOrigin(origin) {

@@ -1,9 +1,13 @@
 // The command families the server installs; a new family is added here.
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { readSettings } from '../../config/settings';
 import type { CommandFamily } from '../protocol';
 import { accountsFamily, type AccountSettings } from './accounts';
 import { achievements } from './achievements';
 import { avatars } from './avatars';
 import { games } from './games';
+import { gamesrcFamily } from './gamesrc';
 import { logs } from './logs';
 import { profile } from './profile';
 import { push } from './push';
@@ -17,6 +21,10 @@ export interface FamilyOptions {
   sharedSecret?: string;
   /** Account rules over the settings' defaults. */
   accounts?: Partial<AccountSettings>;
+  /** The game code signing key (hex seed); the setting's value when absent. */
+  gameCodeSigningKey?: string;
+  /** Where `gamesrc` finds game code; server/gamecode when absent. */
+  gameCodeFolder?: string;
 }
 
 export function commandFamilies(opts: FamilyOptions = {}): CommandFamily[] {
@@ -30,6 +38,10 @@ export function commandFamilies(opts: FamilyOptions = {}): CommandFamily[] {
     social,
     shop,
     games,
+    gamesrcFamily({
+      signingKeyHex: opts.gameCodeSigningKey ?? readSettings().gameCodeSigningKey,
+      folder: opts.gameCodeFolder ?? resolve(dirname(fileURLToPath(import.meta.url)), '../gamecode'),
+    }),
     ...(opts.allowFaults ? [testing] : []),
   ];
   return opts.allowFaults ? withTestExtras(families) : families;

@@ -276,7 +276,7 @@ const gameover: GameOverScreen = {
   replay() {
     const data = gameover.data;
     if (!data || gameover.isFinished) return;
-    mainApp.gameInfo = data.gameInfo;
+    mainApp.gameInfo = isRec(data.gameInfo) ? data.gameInfo : null;
     routeTo('#rungame,' + (str(data.isFake) || 'solo'));
   },
 
