@@ -80,10 +80,21 @@ export async function tap(page: Page, selector: string): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** Moves a paused clock on in small steps until the element shows. */
+export async function advanceUntil(page: Page, selector: string, stepMs = 100, maxSteps = 100): Promise<void> {
+  for (let i = 0; i < maxSteps; i++) {
+    if (await page.isVisible(selector)) return;
+    await page.clock.runFor(stepMs);
+  }
+  await page.waitForSelector(selector, { state: 'visible', timeout: 2000 });
+}
+
 /** Waits for the game's result record and the result screen. */
 export async function resultOf(page: Page): Promise<Result> {
+  // the upload step waits 400 ms, the result screen's page change its own
+  await page.clock.runFor(1000);
   await waitHash(page, '#gameover');
-  await page.waitForSelector('#gameover-page');
+  await advanceUntil(page, '#gameover-page');
   const all = (await page.evaluate(() => (window as unknown as { __results: Result[] }).__results)) as Result[];
   expect(all.length).toBeGreaterThan(0);
   return all[all.length - 1] as Result;

@@ -55,3 +55,10 @@ export function langSection(...path: string[]): Rec {
 
 /** The page attribute of a right-to-left language, else nothing. */
 export const rtlAttr = () => (isRec(mainApp.lang) && mainApp.lang.directionRTL === true ? ' dir="rtl"' : '');
+
+/** The address of an avatar string, or nothing (an icon record has no picture address). */
+export function avatarUrl(avatar: unknown, translate: (a: unknown) => unknown): string {
+  if (typeof avatar !== 'string' || !avatar) return '';
+  const url = translate(avatar);
+  return typeof url === 'string' ? url : '';
+}
