@@ -10,6 +10,9 @@ import { games } from './games';
 import { gamesrcFamily } from './gamesrc';
 import { logs } from './logs';
 import { profile } from './profile';
+import { promo } from './promo';
+import { questionsFamily } from './questions';
+import { SUBMIT_KINDS } from '../demoContent';
 import { push } from './push';
 import { shop } from './shop';
 import { social } from './social';
@@ -34,6 +37,8 @@ export function commandFamilies(opts: FamilyOptions = {}): CommandFamily[] {
     push,
     accountsFamily({ ...(opts.sharedSecret !== undefined ? { sharedSecret: opts.sharedSecret } : {}), ...(opts.accounts ? { settings: opts.accounts } : {}) }),
     profile,
+    promo,
+    questionsFamily(SUBMIT_KINDS),
     achievements,
     social,
     shop,

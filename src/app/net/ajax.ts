@@ -554,9 +554,12 @@ export function createAjax(deps: AjaxOptions = {}): AjaxApi {
       onResError: call.failure,
       retryUntil: o.noNetworkRetryUntil as string,
     };
-    // One entry per command and method: a queued poll (GET) must not take the
-    // place of a queued result (PUT) of the same command.
-    const at = tryAgainInfo.findIndex((q) => q.commandId === call.cmd && q.opType === call.method);
+    // One entry per command, method and scope: a queued poll (GET) must not take
+    // the place of a queued result (PUT) of the same command, nor a request
+    // dropped at the next page change the place of one kept across pages.
+    const at = tryAgainInfo.findIndex(
+      (q) => q.commandId === call.cmd && q.opType === call.method && q.retryUntil === entry.retryUntil,
+    );
     if (at >= 0) tryAgainInfo[at] = entry;
     else tryAgainInfo.push(entry);
     if (o.noNetwork === 'mustReport') {
