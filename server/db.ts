@@ -218,19 +218,6 @@ export const MIGRATIONS: readonly Migration[] = [
   },
   {
     version: 7,
-<<<<<<< HEAD
-    name: 'game catalogue',
-    up(db) {
-      db.exec(`
-        CREATE TABLE games (
-          code TEXT PRIMARY KEY,
-          sort INTEGER NOT NULL,
-          is_solo INTEGER NOT NULL DEFAULT 1,
-          is_challenge INTEGER NOT NULL DEFAULT 0,
-          promo_product TEXT,
-          record_json TEXT NOT NULL
-        );
-=======
     name: 'session codes hashed and last use, user names unique regardless of case, log lookup per user',
     up(db) {
       db.exec(`
@@ -303,7 +290,22 @@ export const MIGRATIONS: readonly Migration[] = [
           created_at INTEGER NOT NULL
         );
         CREATE INDEX feedback_user ON feedback(user_id);
->>>>>>> main
+      `);
+    },
+  },
+  {
+    version: 9,
+    name: 'game catalogue',
+    up(db) {
+      db.exec(`
+        CREATE TABLE games (
+          code TEXT PRIMARY KEY,
+          sort INTEGER NOT NULL,
+          is_solo INTEGER NOT NULL DEFAULT 1,
+          is_challenge INTEGER NOT NULL DEFAULT 0,
+          promo_product TEXT,
+          record_json TEXT NOT NULL
+        );
       `);
     },
   },

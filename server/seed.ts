@@ -1,12 +1,9 @@
 // Demo content, so that a new user meets a living app. Safe to run at every start:
 // what is there already is left as it is.
 import { seedAchievements, seedProgress } from './commands/achievements';
-<<<<<<< HEAD
 import { seedGames } from './commands/games';
-=======
 import { seedPromos } from './commands/promo';
 import { seedCategories } from './commands/questions';
->>>>>>> main
 import { seedProducts } from './commands/shop';
 import type { Db } from './db';
 import { ACHIEVEMENTS, ACHIEVEMENT_GROUPS, DEMO_PROGRESS, PRODUCTS, PROMOS, QUESTION_CATEGORIES } from './demoContent';
@@ -23,12 +20,9 @@ export function seedDemo(db: Db): void {
     }
     seedAchievements(db, ACHIEVEMENT_GROUPS, ACHIEVEMENTS);
     seedProducts(db, PRODUCTS);
-<<<<<<< HEAD
     seedGames(db);
-=======
     seedPromos(db, PROMOS);
     seedCategories(db, QUESTION_CATEGORIES);
->>>>>>> main
     for (const p of DEMO_PROGRESS) {
       const player = findAccount(db, p.userName, 'local');
       if (player) seedProgress(db, player.id, p.code, p.value);

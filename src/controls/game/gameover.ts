@@ -12,6 +12,7 @@ import { sanitizeHtml } from '../../app/util/sanitize';
 import { serverCodeText } from '../../app/texts/textTables';
 import { recordBest } from '../../app/game/soloBests';
 import { adPlugins } from '../../platform/ads';
+import { gameApi } from '../../app/game/gameApi';
 import { withModule } from '../../app/start/lazyServices';
 import { isRec, mainApp, str, textOf, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 
@@ -35,11 +36,6 @@ export interface GameOverScreen extends ScreenController {
   release(): void;
 }
 
-interface GameApiAds {
-  adCount?: number;
-  inters?: boolean;
-  intersChartboost?: boolean;
-}
 interface EventsApi {
   getEventDataById?(id: unknown): Rec | null;
 }
@@ -196,8 +192,7 @@ const gameover: GameOverScreen = {
     const data = gameover.data;
     const user: Rec = isRec(mainApp.userInfo) ? mainApp.userInfo : {};
     if (!data || !config.enableAds || data.enableAds !== true || user.isPayed) return;
-    withModule<GameApiAds>('app/gameApi', visits.inVisit((gameApi: GameApiAds | null) => {
-      if (!gameApi) return;
+    {
       const { admob, chartboost } = adPlugins();
       const admobid = isRec(mainApp.admobid) ? mainApp.admobid : null;
       if (config.adIsBanner) {
@@ -220,7 +215,7 @@ const gameover: GameOverScreen = {
       }
       const board = chartboost as unknown as { showInterstitial?: (location: string) => void } | null;
       if (gameApi.intersChartboost && typeof board?.showInterstitial === 'function') board.showInterstitial('Level Complete');
-    }));
+    }
   },
 
   clickShare() {

@@ -12,6 +12,7 @@ import { onTapInside } from '../../app/ui/infoPage';
 import { escapeHtml } from '../../app/util/escapeHtml';
 import { gameSplashUrl, getGameIconFromString } from '../../app/game/imageApi';
 import { withModule } from '../../app/start/lazyServices';
+import { GAME_TYPE_COLORS, OTHER_TYPE_COLOR, getGameExtraIconsString, getValByLang } from '../../app/game/gameApi';
 import { isRec, mainApp, str, textOf, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import type { ScriptParser } from '../../app/texts/scriptApi';
 
@@ -56,7 +57,7 @@ function texts(): Rec {
 }
 
 export function gameTypeColor(majorType: unknown): string {
-  return majorType === 'quiz' ? '#feb44b' : majorType === 'brain' ? '#66cc99' : '#59abe3';
+  return GAME_TYPE_COLORS[str(majorType)] ?? OTHER_TYPE_COLOR;
 }
 
 /** A paid extra game: one of its pay codes holds "PROMOLEVEL." in any case. */
@@ -66,16 +67,15 @@ export function getIfExtraGame(rec: unknown): boolean {
 }
 
 function splashData(rec: Rec, withClass: boolean): Rec {
-  const icons = Array.isArray(rec.icons) ? rec.icons : [];
-  const extraClass = withClass ? icons.find((e) => isRec(e) && e.iconCode === 'splashImgClass') : undefined;
+  const extraClass = withClass ? getGameExtraIconsString(rec, 'splashImgClass') : null;
   return {
     ...texts(),
     splashImg: gameSplashUrl(rec),
-    splashImgClass: isRec(extraClass) ? str(extraClass.iconData).replace(/[^\w -]/g, '') : '',
+    splashImgClass: str(extraClass).replace(/[^\w -]/g, ''),
     gameTypeColor: gameTypeColor(rec.gameMajorType),
     isIntro: typeof rec.gameIntro === 'string' && rec.gameIntro !== '' && rec.gameIntro !== '***',
-    gameName: textOf(commonApi.getValByLang(rec, 'name')),
-    slogan: textOf(commonApi.getValByLang(rec, 'slogan')),
+    gameName: textOf(getValByLang(rec, 'name')),
+    slogan: textOf(getValByLang(rec, 'slogan')),
     groundImg: SPLASH_GROUND,
   };
 }
@@ -286,7 +286,7 @@ const rungame: RunGameScreen = {
     parser.outString +=
       `<div class="intro-ind-head"><img class="intro-ind-icon" src="${escapeHtml(getGameIconFromString(rec, 'white'))}" alt="">` +
       `<div><p class="intro-ind-title">${escapeHtml(str(t.msgIntroPUTitle))}</p>` +
-      `<h3 class="intro-ind-name">${escapeHtml(textOf(commonApi.getValByLang(rec, 'name')))}</h3></div></div>` +
+      `<h3 class="intro-ind-name">${escapeHtml(textOf(getValByLang(rec, 'name')))}</h3></div></div>` +
       `<div class="intro-ind-body intro-img-${cls} intro-img-${cls}-${escapeHtml(lang)}">${picture}${body}</div>` +
       `<div class="intro-ind-foot"><button type="button" class="legal-btn">${escapeHtml(str(t.msgIntroPUOK))}</button></div>`;
     return true;
