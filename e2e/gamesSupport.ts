@@ -56,8 +56,9 @@ export async function startFromList(page: Page, code: string, screen: string): P
     (c) =>
       new Promise<boolean>((ok, fail) =>
         window.mainApp.ajax!.ajaxCallExt('sologames', {}, 'GET', false, false, (_r, reply) => {
-          const d = ((reply as Record<string, unknown>).data ?? {}) as { games?: Record<string, unknown>[] };
-          const rec = (d.games ?? []).find((g) => g.code === c);
+          const d = ((reply as Record<string, unknown>).data ?? {}) as { games?: Record<string, unknown>[]; promo?: Record<string, unknown>[] };
+          // a promoted game is offered locked; its record runs all the same
+          const rec = [...(d.games ?? []), ...(d.promo ?? [])].find((g) => g.code === c);
           if (rec) window.mainApp.gameInfo = rec;
           ok(!!rec);
         }, (_r, error) => fail(new Error(error))),
