@@ -1,19 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { seeded } from '../testing/seeded';
 import { circleSize, groupOf, judgeTap, layoutRound, readLuckyTypes, type Circle } from './circlesRules';
 
 const colour = (g: number) => ['a', 'b', 'c'][g] as string;
-// mulberry32: a small seeded source with well-mixed low bits
-function seeded(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 describe('circles layout', () => {
   it.each([

@@ -194,7 +194,7 @@ const burst: BurstScreen = {
       burst.allowClick = true;
       visits.timeout(() => {
         if (burst.isTimeout) return;
-        el?.classList.add('burst-out');
+        zoomOut(el);
         if (burst.isEnd()) clearLayout();
       }, RIGHT_DELAY_MS);
     } else {
@@ -203,7 +203,7 @@ const burst: BurstScreen = {
       vibrate(500);
       visits.timeout(() => {
         if (burst.isTimeout) return;
-        el?.classList.add('burst-out');
+        zoomOut(el);
         burst.runGameRound(burst.numOfDiamonds);
       }, WRONG_DELAY_MS);
     }
@@ -226,6 +226,12 @@ const burst: BurstScreen = {
 };
 
 const nextDirectionOf = (s: BurstScreen) => nextDirection(s.dir, s.set);
+
+function zoomOut(el: HTMLElement | null): void {
+  if (!el) return;
+  el.addEventListener('animationend', () => el.remove(), { once: true });
+  el.classList.add('burst-out');
+}
 
 function clearLayout(): void {
   const game = burst.gameObj;

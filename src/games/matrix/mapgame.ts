@@ -5,6 +5,7 @@ import '../../styles/mapgame.css';
 import { gameScript } from '../../app/game/gameLoader';
 import type { HostObject } from '../../app/game/matrixTypes';
 import { frameBounds, isRightCountry, pointsPerRound, questionText } from '../../app/game/mapRules';
+import { pendingSteps, type PendingSteps } from '../../app/game/pendingSteps';
 import { isRec, mainApp, str, type Rec } from '../../app/start/mainApp';
 import type { Feature, FeatureCollection, Geometry } from 'geojson';
 
@@ -42,10 +43,9 @@ interface Drawing {
 
 interface MapState extends Rec {
   isActive: boolean;
-  isShutdown: boolean;
   countryId: string;
   drawing: Drawing | null;
-  timers: Set<ReturnType<typeof setTimeout>>;
+  steps: PendingSteps;
 }
 
 export default gameScript('***version:0', (api: Host) => {
@@ -56,25 +56,18 @@ export default gameScript('***version:0', (api: Host) => {
   const colour = (key: string, dflt: string) => str(e()[key]) || dflt;
   let maxPointsPerRound = 0;
 
-  const later = (fn: () => void, ms: number) => {
-    const s = st();
-    const t = setTimeout(() => {
-      s.timers.delete(t);
-      if (!s.isShutdown) fn();
-    }, ms);
-    s.timers.add(t);
-  };
+  const later = (fn: () => void, ms: number) => st().steps.later(fn, ms);
 
   h.preinit = () => {
     h.preInitNoMatrix();
-    h.prvData = { isActive: false, isShutdown: false, countryId: '', drawing: null, timers: new Set() } as MapState;
+    h.prvData = { isActive: false, countryId: '', drawing: null, steps: pendingSteps() } as MapState;
   };
 
   const failMap = (reason: unknown) => {
     console.warn('map game: the map file cannot be read: ' + String(reason));
     const routeApi = mainApp.routeApi;
     const end = () => {
-      if (!st().isShutdown) h.endGame(false, 0, 0, null, null, {});
+      if (!st().steps.isShutdown) h.endGame(false, 0, 0, null, null, {});
     };
     if (!routeApi) return end();
     routeApi.setMessage({ type: 'danger', message: str(h.getTranslation(404)) }, end);
@@ -88,14 +81,14 @@ export default gameScript('***version:0', (api: Host) => {
     if (style) bar.style.cssText += ';' + style;
     const [sel, zm, geo, topo] = await Promise.all([import('d3-selection'), import('d3-zoom'), import('d3-geo'), import('topojson-client')]);
     const s = st();
-    if (s.isShutdown) return;
+    if (s.steps.isShutdown) return;
     const area = document.getElementById('map-area') as HTMLElement;
     const width = area.clientWidth;
     const height = area.clientHeight;
     const res = await fetch(str(e().mapFile) || 'maps/world.json');
     if (!res.ok) throw new Error('HTTP ' + res.status);
     const topology = (await res.json()) as { objects?: Record<string, unknown> };
-    if (s.isShutdown) return;
+    if (s.steps.isShutdown) return;
     const object = topology.objects?.[str(e().mapName) || 'world2'];
     if (!isRec(object)) throw new Error('no countries in the map file');
     const fc = topo.feature(topology as never, object as never) as unknown as FeatureCollection<Geometry, { id?: string }>;
@@ -149,7 +142,7 @@ export default gameScript('***version:0', (api: Host) => {
 
   const onCountry = (el: SVGPathElement, f: Feature<Geometry, { id?: string }>) => {
     const s = st();
-    if (!s.isActive || s.isShutdown) return;
+    if (!s.isActive || s.steps.isShutdown) return;
     s.isActive = false;
     const right = isRightCountry(str(f.properties?.id), s.countryId);
     h.centerMapOnObj(f);
@@ -195,9 +188,7 @@ export default gameScript('***version:0', (api: Host) => {
   h.shutdown = () => {
     const s = st();
     if (!s) return;
-    s.isShutdown = true;
-    for (const t of s.timers) clearTimeout(t);
-    s.timers.clear();
+    s.steps.stop();
     s.drawing = null;
     h.setOrientation('portrait-primary');
   };

@@ -8,6 +8,7 @@ import type { HostObject } from '../../app/game/matrixTypes';
 import { CELLS, START_CIRCLES, circleSize, judgeTap, layoutRound, readCirclesSettings, readLuckyTypes, type Circle, type CirclesSettings, type LuckyType, type TapState } from '../../app/game/circlesRules';
 import { iconSvg } from '../../app/game/gameIcons';
 import { onBackButton } from '../../app/ui/navbarApi';
+import { pendingSteps, type PendingSteps } from '../../app/game/pendingSteps';
 import { isRec, type Rec } from '../../app/start/mainApp';
 
 const TICK_MS = 20;
@@ -28,8 +29,7 @@ interface CirclesState extends Rec {
   challengeTimerDelta: number;
   specialList: Record<string, number>;
   barTimer: ReturnType<typeof setInterval> | null;
-  timers: Set<ReturnType<typeof setTimeout>>;
-  isShutdown: boolean;
+  steps: PendingSteps;
 }
 
 type Host = HostObject & {
@@ -53,14 +53,7 @@ export default gameScript('***version:4', (api: Host) => {
   const st = () => h.prvData as CirclesState;
   const byId = (id: string) => document.getElementById(id);
 
-  const later = (fn: () => void, ms: number) => {
-    const s = st();
-    const t = setTimeout(() => {
-      s.timers.delete(t);
-      if (!s.isShutdown) fn();
-    }, ms);
-    s.timers.add(t);
-  };
+  const later = (fn: () => void, ms: number) => st().steps.later(fn, ms);
 
   const stopBar = () => {
     const s = st();
@@ -115,8 +108,7 @@ export default gameScript('***version:4', (api: Host) => {
       challengeTimerDelta: h.width / (CHALLENGE_TICKS * 2),
       specialList: Object.fromEntries(types.map((t) => [t.typeId, 0])),
       barTimer: null,
-      timers: new Set(),
-      isShutdown: false,
+      steps: pendingSteps(),
     };
     h.prvData = state;
   };
@@ -189,7 +181,7 @@ export default gameScript('***version:4', (api: Host) => {
     drawBar();
     stopBar();
     s.barTimer = setInterval(() => {
-      if (s.isShutdown) return stopBar();
+      if (s.steps.isShutdown) return stopBar();
       const before = Math.floor(s.ticksNow);
       s.ticksNow += step;
       if (Math.floor(s.ticksNow) !== before) drawBar();
@@ -222,7 +214,7 @@ export default gameScript('***version:4', (api: Host) => {
 
   const onTap = (i: number) => {
     const s = st();
-    if (!s.isInputEnabled || s.isShutdown) return;
+    if (!s.isInputEnabled || s.steps.isShutdown) return;
     const c = s.circles[i];
     if (!c || c.isClicked) return;
     const first = s.tap.picked < 0;
@@ -280,10 +272,8 @@ export default gameScript('***version:4', (api: Host) => {
 
   h.shutdown = () => {
     const s = st();
-    if (!s || !s.timers) return;
-    s.isShutdown = true;
+    if (!s || !s.steps) return;
+    s.steps.stop();
     stopBar();
-    for (const t of s.timers) clearTimeout(t);
-    s.timers.clear();
   };
 });
