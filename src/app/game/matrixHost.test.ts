@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../lang/en';
+import commonApi from '../util/commonApi';
 import gamematrix, { runtime } from '../../controls/game/gamematrix';
 import { mainApp, type Rec, type RouteApi } from '../start/mainApp';
 import { loadModule, registerModule, unregisterModule } from '../start/registry';
@@ -73,6 +74,29 @@ describe('boxes', () => {
     expect([box(5).top, box(5).left, box(5).width, box(5).zIndex]).toEqual(['75%', '0%', '25%', '101']);
     host.addMatrix(0, 3, 3, undefined, undefined, true, undefined, { cellsLayout: 'old', topExtra: 1 });
     expect([box(5).top, box(5).bottom, box(5).right, box(5).height]).toEqual(['33%', '33%', '33%', '']);
+  });
+
+  it('reports a swipe over a cell of another matrix with the source record of the cell where it began', () => {
+    const handlers = new Map<Element, (kind: string, under: Element | null, touched: Element) => void>();
+    vi.spyOn(commonApi, 'swipedetect').mockImplementation((el, _o, h) => {
+      handlers.set(el as Element, h as never);
+      return undefined;
+    });
+    const host = newHost();
+    host.addMatrix(0, 2, 2, undefined, undefined, true, '*swipe', { isReportEnd: true });
+    host.addMatrix(3, 2, 3, undefined, undefined, true, '*swipe');
+    const onBoxClick = vi.fn();
+    mainApp.curCont = { exec() {}, onBoxClick };
+    const start = document.getElementById('matrix-box-click-2')!;
+    const swipe = handlers.get(start)!;
+    swipe('left', document.getElementById('matrix-box-click-3-6')!, start);
+    swipe('up', document.body, start);
+    swipe('none', null, start);
+    const src = { loopY: 0, loopX: 1, matrixId: 0, matrixPrefix: '', eid: 'matrix-box-2', eidc: 'matrix-box-click-2', idV: 2, idH: 3 };
+    expect(onBoxClick.mock.calls).toEqual([
+      [1, 2, 6, 6, 3, 'swipeleft', null, src],
+      [0, 1, 2, 3, 0, 'swipenone', null, src],
+    ]);
   });
 
   it('reads a box value from its cellId or its content', () => {
