@@ -1,40 +1,61 @@
-// The rounds of the data-driven games, made anew for every game record the
-// server hands out: the question game's questions from the question bank, the
-// map game's countries from the world map's country list.
-import type { Rec } from './protocol';
+// Rounds and settings that a game record gets each time it is handed out. A
+// data-driven game registers its source here (by game code); the catalogue and
+// the duels ask it for the rounds of one game.
+import { createRequire } from 'node:module';
+import countries from 'i18n-iso-countries';
+import type { Db } from './db';
 import { LANGS } from './gameCatalogue';
+import type { Rec } from './protocol';
 import { questionRounds } from './questionBank';
-import { mapCountryNames } from './worldMap';
 
-// countries large enough to find and tap on a phone's map
-export const MAP_COUNTRIES = [
-  'AR', 'AU', 'BR', 'CA', 'CL', 'CN', 'CO', 'DE', 'DZ', 'EG', 'ES', 'ET', 'FI', 'FR', 'GB', 'GR', 'ID', 'IN', 'IR', 'IT',
-  'JP', 'KE', 'KZ', 'MA', 'MN', 'MX', 'NG', 'NO', 'NZ', 'PE', 'PK', 'PL', 'RU', 'SA', 'SE', 'TH', 'TR', 'UA', 'US', 'ZA',
-] as const;
+export interface RoundContext {
+  db: Db;
+  userId: number | null;
+  /** The player's language ("en" when unknown). */
+  lang: string;
+}
 
-export const QUESTION_ROUNDS = 4;
+export type RoundSource = (ctx: RoundContext) => { rounds?: Rec[]; extraData?: Rec };
+
+const sources = new Map<string, RoundSource>();
+
+/** Makes `source` give the rounds of the game `code`, in place of any earlier one. */
+export function setRoundSource(code: string, source: RoundSource): void {
+  sources.set(code, source);
+}
+
+/** The record with the rounds and settings of its game's source, when it has one. */
+export function withRounds(rec: Rec, ctx: RoundContext): Rec {
+  const source = sources.get(String(rec.code));
+  if (!source) return rec;
+  const made = source(ctx);
+  return { ...rec, ...(made.rounds ? { rounds: made.rounds } : {}), ...(made.extraData ? { extraData: made.extraData } : {}) };
+}
+
+// ---- the map game: countries to find, named in every language ----
+
+const require = createRequire(import.meta.url);
+for (const lang of LANGS) countries.registerLocale(require(`i18n-iso-countries/langs/${lang}.json`));
+
+/** Countries large enough to tap on a phone's world map. */
+export const MAP_COUNTRIES = ['FR', 'DE', 'ES', 'IT', 'BR', 'AR', 'CA', 'MX', 'IN', 'CN', 'JP', 'AU', 'EG', 'ZA', 'NG', 'KE', 'SE', 'TR', 'PE', 'IR'];
 export const MAP_ROUNDS = 7;
 
-function pick<T>(list: readonly T[], count: number, rand: () => number): T[] {
-  const l = [...list];
-  for (let i = l.length; i > 1; i--) {
-    const j = Math.floor(rand() * i);
-    [l[i - 1], l[j]] = [l[j] as T, l[i - 1] as T];
+export function mapRounds(pick: () => number = Math.random): Rec[] {
+  const pool = [...MAP_COUNTRIES];
+  const out: Rec[] = [];
+  while (out.length < MAP_ROUNDS && pool.length > 0) {
+    const [id] = pool.splice(Math.floor(pick() * pool.length), 1);
+    if (!id) break;
+    out.push({ countryId: id, flagsName: LANGS.map((langCode) => ({ langCode, name: countries.getName(id, langCode) ?? id })) });
   }
-  return l.slice(0, count);
+  return out;
 }
 
-export function mapRounds(count = MAP_ROUNDS, rand: () => number = Math.random): Rec[] {
-  const names = mapCountryNames();
-  return pick(MAP_COUNTRIES.filter((c) => names[c]), count, rand).map((code) => ({
-    countryId: code,
-    flagsName: LANGS.map((langCode) => ({ langCode, name: names[code]![langCode] })),
-  }));
-}
+setRoundSource('mapgame', () => ({ rounds: mapRounds() }));
 
-/** The record with fresh rounds where its game takes them from the server. */
-export function withRounds(rec: Rec, rand: () => number = Math.random): Rec {
-  if (rec.code === 'gamequestions') return { ...rec, rounds: questionRounds(QUESTION_ROUNDS, rand) };
-  if (rec.code === 'mapgame') return { ...rec, rounds: mapRounds(MAP_ROUNDS, rand) };
-  return rec;
-}
+// ---- the question game: questions from the question bank ----
+
+export const QUESTION_ROUNDS = 4;
+
+setRoundSource('gamequestions', () => ({ rounds: questionRounds(QUESTION_ROUNDS) }));

@@ -36,12 +36,13 @@ describe('question bank', () => {
     expect(questionRound(q)).toMatchObject({ istrue: false, rid: 2, noanswer: true });
   });
   it('the question and map games get fresh rounds; others stay as they are', () => {
-    expect((withRounds({ code: 'gamequestions' }).rounds as unknown[]).length).toBe(4);
-    const map = withRounds({ code: 'mapgame' }).rounds as { countryId: string; flagsName: { langCode: string; name: string }[] }[];
+    const ctx = { db: null as never, userId: null, lang: 'en' };
+    expect((withRounds({ code: 'gamequestions' }, ctx).rounds as unknown[]).length).toBe(4);
+    const map = withRounds({ code: 'mapgame' }, ctx).rounds as { countryId: string; flagsName: { langCode: string; name: string }[] }[];
     expect(map).toHaveLength(7);
     expect(new Set(map.map((r) => r.countryId)).size).toBe(7);
     for (const r of map) expect(r.flagsName.map((e) => e.langCode).sort()).toEqual(['de', 'en', 'es', 'fr', 'he', 'it', 'pt']);
     const other = { code: 'game5' };
-    expect(withRounds(other)).toBe(other);
+    expect(withRounds(other, ctx)).toBe(other);
   });
 });

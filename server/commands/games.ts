@@ -5,8 +5,8 @@
 import type { Db } from '../db';
 import { GAMES, gameRecord, promoPanel, type GameDef } from '../gameCatalogue';
 import { openCommand, type CommandFamily, type Rec } from '../protocol';
-import { ownsProduct } from './shop';
 import { withRounds } from '../gameRounds';
+import { ownsProduct } from './shop';
 import { userLanguage } from './profile';
 
 interface GameRow {
@@ -32,7 +32,7 @@ export function seedGames(db: Db, games: readonly GameDef[] = GAMES): void {
 /** The game record of a code, or null. */
 export function gameByCode(db: Db, code: string): Rec | null {
   const row = db.prepare('SELECT record_json FROM games WHERE code = ?').get(code) as { record_json: string } | undefined;
-  return row ? withRounds(JSON.parse(row.record_json) as Rec) : null;
+  return row ? (JSON.parse(row.record_json) as Rec) : null;
 }
 
 /** All game records in catalogue order (the duel offer draws from those with `isChallenge`). */
@@ -47,7 +47,7 @@ export function soloGames(db: Db, userId: number | null, lang: string): { games:
   const games: Rec[] = [];
   const promo: Rec[] = [];
   for (const row of rows) {
-    const rec = withRounds(JSON.parse(row.record_json) as Rec);
+    const rec = withRounds(JSON.parse(row.record_json) as Rec, { db, userId, lang });
     const locked = row.promo_product !== null && (userId === null || !ownsProduct(db, userId, row.promo_product));
     if (!locked) {
       games.push(rec);
