@@ -236,7 +236,15 @@ describe('the host screen', () => {
         }),
     } as unknown as RouteApi;
   });
-  afterEach(() => unregisterModule('games/matrix/taptest'));
+  const register = (name: string, script: (g: Host) => void) => {
+    extra.push(name);
+    registerModule(name, gameScript<Host>('***version:1', script));
+  };
+  const extra: string[] = [];
+  afterEach(() => {
+    unregisterModule('games/matrix/taptest');
+    for (const n of extra.splice(0)) unregisterModule(n);
+  });
 
   const start = async (record: Rec) => {
     mainApp.gameInfo = record;
@@ -257,6 +265,24 @@ describe('the host screen', () => {
     expect(log).toEqual(['preinit 6x5', 'init 60', 'tap 1,1 7 timer 2', 'tap 1,2 8 timer 2', 'shutdown']);
     expect(api.updateTimer.mock.calls[1]).toEqual([gamematrix.gameObj]);
     expect(api.shutdown).toHaveBeenCalledWith(gamematrix.gameObj);
+  });
+
+  it('builds a layered main matrix with its navigation, each layer square', async () => {
+    register('games/matrix/layers', (g: Host) => {
+      g.preinit = () => {
+        g.preInitOneNavMatrix(2, 2, { backColor: 'red', extraFor: [{}, { zIndexBase: 500 }] });
+        g.preInitMatrix(2, 2, 3);
+        g.newCont.matrix.squareMatrix = true;
+      };
+      g.init = () => log.push('init');
+    });
+    api.startNewGame.mockReturnValue({ intData: { timerInfo: {} }, gameDoc: { gameContData: 'layers' } });
+    await start({ gameContData: 'layers' });
+    const area = (k: number) => document.getElementById(k ? 'matrix-area-' + k : 'matrix-area')!;
+    expect([0, 1, 2].map((k) => area(k).querySelectorAll('.matrix-box-click').length)).toEqual([4, 0, 0]);
+    expect([0, 1, 2].map((k) => area(k).style.width)).toEqual(['325px', '325px', '325px']);
+    expect([area(1).querySelector('.matrix-box')!.getAttribute('style')]).toEqual([expect.stringContaining('z-index: 500')]);
+    expect(document.getElementById('matrix-back')!.className).toBe('bg-img-matrix red-square');
   });
 
   it('shows the error panel and leaves for the main page when the code cannot be loaded', async () => {
