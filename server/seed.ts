@@ -4,6 +4,7 @@ import { seedAchievements, seedProgress } from './commands/achievements';
 import { seedEventGames, seedEvents } from './commands/events';
 import { seedGlobalNews } from './commands/home';
 import { seedItems } from './commands/items';
+import { seedGames } from './commands/games';
 import { seedPromos } from './commands/promo';
 import { seedCategories } from './commands/questions';
 import { seedProducts } from './commands/shop';
@@ -37,6 +38,7 @@ export function seedDemo(db: Db): void {
     seedEventGames(db, EVENT_GAMES);
     seedGlobalNews(db, GLOBAL_NEWS);
     seedItems(db, ITEMS);
+    seedGames(db);
     seedPromos(db, PROMOS);
     seedCategories(db, QUESTION_CATEGORIES);
     for (const p of DEMO_PROGRESS) {

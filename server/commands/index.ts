@@ -9,6 +9,7 @@ import { avatars } from './avatars';
 import { events } from './events';
 import { home } from './home';
 import { items } from './items';
+import { games } from './games';
 import { gamesrcFamily } from './gamesrc';
 import { logs } from './logs';
 import { profile } from './profile';
@@ -47,6 +48,7 @@ export function commandFamilies(opts: FamilyOptions = {}): CommandFamily[] {
     home,
     events,
     items,
+    games,
     gamesrcFamily({
       signingKeyHex: opts.gameCodeSigningKey ?? readSettings().gameCodeSigningKey,
       folder: opts.gameCodeFolder ?? resolve(dirname(fileURLToPath(import.meta.url)), '../gamecode'),
