@@ -12,6 +12,8 @@ import type { Db } from './db';
 import {
   ACHIEVEMENTS,
   ACHIEVEMENT_GROUPS,
+  EVENT_ACHIEVEMENT_GROUPS,
+  EVENT_ACHIEVEMENTS,
   DEMO_PROGRESS,
   EVENT_GAMES,
   GLOBAL_NEWS,
@@ -32,7 +34,7 @@ export function seedDemo(db: Db): void {
     for (const p of DEMO_PLAYERS) {
       if (!findAccount(db, p.userName, p.userType)) createAccount(db, { ...p });
     }
-    seedAchievements(db, ACHIEVEMENT_GROUPS, ACHIEVEMENTS);
+    seedAchievements(db, [...ACHIEVEMENT_GROUPS, ...EVENT_ACHIEVEMENT_GROUPS], [...ACHIEVEMENTS, ...EVENT_ACHIEVEMENTS]);
     seedProducts(db, PRODUCTS);
     seedEvents(db, demoEvents(Date.now()));
     seedEventGames(db, EVENT_GAMES);
