@@ -31,7 +31,7 @@ async function signIn(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((ok, fail) =>
-        window.mainApp.ajax!.ajaxCallExt('testlogin', { user: 'pia_practice', display: 'Pia', gameMoney: '50' }, 'POST', false, false, (_r, reply) => {
+        window.mainApp.ajax!.ajaxCallExt('testlogin', { user: 'pia_practice', display: 'Pia', gameMoney: '350' }, 'POST', false, false, (_r, reply) => {
           const d = ((reply as Record<string, unknown>).data ?? {}) as Record<string, unknown>;
           window.mainApp.userInfo = { userType: d.userType, userName: d.userName, display: d.userDisplay, gameMoney: d.gameMoney };
           ok();
@@ -138,16 +138,41 @@ describe('the practice road', () => {
     expect(await page.evaluate(() => (window as unknown as { __testGames: string[] }).__testGames)).toEqual(['solo', 'solo']);
   });
 
-  it('opens the unlock panel of the promoted game from its tile', async () => {
+  it('unlocks the promoted game for coins from its tile and plays it at once', async () => {
     const page = s.page;
-    await page.click('#button-mapgame');
-    await page.waitForSelector('#lockGame .promo-game-name', { timeout: 10000 });
+    const openOffer = async () => {
+      await page.click('#button-mapgame');
+      await page.waitForSelector('#lockGame .promo-game-name', { timeout: 10000 });
+      // its buttons work once the shop has reported the product
+      await page.waitForFunction(() => !!window.mainApp.onstore, null, { timeout: 10000 });
+    };
+    await openOffer();
     expect(await page.textContent('#lockGame .promo-game-name')).toBe('Map Game');
-    expect(await page.isVisible('#buyc-pv-2-all-all-unlock-mapgame')).toBe(true);
     await shot(page, 'practice-unlock-en');
-    await page.click('#MsgPopup .msgpanel-close, #MsgPopup [id*="close"]');
+    // closed without buying: the list stays
+    await page.click('#msgpopup-close-x');
     await page.waitForSelector('#MsgPopup', { state: 'detached', timeout: 10000 });
     expect(await page.evaluate(() => location.hash)).toBe('#sologames');
+
+    await openOffer();
+    await page.click('#buyc-pv-2-all-all-unlock-mapgame');
+    await page.waitForSelector('#popup-gamesetting-unlock', { timeout: 10000 });
+    expect(await page.evaluate(() => window.mainApp.userInfo?.gameMoney)).toBe(50);
+    expect(await page.$eval('#popup-gamesetting-unlock .game-icon', (i) => (i as HTMLImageElement).getAttribute('src'))).toBe('images/game-icon/icon-white/mapgame.svg');
+    await shot(page, 'practice-unlocked-en');
+    await page.click('#popup-btn-control-0');
+    await waitHash(page, '#rungame,solo');
+    await page.waitForSelector('#rungame-splash');
+    expect(await page.getAttribute('#rungame-splash', 'src')).toBe('images/game-splash/en/game-splash_mapgame.svg');
+    await page.click('#rungame-page');
+    await waitHash(page, '#gamematrix');
+    await page.click('#testgame-end');
+    await waitHash(page, '#gameover');
+    await page.click('#btn-gov-finish');
+    await waitHash(page, '#sologames');
+    // fetched again: now one of the player's games
+    await page.waitForSelector('#button-mapgame:not(.solo-promo)');
+    expect(uploads).toEqual([]);
   });
 
   it('shows the list, the splash and the result in Hebrew, right to left', async () => {
