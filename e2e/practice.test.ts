@@ -4,6 +4,7 @@
 // list, and the unlock panel of the promoted game; in English and in Hebrew.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GAMES } from '../server/gameCatalogue';
 import en from '../src/lang/en';
 import he from '../src/lang/he';
 import { shot, waitHash } from './signinSupport';
@@ -92,8 +93,17 @@ describe('the practice road', () => {
     expect(await page.textContent(`${TILE} .solo-name`)).toBe('Burst');
     expect(await page.getAttribute(`${TILE} img`, 'src')).toBe('images/game-icon/icon-white/gamediamonds.svg');
     expect(await page.isVisible('#button-mapgame.solo-promo .solo-lock')).toBe(true);
-    // games whose screen or script is not in this build are not offered
-    expect(await page.$('#button-memory')).toBeNull();
+    // exactly the games whose screen (and for the matrix host, script) this build has
+    const shown = await page.$$eval('.solo-tile', (els) => els.map((e) => (e as HTMLElement).dataset.code));
+    const playable = await page.evaluate(
+      (games) =>
+        games
+          .filter(([code, screen]) => window.appRegistry!.hasModule('controls/' + screen) && (screen !== 'gamematrix' || window.appRegistry!.hasModule('games/matrix/' + code)))
+          .map(([code]) => code),
+      GAMES.map((g) => [g.code, g.gameAppCont] as [string, string]),
+    );
+    expect(shown.sort()).toEqual(playable.sort());
+    expect(playable.length).toBeLessThanOrEqual(GAMES.length);
     expect(await page.textContent('#button-show-high')).toContain(en.sologames.msgsolo);
     expect(await page.textContent('#navLogo')).toBe(en.navbar.sologame);
     const loaded = await page.$$eval('.solo-tile img', (imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0));
