@@ -205,7 +205,8 @@ export default gameScript('***version:4', (api: Host) => {
     const s = st();
     s.circles.forEach((c, i) => {
       h.setCircleColor(i, c.cicleRealCode);
-      if (!c.isClicked) restIcon(c, i);
+      // the wrong tap keeps its cross
+      if (!c.isClicked && (c.isLuck || c.isBomb)) restIcon(c, i);
     });
     s.isInputEnabled = false;
     stopBar();
