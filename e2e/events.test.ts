@@ -3,7 +3,7 @@
 // that makes the event current and themes home, and the info panel afterwards.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import en from '../src/lang/en';
-import { closePanel, panelText, shot, signIn } from './signinSupport';
+import { panelText, shot, signIn } from './signinSupport';
 import { openApp, testRoute, type AppSession } from './support';
 
 const USER = 'event_ann';
@@ -53,8 +53,9 @@ describe('the events screen', () => {
     await page.fill('#emailInput', 'not-an-address');
     await page.click('#popup-btn-control-0, #popup-btn-ok');
     expect(await panelText(page)).toContain(en.eventPage.msgErrInvalidEmail);
-    await closePanel(page);
-    await page.waitForSelector('#emailInput');
+    // closing the check's panel opens the form again at once
+    await page.click('#popup-btn-ok');
+    await page.waitForFunction(() => (document.getElementById('emailInput') as HTMLInputElement | null)?.value === 'not-an-address');
     expect(await page.inputValue('#emailInput')).toBe('not-an-address');
     await page.fill('#emailInput', 'ann@example.org');
     await page.click('#checkbox-click-area');

@@ -21,7 +21,16 @@ const brain = '<path fill="#fff" d="M38 26a12 12 0 0 0-12 12 12 12 0 0 0 2 22 12
 const snow = '<path stroke="#fff" stroke-width="6" stroke-linecap="round" d="M50 22v56M26 36l48 28M26 64l48-28"/>';
 const city = '<path fill="#fff" d="M24 76V44h14V30h14v20h10V38h14v38z"/>';
 
+const globe = (c: string) => `<circle cx="50" cy="50" r="30" fill="none" stroke="${c}" stroke-width="6"/><path d="M20 50h60M50 20c-16 18-16 42 0 60M50 20c16 18 16 42 0 60" fill="none" stroke="${c}" stroke-width="5"/>`;
+const people = (c: string) => `<circle cx="38" cy="38" r="12" fill="${c}"/><circle cx="66" cy="42" r="10" fill="${c}"/><path d="M14 80a24 20 0 0 1 48 0zM52 80a18 16 0 0 1 36 0z" fill="${c}"/>`;
+const plain = (glyph: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">${glyph}</svg>`;
+
 const PICTURES: Record<string, string> = {
+  'leaderboard/globe.png': plain(globe('#9a93b5')),
+  'leaderboard/globe-active.png': plain(globe('#5b3df5')),
+  'leaderboard/friends.png': plain(people('#9a93b5')),
+  'leaderboard/friends-active.png': plain(people('#5b3df5')),
+  'game-icon/icon-white/globe.png': plain(globe('#ffffff')),
   'avatar/system/_global.png': badge('#2c3e50', brain),
   'brand/icon-192.png': badge('#e74c3c', brain),
   'items/hint.png': badge('#f1c40f', bulb),

@@ -6,6 +6,7 @@ import type { CommandFamily } from '../protocol';
 import { accountsFamily, type AccountSettings } from './accounts';
 import { achievements } from './achievements';
 import { avatars } from './avatars';
+import { boards } from './boards';
 import { events } from './events';
 import { home } from './home';
 import { items } from './items';
@@ -48,6 +49,7 @@ export function commandFamilies(opts: FamilyOptions = {}): CommandFamily[] {
     home,
     events,
     items,
+    boards,
     games,
     gamesrcFamily({
       signingKeyHex: opts.gameCodeSigningKey ?? readSettings().gameCodeSigningKey,
