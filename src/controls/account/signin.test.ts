@@ -3,6 +3,7 @@ import en from '../../lang/en';
 import { mainApp, type AjaxApi, type AppConfig, type Rec, type RouteApi } from '../../app/start/mainApp';
 import { loadModule } from '../../app/start/registry';
 import { createRouter } from '../../app/ui/router';
+import { loadCompiler } from '../../app/ui/views';
 import { saveLogin } from '../../app/net/savedLogin';
 import { setAddressOpener } from '../../platform/browser';
 import { browserDevice, setDevice } from '../../platform/device';
@@ -42,6 +43,8 @@ function fakeAjax(): AjaxApi {
 
 beforeAll(async () => {
   for (const name of ['views/login', 'views/creat_new_pass', 'views/privacy', 'views/update', 'app/commonApi']) await loadModule(name);
+  // the legal pages fill their text through compileScript, as the router has it ready for every screen
+  await loadCompiler();
 });
 
 beforeEach(() => {
