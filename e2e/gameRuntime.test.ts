@@ -182,6 +182,7 @@ describe('the game runtime in the browser', () => {
       await testRoute(s, 'fault', { command: 'challenge', kind: 'code', code: 200, data: { vmoney: 555 } });
       await playDuel();
       await s.page.locator('#gameOverLayer').waitFor({ state: 'visible' });
+      await s.page.screenshot({ path: resolve(shots, 'game-over-sending.png') });
       await waitHash(s.page, '#gameover');
       await s.page.waitForSelector('#result-page');
       expect(await s.page.textContent('#result-page')).toBe('Result: 150 points');

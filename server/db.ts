@@ -293,6 +293,22 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 9,
+    name: 'game catalogue',
+    up(db) {
+      db.exec(`
+        CREATE TABLE games (
+          code TEXT PRIMARY KEY,
+          sort INTEGER NOT NULL,
+          is_solo INTEGER NOT NULL DEFAULT 1,
+          is_challenge INTEGER NOT NULL DEFAULT 0,
+          promo_product TEXT,
+          record_json TEXT NOT NULL
+        );
+      `);
+    },
+  },
 ];
 
 export function schemaVersion(db: Db): number {

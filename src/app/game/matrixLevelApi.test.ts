@@ -194,6 +194,7 @@ describe('fill, clear and marks', () => {
     expect(b.getCellSelByPos(0, 0, 0, 1)).toBe(false);
     expect(b.getCellSelByPos(0, 1, 0, 0)).toBe(false);
     expect(b.getSelectorForSelType(5)).toBeNull();
+    expect(b.isValueSame(1, b.getSelectorForSelType([0, 1]))).toBe(false);
   });
 
   it('counts same-kind equal neighbours only', () => {

@@ -466,6 +466,16 @@ describe('offline', () => {
     expect(turn).not.toHaveBeenCalled();
   });
 
+  it('drops at a logout the requests queued under the sign-in, whatever their scope', () => {
+    mainApp.isOnline = true;
+    takeVectorIds();
+    mainApp.isOnline = false;
+    call('result', 'PUT', { noNetworkRetryUntil: 'gameResult' });
+    ajax.clearUserInfo();
+    call('login', 'GET');
+    expect(ajax.tryAgainInfo.map((q) => q.commandId)).toEqual(['login']);
+  });
+
   it('replays one request at a time and stops while offline again; an empty queue sends nothing', () => {
     ajax.runNextWaitingAajax();
     const a = call('a');

@@ -94,7 +94,12 @@ export function moduleNames(prefix = ''): string[] {
 declare global {
   interface Window {
     /** The registry, for a host (and the browser tests) that adds modules by name. */
-    appRegistry?: { registerModule: typeof registerModule; unregisterModule: typeof unregisterModule; hasModule: typeof hasModule };
+    appRegistry?: {
+      registerModule: typeof registerModule;
+      unregisterModule: typeof unregisterModule;
+      hasModule: typeof hasModule;
+      loadModule: typeof loadModule;
+    };
   }
 }
-if (typeof window !== 'undefined') window.appRegistry = { registerModule, unregisterModule, hasModule };
+if (typeof window !== 'undefined') window.appRegistry = { registerModule, unregisterModule, hasModule, loadModule };
