@@ -64,6 +64,8 @@ describe('the sign-in road', () => {
     expect(terms).toContain('of Brain Duel Games');
     expect(terms).not.toMatch(/\{\{|%%|Nutzungsbedingungen/);
     expect(await page.getAttribute('#terms-page', 'lang')).toBe('en');
+    // the site address of a local build is the one the app is served from
+    expect(terms).toContain(s.server.url);
     await shot(page, 'signin-terms');
     await page.click('.intlink');
     await page.waitForSelector('#privacy-page:not(.legal-page-consent)');
