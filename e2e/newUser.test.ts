@@ -43,6 +43,8 @@ describe('a new user in a Hebrew browser', () => {
     await page.click('#btn-create-submit');
     await page.waitForSelector('#inviteEnter', { timeout: 10000 });
     expect(await page.getAttribute('label.insertPromoTxt', 'for')).toBe('inviteEnter');
+    expect(await page.textContent('label.insertPromoTxt')).toBe(he.msgpanel.inviteCode);
+    expect(await page.textContent('#MsgPopup')).toContain(he.msgpanel.inviteHead.replace('%%appName%%', 'Brain Duel'));
     await page.fill('#inviteEnter', 'WRONG77');
     await page.click('#inviteSend');
     await page.waitForSelector('#inviteNotice');

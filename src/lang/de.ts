@@ -679,6 +679,9 @@ const de: TextTable = {
 
   msgpanel: {
     isprem: 'PREMIUM-SPIELER',
+    inviteHead: '%%appName%% Einladung',
+    inviteCode: 'Einladungscode:',
+    invitePlace: 'Code',
     yes: 'Annehmen!',
     no: 'Hmm, lieber nicht ...',
     YES: 'Ja',

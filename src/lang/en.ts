@@ -691,6 +691,9 @@ const en = {
 
   msgpanel: {
     isprem: 'PREMIUM-USER',
+    inviteHead: '%%appName%% Invitation',
+    inviteCode: 'Invitation code:',
+    invitePlace: 'Code',
     yes: 'Challenge!',
     no: 'Hmm, no ...',
     YES: 'Yes',

@@ -680,6 +680,9 @@ const es: TextTable = {
 
   msgpanel: {
     isprem: 'USUARIO PREMIUM',
+    inviteHead: 'Invitación a %%appName%%',
+    inviteCode: 'Código de invitación:',
+    invitePlace: 'Código',
     yes: '¡Acepto!',
     no: 'Mmm, no ...',
     YES: 'Sí',

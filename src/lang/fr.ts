@@ -682,6 +682,9 @@ const fr: TextTable = {
 
   msgpanel: {
     isprem: 'UTILISATEUR PREMIUM',
+    inviteHead: 'Invitation à %%appName%%',
+    inviteCode: 'Code d’invitation :',
+    invitePlace: 'Code',
     yes: 'Défi accepté !',
     no: 'Hmm, non ...',
     YES: 'Oui',

@@ -680,6 +680,9 @@ const he: TextTable = {
 
   msgpanel: {
     isprem: 'משתמש פרימיום',
+    inviteHead: 'הזמנה ל-%%appName%%',
+    inviteCode: 'קוד הזמנה:',
+    invitePlace: 'קוד',
     yes: 'לדו-קרב!',
     no: 'אממ, לא ...',
     YES: 'כן',

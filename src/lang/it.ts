@@ -680,6 +680,9 @@ const it: TextTable = {
 
   msgpanel: {
     isprem: 'UTENTE PREMIUM',
+    inviteHead: 'Invito a %%appName%%',
+    inviteCode: 'Codice di invito:',
+    invitePlace: 'Codice',
     yes: 'Sfida accettata!',
     no: 'Mmh, no ...',
     YES: 'Sì',

@@ -680,6 +680,9 @@ const pt: TextTable = {
 
   msgpanel: {
     isprem: 'USUÁRIO PREMIUM',
+    inviteHead: 'Convite para %%appName%%',
+    inviteCode: 'Código de convite:',
+    invitePlace: 'Código',
     yes: 'Desafio aceito!',
     no: 'Hum, não ...',
     YES: 'Sim',
