@@ -7,6 +7,7 @@ import { loadCompiler } from '../../app/ui/views';
 import { saveLogin } from '../../app/net/savedLogin';
 import { setAddressOpener } from '../../platform/browser';
 import { browserDevice, setDevice } from '../../platform/device';
+import { onFireUrl } from '../../app/account/loginShell';
 import login from './login';
 import localLogin from './localLogin';
 import newPass from './creat_new_pass';
@@ -263,6 +264,16 @@ describe('the consent page', () => {
     click('privacy-continue');
     expect(localStorage.getItem('gdpr-terms')).toBe('true');
     expect(goToMainPage).toHaveBeenCalledTimes(1);
+
+    // the reset mail's address opened in a browser that had not consented yet: the form follows the consent
+    mainApp.fireUrl = window.location.origin + window.location.pathname + '#creat_new_pass,tok9';
+    mainApp.onFireUrl = onFireUrl;
+    privacy.exec(api, privacy, ['privacy', 'firsttime'], false);
+    await vi.waitFor(() => expect(byId('privacy-accept')).not.toBeNull());
+    click('privacy-accept');
+    click('privacy-continue');
+    expect([window.location.hash, mainApp.fireUrl, goToMainPage.mock.calls.length]).toEqual(['#creat_new_pass,tok9', null, 1]);
+    mainApp.onFireUrl = undefined;
   });
 
   it('opened from about has no check box, goes back to about, and opens its addresses outside', async () => {

@@ -85,6 +85,12 @@ const privacy: PrivacyScreen = {
   acceptTerms() {
     if (!privacy.accepted) return;
     localStore.set(TERMS_KEY, 'true');
+    // a link that waited for the consent and needs no sign-in (the reset mail's) goes first
+    const url = mainApp.fireUrl;
+    if (url && typeof mainApp.onFireUrl === 'function' && mainApp.onFireUrl(url) === true) {
+      mainApp.fireUrl = null;
+      return;
+    }
     mainApp.appApi?.goToMainPage?.();
   },
 
