@@ -75,6 +75,35 @@ describe('the events screen', () => {
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 
+  it('opens the board of a two-stage event that is over', async () => {
+    const page = s.page;
+    await page.evaluate(() => (location.hash = '#event'));
+    await page.waitForSelector('#btn-wintercup25-info');
+    await page.click('#eventRowTD2-1');
+    await page.waitForFunction(() => location.hash === '#board,EVENT,wintercup25');
+    await page.waitForSelector('#board-page');
+    expect(await page.isVisible('#monthBtn')).toBe(false);
+  });
+
+  it('credits a deep link promo code once', async () => {
+    const page = s.page;
+    const coins = () => page.evaluate(() => Number((window.mainApp.userInfo as { gameMoney?: unknown }).gameMoney));
+    const before = await coins();
+    await page.evaluate(() => {
+      window.mainApp.deepLinkInfo = { promoCode: 'WELCOME50' };
+      location.hash = '#main';
+    });
+    await page.waitForFunction((b) => Number((window.mainApp.userInfo as { gameMoney?: unknown }).gameMoney) === b + 50, before, { timeout: 15000 });
+    await page.evaluate(() => (location.hash = '#event'));
+    await page.waitForSelector('#event-page');
+    const promos: string[] = [];
+    page.on('request', (r) => r.url().includes('/api/promo') && promos.push(r.url()));
+    await page.evaluate(() => (location.hash = '#main'));
+    await page.waitForSelector('#iconsContainer', { state: 'attached' });
+    await page.waitForTimeout(500);
+    expect([promos, await coins()]).toEqual([[], before + 50]);
+  });
+
   it('opens the info panel of an event the player takes part in, its details collapsed', async () => {
     const page = s.page;
     await page.evaluate(() => (location.hash = '#event,citycup26,INFO'));
