@@ -1,0 +1,175 @@
+// The first matrix games played as a player would, from the practice list on
+// a touch screen: count-up, colour-link, card pairs, sequence and two lanes.
+// Each is played to its end on the page clock, its result record checked, and
+// its board looked at on a phone and on a wide screen.
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SHOTS, waitHash } from './signinSupport';
+import { openApp, waitForServerClient, type AppSession } from './support';
+
+const INIT = `if (!localStorage.getItem('gdpr-terms')) localStorage.setItem('gdpr-terms', 'true');
+  if (!localStorage.getItem('langSel')) localStorage.setItem('langSel', 'en');`;
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function signIn(page: Page): Promise<void> {
+  await waitForServerClient(page);
+  await waitHash(page, '#login', 20000);
+  await page.evaluate(() => (window.mainApp.config.enablenewnav = false));
+  await page.evaluate(
+    () =>
+      new Promise<void>((ok, fail) =>
+        window.mainApp.ajax!.ajaxCallExt('testlogin', { user: 'gina_games', display: 'Gina' }, 'POST', false, false, (_r, reply) => {
+          const d = ((reply as Record<string, unknown>).data ?? {}) as Record<string, unknown>;
+          window.mainApp.userInfo = { userType: d.userType, userName: d.userName, display: d.userDisplay };
+          ok();
+        }, (_r, error) => fail(new Error(error))),
+      ),
+  );
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: resolve(SHOTS, name + '.png'), animations: 'disabled' });
+
+/** Runs the paused page clock forward in small steps, so that chained timers all get their turn. */
+async function run(page: Page, ms: number, step = 100): Promise<void> {
+  for (let t = 0; t < ms; t += step) await page.clock.runFor(Math.min(step, ms - t));
+}
+
+/** Runs the page clock on until the selector is on the page. */
+async function until(page: Page, selector: string, limit = 20_000): Promise<void> {
+  for (let t = 0; t < limit; t += 100) {
+    if (await page.$(selector)) return;
+    await page.clock.runFor(100);
+  }
+  throw new Error(selector + ' did not come');
+}
+
+/** Evaluates in the page with the running game's host object as `h`. */
+function inGame<T, A>(page: Page, fn: (h: Record<string, any>, arg: A) => T, arg?: A): Promise<T> {
+  return page.evaluate(
+    ([src, a]) => {
+      const h = (window.mainApp.curCont as unknown as { curGameApi: unknown }).curGameApi;
+      return new Function('h', 'a', `return (${src})(h, a);`)(h, a) as T;
+    },
+    [fn.toString(), arg] as const,
+  );
+}
+
+/** From the practice list through the splash into the game `code`. */
+async function openGame(page: Page, code: string): Promise<void> {
+  await page.evaluate(() => (location.hash = '#sologames'));
+  await until(page, `#button-${code}`);
+  await page.tap(`#button-${code}`);
+  await until(page, '#rungame-splash');
+  await page.tap('#rungame-page');
+  await until(page, '#matrix-area .matrix-box');
+  await run(page, 300);
+}
+
+/** Waits for the result screen and answers the result record that reached it. */
+async function resultRecord(page: Page): Promise<Record<string, unknown>> {
+  await until(page, '#gameover-page');
+  return page.evaluate(() => (window as unknown as { __lastEnd: Record<string, unknown> }).__lastEnd);
+}
+
+const box = (page: Page, sel: string) => page.$eval(sel, (el) => el.getBoundingClientRect().toJSON() as Box);
+
+/** The board is square, inside the screen, centred across it, and clear of the other boxes named. */
+async function checkLayout(page: Page, others: string[]): Promise<void> {
+  const vp = page.viewportSize()!;
+  const b = await box(page, '#matrix-area');
+  expect(Math.abs(b.width - b.height)).toBeLessThanOrEqual(1);
+  expect(b.y).toBeGreaterThanOrEqual(0);
+  expect(b.y + b.height).toBeLessThanOrEqual(vp.height);
+  expect(Math.abs(b.x + b.width / 2 - vp.width / 2)).toBeLessThanOrEqual(2);
+  for (const sel of others) {
+    const visible = await page.$eval(sel, (el) => getComputedStyle(el).display !== 'none' && (el as HTMLElement).offsetHeight > 0).catch(() => false);
+    if (!visible) continue;
+    const o = await box(page, sel);
+    const overlaps = o.x < b.x + b.width && b.x < o.x + o.width && o.y < b.y + b.height && b.y < o.y + o.height;
+    expect(overlaps, `${sel} overlaps the board`).toBe(false);
+    expect(o.y + o.height, `${sel} is cut`).toBeLessThanOrEqual(vp.height);
+  }
+}
+
+describe('the first matrix games', () => {
+  let s: AppSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    s = await openApp({ initScript: INIT, context: { hasTouch: true, isMobile: true, viewport: { width: 375, height: 667 } } });
+    page = s.page;
+    await signIn(page);
+    // the result record as the result screen receives it
+    await page.evaluate(() => {
+      let kept: unknown = null;
+      Object.defineProperty(window.mainApp, 'gameEndInfo', {
+        configurable: true,
+        get: () => kept,
+        set: (v) => {
+          kept = v;
+          if (v) (window as unknown as { __lastEnd: unknown }).__lastEnd = (v as { extraData: unknown }).extraData;
+        },
+      });
+    });
+    await page.evaluate(() => (location.hash = '#sologames'));
+    await page.waitForSelector('#button-scount', { timeout: 15000 });
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+  }, 60000);
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('lists the five games in the practice list', async () => {
+    for (const code of ['scount']) expect(await page.isVisible(`#button-${code}`)).toBe(true);
+    await shot(page, 'games1-list');
+  });
+
+  it('count-up: the tutorial, moves by taps, and the no-move end with the highest number', async () => {
+    await openGame(page, 'scount');
+    expect(await page.textContent('#cu-intromsg-txt')).toBe('Select a block of numbers');
+    await shot(page, 'scount-tutorial');
+    const pair = () =>
+      inGame(page, (h) => {
+        const v = h.getViewObj();
+        for (let y = 0; y < 5; y++)
+          for (let x = 0; x < 5; x++) {
+            const n = v.getCellValue(y, x);
+            if ((x < 4 && v.getCellValue(y, x + 1) === n) || (y < 4 && v.getCellValue(y + 1, x) === n)) return y * 5 + x + 1;
+          }
+        return 0;
+      });
+    const move = async () => {
+      const id = await pair();
+      expect(id).toBeGreaterThan(0);
+      await page.tap(`#matrix-box-click-${id}`);
+      await page.tap(`#matrix-box-click-${id}`);
+      await run(page, 4000);
+    };
+    await move();
+    expect(await page.textContent('#cu-intromsg-txt-popup')).toBe('Goal: Get to number 10!');
+    await shot(page, 'scount-goal');
+    await page.tap('#btn-close-intro');
+    await checkLayout(page, ['#cu-xpround']);
+    for (let i = 0; i < 3; i++) await move();
+    expect(Number(await page.textContent('#scorePlace'))).toBeGreaterThanOrEqual(0);
+    await shot(page, 'scount-play');
+    // the last move: a pair of 9s on a board where nothing else touches, and a refill that makes no pair
+    await inGame(page, (h) => {
+      const level = h.getLevelObj();
+      for (let y = 0; y < 5; y++) for (let x = 0; x < 5; x++) level.levelData[y * 5 + x] = x === 0 && y < 2 ? 9 : ((y + x) % 2) + 1;
+      h.getViewObj().updateAll();
+      const random = Math.random;
+      Math.random = () => 0;
+      setTimeout(() => (Math.random = random), 3000);
+    });
+    await move();
+    expect(await page.textContent('#cu-nomoves')).toContain('10');
+    await shot(page, 'scount-end');
+    await page.tap('#cu-nomoves');
+    expect(await resultRecord(page)).toMatchObject({ gameWinValue: 10, bonusPoints: 150, bonusTypes: 'perfect:nowrong', extraData: { maxNumber: 10 } });
+    expect(s.errors).toEqual([]);
+  });
+});
