@@ -2,7 +2,8 @@
 // a signed test script delivered by `gamesrc` draws its boxes, taps reach it,
 // the timer starts on the first tap and the end of the game reaches the result
 // hand-over; the code is cached, a tampered cache copy is fetched anew and a
-// tampered download ends with the error panels.
+// tampered download ends with the error panels. A signed scene runs on the
+// framework game host.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -11,6 +12,7 @@ import { shot } from './signinSupport';
 import { onRegistry, openApp, testRoute, waitForServerClient, type AppSession } from './support';
 
 const CODE = readFileSync(resolve(__dirname, 'fixtures/tapgame.js'), 'utf8');
+const SCENE = readFileSync(resolve(__dirname, 'fixtures/tapscene.js'), 'utf8');
 const CACHE = 'game_matrix_tapgame.js';
 
 // the start screen held; stand-ins for the screens around a game: the main page
@@ -130,6 +132,25 @@ describe('the matrix host', () => {
     await s.page.locator('#standin-main').waitFor();
     expect(await s.page.evaluate(() => (window as { __owned?: boolean }).__owned ?? false)).toBe(false);
     expect(await readCache()).toBe('broken');
+    expect(s.errors).toEqual([]);
+  });
+
+  it('runs a signed scene on the framework game host to the result hand-over', async () => {
+    await testRoute(s, 'gamesrc', { engineType: 'phaser', name: 'tapscene', code: SCENE });
+    await s.page.evaluate(() => {
+      window.__seen = [];
+      window.mainApp.gameInfo = { code: 'tapscene', gameAppCont: 'gamephaser', gameContData: 'tapscene', fakeGame: 'solo' };
+      window.location.hash = '#gamephaser';
+    });
+    await s.page.waitForFunction(() => (window as { __sceneReady?: boolean }).__sceneReady === true, null, { timeout: 20000 });
+    const canvas = await s.page.locator('#gamephaser-page canvas').boundingBox();
+    expect(canvas).not.toBeNull();
+    await shot(s.page, 'gamephaser-scene');
+    await s.page.mouse.click(canvas!.x + canvas!.width / 2, canvas!.y + canvas!.height / 2);
+    await s.page.locator('#standin-gameover').waitFor();
+    const end = (await s.page.evaluate(() => window.__gameEnd)) as { extraData: Record<string, unknown> };
+    expect(end.extraData).toMatchObject({ isWon: true, gameWinValue: 10, bonusPoints: 5, extraData: { scene: 'tapscene' } });
+    expect(await s.page.locator('#gamephaser-page canvas').count()).toBe(0);
     expect(s.errors).toEqual([]);
   });
 });

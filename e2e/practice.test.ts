@@ -127,6 +127,8 @@ describe('the practice road', () => {
     await playFromTile(page, 80, () => page.click('#btn-gov-replay'));
     expect(await page.textContent('.gov-head')).toBe(en.gameover.msgGameOver);
     expect(await page.textContent('#gov-score')).toContain('80');
+    // the best stays on show
+    expect(await page.textContent('#gov-record')).toContain('120');
     expect(await bests(page)).toEqual({ compare: '120', xp: '120', recent: ['gamediamonds', null, null, null] });
     await shot(page, 'practice-gameover-en');
     await page.click('#btn-gov-finish');

@@ -99,6 +99,7 @@ const de: TextTable = {
     chatlist: 'Chat',
     acivements: 'Auszeichnungen',
     options: 'Einstellungen',
+    langsel: 'Sprache',
     submitlist: 'Fragen einreichen',
     msgLikeFb: 'Like uns auf Facebook',
     feedback: 'Feedback',
@@ -151,7 +152,7 @@ const de: TextTable = {
     username: 'Dein Benutzername',
     password: 'Dein Passwort',
     forgot: 'Passwort vergessen?',
-    msgTypeMail: 'Gib deine E-Mail-Adresse ein, um ein vorläufiges Passwort zu erhalten',
+    msgTypeMail: 'Gib deine E-Mail-Adresse ein: Wir schicken dir einen Link, mit dem du ein neues Passwort festlegst',
     msgSend: 'Senden',
     loginbtn: 'Anmelden',
   },
@@ -162,6 +163,7 @@ const de: TextTable = {
     repeatPassPH: 'Passwort wiederholen',
     changePass: 'Passwort ändern',
     changeSuccess: 'Wir haben dir eine E-Mail geschickt. Bitte sieh in deinem Postfach nach.',
+    msgPassChanged: 'Dein Passwort wurde geändert. Melde dich jetzt mit dem neuen Passwort an.',
   },
 
   create: {
@@ -525,6 +527,7 @@ const de: TextTable = {
     msgTerms: 'NUTZUNGSBEDINGUNGEN',
     msgPrivacy: 'DATENSCHUTZERKLÄRUNG',
     msgDevBy: 'Entwickelt von %%devName%%',
+    msgVersion: 'Version',
   },
 
   submitlist: {
@@ -669,6 +672,11 @@ const de: TextTable = {
       IntroTxt1: 'Klicke nur auf das ',
       IntroTxt2: 'Kästchen',
       IntroTxt3: ' in dieser Reihe.',
+    },
+    burst: {
+      introHead: 'Zozuduzuzoz rückwärts',
+      introLine: 'Tippe von der höchsten zur niedrigsten Zahl',
+      reverse: 'Rückwärts!',
     },
     picsup: {
       msgSkip: 'Überspringen ',

@@ -98,6 +98,7 @@ const en = {
     chatlist: 'Chat',
     acivements: 'Achievements',
     options: 'Settings',
+    langsel: 'Language',
     submitlist: 'Submit',
     msgLikeFb: 'Like us on Facebook',
     feedback: 'Feedback',
@@ -127,7 +128,7 @@ const en = {
     userchars: 'The user login name can only consist of alphabetical, number and underscore',
     passnotok: 'The password is not valid',
     passreq: 'The password is required and cannot be empty',
-    passsize: 'The password must be more than 5 characters',
+    passsize: 'The password must be at least 5 characters long',
     passnotsame: 'The password must be the same',
     invalidemail: 'Invalid e-mail address',
   },
@@ -150,7 +151,7 @@ const en = {
     username: 'Your username',
     password: 'Your password',
     forgot: 'Forgot password?',
-    msgTypeMail: 'Type your Email to receive a temporary password',
+    msgTypeMail: 'Type your e-mail address: we send you a link to set a new password',
     msgSend: 'Send',
     loginbtn: 'LogIn',
   },
@@ -161,6 +162,7 @@ const en = {
     repeatPassPH: 'Repeat Password',
     changePass: 'Change Password',
     changeSuccess: 'An e-mail was sent to you. Please check your mail account.',
+    msgPassChanged: 'Your password was changed. Sign in with your new password now.',
   },
 
   create: {
@@ -524,6 +526,7 @@ const en = {
     msgTerms: 'TERMS OF USE',
     msgPrivacy: 'PRIVACY POLICY',
     msgDevBy: 'Developed by %%devName%%',
+    msgVersion: 'Version',
   },
 
   submitlist: {
@@ -684,6 +687,11 @@ const en = {
       IntroTxt1: 'Only click on the ',
       IntroTxt2: 'box',
       IntroTxt3: ' in this line.',
+    },
+    burst: {
+      introHead: 'Reverse Zozuduzuzoz',
+      introLine: 'Click from high to low numbers',
+      reverse: 'Reverse!',
     },
     picsup: {
       msgSkip: 'Skip ',

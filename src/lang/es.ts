@@ -99,6 +99,7 @@ const es: TextTable = {
     chatlist: 'Chat',
     acivements: 'Logros',
     options: 'Ajustes',
+    langsel: 'Idioma',
     submitlist: 'Enviar preguntas',
     msgLikeFb: 'Danos un «Me gusta» en Facebook',
     feedback: 'Tu opinión',
@@ -128,7 +129,7 @@ const es: TextTable = {
     userchars: 'El nombre de usuario solo puede contener letras, números y guiones bajos',
     passnotok: 'La contraseña no es válida',
     passreq: 'La contraseña es obligatoria y no puede estar vacía',
-    passsize: 'La contraseña debe tener más de 5 caracteres',
+    passsize: 'La contraseña debe tener al menos 5 caracteres',
     passnotsame: 'Las contraseñas deben coincidir',
     invalidemail: 'Dirección de correo electrónico no válida',
   },
@@ -151,7 +152,7 @@ const es: TextTable = {
     username: 'Tu nombre de usuario',
     password: 'Tu contraseña',
     forgot: '¿Has olvidado la contraseña?',
-    msgTypeMail: 'Escribe tu correo electrónico para recibir una contraseña temporal',
+    msgTypeMail: 'Escribe tu correo electrónico: te enviaremos un enlace para crear una contraseña nueva',
     msgSend: 'Enviar',
     loginbtn: 'Entrar',
   },
@@ -162,6 +163,7 @@ const es: TextTable = {
     repeatPassPH: 'Repite la contraseña',
     changePass: 'Cambiar contraseña',
     changeSuccess: 'Te hemos enviado un correo electrónico. Revisa tu bandeja de entrada.',
+    msgPassChanged: 'Tu contraseña se ha cambiado. Inicia sesión ahora con la contraseña nueva.',
   },
 
   create: {
@@ -525,6 +527,7 @@ const es: TextTable = {
     msgTerms: 'CONDICIONES DE USO',
     msgPrivacy: 'POLÍTICA DE PRIVACIDAD',
     msgDevBy: 'Desarrollado por %%devName%%',
+    msgVersion: 'Versión',
   },
 
   submitlist: {
@@ -670,6 +673,11 @@ const es: TextTable = {
       IntroTxt1: 'Pulsa solo en la ',
       IntroTxt2: 'casilla',
       IntroTxt3: ' de esta línea.',
+    },
+    burst: {
+      introHead: 'Zozuduzuzoz al revés',
+      introLine: 'Toca de los números altos a los bajos',
+      reverse: '¡Al revés!',
     },
     picsup: {
       msgSkip: 'Saltar ',

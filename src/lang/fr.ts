@@ -101,6 +101,7 @@ const fr: TextTable = {
     chatlist: 'Chat',
     acivements: 'Succès',
     options: 'Paramètres',
+    langsel: 'Langue',
     submitlist: 'Proposer des questions',
     msgLikeFb: 'Aime-nous sur Facebook',
     feedback: 'Ton avis',
@@ -130,7 +131,7 @@ const fr: TextTable = {
     userchars: "Le nom d'utilisateur ne peut contenir que des lettres, des chiffres et des tirets bas",
     passnotok: "Le mot de passe n'est pas valide",
     passreq: 'Le mot de passe est obligatoire et ne peut pas être vide',
-    passsize: 'Le mot de passe doit comporter plus de 5 caractères',
+    passsize: 'Le mot de passe doit comporter au moins 5 caractères',
     passnotsame: 'Les mots de passe doivent être identiques',
     invalidemail: 'Adresse e-mail non valide',
   },
@@ -153,7 +154,7 @@ const fr: TextTable = {
     username: "Ton nom d'utilisateur",
     password: 'Ton mot de passe',
     forgot: 'Mot de passe oublié ?',
-    msgTypeMail: 'Saisis ton adresse e-mail pour recevoir un mot de passe temporaire',
+    msgTypeMail: 'Saisis ton adresse e-mail : nous t\'envoyons un lien pour choisir un nouveau mot de passe',
     msgSend: 'Envoyer',
     loginbtn: 'Connexion',
   },
@@ -164,6 +165,7 @@ const fr: TextTable = {
     repeatPassPH: 'Répète le mot de passe',
     changePass: 'Changer le mot de passe',
     changeSuccess: "Un e-mail vient de t'être envoyé. Consulte ta boîte de réception.",
+    msgPassChanged: 'Ton mot de passe a été changé. Connecte-toi maintenant avec le nouveau mot de passe.',
   },
 
   create: {
@@ -527,6 +529,7 @@ const fr: TextTable = {
     msgTerms: "CONDITIONS D'UTILISATION",
     msgPrivacy: 'POLITIQUE DE CONFIDENTIALITÉ',
     msgDevBy: 'Développé par %%devName%%',
+    msgVersion: 'Version',
   },
 
   submitlist: {
@@ -672,6 +675,11 @@ const fr: TextTable = {
       IntroTxt1: 'Clique uniquement sur la ',
       IntroTxt2: 'case',
       IntroTxt3: ' de cette ligne.',
+    },
+    burst: {
+      introHead: 'Zozuduzuzoz à l’envers',
+      introLine: 'Touche du plus grand au plus petit nombre',
+      reverse: 'À l’envers !',
     },
     picsup: {
       msgSkip: 'Passer ',

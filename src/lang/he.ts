@@ -100,6 +100,7 @@ const he: TextTable = {
     chatlist: 'צ׳אט',
     acivements: 'הישגים',
     options: 'הגדרות',
+    langsel: 'שפה',
     submitlist: 'שליחת שאלות',
     msgLikeFb: 'עשו לנו לייק בפייסבוק',
     feedback: 'משוב',
@@ -152,7 +153,7 @@ const he: TextTable = {
     username: 'שם המשתמש שלך',
     password: 'הסיסמה שלך',
     forgot: 'שכחת סיסמה?',
-    msgTypeMail: 'הזינו את כתובת האימייל שלך כדי לקבל סיסמה זמנית',
+    msgTypeMail: 'הזינו את כתובת האימייל שלכם: נשלח אליכם קישור לבחירת סיסמה חדשה',
     msgSend: 'שליחה',
     loginbtn: 'כניסה',
   },
@@ -163,6 +164,7 @@ const he: TextTable = {
     repeatPassPH: 'הסיסמה שוב',
     changePass: 'שינוי סיסמה',
     changeSuccess: 'שלחנו אליך אימייל. בדקו את תיבת הדואר שלך.',
+    msgPassChanged: 'הסיסמה שלכם שונתה. התחברו עכשיו עם הסיסמה החדשה.',
   },
 
   create: {
@@ -526,6 +528,7 @@ const he: TextTable = {
     msgTerms: 'תנאי שימוש',
     msgPrivacy: 'מדיניות פרטיות',
     msgDevBy: 'פותח על ידי %%devName%%',
+    msgVersion: 'גרסה',
   },
 
   submitlist: {
@@ -670,6 +673,11 @@ const he: TextTable = {
       IntroTxt1: 'הקישו רק על ',
       IntroTxt2: 'הריבוע',
       IntroTxt3: ' בשורה הזו.',
+    },
+    burst: {
+      introHead: 'Zozuduzuzoz הפוך',
+      introLine: 'הקישו מהמספר הגבוה אל הנמוך',
+      reverse: 'הפוך!',
     },
     picsup: {
       msgSkip: 'דילוג ',

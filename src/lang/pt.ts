@@ -99,6 +99,7 @@ const pt: TextTable = {
     chatlist: 'Chat',
     acivements: 'Conquistas',
     options: 'Configurações',
+    langsel: 'Idioma',
     submitlist: 'Enviar perguntas',
     msgLikeFb: 'Curta a gente no Facebook',
     feedback: 'Opinião',
@@ -128,7 +129,7 @@ const pt: TextTable = {
     userchars: 'O nome de usuário só pode conter letras, números e sublinhados',
     passnotok: 'A senha não é válida',
     passreq: 'A senha é obrigatória e não pode ficar vazia',
-    passsize: 'A senha deve ter mais de 5 caracteres',
+    passsize: 'A senha deve ter pelo menos 5 caracteres',
     passnotsame: 'As senhas devem ser iguais',
     invalidemail: 'Endereço de e-mail inválido',
   },
@@ -151,7 +152,7 @@ const pt: TextTable = {
     username: 'Seu nome de usuário',
     password: 'Sua senha',
     forgot: 'Esqueceu a senha?',
-    msgTypeMail: 'Digite seu e-mail para receber uma senha temporária',
+    msgTypeMail: 'Digite seu e-mail: enviaremos um link para você criar uma nova senha',
     msgSend: 'Enviar',
     loginbtn: 'Entrar',
   },
@@ -162,6 +163,7 @@ const pt: TextTable = {
     repeatPassPH: 'Repita a senha',
     changePass: 'Trocar senha',
     changeSuccess: 'Enviamos um e-mail para você. Confira sua caixa de entrada.',
+    msgPassChanged: 'Sua senha foi alterada. Entre agora com a nova senha.',
   },
 
   create: {
@@ -525,6 +527,7 @@ const pt: TextTable = {
     msgTerms: 'TERMOS DE USO',
     msgPrivacy: 'POLÍTICA DE PRIVACIDADE',
     msgDevBy: 'Desenvolvido por %%devName%%',
+    msgVersion: 'Versão',
   },
 
   submitlist: {
@@ -670,6 +673,11 @@ const pt: TextTable = {
       IntroTxt1: 'Clique só na ',
       IntroTxt2: 'caixa',
       IntroTxt3: ' desta linha.',
+    },
+    burst: {
+      introHead: 'Zozuduzuzoz ao contrário',
+      introLine: 'Toque dos números maiores para os menores',
+      reverse: 'Ao contrário!',
     },
     picsup: {
       msgSkip: 'Pular ',

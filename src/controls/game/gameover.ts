@@ -9,7 +9,7 @@ import { translateToHtml } from '../../app/texts/scriptApi';
 import { createVisitTracker } from '../../app/ui/visits';
 import { onTapInside } from '../../app/ui/infoPage';
 import { sanitizeHtml } from '../../app/util/sanitize';
-import { serverCodeText } from '../../app/texts/textTables';
+import { serverCodeText, getLangSection, getLangText } from '../../app/texts/textTables';
 import { recordBest } from '../../app/game/soloBests';
 import { adPlugins } from '../../platform/ads';
 import { gameApi } from '../../app/game/gameApi';
@@ -48,16 +48,9 @@ let unbind: (() => void) | null = null;
 let cardTimer: ReturnType<typeof setTimeout> | null = null;
 let cardTurned = false;
 
-function texts(): Rec {
-  const lang = mainApp.lang;
-  return isRec(lang) && isRec(lang.gameover) ? { ...lang.gameover } : {};
-}
+const texts = (): Rec => getLangSection('gameover');
 
-function langText(section: string, key: string): string {
-  const lang = mainApp.lang;
-  const sec = isRec(lang) ? lang[section] : null;
-  return isRec(sec) ? str(sec[key]) : '';
-}
+const langText = (section: string, key: string): string => getLangText([section, key]);
 
 const encodeForRoute = (v: unknown) => encodeURIComponent(textOf(v)).replace(/'/g, '%27');
 
@@ -213,8 +206,7 @@ const gameover: GameOverScreen = {
         admob.showInterstitial();
         return;
       }
-      const board = chartboost as unknown as { showInterstitial?: (location: string) => void } | null;
-      if (gameApi.intersChartboost && typeof board?.showInterstitial === 'function') board.showInterstitial('Level Complete');
+      if (gameApi.intersChartboost && chartboost?.isSetUp() && typeof chartboost.showInterstitial === 'function') chartboost.showInterstitial('Level Complete');
     }
   },
 

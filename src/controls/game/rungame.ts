@@ -7,6 +7,7 @@ import '../../styles/practice.css';
 import commonApi from '../../app/util/commonApi';
 import avatarApi from '../../app/net/avatarApi';
 import introApi from '../../app/texts/introApi';
+import { getLangSection } from '../../app/texts/textTables';
 import { createVisitTracker } from '../../app/ui/visits';
 import { onTapInside } from '../../app/ui/infoPage';
 import { escapeHtml } from '../../app/util/escapeHtml';
@@ -51,10 +52,7 @@ const visits = createVisitTracker();
 let unbind: (() => void) | null = null;
 const COLOUR = /^(#[0-9a-f]{3,8}|[a-z]{3,20})$/i;
 
-function texts(): Rec {
-  const lang = mainApp.lang;
-  return isRec(lang) && isRec(lang.rungame) ? lang.rungame : {};
-}
+const texts = (): Rec => getLangSection('rungame');
 
 export function gameTypeColor(majorType: unknown): string {
   return GAME_TYPE_COLORS[str(majorType)] ?? OTHER_TYPE_COLOR;

@@ -4,6 +4,7 @@
 // screen, to the game centre of a game with shop items, or, for a promoted
 // game, opens its unlock panel.
 import '../../styles/practice.css';
+import { getLangSection } from '../../app/texts/textTables';
 import { createVisitTracker } from '../../app/ui/visits';
 import { onTapInside } from '../../app/ui/infoPage';
 import { serverPanel } from '../../app/ui/panelHandlers';
@@ -31,10 +32,7 @@ let unbind: (() => void) | null = null;
 
 const COLOUR = /^(#[0-9a-f]{3,8}|[a-z]{3,20})$/i;
 
-function texts(): Rec {
-  const lang = mainApp.lang;
-  return isRec(lang) && isRec(lang.sologames) ? lang.sologames : {};
-}
+const texts = (): Rec => getLangSection('sologames');
 
 /** The tile's own picture and name, kept in the (shared) record as the list screen needs them. */
 function dress(rec: Rec): Rec {
