@@ -6,7 +6,7 @@ import { mainApp, type Rec, type RouteApi } from '../start/mainApp';
 import { loadModule, registerModule, unregisterModule } from '../start/registry';
 import { gameScript } from './gameLoader';
 import { createHostObject, endGameValues } from './matrixHost';
-import type { GameApiLike, HostObject, MatrixController } from './matrixTypes';
+import type { GameApiLike, HostObject, MatrixController, NewGameAPI } from './matrixTypes';
 
 type Fn = (...a: unknown[]) => unknown;
 type OpName =
@@ -215,14 +215,15 @@ describe('the host screen', () => {
     runtime.gameApi = api;
     registerModule(
       'games/matrix/taptest',
-      gameScript<Host>('***version:1', (g) => {
-        g.preinit = () => log.push('preinit ' + g.newCont.matrixY + 'x' + g.newCont.matrixX);
+      // typed as a script module of the app would be
+      gameScript<NewGameAPI>('***version:1', (g) => {
+        g.preinit = () => void log.push('preinit ' + g.newCont.matrixY + 'x' + g.newCont.matrixX);
         g.init = () => {
           log.push('init ' + document.querySelectorAll('#matrix-area > .matrix-box').length);
           g.setTimerType('timer');
         };
-        g.onBoxClick = (y: unknown, x: unknown, idV: unknown) => log.push(`tap ${String(y)},${String(x)} ${String(idV)} timer ${api.updateTimer.mock.calls.length}`);
-        g.shutdown = () => log.push('shutdown');
+        g.onBoxClick = (y, x, idV) => void log.push(`tap ${y},${x} ${idV} timer ${api.updateTimer.mock.calls.length}`);
+        g.shutdown = () => void log.push('shutdown');
       }),
     );
     routeApi = {
