@@ -3,7 +3,7 @@
 // Each is played to its end on the page clock, its result record checked, and
 // its board looked at on a phone and on a wide screen.
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SHOTS, waitHash } from './signinSupport';
 import { openApp, waitForServerClient, type AppSession } from './support';
@@ -93,13 +93,30 @@ async function checkLayout(page: Page, others: string[]): Promise<void> {
   }
 }
 
+/** The centre of a cell's tap box on the screen. */
+async function centre(page: Page, id: number): Promise<[number, number]> {
+  const b = await box(page, `#matrix-box-click-${id}`);
+  return [b.x + b.width / 2, b.y + b.height / 2];
+}
+
+/** One finger over the cells (box numbers) in order; `hold` keeps it down at the end. */
+async function drawLine(page: Page, cdp: CDPSession, ids: number[], hold = false): Promise<void> {
+  const points = await Promise.all(ids.map((id) => centre(page, id)));
+  const at = ([x, y]: [number, number]) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(points[0]!) });
+  for (const p of points.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
+  if (!hold) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 describe('the first matrix games', () => {
   let s: AppSession;
   let page: Page;
+  let cdp: CDPSession;
 
   beforeAll(async () => {
     s = await openApp({ initScript: INIT, context: { hasTouch: true, isMobile: true, viewport: { width: 375, height: 667 } } });
     page = s.page;
+    cdp = await s.context.newCDPSession(page);
     await signIn(page);
     // the result record as the result screen receives it
     await page.evaluate(() => {
@@ -170,6 +187,50 @@ describe('the first matrix games', () => {
     await shot(page, 'scount-end');
     await page.tap('#cu-nomoves');
     expect(await resultRecord(page)).toMatchObject({ gameWinValue: 10, bonusPoints: 150, bonusTypes: 'perfect:nowrong', extraData: { maxNumber: 10 } });
+    expect(s.errors).toEqual([]);
+  });
+
+  it('colour-link: lines drawn with a finger clear their dots, a loop clears the colour, the time ends the game', async () => {
+    await openGame(page, 'collink');
+    expect(await page.textContent('#gametimer')).toBe('60');
+    expect(await page.textContent('#cu-xpround')).toBe('Score: 0 Dots');
+    await checkLayout(page, ['#cu-xpround', '#piano-box-text']);
+    const pair = () =>
+      inGame(page, (h) => {
+        const v = h.getViewObj();
+        for (let y = 0; y < 6; y++)
+          for (let x = 0; x < 6; x++) {
+            const n = v.getCellValue(y, x);
+            if (x < 5 && v.getCellValue(y, x + 1) === n) return [y * 6 + x + 1, y * 6 + x + 2];
+            if (y < 5 && v.getCellValue(y + 1, x) === n) return [y * 6 + x + 1, y * 6 + x + 7];
+          }
+        return [];
+      });
+    const dots = async () => Number(await page.textContent('#scorePlace'));
+    for (let i = 0; i < 3; i++) {
+      const before = await dots();
+      await drawLine(page, cdp, await pair());
+      expect(await dots()).toBe(before + 2);
+      await run(page, 1500);
+    }
+    // a square of one colour: round it and back onto the first dot
+    const colour = await inGame(page, (h) => {
+      const level = h.getLevelObj();
+      const c = level.levelData[0] === 1 ? 2 : 1;
+      for (const id of [0, 1, 6, 7]) level.levelData[id] = c;
+      h.getViewObj().updateAll();
+      return { c, all: level.levelData.slice(0, 36).filter((v: number) => v === c).length };
+    });
+    await drawLine(page, cdp, [1, 2, 8, 7, 1], true);
+    expect(await page.locator('.matrix-line').count()).toBe(4);
+    await shot(page, 'collink-loop');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    expect(await dots()).toBe(6 + colour.all);
+    await run(page, 1500);
+    await shot(page, 'collink-play');
+    const total = await dots();
+    await run(page, 60_000, 1000);
+    expect(await resultRecord(page)).toMatchObject({ gameWinValue: total, bonusPoints: Math.floor(total / 2), extraData: { dotsCount: total, totalScore: Math.floor(total / 2) } });
     expect(s.errors).toEqual([]);
   });
 });
