@@ -93,6 +93,15 @@ async function checkLayout(page: Page, others: string[]): Promise<void> {
   }
 }
 
+/** Runs the page clock on until the game's state passes the test. */
+async function untilGame<A>(page: Page, fn: (h: Record<string, any>, arg: A) => boolean, arg?: A, limit = 20_000): Promise<void> {
+  for (let t = 0; t < limit; t += 50) {
+    if (await inGame(page, fn, arg)) return;
+    await page.clock.runFor(50);
+  }
+  throw new Error('the game never got there');
+}
+
 /** The centre of a cell's tap box on the screen. */
 async function centre(page: Page, id: number): Promise<[number, number]> {
   const b = await box(page, `#matrix-box-click-${id}`);
@@ -231,6 +240,86 @@ describe('the first matrix games', () => {
     const total = await dots();
     await run(page, 60_000, 1000);
     expect(await resultRecord(page)).toMatchObject({ gameWinValue: total, bonusPoints: Math.floor(total / 2), extraData: { dotsCount: total, totalScore: Math.floor(total / 2) } });
+    expect(s.errors).toEqual([]);
+  });
+
+  it('card pairs: cards turned by taps, wrong pairs turned back, all pairs found and the time left reported', async () => {
+    await openGame(page, 'memory');
+    expect(await page.locator('#matrix-area .flip-card').count()).toBe(16);
+    await checkLayout(page, ['#piano-box-text']);
+    await shot(page, 'memory-start');
+    const seen = new Map<number, string>();
+    const matched = new Set<number>();
+    const turn = async (id: number) => {
+      await page.tap(`#matrix-box-click-${id}`);
+      const src = await page.$eval(`#matrix-box-${id} .padding-card-img`, (el) => el.getAttribute('src') ?? '');
+      seen.set(id, src);
+      return src;
+    };
+    const twinOf = (id: number) => [...seen].find(([other, src]) => other !== id && src === seen.get(id) && !matched.has(other))?.[0];
+    let shotTaken = false;
+    for (let id = 1; id <= 16; id++) {
+      if (matched.has(id)) continue;
+      await turn(id);
+      const twin = twinOf(id);
+      if (twin) {
+        await turn(twin);
+        matched.add(id).add(twin);
+        await run(page, 400);
+        continue;
+      }
+      const next = [...Array(16).keys()].map((k) => k + 1).find((k) => !seen.has(k) && !matched.has(k))!;
+      await turn(next);
+      if (seen.get(next) === seen.get(id)) {
+        matched.add(id).add(next);
+      } else if (!shotTaken) {
+        shotTaken = true;
+        await shot(page, 'memory-wrong-pair');
+      }
+      await run(page, 400);
+      const twinOfNext = twinOf(next);
+      if (!matched.has(next) && twinOfNext) {
+        await turn(next);
+        await turn(twinOfNext);
+        matched.add(next).add(twinOfNext);
+        await run(page, 400);
+      }
+    }
+    await shot(page, 'memory-done');
+    const end = await resultRecord(page);
+    const used = (end.extraData as { bestTime: number }).bestTime;
+    expect(used).toBeGreaterThan(0);
+    expect(end).toMatchObject({ isWon: true, gameWinValue: 60 - used, bonusPoints: Math.floor(2.5 * (60 - used)) });
+    expect(s.errors).toEqual([]);
+  });
+
+  it('sequence: pads lit with their tones are repeated by taps until a wrong pad ends the game', async () => {
+    await openGame(page, 'memorize');
+    expect(await page.textContent('#nextButton')).toBe('Ready?');
+    await checkLayout(page, ['#piano-box-next', '#nav-bg-time']);
+    await shot(page, 'memorize-start');
+    await page.tap('#piano-box-next');
+    await run(page, 300);
+    await shot(page, 'memorize-playing');
+    for (let round = 0; round < 2; round++) {
+      const length = await inGame(page, (h) => h.prvData.sequenceList.length);
+      for (;;) {
+        const pads: number[] = await inGame(page, (h) => h.prvData.sequenceList);
+        for (const pad of pads) {
+          await untilGame(page, (h) => h.prvData.isActive);
+          await page.tap(`#matrix-box-click-${pad}`);
+        }
+        // the hidden code plays the first sequence again instead of a longer one
+        await untilGame(page, (h, n) => h.prvData.isActive || h.prvData.sequenceList.length > n, pads.length);
+        if ((await inGame(page, (h) => h.prvData.sequenceList.length)) > length) break;
+      }
+    }
+    const length = await inGame(page, (h) => h.prvData.sequenceList.length);
+    expect(length).toBe(5);
+    await untilGame(page, (h) => h.prvData.isActive);
+    const wrong = await inGame(page, (h) => (h.prvData.sequenceList[0] % 9) + 1);
+    await page.tap(`#matrix-box-click-${wrong}`);
+    expect(await resultRecord(page)).toMatchObject({ isWon: true, gameWinValue: 5, bonusPoints: 25, extraData: { goodseq: 5 } });
     expect(s.errors).toEqual([]);
   });
 });

@@ -19,7 +19,18 @@ export interface GameRig {
   tap(y: number, x: number): void;
   /** A swipe report of the host on cell (y, x), begun on cell `from` (default the same). */
   swipe(kind: string, y: number, x: number, from?: [number, number]): void;
+  /** The page's next button. */
+  next(): void;
   leave(): void;
+}
+
+/** Runs the fake clock on in small steps until `check` holds (at most `limit` ms of game time). */
+export async function runUntil(check: () => boolean, limit = 20_000): Promise<void> {
+  for (let t = 0; t <= limit; t += 10) {
+    if (check()) return;
+    await vi.advanceTimersByTimeAsync(10);
+  }
+  throw new Error('the game never got there');
 }
 
 export function setUpGamePage(size = { Height: 640, Width: 360 }): void {
@@ -42,6 +53,8 @@ export async function startGame(record: Rec): Promise<GameRig> {
     pushPage: vi.fn(),
     setMessage: vi.fn((_p: unknown, close: () => void) => close()),
     finishPreparePage: (_o: unknown, done?: () => void) => done?.(),
+    setLoading: vi.fn(),
+    clearPanels: vi.fn((after?: () => void) => after?.()),
     changeHtml: (view: unknown, _t: unknown, data: Rec, _m: unknown, after?: (r: RouteApi) => void) =>
       void loadModule<(d: unknown) => string>('views/' + String(view)).then((tpl) => {
         document.body.innerHTML = `<div id="rootPageBody">${tpl(data)}</div>`;
@@ -69,6 +82,7 @@ export async function startGame(record: Rec): Promise<GameRig> {
     tap: (y, x) => gamematrix.onBoxClick(y, x, y * cols() + x + 1, x * rows() + y + 1, 0, 'click', null),
     swipe: (kind, y, x, from = [y, x]) =>
       gamematrix.onBoxClick(y, x, y * cols() + x + 1, x * rows() + y + 1, 0, 'swipe' + kind, null, srcOf(from[0], from[1])),
+    next: () => gamematrix.clickOnNext(),
     leave: () => gamematrix.shutdown(routeApi),
   };
 }
