@@ -149,7 +149,7 @@ describe('the first matrix games', () => {
   });
 
   it('lists the five games in the practice list', async () => {
-    for (const code of ['scount']) expect(await page.isVisible(`#button-${code}`)).toBe(true);
+    for (const code of ['scount', 'collink', 'memory', 'memorize', 'movetwo']) expect(await page.isVisible(`#button-${code}`)).toBe(true);
     await shot(page, 'games1-list');
   });
 
@@ -320,6 +320,51 @@ describe('the first matrix games', () => {
     const wrong = await inGame(page, (h) => (h.prvData.sequenceList[0] % 9) + 1);
     await page.tap(`#matrix-box-click-${wrong}`);
     expect(await resultRecord(page)).toMatchObject({ isWon: true, gameWinValue: 5, bonusPoints: 25, extraData: { goodseq: 5 } });
+    expect(s.errors).toEqual([]);
+  });
+
+  it('two lanes: heroes steered by taps and swipes dodge and catch, three rounds, the best one reported', async () => {
+    await openGame(page, 'movetwo');
+    expect(await page.textContent('#nextButton')).toBe('Round 1');
+    await shot(page, 'movetwo-start');
+    const lanes = () => inGame(page, (h) => [h.prvData.leftHeroPos, h.prvData.rightHeroPos] as [number, number]);
+    const best: number[] = [];
+    for (let round = 1; round <= 3; round++) {
+      expect(await page.textContent('#nextButton')).toBe('Round ' + round);
+      await page.tap('#piano-box-next');
+      if (round === 1) {
+        // a swipe right on the left hero, a tap on the right one
+        await drawLine(page, cdp, [17, 18]);
+        await page.tap('#matrix-box-click-20');
+        expect(await lanes()).toEqual([2, 1]);
+        // then watch the nearest object of each road for a while
+        for (let t = 0; t < 8000 && (await inGame(page, (h) => h.prvData.isActive)); t += 100) {
+          const wish: [number, number] = await inGame(page, (h) => {
+            const p = h.prvData;
+            const want = [p.leftHeroPos, p.rightHeroPos];
+            for (const [i, road] of [[0, 'left'], [1, 'right']] as const) {
+              const next = (h.intData.objs as Record<string, any>[])
+                .filter((o) => String(o.name).includes(road) && !o.isCheckedAlready && o.curPosY < p.carVerticalEnd)
+                .sort((a, b) => b.curPosY - a.curPosY)[0];
+              if (!next) continue;
+              const lane = String(next.name).endsWith('1') ? 1 : 2;
+              want[i] = String(next.name).startsWith('coin') ? lane : 3 - lane;
+            }
+            return want as [number, number];
+          });
+          const [l, r] = await lanes();
+          if (wish[0] !== l) await page.tap(`#matrix-box-click-${16 + l}`);
+          if (wish[1] !== r) await page.tap(`#matrix-box-click-${18 + r}`);
+          if (t === 1500) await shot(page, 'movetwo-play');
+          await page.clock.runFor(100);
+        }
+      }
+      await untilGame(page, (h) => !h.prvData.isActive, undefined, 60_000);
+      best.push(Number(await page.textContent('#scorebar')));
+      if (round < 3) await untilGame(page, (h) => h.prvData.curRound === h.prvData.maxRounds || document.getElementById('piano-box-next')?.style.display !== 'none');
+    }
+    const top = Math.max(...best);
+    expect(await resultRecord(page)).toMatchObject({ isWon: true, gameWinValue: top, bonusPoints: Math.min(top, 150), extraData: { passedobjs: top } });
     expect(s.errors).toEqual([]);
   });
 });

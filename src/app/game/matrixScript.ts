@@ -4,46 +4,25 @@
 // refitted to a landscape screen.
 import type { MainApp, Rec, RouteApi } from '../start/mainApp';
 import type { CommonApi } from '../util/commonApi';
-import type { CellPosition } from './matrixBoxes';
 import { pageBody } from './matrixBoxes';
 import type { MatrixLevel } from './matrixLevelApi';
 import type { MatrixView } from './matrixViewApi';
-import type { GameApiLike, HostObject, MatrixRecord } from './matrixTypes';
-
-type Fn<A extends unknown[] = unknown[], R = void> = (...args: A) => R;
+import type { GameApiLike, HostObject, NewGameAPI } from './matrixTypes';
 
 export interface ScriptGameApi extends GameApiLike {
   prepareGameSymbols(count: number, set: unknown): (string | undefined)[];
 }
 
-export interface ScriptHost extends HostObject {
+/** The host object with the services and board types the shipped scripts use. */
+export interface ScriptHost extends NewGameAPI {
   mainApp: MainApp & { routeApi?: RouteApi };
   commonApi: CommonApi;
   gameApi: ScriptGameApi;
-  extraData: Rec;
-  getMatrixInfo: Fn<[matrixId?: number], MatrixRecord | null>;
-  getUserLang: Fn<[], string>;
-  isInChallenge: Fn<[], boolean>;
-  getTranslation: Fn<[section?: unknown, item?: unknown], unknown>;
-  vibrate: Fn<[ms: number]>;
-  playSound: Fn<[file: string, duration?: number | null, stopDuration?: number | null, funcend?: (() => void) | null]>;
-  setTimerType: Fn<[type?: string, extra?: Rec]>;
-  getPosYX: Fn<[matrixId: number, y: number, x: number], CellPosition | null>;
-  changeBoxClassID: Fn<[boxId: number | string, remove?: string | null, add?: string | null, backImage?: string | null, html?: string | null, isBefore?: boolean, funcend?: () => void]>;
-  getBoxToValueXY: Fn<[matrixId: number, y: number, x: number], number | string | undefined>;
-  getBoxObjID: Fn<[boxId: number | string, sub?: string], HTMLElement | HTMLElement[] | null>;
-  changeBoxValueID: Fn<[boxId: number | string, value: unknown, options?: unknown]>;
-  calcPercent: Fn<[percent: number, isVertical?: boolean], number>;
-  getElementVSize: Fn<[selector: string], number>;
-  addMovingObject: Fn<[record: Rec], Rec>;
-  removeAllMovingObjs: Fn<[clearFromScreen?: boolean]>;
-  setNextButton: Fn<[text?: string]>;
-  setBackColor: Fn<[color?: string, isBackImage?: boolean | null, margin?: unknown, backImgAll?: string | null, backImgTop?: boolean]>;
-  setNavImage: Fn<[backImgTop?: string | null, navImgColor?: string | null, navImgBackColor?: string | null, isBackAlways?: boolean, navImg?: string | null, gameIcon?: string | null]>;
-  endGame: Fn<[isWon?: unknown, winValue?: unknown, bonus?: unknown, bonusTypes?: unknown, time?: unknown, extra?: unknown]>;
-  getLevelObj: Fn<[], MatrixLevel>;
-  getViewObj: Fn<[], MatrixView>;
-  preInitOneNavMatrix: Fn<[sizeY: number, sizeX: number, backColor: unknown, levelData?: unknown, viewData?: unknown]>;
+  getLevelObj(): MatrixLevel;
+  getViewObj(): MatrixView;
+  changeBoxClassID(boxID: number | string, removeClasses?: string | null, addClasses?: string | null, backImage?: string | null, htmlData?: string | null, isBefore?: boolean, funcend?: () => void): void;
+  setNavImage(backImgTop?: string | null, navImgColor?: string | null, navImgBackColor?: string | null, isBackAlways?: boolean, navImg?: string | null, gameIcon?: string | null): void;
+  endGame(isWon?: unknown, gameWinValue?: unknown, bonusPoints?: unknown, bonusTypes?: unknown, globalTime?: unknown, extraData?: unknown): void;
 }
 
 /** A number setting of the extra data record; missing, 0, empty or not a number takes the default. */
