@@ -5,44 +5,17 @@
 import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SHOTS, waitHash } from './signinSupport';
-import { openApp, waitForServerClient, type AppSession } from './support';
-
-const INIT = `if (!localStorage.getItem('gdpr-terms')) localStorage.setItem('gdpr-terms', 'true');
-  if (!localStorage.getItem('langSel')) localStorage.setItem('langSel', 'en');`;
+import { advanceUntil, openGameApp, resultOf } from './gamesSupport';
+import { SHOTS } from './signinSupport';
+import type { AppSession } from './support';
 
 type Box = { x: number; y: number; width: number; height: number };
-
-async function signIn(page: Page): Promise<void> {
-  await waitForServerClient(page);
-  await waitHash(page, '#login', 20000);
-  await page.evaluate(() => (window.mainApp.config.enablenewnav = false));
-  await page.evaluate(
-    () =>
-      new Promise<void>((ok, fail) =>
-        window.mainApp.ajax!.ajaxCallExt('testlogin', { user: 'gina_games', display: 'Gina' }, 'POST', false, false, (_r, reply) => {
-          const d = ((reply as Record<string, unknown>).data ?? {}) as Record<string, unknown>;
-          window.mainApp.userInfo = { userType: d.userType, userName: d.userName, display: d.userDisplay };
-          ok();
-        }, (_r, error) => fail(new Error(error))),
-      ),
-  );
-}
 
 const shot = (page: Page, name: string) => page.screenshot({ path: resolve(SHOTS, name + '.png'), animations: 'disabled' });
 
 /** Runs the paused page clock forward in small steps, so that chained timers all get their turn. */
 async function run(page: Page, ms: number, step = 100): Promise<void> {
   for (let t = 0; t < ms; t += step) await page.clock.runFor(Math.min(step, ms - t));
-}
-
-/** Runs the page clock on until the selector is on the page. */
-async function until(page: Page, selector: string, limit = 20_000): Promise<void> {
-  for (let t = 0; t < limit; t += 100) {
-    if (await page.$(selector)) return;
-    await page.clock.runFor(100);
-  }
-  throw new Error(selector + ' did not come');
 }
 
 /** Evaluates in the page with the running game's host object as `h`. */
@@ -59,18 +32,12 @@ function inGame<T, A>(page: Page, fn: (h: Record<string, any>, arg: A) => T, arg
 /** From the practice list through the splash into the game `code`. */
 async function openGame(page: Page, code: string): Promise<void> {
   await page.evaluate(() => (location.hash = '#sologames'));
-  await until(page, `#button-${code}`);
+  await advanceUntil(page, `#button-${code}`);
   await page.tap(`#button-${code}`);
-  await until(page, '#rungame-splash');
+  await advanceUntil(page, '#rungame-splash');
   await page.tap('#rungame-page');
-  await until(page, '#matrix-area .matrix-box');
+  await advanceUntil(page, '#matrix-area .matrix-box');
   await run(page, 300);
-}
-
-/** Waits for the result screen and answers the result record that reached it. */
-async function resultRecord(page: Page): Promise<Record<string, unknown>> {
-  await until(page, '#gameover-page');
-  return page.evaluate(() => (window as unknown as { __lastEnd: Record<string, unknown> }).__lastEnd);
 }
 
 const box = (page: Page, sel: string) => page.$eval(sel, (el) => el.getBoundingClientRect().toJSON() as Box);
@@ -102,6 +69,24 @@ async function untilGame<A>(page: Page, fn: (h: Record<string, any>, arg: A) => 
   throw new Error('the game never got there');
 }
 
+/** Box numbers of two touching cells of the square board of `size` with the same value, or none. */
+function findPair(page: Page, size: number): Promise<number[]> {
+  return inGame(
+    page,
+    (h, n) => {
+      const v = h.getViewObj();
+      for (let y = 0; y < n; y++)
+        for (let x = 0; x < n; x++) {
+          const here = v.getCellValue(y, x);
+          if (x < n - 1 && v.getCellValue(y, x + 1) === here) return [y * n + x + 1, y * n + x + 2];
+          if (y < n - 1 && v.getCellValue(y + 1, x) === here) return [y * n + x + 1, y * n + x + 1 + n];
+        }
+      return [];
+    },
+    size,
+  );
+}
+
 /** The centre of a cell's tap box on the screen. */
 async function centre(page: Page, id: number): Promise<[number, number]> {
   const b = await box(page, `#matrix-box-click-${id}`);
@@ -123,22 +108,11 @@ describe('the first matrix games', () => {
   let cdp: CDPSession;
 
   beforeAll(async () => {
-    s = await openApp({ initScript: INIT, context: { hasTouch: true, isMobile: true, viewport: { width: 375, height: 667 } } });
+    s = await openGameApp('gina_games');
     page = s.page;
     cdp = await s.context.newCDPSession(page);
-    await signIn(page);
-    // the result record as the result screen receives it
-    await page.evaluate(() => {
-      let kept: unknown = null;
-      Object.defineProperty(window.mainApp, 'gameEndInfo', {
-        configurable: true,
-        get: () => kept,
-        set: (v) => {
-          kept = v;
-          if (v) (window as unknown as { __lastEnd: unknown }).__lastEnd = (v as { extraData: unknown }).extraData;
-        },
-      });
-    });
+    // the list as a route of its own; inside the tabbed main page it is the games tab
+    await page.evaluate(() => (window.mainApp.config.enablenewnav = false));
     await page.evaluate(() => (location.hash = '#sologames'));
     await page.waitForSelector('#button-scount', { timeout: 15000 });
     await page.clock.install();
@@ -157,18 +131,8 @@ describe('the first matrix games', () => {
     await openGame(page, 'scount');
     expect(await page.textContent('#cu-intromsg-txt')).toBe('Select a block of numbers');
     await shot(page, 'scount-tutorial');
-    const pair = () =>
-      inGame(page, (h) => {
-        const v = h.getViewObj();
-        for (let y = 0; y < 5; y++)
-          for (let x = 0; x < 5; x++) {
-            const n = v.getCellValue(y, x);
-            if ((x < 4 && v.getCellValue(y, x + 1) === n) || (y < 4 && v.getCellValue(y + 1, x) === n)) return y * 5 + x + 1;
-          }
-        return 0;
-      });
     const move = async () => {
-      const id = await pair();
+      const [id] = await findPair(page, 5);
       expect(id).toBeGreaterThan(0);
       await page.tap(`#matrix-box-click-${id}`);
       await page.tap(`#matrix-box-click-${id}`);
@@ -195,7 +159,7 @@ describe('the first matrix games', () => {
     expect(await page.textContent('#cu-nomoves')).toContain('10');
     await shot(page, 'scount-end');
     await page.tap('#cu-nomoves');
-    expect(await resultRecord(page)).toMatchObject({ gameWinValue: 10, bonusPoints: 150, bonusTypes: 'perfect:nowrong', extraData: { maxNumber: 10 } });
+    expect(await resultOf(page)).toMatchObject({ gameWinValue: 10, bonusPoints: 150, bonusTypes: 'perfect:nowrong', extraData: { maxNumber: 10 } });
     expect(s.errors).toEqual([]);
   });
 
@@ -204,21 +168,10 @@ describe('the first matrix games', () => {
     expect(await page.textContent('#gametimer')).toBe('60');
     expect(await page.textContent('#cu-xpround')).toBe('Score: 0 Dots');
     await checkLayout(page, ['#cu-xpround', '#piano-box-text']);
-    const pair = () =>
-      inGame(page, (h) => {
-        const v = h.getViewObj();
-        for (let y = 0; y < 6; y++)
-          for (let x = 0; x < 6; x++) {
-            const n = v.getCellValue(y, x);
-            if (x < 5 && v.getCellValue(y, x + 1) === n) return [y * 6 + x + 1, y * 6 + x + 2];
-            if (y < 5 && v.getCellValue(y + 1, x) === n) return [y * 6 + x + 1, y * 6 + x + 7];
-          }
-        return [];
-      });
     const dots = async () => Number(await page.textContent('#scorePlace'));
     for (let i = 0; i < 3; i++) {
       const before = await dots();
-      await drawLine(page, cdp, await pair());
+      await drawLine(page, cdp, await findPair(page, 6));
       expect(await dots()).toBe(before + 2);
       await run(page, 1500);
     }
@@ -239,7 +192,7 @@ describe('the first matrix games', () => {
     await shot(page, 'collink-play');
     const total = await dots();
     await run(page, 60_000, 1000);
-    expect(await resultRecord(page)).toMatchObject({ gameWinValue: total, bonusPoints: Math.floor(total / 2), extraData: { dotsCount: total, totalScore: Math.floor(total / 2) } });
+    expect(await resultOf(page)).toMatchObject({ gameWinValue: total, bonusPoints: Math.floor(total / 2), extraData: { dotsCount: total, totalScore: Math.floor(total / 2) } });
     expect(s.errors).toEqual([]);
   });
 
@@ -286,7 +239,7 @@ describe('the first matrix games', () => {
       }
     }
     await shot(page, 'memory-done');
-    const end = await resultRecord(page);
+    const end = await resultOf(page);
     const used = (end.extraData as { bestTime: number }).bestTime;
     expect(used).toBeGreaterThan(0);
     expect(end).toMatchObject({ isWon: true, gameWinValue: 60 - used, bonusPoints: Math.floor(2.5 * (60 - used)) });
@@ -319,7 +272,9 @@ describe('the first matrix games', () => {
     await untilGame(page, (h) => h.prvData.isActive);
     const wrong = await inGame(page, (h) => (h.prvData.sequenceList[0] % 9) + 1);
     await page.tap(`#matrix-box-click-${wrong}`);
-    expect(await resultRecord(page)).toMatchObject({ isWon: true, gameWinValue: 5, bonusPoints: 25, extraData: { goodseq: 5 } });
+    // the pad lights, and the game ends a second later
+    await run(page, 1100);
+    expect(await resultOf(page)).toMatchObject({ isWon: true, gameWinValue: 5, bonusPoints: 25, extraData: { goodseq: 5 } });
     expect(s.errors).toEqual([]);
   });
 
@@ -364,7 +319,33 @@ describe('the first matrix games', () => {
       if (round < 3) await untilGame(page, (h) => h.prvData.curRound === h.prvData.maxRounds || document.getElementById('piano-box-next')?.style.display !== 'none');
     }
     const top = Math.max(...best);
-    expect(await resultRecord(page)).toMatchObject({ isWon: true, gameWinValue: top, bonusPoints: Math.min(top, 150), extraData: { passedobjs: top } });
+    expect(await resultOf(page)).toMatchObject({ isWon: true, gameWinValue: top, bonusPoints: Math.min(top, 150), extraData: { passedobjs: top } });
     expect(s.errors).toEqual([]);
+  });
+
+  it.each([
+    ['scount', ['#cu-xpround', '#cu-intromsg']],
+    ['collink', ['#cu-xpround', '#piano-box-text']],
+    ['memory', ['#piano-box-text']],
+    ['memorize', ['#piano-box-next', '#nav-bg-time']],
+    ['movetwo', null],
+  ] as [string, string[] | null][])('on a wide screen %s keeps its board centred and clear of its boxes', async (code, others) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    // the host measures the screen once: let it measure the new one
+    await page.evaluate(() => Object.assign(window.mainApp.devInfo!, { Height: 0, Width: 0 }));
+    await openGame(page, code);
+    if (others) await checkLayout(page, others);
+    else {
+      // the roads fill the page's height, in a phone's shape
+      const b = await box(page, '#matrix-area');
+      expect(b.y).toBeGreaterThanOrEqual(0);
+      expect(b.y + b.height).toBeLessThanOrEqual(800);
+      expect([Math.round(b.x + b.width / 2), b.width < b.height]).toEqual([640, true]);
+    }
+    await shot(page, code + '-wide');
+    await page.evaluate(() => (location.hash = '#sologames'));
+    await advanceUntil(page, '#sologames-page');
+    await page.setViewportSize({ width: 375, height: 667 });
+    await page.evaluate(() => Object.assign(window.mainApp.devInfo!, { Height: 0, Width: 0 }));
   });
 });

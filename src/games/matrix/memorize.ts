@@ -78,6 +78,9 @@ export default gameScript<ScriptHost>('***version:0', (api) => {
   api.init = () => {
     api.setBackColor('#fff', true, undefined, 'red-square');
     api.setNavImage('navbg-red.svg', null, null, false, null, new URL('images/game-icon/icon-white/memorize.svg', document.baseURI).href);
+    // the bar keeps its height on a wide screen, where its picture would grow with the width
+    const bar = document.getElementById('navBgBtn');
+    if (bar) bar.style.height = api.calcPercent(10, true) + 'px';
     placeBoard();
     for (let k = 1; k <= 9; k++) api.changeBoxClassID(k, null, padClasses(k, false));
     api.setNextButton('***ready');

@@ -128,6 +128,7 @@ export default gameScript<ScriptHost>('***version:0', (api) => {
     const area = byId('matrix-area');
     if (!area) return;
     area.classList.add('movetwo');
+    api.setBackColor('#1e1e1e');
     placeRoads(area);
     for (let y = 0; y < ROWS; y++)
       for (let x = 0; x < COLS; x++) {
