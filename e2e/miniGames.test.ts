@@ -160,6 +160,8 @@ describe('the first matrix games', () => {
     await shot(page, 'scount-end');
     await page.tap('#cu-nomoves');
     expect(await resultOf(page)).toMatchObject({ gameWinValue: 10, bonusPoints: 150, bonusTypes: 'perfect:nowrong', extraData: { maxNumber: 10 } });
+    expect(await page.textContent('#gov-score')).toContain('150');
+    await shot(page, 'scount-gameover');
     expect(s.errors).toEqual([]);
   });
 
@@ -275,6 +277,8 @@ describe('the first matrix games', () => {
     // the pad lights, and the game ends a second later
     await run(page, 1100);
     expect(await resultOf(page)).toMatchObject({ isWon: true, gameWinValue: 5, bonusPoints: 25, extraData: { goodseq: 5 } });
+    expect(await page.textContent('#gov-score')).toContain('5');
+    await shot(page, 'memorize-gameover');
     expect(s.errors).toEqual([]);
   });
 
