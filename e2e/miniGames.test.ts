@@ -323,6 +323,8 @@ describe('the first matrix games', () => {
       if (round < 3) await untilGame(page, (h) => h.prvData.curRound === h.prvData.maxRounds || document.getElementById('piano-box-next')?.style.display !== 'none');
     }
     const top = Math.max(...best);
+    // the crash step comes 600 ms after the crash
+    await run(page, 700);
     expect(await resultOf(page)).toMatchObject({ isWon: true, gameWinValue: top, bonusPoints: Math.min(top, 150), extraData: { passedobjs: top } });
     expect(s.errors).toEqual([]);
   });

@@ -60,12 +60,18 @@ export function fitSquareBoard(host: HostObject, reserve = 0, top = 0): void {
   const side = parseInt(area.style.width, 10) || 0;
   if (!side || side <= room) return;
   const fitted = Math.max(room, 100);
-  Object.assign(area.style, {
-    width: fitted + 'px',
-    height: fitted + 'px',
-    left: Math.floor((host.width - fitted) / 2) + 'px',
-    top: top + margin + Math.floor((room - fitted) / 2) + 'px',
-  });
+  const left = Math.floor((host.width - fitted) / 2);
+  Object.assign(area.style, { width: fitted + 'px', height: fitted + 'px', left: left + 'px', top: top + margin + Math.floor((room - fitted) / 2) + 'px' });
+  alignWithBoard(host, left, fitted);
+}
+
+/** The time box and the next button as wide as a board that does not span the screen. */
+export function alignWithBoard(host: HostObject, left: number, side: number): void {
+  if (side >= host.width * 0.8) return;
+  for (const id of ['piano-box-text', 'piano-box-next']) {
+    const el = document.getElementById(id);
+    if (el) Object.assign(el.style, { left: left + 'px', right: 'auto', width: side + 'px' });
+  }
 }
 
 /** Timers of one game run, all dropped at once when the game ends or the screen closes. */

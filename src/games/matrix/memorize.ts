@@ -5,7 +5,7 @@
 import '../../styles/matrixGames.css';
 import { gameScript } from '../../app/game/gameLoader';
 import { pageBody } from '../../app/game/matrixBoxes';
-import { addToPage, GameTimers, type ScriptHost } from '../../app/game/matrixScript';
+import { addToPage, alignWithBoard, GameTimers, type ScriptHost } from '../../app/game/matrixScript';
 import type { Rec } from '../../app/start/mainApp';
 
 const LETTERS = 'abcdefghi';
@@ -73,6 +73,7 @@ export default gameScript<ScriptHost>('***version:0', (api) => {
       height: side + 'px',
     });
     area.classList.add('simon');
+    alignWithBoard(api, Math.floor((api.width - side) / 2), side);
   }
 
   api.init = () => {
