@@ -100,6 +100,13 @@ describe('the events screen', () => {
     expect([promos, await coins()]).toEqual([[], before + 50]);
   });
 
+  it("shows the event's own page of picture credits through the screen-script host", async () => {
+    const page = s.page;
+    await page.evaluate(() => (location.hash = '#loadcont,event_citycup,4'));
+    await page.waitForFunction(() => document.body.textContent?.includes('Bildnachweise'), null, { timeout: 15000 });
+    expect(await page.textContent('#wrapper')).toContain('Städte-Cup, Pokal');
+  });
+
   it('opens the info panel of an event the player takes part in, its details collapsed', async () => {
     const page = s.page;
     await page.evaluate(() => (location.hash = '#event,citycup26,INFO'));
