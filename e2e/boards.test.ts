@@ -79,4 +79,20 @@ describe('the leader boards', () => {
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 
+
+  it('lays the boards and the events out right to left in Hebrew', async () => {
+    const page = s.page;
+    await page.evaluate(() => localStorage.setItem('langSel', 'he'));
+    await page.reload();
+    await page.waitForSelector('#iconsContainer', { state: 'attached', timeout: 20000 });
+    await page.evaluate(() => (location.hash = '#board'));
+    await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl' && !!document.querySelector('#board-page'));
+    await page.click('#globalBtn');
+    await page.waitForFunction(() => document.querySelectorAll('#boardList2 .board-row').length > 0);
+    await shot(page, 'boards-hebrew');
+    await page.evaluate(() => (location.hash = '#event'));
+    await page.waitForSelector('#event-page');
+    await shot(page, 'events-hebrew');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
 });
