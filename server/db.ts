@@ -3,6 +3,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { DUEL_MIGRATION } from './duelStore';
 
 export type Db = Database.Database;
 
@@ -213,6 +214,13 @@ export const MIGRATIONS: readonly Migration[] = [
           created_at INTEGER NOT NULL
         );
       `);
+    },
+  },
+  {
+    version: 7,
+    name: 'duels, their rounds, player groups',
+    up(db) {
+      db.exec(DUEL_MIGRATION);
     },
   },
 ];

@@ -3,6 +3,7 @@
 import { seedAchievements, seedProgress } from './commands/achievements';
 import { seedProducts } from './commands/shop';
 import type { Db } from './db';
+import { BOT_PLAYERS } from './duelBots';
 import { ACHIEVEMENTS, ACHIEVEMENT_GROUPS, DEMO_PROGRESS, PRODUCTS } from './demoContent';
 import { createAccount, findAccount } from './sessions';
 
@@ -12,7 +13,7 @@ export const DEMO_PLAYERS = [
 
 export function seedDemo(db: Db): void {
   db.transaction(() => {
-    for (const p of DEMO_PLAYERS) {
+    for (const p of [...DEMO_PLAYERS, ...BOT_PLAYERS]) {
       if (!findAccount(db, p.userName, p.userType)) createAccount(db, { ...p });
     }
     seedAchievements(db, ACHIEVEMENT_GROUPS, ACHIEVEMENTS);

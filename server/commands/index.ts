@@ -3,6 +3,8 @@ import type { CommandFamily } from '../protocol';
 import { accountsFamily, type AccountSettings } from './accounts';
 import { achievements } from './achievements';
 import { avatars } from './avatars';
+import { challenges } from './challenges';
+import { groups } from './groups';
 import { logs } from './logs';
 import { profile } from './profile';
 import { push } from './push';
@@ -28,6 +30,8 @@ export function commandFamilies(opts: FamilyOptions = {}): CommandFamily[] {
     achievements,
     social,
     shop,
+    groups,
+    challenges,
     ...(opts.allowFaults ? [testing] : []),
   ];
   return opts.allowFaults ? withTestExtras(families) : families;
