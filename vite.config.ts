@@ -1,9 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { readSettings } from './config/settings';
-import { hbsPrecompile } from './scripts/hbsPlugin';
-import { uniqueModuleNames } from './scripts/moduleNames';
-import { startChunkGroup } from './scripts/startChunk';
+import { readSettings } from './config/settings.ts';
+import { hbsPrecompile } from './scripts/hbsPlugin.ts';
+import { uniqueModuleNames } from './scripts/moduleNames.ts';
+import { startChunkGroup } from './scripts/startChunk.ts';
 
 const settings = readSettings();
 

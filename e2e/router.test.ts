@@ -38,6 +38,7 @@ describe('the router in the browser', () => {
     expect(await s.page.textContent('#rootPageBody #page-list h1')).toBe('Games list');
     const keys = await s.page.evaluate(() => ({ ...(window.mainApp.ajax as unknown as { outKeys: Record<string, number> }).outKeys }));
     expect(keys).toMatchObject({ 'game,index,start': 1, 'game,rtlist,start': 1 });
+    expect(await s.page.evaluate(() => (window as unknown as { __inline?: string }).__inline)).toBe('yes [1][2]');
   });
 
   it('a hash change switches screens, and the back key returns to the list through its page record', async () => {
@@ -49,7 +50,7 @@ describe('the router in the browser', () => {
 
     // the browser bridge turns Escape into the phone's back key
     await s.page.keyboard.press('Escape');
-    await s.page.waitForSelector('#page-list');
+    await s.page.waitForFunction(() => (window as unknown as { __routerLog: string[] }).__routerLog.at(-1) === 'shown rtlist');
     const log = await routerLog(s.page);
     expect(log.slice(3)).toEqual([
       'report rtlist',
@@ -60,6 +61,7 @@ describe('the router in the browser', () => {
       'report rtitem',
       'shutdown rtitem',
       'exec rtlist rtlist afterBack=true',
+      'shown rtlist',
     ]);
     expect(await s.page.evaluate(() => location.hash)).toBe('#rtlist');
     expect(await s.page.evaluate(() => window.mainApp.curPage?.hash)).toBe('rtlist');

@@ -2,7 +2,9 @@
 // and prints, per run and as the median, the time from navigation start to
 // "deviceready", to the end of the init plug-in chain and to the router install,
 // the app's own work beyond the fixed delays, and the gzip size of the
-// JavaScript loaded before the first screen. A measurement, not a test.
+// JavaScript loaded before the first screen; then the route change between two
+// screens already visited, from the hash change to the drawn page, beyond the
+// router's start delay. A measurement, not a test.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +17,9 @@ import { startServer } from '../server/app';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const GOAL_OWN_MS = 100;
 const GOAL_GZIP_KB = 60;
+const GOAL_ROUTE_MS = 16;
+const ROUTE_START_DELAY_MS = 10;
+const ROUTE_CHANGES = 6;
 
 interface Run {
   deviceReady: number;
@@ -25,7 +30,23 @@ interface Run {
   own: number;
   scripts: number;
   gzipBytes: number;
+  /** Median of the route changes between two visited screens, hash change to drawn page. */
+  route: number;
 }
+
+// One route change: from setting the hash to the first frame after the new view
+// became the current one and its page is in the document.
+const ROUTE_CHANGE = `(async (hash, view) => {
+  const t0 = performance.now();
+  location.hash = hash;
+  await new Promise((ok) => {
+    const seen = () => window.mainApp.curView === view && document.getElementById('rootPageBody');
+    const mo = new MutationObserver(() => { if (seen()) { mo.disconnect(); ok(); } });
+    mo.observe(document.body, { childList: true, subtree: true });
+  });
+  await new Promise((ok) => requestAnimationFrame(() => ok()));
+  return performance.now() - t0;
+})`;
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -67,6 +88,12 @@ try {
         .map((r) => r.name);
       return { deviceReady: at('app:deviceready'), chainDone: at('app:chain-done'), routerInstalled: installed, planned, early };
     })()`)) as { deviceReady: number; chainDone: number; routerInstalled: number; planned: number; early: string[] };
+    const routes: number[] = [];
+    const change = (hash: string, view: string) => page.evaluate(`${ROUTE_CHANGE}(${JSON.stringify(hash)}, ${JSON.stringify(view)})`) as Promise<number>;
+    // the first visits load each screen's modules and views
+    await change('#about', 'about');
+    await change('#terms', 'terms');
+    for (let k = 0; k < ROUTE_CHANGES; k++) routes.push(await change(k % 2 ? '#terms' : '#about', k % 2 ? 'terms' : 'about'));
     let gzipBytes = 0;
     const early = new Set(marks.early);
     const startScripts = [...bodies.entries()].filter(([url]) => early.has(url));
@@ -79,6 +106,7 @@ try {
       own: marks.routerInstalled - marks.planned,
       scripts: startScripts.length,
       gzipBytes,
+      route: median(routes),
     });
     await context.close();
   }
@@ -89,17 +117,21 @@ try {
 }
 
 console.log(`start-up over ${RUNS} runs (times from navigation start)`);
-console.log('run   device ready     chain done   router install   own work      JS (gzip)');
+console.log('run   device ready     chain done   router install   own work      route change   JS (gzip)');
 runs.forEach((r, i) =>
   console.log(
-    `${String(i + 1).padStart(3)}   ${ms(r.deviceReady)}   ${ms(r.chainDone)}   ${ms(r.routerInstalled)}   ${ms(r.own)}   ${r.scripts} files ${(r.gzipBytes / 1024).toFixed(1)} KB`,
+    `${String(i + 1).padStart(3)}   ${ms(r.deviceReady)}   ${ms(r.chainDone)}   ${ms(r.routerInstalled)}   ${ms(r.own)}   ${ms(r.route)}   ${r.scripts} files ${(r.gzipBytes / 1024).toFixed(1)} KB`,
   ),
 );
 const own = median(runs.map((r) => r.own));
 const planned = median(runs.map((r) => r.planned));
 const kb = median(runs.map((r) => r.gzipBytes)) / 1024;
 console.log(
-  `median ${ms(median(runs.map((r) => r.deviceReady)))}   ${ms(median(runs.map((r) => r.chainDone)))}   ${ms(median(runs.map((r) => r.routerInstalled)))}   ${ms(own)}   ${kb.toFixed(1)} KB`,
+  `median ${ms(median(runs.map((r) => r.deviceReady)))}   ${ms(median(runs.map((r) => r.chainDone)))}   ${ms(median(runs.map((r) => r.routerInstalled)))}   ${ms(own)}   ${ms(median(runs.map((r) => r.route)))}   ${kb.toFixed(1)} KB`,
 );
+const routeOwn = median(runs.map((r) => r.route)) - ROUTE_START_DELAY_MS;
 console.log(`own start-up work beyond the ${planned.toFixed(0)} ms of planned delays: ${own.toFixed(1)} ms (goal under ${GOAL_OWN_MS} ms: ${own < GOAL_OWN_MS ? 'met' : 'missed'})`);
 console.log(`JavaScript before the first screen: ${kb.toFixed(1)} KB gzip (goal under ${GOAL_GZIP_KB} KB: ${kb < GOAL_GZIP_KB ? 'met' : 'missed'})`);
+console.log(
+  `route change between visited screens beyond the ${ROUTE_START_DELAY_MS} ms start delay: ${routeOwn.toFixed(1)} ms (goal under ${GOAL_ROUTE_MS} ms: ${routeOwn < GOAL_ROUTE_MS ? 'met' : 'missed'})`,
+);

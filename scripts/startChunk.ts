@@ -5,8 +5,8 @@
 // its own file, and the modules of the page's first script stay in that script.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { startModules } from '../src/app/start/initChain';
-import { moduleFile } from './moduleNames';
+import { startModules } from '../src/app/start/initChain.ts';
+import { moduleFile } from './moduleNames.ts';
 
 export const START_CHUNK = 'start';
 

@@ -4,13 +4,23 @@ import { readSettings } from '../config/settings';
 import { projectRoot, startServer } from './app';
 
 const settings = readSettings();
-const running = await startServer({
-  host: settings.host,
-  port: settings.port,
-  sharedSecret: settings.sharedSecret,
-  dbFile: process.env.APP_DB_FILE || resolve(projectRoot, 'data/game.sqlite'),
-  allowFaults: false,
-});
+let running: Awaited<ReturnType<typeof startServer>>;
+try {
+  running = await startServer({
+    host: settings.host,
+    port: settings.port,
+    sharedSecret: settings.sharedSecret,
+    dbFile: process.env.APP_DB_FILE || resolve(projectRoot, 'data/game.sqlite'),
+    allowFaults: false,
+  });
+} catch (err) {
+  const code = (err as NodeJS.ErrnoException).code;
+  const where = `${settings.host}:${settings.port}`;
+  if (code === 'EADDRINUSE') console.error(`Port ${settings.port} is in use already (${where}): stop what listens there, or set PORT to another port.`);
+  else if (code === 'EACCES' || code === 'EADDRNOTAVAIL') console.error(`Cannot listen on ${where} (${code}): set HOST and PORT to an address of this machine.`);
+  else console.error('The local game server did not start: ' + (err instanceof Error ? err.message : String(err)));
+  process.exit(1);
+}
 console.log(`Local game server ready: open ${running.url}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import appApi from './appApi';
-import plugin, { checkCondition, FUTURE_FEATURES, setFeatures } from './initConfig';
+import plugin, { checkCondition, FUTURE_FEATURES, setFeatures, siteBaseFor } from './initConfig';
 import { mainApp, type Rec } from './mainApp';
 
 function runLoader(): void {
@@ -127,5 +127,17 @@ describe('prepare_config', () => {
     mainApp.config = {};
     expect(ask(['debug'], 0)).toBeNull();
     expect(appApi.setFeatures).toBe(setFeatures);
+  });
+});
+
+describe('site address', () => {
+  it.each<[unknown, string, unknown]>([
+    ['./', 'http://127.0.0.1:9123/index.html#about', 'http://127.0.0.1:9123/'],
+    ['', 'http://127.0.0.1:9123/app/index.html', 'http://127.0.0.1:9123/app/'],
+    ['/', 'http://localhost:5000/app/', 'http://localhost:5000/'],
+    ['https://games.example/', 'http://127.0.0.1:9123/', 'https://games.example/'],
+    [undefined, 'http://127.0.0.1:9123/', undefined],
+  ])('%j on %s is %j', (value, page, want) => {
+    expect(siteBaseFor(value, page)).toBe(want);
   });
 });

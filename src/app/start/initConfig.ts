@@ -144,11 +144,25 @@ export function setFeatures(features: unknown): void {
   }
 }
 
+/**
+ * The site address as links need it: a relative one (a local build, served by
+ * whatever address the game server listens on) is taken against the page's.
+ */
+export function siteBaseFor<T>(value: T, pageHref: string): T | string {
+  if (typeof value !== 'string' || /^[a-z][a-z0-9+.-]*:/i.test(value)) return value;
+  try {
+    return new URL(value || './', pageHref).href;
+  } catch {
+    return value;
+  }
+}
+
 const plugin: InitPlugin = {
   name: 'prepare_config',
   loader(done) {
     const config = mainApp.config;
     if (config.futureFeatures) for (const sw of FUTURE_FEATURES) config[sw] = true;
+    if (typeof location !== 'undefined') config.siteBaseUrl = siteBaseFor(config.siteBaseUrl, location.href);
 
     if (appApi.getLocalItem('noanalytics')) {
       config.enableAnalytics = false;

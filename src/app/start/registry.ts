@@ -16,6 +16,8 @@ const codeModules = import.meta.glob<{ default?: unknown }>([
   '/src/lang/*.ts',
   '/src/games/**/*.ts',
   '/src/prvconfig.ts',
+  // the page's first script holds these already; nothing loads them by name
+  '!/src/app/start/{entry,mainApp,initChain,registry}.ts',
   '!/src/app/testing/**',
   '!/src/**/*.test.ts',
 ]);

@@ -2,10 +2,11 @@
 // fake timers over an empty page and cleared screen state; after it, the
 // modules the test registered are taken out again. Kept out of src/app itself
 // so that the module table of the build does not pick it up.
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { mainApp, type RouteApi } from '../start/mainApp';
 import { unregisterModule } from '../start/registry';
 import { createRouter, type Router } from '../ui/router';
+import { loadCompiler } from '../ui/views';
 
 export let router: Router;
 export let api: RouteApi;
@@ -17,6 +18,10 @@ export const registered: string[] = [];
  * mocks, page attributes) before the router is made.
  */
 export function useRouterFixture(ajax: object, reset: () => void): void {
+  // the router has screens wait for the template compiler: loaded once, on real timers
+  beforeAll(async () => {
+    await loadCompiler();
+  });
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     window.scrollTo = vi.fn() as unknown as typeof window.scrollTo;

@@ -9,7 +9,7 @@ import { installPanels } from './msgPanels';
 import { followBackTarget, popPage, pushPage } from './pageStack';
 import { hasModule, loadModule } from '../start/registry';
 import { serverCodeText } from '../texts/textTables';
-import { errorText, installViews, type CommonOps, type RouterCtx, type Views } from './views';
+import { errorText, installViews, loadCompiler, type CommonOps, type RouterCtx, type Views } from './views';
 
 export { makeRoute } from '../start/makeRoute';
 import { makeRoute } from '../start/makeRoute';
@@ -148,8 +148,9 @@ export function createRouter(win: Window = window): Router {
       done(known);
       return;
     }
-    loadModule<unknown>('controls/' + name).then(
-      (mod) => {
+    // a screen may render inline templates at once (compileScript): the compiler comes with it
+    Promise.all([loadModule<unknown>('controls/' + name), loadCompiler().catch(() => null)]).then(
+      ([mod]) => {
         // out of the promise, so that errors of the screen reach the app's error handler
         queueMicrotask(() => {
           if (!isController(mod)) {

@@ -105,12 +105,12 @@ describe('getView', () => {
 });
 
 describe('compileScript', () => {
-  it('renders at once, before and after the compiler has loaded', async () => {
-    const data = { a: { b: '<x>' }, raw: '<b>1</b>' };
-    expect(api.compileScript('{{a.b}} {{{raw}}} {{ missing }}', data)).toBe('&lt;x&gt; <b>1</b> ');
+  it('renders with the real compiler: values, conditionals and loops', async () => {
     await loadCompiler();
-    expect(api.compileScript('{{a.b}} {{{raw}}}', data)).toBe('&lt;x&gt; <b>1</b>');
+    const data = { a: { b: '<x>' }, raw: '<b>1</b>', on: true, list: [1, 2] };
+    expect(api.compileScript('{{a.b}} {{{raw}}} {{ missing }}', data)).toBe('&lt;x&gt; <b>1</b> ');
     expect(api.compileScript('{{#if on}}yes{{else}}no{{/if}}')).toBe('no');
+    expect(api.compileScript('{{#if on}}yes{{else}}no{{/if}} {{#each list}}[{{this}}]{{/each}}', data)).toBe('yes [1][2]');
   });
 });
 
@@ -221,23 +221,16 @@ describe('changeHtml', () => {
     expect(after).toHaveBeenCalledWith(api);
   });
 
-  it('animates a page change: the old page zooms out, the new one in, then afterFunc', async () => {
+  it('animates a page change without holding it back: the new page is there at once and zooms in', async () => {
     view('p1');
     view('p2');
     await render('p1', null, null);
     mainApp.config.enablePageAnimation = true;
-    const old = document.getElementById('rootPageBody');
     const after = vi.fn();
     api.changeHtml('p2', null, null, false, after);
-    await vi.advanceTimersByTimeAsync(10);
-    expect(old?.className).toBe('animated zoomOut');
-    expect(document.querySelector('.p2')).toBeNull();
-    await vi.advanceTimersByTimeAsync(150);
+    await vi.advanceTimersByTimeAsync(0);
     expect(document.querySelector('.p2')).not.toBeNull();
-    await vi.advanceTimersByTimeAsync(10);
     expect(document.getElementById('rootPageBody')?.className).toBe('animated zoomIn');
-    expect(after).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(150);
     expect(after).toHaveBeenCalledTimes(1);
   });
 

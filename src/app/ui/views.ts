@@ -55,29 +55,6 @@ export function errorText(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
 }
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#x27;', '`': '&#x60;', '=': '&#x3D;' };
-
-function lookup(data: unknown, path: string): unknown {
-  let cur: unknown = data;
-  for (const part of path.split('.')) {
-    if (!isRec(cur)) return undefined;
-    cur = cur[part];
-  }
-  return cur;
-}
-
-/**
- * Until the compiler has loaded, plain value tags ({{a.b}} escaped, {{{a.b}}} raw)
- * are filled directly so that a caller needing the text at once still gets it.
- */
-function fillValueTags(text: string, data: unknown): string {
-  return text.replace(/\{\{\{\s*([\w.]+)\s*\}\}\}|\{\{\s*([\w.]+)\s*\}\}/g, (_m, raw?: string, esc?: string) => {
-    const v = lookup(data, (raw ?? esc) as string);
-    const s = v === undefined || v === null ? '' : String(v);
-    return raw ? s : s.replace(/[&<>"'`=]/g, (c) => HTML_ESCAPES[c] ?? c);
-  });
-}
-
 const NOT_CURRENT_VIEWS = new Set(['ajaxwait', 'navbar', 'msgpanel']);
 /** Views whose failure must not open a message panel (the panel itself, the waiting panel). */
 const QUIET_VIEWS = new Set(['ajaxwait', 'msgpanel']);
@@ -258,15 +235,12 @@ export function installViews(ctx: RouterCtx): Views {
       wrapper.innerHTML = markup;
     }
 
+    // The new page zooms in by its style alone: waiting for the old page to zoom
+    // out first kept every page change a third of a second behind the tap.
+    const animate = animates();
     const finish = () => {
-      if (animates()) {
-        setTimeout(() => {
-          doc.getElementById('rootPageBody')?.classList.add('animated', 'zoomIn');
-          setTimeout(() => afterFunc?.(routeApi), 150);
-        }, 10);
-      } else {
-        afterFunc?.(routeApi);
-      }
+      if (animate) doc.getElementById('rootPageBody')?.classList.add('animated', 'zoomIn');
+      afterFunc?.(routeApi);
     };
 
     const insert = () => {
@@ -293,14 +267,7 @@ export function installViews(ctx: RouterCtx): Views {
       }
     };
 
-    if (animates()) {
-      setTimeout(() => {
-        doc.getElementById('rootPageBody')?.classList.add('animated', 'zoomOut');
-        setTimeout(insert, 150);
-      }, 10);
-    } else {
-      insert();
-    }
+    insert();
   };
 
   // A whole page whose view arrives after a newer whole page was asked for is dropped:
@@ -349,11 +316,11 @@ export function installViews(ctx: RouterCtx): Views {
     changeHtml('ajaxwait', null, { isAnim: flag !== 'noanimation' }, true, go, go);
   };
 
+  // Synchronous by contract: the router has the compiler loaded before any screen
+  // starts, so a screen always gets the real rendering.
   routeApi.compileScript = (text, data) => {
-    const d = data ?? {};
-    if (compiler) return compiler(String(text))(d);
-    void loadCompiler().catch(() => {});
-    return fillValueTags(String(text), d);
+    if (!compiler) throw new Error('compileScript was called before the template compiler had loaded');
+    return compiler(String(text))(data ?? {});
   };
 
   const placeBanner = () => {

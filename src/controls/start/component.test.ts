@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { create, loadedComponents, type Component } from '../../app/ui/compApi';
 import { mainApp } from '../../app/start/mainApp';
 import { registerModule, unregisterModule } from '../../app/start/registry';
 import { createRouter, type Router } from '../../app/ui/router';
+import { loadCompiler } from '../../app/ui/views';
 import { resetXulfForTests, xulfApi } from '../../app/state/xulfApi';
 import component, { routeProps } from './component';
 import { serverCodeText } from '../../app/texts/textTables';
@@ -29,6 +30,10 @@ async function go(hash: string): Promise<void> {
   router.onHashChange();
   await vi.advanceTimersByTimeAsync(10);
 }
+
+beforeAll(async () => {
+  await loadCompiler();
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
