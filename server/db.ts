@@ -218,6 +218,22 @@ export const MIGRATIONS: readonly Migration[] = [
   },
   {
     version: 7,
+    name: 'game catalogue',
+    up(db) {
+      db.exec(`
+        CREATE TABLE games (
+          code TEXT PRIMARY KEY,
+          sort INTEGER NOT NULL,
+          is_solo INTEGER NOT NULL DEFAULT 1,
+          is_challenge INTEGER NOT NULL DEFAULT 0,
+          promo_product TEXT,
+          record_json TEXT NOT NULL
+        );
+      `);
+    },
+  },
+  {
+    version: 8,
     name: 'duels, their rounds, player groups',
     up(db) {
       db.exec(DUEL_MIGRATION);

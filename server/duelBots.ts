@@ -4,7 +4,7 @@
 // with a plausible score; the system opponent waits in the intro's second round
 // until the player presses Continue.
 import type { Db } from './db';
-import { duelGame, drawOffer } from './duelGames';
+import { GAME_OPTIONS, drawOffer, duelGame } from './duelGames';
 import { advanceRound } from './duelMoves';
 import { addRound, chooserOf, duelById, recordResult, roundsOf, toPlay, updateDuel } from './duelStore';
 import { findAccount } from './sessions';
@@ -56,10 +56,9 @@ export function runBots(db: Db, duelId: number, opts: { continued?: boolean; rnd
     if (!round) {
       const chooser = chooserOf(d, d.curRound);
       if (chooser === null || !bots.has(chooser)) return;
-      const code = drawOffer('spin', rounds.map((r) => r.gameCode), rnd)[0];
-      const g = code ? duelGame(code) : null;
-      if (!g) return;
-      addRound(db, { duelId: d.id, roundNo: d.curRound, chooserId: chooser, gameCode: g.code, options: { ...(g.defData ?? {}) }, seed: Math.floor(rnd() * 2 ** 31), firstId: chooser });
+      const code = drawOffer(db, 'spin', rounds.map((r) => r.gameCode), rnd, true)[0];
+      if (!code || !duelGame(db, code)) return;
+      addRound(db, { duelId: d.id, roundNo: d.curRound, chooserId: chooser, gameCode: code, options: { ...(GAME_OPTIONS[code]?.defData ?? {}) }, seed: Math.floor(rnd() * 2 ** 31), firstId: chooser });
       updateDuel(db, d, { offer: [] }, now);
       continue;
     }

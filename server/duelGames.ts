@@ -1,132 +1,112 @@
-// The games a duel round can be played with, their option boxes for `gameopt`,
-// and the prices the server takes for a new offer. Game codes are never numbers:
-// a `challenge` PUT tells a chosen game from a result upload by that.
+// The games a duel round can be played with (the catalogue's games marked for
+// duels), their option boxes for `gameopt`, and the prices the server takes for
+// a new offer. Game codes are never numbers: a `challenge` PUT tells a chosen
+// game from a result upload by that.
+import type { Db } from './db';
+import { promoPanel } from './gameCatalogue';
 import type { Rec } from './protocol';
+import { ownsProduct } from './commands/shop';
 
 export type GameKind = 'quiz' | 'skill' | 'brain';
-
-export interface DuelGameDef {
-  code: string;
-  kind: GameKind;
-  /** The game's name by language code. */
-  names: Record<string, string>;
-  gameAppCont: string;
-  gameContData: string;
-  gameVer: number;
-  gameColor: string;
-  /** Script-language text that renders a player's end status under the round's result. */
-  gameBoardScr?: string;
-  /** Option boxes of the game-options popup, and their defaults. */
-  optList?: Rec[];
-  defData?: Rec;
-}
-
-const LANGS = ['de', 'en', 'es', 'fr', 'he', 'it', 'pt'] as const;
-
-function names(en: string, other: Partial<Record<(typeof LANGS)[number], string>> = {}): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const l of LANGS) out[l] = other[l] ?? en;
-  return out;
-}
-
-const QUIZ_OPTIONS: Rec[] = [
-  { typeOfField: 'group', title: [{ langCode: 'en', name: 'Topic' }, { langCode: 'de', name: 'Thema' }] },
-  { name: 'topicMixed', typeOfField: 'checkbox', needCoins: true, valuePath: 'topic', selectData: 'mixed', title: [{ langCode: 'en', name: 'Everything' }, { langCode: 'de', name: 'Alles' }] },
-  { name: 'topicGeo', typeOfField: 'checkbox', needCoins: 4, valuePath: 'topic', selectData: 'geo', title: [{ langCode: 'en', name: 'Geography' }, { langCode: 'de', name: 'Erdkunde' }] },
-  { name: 'topicScience', typeOfField: 'checkbox', needCoins: 6, valuePath: 'topic', selectData: 'science', title: [{ langCode: 'en', name: 'Science' }, { langCode: 'de', name: 'Wissenschaft' }] },
-  { typeOfField: 'group', title: [{ langCode: 'en', name: 'Extras' }, { langCode: 'de', name: 'Extras' }] },
-  { name: 'extraTime', typeOfField: 'checkbox', needCoins: 5, valuePath: 'extraTime', title: [{ langCode: 'en', name: 'More time' }, { langCode: 'de', name: 'Mehr Zeit' }], unlockId: 'quiz_time', unlockCoins: 30 },
-];
-
-export const DUEL_GAMES: readonly DuelGameDef[] = [
-  { code: 'quiz', kind: 'quiz', names: names('Quiz'), gameAppCont: 'gamematrix', gameContData: 'quiz', gameVer: 1, gameColor: '#feb44b', optList: QUIZ_OPTIONS, defData: { topic: 'mixed', extraTime: false } },
-  { code: 'picsup', kind: 'quiz', names: names('Picture Guess', { de: 'Bilderrätsel' }), gameAppCont: 'gamematrix', gameContData: 'picsup', gameVer: 1, gameColor: '#feb44b' },
-  { code: 'mapgame', kind: 'quiz', names: names('World Map', { de: 'Weltkarte' }), gameAppCont: 'gamematrix', gameContData: 'mapgame', gameVer: 1, gameColor: '#feb44b' },
-  { code: 'questions', kind: 'quiz', names: names('Questions', { de: 'Fragen' }), gameAppCont: 'gamequestions', gameContData: 'questions', gameVer: 1, gameColor: '#feb44b' },
-  { code: 'collink', kind: 'skill', names: names('Colour Link', { de: 'Farbkette' }), gameAppCont: 'gamematrix', gameContData: 'collink', gameVer: 1, gameColor: '#59abe3' },
-  { code: 'movetwo', kind: 'skill', names: names('Two Lanes', { de: 'Zwei Spuren' }), gameAppCont: 'gamematrix', gameContData: 'movetwo', gameVer: 1, gameColor: '#59abe3' },
-  { code: 'scount', kind: 'skill', names: names('Count Up', { de: 'Hochzählen' }), gameAppCont: 'gamematrix', gameContData: 'scount', gameVer: 1, gameColor: '#59abe3' },
-  { code: 'burst', kind: 'skill', names: names('Burst'), gameAppCont: 'gamediamonds', gameContData: 'burst', gameVer: 1, gameColor: '#59abe3' },
-  { code: 'memory', kind: 'brain', names: names('Card Pairs', { de: 'Kartenpaare' }), gameAppCont: 'gamematrix', gameContData: 'memory', gameVer: 1, gameColor: '#66cc99' },
-  { code: 'memorize', kind: 'brain', names: names('Circles', { de: 'Kreise' }), gameAppCont: 'gamematrix', gameContData: 'memorize', gameVer: 1, gameColor: '#66cc99' },
-  { code: 'memorizing', kind: 'brain', names: names('Sequence', { de: 'Reihenfolge' }), gameAppCont: 'gamematrix', gameContData: 'memorizing', gameVer: 1, gameColor: '#66cc99' },
-  { code: 'lines', kind: 'brain', names: names('Lines', { de: 'Linien' }), gameAppCont: 'game5', gameContData: 'lines', gameVer: 1, gameColor: '#66cc99' },
-];
+export type SpinKind = 'spin' | GameKind;
 
 /** Coins a new offer costs: any games, or games of one kind. */
 export const SPIN_PRICES = { respin: 8, quiz: 12, skill: 12, brain: 12 } as const;
-export type SpinKind = 'spin' | GameKind;
-
 export const OFFER_SIZE = 4;
 /** Game scores above this are not plausible for any game. */
 export const MAX_POINTS = 100000;
 
-export function duelGame(code: string): DuelGameDef | null {
-  return DUEL_GAMES.find((g) => g.code === code) ?? null;
+const t = (en: string, de: string) => [
+  { langCode: 'en', name: en },
+  { langCode: 'de', name: de },
+];
+
+/** The option boxes of the game-options popup, by game, with their defaults. */
+export const GAME_OPTIONS: Record<string, { optList: Rec[]; defData: Rec }> = {
+  quiz: {
+    optList: [
+      { typeOfField: 'group', title: t('Topic', 'Thema') },
+      { name: 'topicMixed', typeOfField: 'checkbox', needCoins: true, valuePath: 'topic', selectData: 'mixed', title: t('Everything', 'Alles') },
+      { name: 'topicGeo', typeOfField: 'checkbox', needCoins: 4, valuePath: 'topic', selectData: 'geo', title: t('Geography', 'Erdkunde') },
+      { name: 'topicScience', typeOfField: 'checkbox', needCoins: 6, valuePath: 'topic', selectData: 'science', title: t('Science', 'Wissenschaft') },
+      { typeOfField: 'group', title: t('Extras', 'Extras') },
+      { name: 'extraTime', typeOfField: 'checkbox', needCoins: 5, valuePath: 'extraTime', title: t('More time', 'Mehr Zeit'), unlockId: 'quiz_time', unlockCoins: 30 },
+    ],
+    defData: { topic: 'mixed', extraTime: false },
+  },
+};
+
+interface GameRow {
+  code: string;
+  promo_product: string | null;
+  record_json: string;
 }
 
-function nameList(g: DuelGameDef, key: 'gameName' | 'name'): Rec[] {
-  return Object.entries(g.names).map(([langCode, n]) => ({ langCode, [key]: n }));
+function rowRecord(r: GameRow): Rec {
+  return JSON.parse(r.record_json) as Rec;
 }
 
-/** The game as an entry of an offer. */
-export function offerEntry(g: DuelGameDef): Rec {
-  return {
+/** A duel game's record, or null when there is no such game for duels. */
+export function duelGame(db: Db, code: string): Rec | null {
+  const r = db.prepare('SELECT code, promo_product, record_json FROM games WHERE code = ? AND is_challenge = 1').get(code) as GameRow | undefined;
+  return r ? rowRecord(r) : null;
+}
+
+/** The product that unlocks a promoted game, or null. */
+export function promoProductOf(db: Db, code: string): string | null {
+  const r = db.prepare('SELECT promo_product AS p FROM games WHERE code = ?').get(code) as { p: string | null } | undefined;
+  return r?.p ?? null;
+}
+
+export function isLockedFor(db: Db, code: string, userId: number): boolean {
+  const p = promoProductOf(db, code);
+  return p !== null && !ownsProduct(db, userId, p);
+}
+
+function duelCodes(db: Db, kind: SpinKind, noPromo: boolean): string[] {
+  const rows = db.prepare('SELECT code, promo_product, record_json FROM games WHERE is_challenge = 1 ORDER BY sort').all() as GameRow[];
+  return rows.filter((r) => (kind === 'spin' || rowRecord(r).gameMajorType === kind) && !(noPromo && r.promo_product)).map((r) => r.code);
+}
+
+/** The game as an entry of an offer; a promoted game the player lacks comes locked, with its offer panel. */
+export function offerEntry(db: Db, code: string, userId: number, lang: string): Rec | null {
+  const g = duelGame(db, code);
+  if (!g) return null;
+  const entry: Rec = {
     code: g.code,
-    name: nameList(g, 'name'),
+    name: g.name,
     gameColor: g.gameColor,
-    gameMajorType: g.kind,
-    iconSelect: g.code,
-    iconChallenge: g.code,
-    icons: [],
+    gameMajorType: g.gameMajorType,
+    iconSelect: g.iconSelect,
+    iconChallenge: g.iconChallenge,
+    icons: g.icons ?? [],
   };
+  const product = promoProductOf(db, code);
+  if (product && !ownsProduct(db, userId, product)) {
+    entry.promoGameForChallenge = true;
+    entry.promoMsg = promoPanel(g, product, lang);
+  }
+  return entry;
 }
 
 /** The round entry's name and icon fields. */
-export function roundFields(g: DuelGameDef | null): Rec {
-  if (!g) return { gameName: [], iconChallenge: 'empty', icons: [] };
-  return { gameName: nameList(g, 'gameName'), iconChallenge: g.code, icons: [], gameBoardScr: g.gameBoardScr ?? '***' };
+export function roundFields(g: Rec | null): Rec {
+  if (!g) return { gameName: [], iconChallenge: 'empty', icons: [], gameBoardScr: '***' };
+  return { gameName: g.name ?? [], iconChallenge: g.iconChallenge, icons: g.icons ?? [], gameBoardScr: g.gameBoardScr ?? '***' };
 }
 
-/** A small seeded generator, so that a round's data is the same for both players. */
-export function seeded(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s >>>= 0;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    s >>>= 0;
-    return s / 0x100000000;
-  };
+/** The game record of one turn: the game, the round's fixed seed and options, and who chose it. */
+export function turnRecord(g: Rec, seed: number, options: Rec, whoSelect: 'Y' | 'O' | 'S'): Rec {
+  const extra = typeof g.extraData === 'object' && g.extraData !== null ? (g.extraData as Rec) : {};
+  return { ...g, gameId: g.code, whoSelect, gameOptions: options, extraData: { ...extra, duelSeed: seed } };
 }
 
-/** The game record of one turn: the game, the round's fixed data and who chose it. */
-export function turnRecord(g: DuelGameDef, seed: number, options: Rec, whoSelect: 'Y' | 'O' | 'S'): Rec {
-  const rnd = seeded(seed);
-  const rounds = Array.from({ length: 5 }, (_, i) => ({ roundNo: i + 1, seed: Math.floor(rnd() * 1e9) }));
-  return {
-    gameId: g.code,
-    code: g.code,
-    name: nameList(g, 'name'),
-    gameAppCont: g.gameAppCont,
-    gameContData: g.gameContData,
-    gameVer: g.gameVer,
-    gameColor: g.gameColor,
-    gameMajorType: g.kind,
-    gameBoardScr: g.gameBoardScr ?? '***',
-    iconSelect: g.code,
-    iconChallenge: g.code,
-    icons: [],
-    whoSelect,
-    rounds,
-    extraData: { seed, options },
-  };
-}
-
-/** Games for an offer: of one kind or any, without `avoid` while enough others exist. */
-export function drawOffer(kind: SpinKind, avoid: readonly string[], rnd: () => number = Math.random): string[] {
-  const pool = DUEL_GAMES.filter((g) => kind === 'spin' || g.kind === kind).map((g) => g.code);
+/**
+ * Games for an offer: of one kind or any, without `avoid` while enough others
+ * exist. A game the server or a seeded player picks is never a locked one.
+ */
+export function drawOffer(db: Db, kind: SpinKind, avoid: readonly string[], rnd: () => number = Math.random, noPromo = false): string[] {
+  const pool = duelCodes(db, kind, noPromo);
   const fresh = pool.filter((c) => !avoid.includes(c));
   const from = fresh.length >= Math.min(OFFER_SIZE, pool.length) ? fresh : pool;
   const copy = [...from];

@@ -46,8 +46,9 @@ function move(who: Who, kind: string): number {
         return putMove(db, me, other, {}).code as number;
       case 'pick': {
         const offer = putMove(db, me, other, {});
-        const games = offer.games as { code: string }[] | undefined;
-        return putMove(db, me, other, { gameCode: games?.[0]?.code ?? 'quiz', gameOptions: '***' }).code as number;
+        const games = offer.games as { code: string; promoGameForChallenge?: boolean }[] | undefined;
+        const free = games?.find((g) => !g.promoGameForChallenge);
+        return putMove(db, me, other, { gameCode: free?.code ?? 'quiz', gameOptions: '***' }).code as number;
       }
       case 'start':
         return putMove(db, me, other, {}).code as number;
@@ -145,7 +146,7 @@ describe('the duel state machine', () => {
     const spin = putMove(db, ann, bob, { gameCode: '***quiz' });
     expect(spin.code).toBe(200);
     expect(spin.vmoney).toBe(88);
-    expect((spin.games as { code: string }[]).every((g) => ['quiz', 'picsup', 'mapgame', 'questions'].includes(g.code))).toBe(true);
+    expect((spin.games as { code: string }[]).every((g) => ['quiz', 'picsup', 'mapgame', 'gamequestions'].includes(g.code))).toBe(true);
     expect(putMove(db, ann, bob, { gameCode: '***spin' }).vmoney).toBe(80);
     // a chosen science topic (6) and the unlock (30); the client's own price is ignored
     db.prepare("UPDATE duels SET offer_json = '[\"quiz\"]'").run();
@@ -169,7 +170,7 @@ describe('the duel state machine', () => {
   it('refuses a game outside the offer and options that are no record', () => {
     move('ann', 'create');
     const offer = (putMove(db, ann, bob, {}).games as { code: string }[]).map((g) => g.code);
-    const outside = ['quiz', 'picsup', 'collink', 'memory', 'burst'].find((c) => !offer.includes(c))!;
+    const outside = ['quiz', 'picsup', 'collink', 'memory', 'scount', 'movetwo'].find((c) => !offer.includes(c))!;
     expect(putMove(db, ann, bob, { gameCode: outside, gameOptions: '***' }).code).toBe(413);
     expect(putMove(db, ann, bob, { gameCode: offer[0]!, gameOptions: '[1]' }).code).toBe(413);
   });
@@ -210,7 +211,8 @@ describe('the seeded opponents', () => {
     const pickAndPlay = (points: string) =>
       step(() => {
         const offer = putMove(db, ann, vessa, {});
-        if (offer.games) putMove(db, ann, vessa, { gameCode: (offer.games as { code: string }[])[0]!.code, gameOptions: '***' });
+        const free = (offer.games as { code: string; promoGameForChallenge?: boolean }[] | undefined)?.find((g) => !g.promoGameForChallenge);
+        if (free) putMove(db, ann, vessa, { gameCode: free.code, gameOptions: '***' });
         putMove(db, ann, vessa, { gameCode: points, gameOptions: '{}' });
         runBots(db, d0.id);
       });

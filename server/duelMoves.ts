@@ -5,7 +5,7 @@
 // server's own prices.
 import { coinBalance, spendCoins } from './accountData';
 import type { Db } from './db';
-import { DUEL_GAMES, MAX_POINTS, SPIN_PRICES, drawOffer, duelGame, offerEntry, turnRecord, type SpinKind } from './duelGames';
+import { GAME_OPTIONS, MAX_POINTS, SPIN_PRICES, drawOffer, duelGame, isLockedFor, offerEntry, turnRecord, type SpinKind } from './duelGames';
 import {
   addRound,
   chooserOf,
@@ -35,6 +35,7 @@ import type { Rec } from './protocol';
 import type { Account } from './sessions';
 import { advanceAchievement } from './commands/achievements';
 import { isBlockedEither } from './commands/groups';
+import { userLanguage } from './commands/profile';
 
 export const REFUSALS: Record<number, string> = {
   405: 'You are already in a challenge with this player.',
@@ -134,12 +135,12 @@ export function putMove(db: Db, me: Account, other: Account, f: PutFields, opts:
   // the pair only: an offer to the chooser, the turn's game record to the player
   if (!round) {
     if (chooserOf(d, d.curRound) !== me.id) return refuse(408);
-    if (!d.offer.length) d = updateDuel(db, d, { offer: drawOffer('spin', usedGames(rounds), rnd) }, d.updatedAt);
-    return { code: 200, games: d.offer.map((c) => duelGame(c)).filter((g) => g !== null).map(offerEntry), selSpin: { ...SPIN_PRICES }, vmoney: coinBalance(db, me.id) };
+    if (!d.offer.length) d = updateDuel(db, d, { offer: drawOffer(db, 'spin', usedGames(rounds), rnd) }, d.updatedAt);
+    return { code: 200, games: offerOf(db, d.offer, me), selSpin: { ...SPIN_PRICES }, vmoney: coinBalance(db, me.id) };
   }
   const next = toPlay(d, round);
   if (next === me.id) {
-    const g = duelGame(round.gameCode);
+    const g = duelGame(db, round.gameCode);
     if (!g) return refuse(413);
     const who = round.chooserId === null ? 'S' : round.chooserId === me.id ? 'Y' : 'O';
     // the game's code travels as `gameId`: `code` of a reply is its reply code
@@ -149,6 +150,11 @@ export function putMove(db: Db, me: Account, other: Account, f: PutFields, opts:
   // the intro's continue: the system opponent's turn is played on this request
   if (d.intro && next === other.id) return { code: 200, continueIntro: true };
   return refuse(pointsOf(d, round, me.id) !== null ? 409 : 408);
+}
+
+function offerOf(db: Db, codes: readonly string[], me: Account): Rec[] {
+  const lang = (userLanguage(db, me.id) ?? 'en').slice(0, 2).toLowerCase();
+  return codes.map((c) => offerEntry(db, c, me.id, lang)).filter((e): e is Rec => e !== null);
 }
 
 function usedGames(rounds: readonly Round[]): string[] {
@@ -164,16 +170,15 @@ function respin(db: Db, d: Duel, round: Round | undefined, rounds: Round[], me: 
   const price = kind === 'spin' ? SPIN_PRICES.respin : SPIN_PRICES[kind];
   const left = spendCoins(db, me.id, price);
   if (left === null) return refuse(432);
-  const offer = drawOffer(kind, [...usedGames(rounds), ...d.offer], rnd);
+  const offer = drawOffer(db, kind, [...usedGames(rounds), ...d.offer], rnd);
   updateDuel(db, d, { offer }, now);
-  return { code: 200, games: offer.map((c) => duelGame(c)).filter((g) => g !== null).map(offerEntry), vmoney: left };
+  return { code: 200, games: offerOf(db, offer, me), vmoney: left };
 }
 
 /** The coins the chosen options cost, from the game's own boxes; a refusal when an item is asked for. */
 export function optionsPrice(gameCode: string, values: Rec): { coins: number } | { refusal: Rec } {
-  const g = duelGame(gameCode);
-  const boxes = g?.optList ?? [];
-  const defaults = g?.defData ?? {};
+  const boxes = GAME_OPTIONS[gameCode]?.optList ?? [];
+  const defaults = GAME_OPTIONS[gameCode]?.defData ?? {};
   let coins = 0;
   for (const box of boxes) {
     const path = typeof box.valuePath === 'string' ? box.valuePath.split(':').filter(Boolean) : [];
@@ -215,7 +220,7 @@ function parseOptions(text: string | undefined): Rec | null {
 
 function choose(db: Db, d: Duel, round: Round | undefined, me: Account, code: string, optionsText: string | undefined, rnd: () => number, now: number): Rec {
   if (round || chooserOf(d, d.curRound) !== me.id) return refuse(408);
-  if (!d.offer.includes(code) || !duelGame(code)) return refuse(413);
+  if (!d.offer.includes(code) || !duelGame(db, code) || isLockedFor(db, code, me.id)) return refuse(413);
   const values = parseOptions(optionsText);
   if (!values) return refuse(413);
   const price = optionsPrice(code, values);
@@ -290,7 +295,7 @@ export function advanceRound(db: Db, start: Duel, now: number, rnd: () => number
   }
   d = updateDuel(db, d, { curRound: next, offer: [] }, now);
   if (isLastRound(d, next)) {
-    const code = drawOffer('spin', usedGames(rounds), rnd)[0] ?? DUEL_GAMES[0]!.code;
+    const code = drawOffer(db, 'spin', usedGames(rounds), rnd, true)[0] ?? rounds[0]?.gameCode ?? 'quiz';
     addRound(db, { duelId: d.id, roundNo: next, chooserId: null, gameCode: code, options: {}, seed: Math.floor(rnd() * 2 ** 31), firstId: firstPlayerOf(d, next, round) });
   }
   return null;

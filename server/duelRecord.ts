@@ -37,7 +37,7 @@ export function challengeRecord(db: Db, d: Duel, me: Account, other: Account, is
       serverSelect: r.chooserId === null,
       finishStatusLow: r.lowStatus ?? '{}',
       finishStatusHigh: r.highStatus ?? '{}',
-      ...roundFields(duelGame(r.gameCode)),
+      ...roundFields(duelGame(db, r.gameCode)),
     })),
     youSelect: false,
     youPlay: false,
@@ -58,7 +58,7 @@ export function challengeRecord(db: Db, d: Duel, me: Account, other: Account, is
         gamesId: round.gameCode,
         serverSelect: round.chooserId === null,
         isWait: next === other.id,
-        ...roundFields(duelGame(round.gameCode)),
+        ...roundFields(duelGame(db, round.gameCode)),
         ...(mine !== null ? { points: mine, finishStatus: statusOf(d, round, me.id) ?? '{}' } : {}),
       };
     } else {

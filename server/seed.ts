@@ -1,6 +1,7 @@
 // Demo content, so that a new user meets a living app. Safe to run at every start:
 // what is there already is left as it is.
 import { seedAchievements, seedProgress } from './commands/achievements';
+import { seedGames } from './commands/games';
 import { seedProducts } from './commands/shop';
 import type { Db } from './db';
 import { BOT_PLAYERS } from './duelBots';
@@ -18,6 +19,7 @@ export function seedDemo(db: Db): void {
     }
     seedAchievements(db, ACHIEVEMENT_GROUPS, ACHIEVEMENTS);
     seedProducts(db, PRODUCTS);
+    seedGames(db);
     for (const p of DEMO_PROGRESS) {
       const player = findAccount(db, p.userName, 'local');
       if (player) seedProgress(db, player.id, p.code, p.value);

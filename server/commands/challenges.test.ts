@@ -35,13 +35,13 @@ describe('duel commands', () => {
     expect(info).toMatchObject({ code: 200, youSelect: true, youPlay: false, gamesCount: 3 });
     const offer = (await t.call('challenge', withUma, 'PUT', kai)).data;
     expect(offer.selSpin).toEqual({ respin: 8, quiz: 12, skill: 12, brain: 12 });
-    const game = (offer.games as { code: string }[])[0]!.code;
+    const game = (offer.games as { code: string; promoGameForChallenge?: boolean }[]).find((g) => !g.promoGameForChallenge)!.code;
     const opts = (await t.call('gameopt', { ...withUma, gameCode: game }, 'GET', kai)).data;
     expect(opts.code).toBe(200);
     expect(await code('challenge', { ...withUma, gameCode: game, gameOptions: JSON.stringify(opts.defData ?? {}) }, 'PUT', kai)).toBe(200);
     const rec = (await t.call('challenge', withUma, 'PUT', kai)).data;
     expect(rec).toMatchObject({ code: 200, gameId: game, whoSelect: 'Y' });
-    expect(Array.isArray(rec.rounds)).toBe(true);
+    expect((rec.extraData as Record<string, unknown>).duelSeed).toEqual(expect.any(Number));
     const result = { ...withUma, gameCode: '42', gameSpecialVal: '7', gameOptions: '{"bonusPoints":0,"gameWinValue":7,"totalPoints":42}' };
     const sent = await Promise.all([t.call('challenge', result, 'PUT', kai), t.call('challenge', result, 'PUT', kai)]);
     expect(sent.map((r) => r.data.code).sort()).toEqual([200, 409]);
@@ -85,7 +85,8 @@ describe('duel commands', () => {
       if (info.isEnd) break;
       if (info.youSelect) {
         const offer = (await t.call('challenge', leo, 'PUT', uma)).data;
-        await t.call('challenge', { ...leo, gameCode: (offer.games as { code: string }[])[0]!.code, gameOptions: '***' }, 'PUT', uma);
+        const free = (offer.games as { code: string; promoGameForChallenge?: boolean }[]).find((g) => !g.promoGameForChallenge)!;
+        await t.call('challenge', { ...leo, gameCode: free.code, gameOptions: '***' }, 'PUT', uma);
       } else if (info.youPlay) {
         expect(await code('challenge', { ...leo, gameCode: '150', gameSpecialVal: '1', gameOptions: '{}' }, 'PUT', uma)).toBe(200);
       } else throw new Error('stuck: ' + JSON.stringify(info));

@@ -5,7 +5,7 @@
 import { accountFlags, coinBalance } from '../accountData';
 import type { Db } from '../db';
 import { botIds, runBots } from '../duelBots';
-import { duelGame } from '../duelGames';
+import { GAME_OPTIONS, duelGame } from '../duelGames';
 import { createMove, currentDuel, deleteMove, isSystem, putMove, refuse } from '../duelMoves';
 import { challengeRecord, challengeSummary, historyEntry } from '../duelRecord';
 import { endedDuel, endedDuelsOf, markSeen, openDuel, openDuelsOf, unseenEndedOf } from '../duelStore';
@@ -109,9 +109,10 @@ export const challenges: CommandFamily = {
     challenge: userCommand(challengeCommand),
 
     gameopt: userCommand((ctx) => {
-      const g = duelGame(ctx.data.gameCode ?? '');
-      if (!g) return { data: refuse(413) };
-      return { data: { code: 200, optList: g.optList ?? [], defData: g.defData ?? {} } };
+      const code = ctx.data.gameCode ?? '';
+      if (!duelGame(ctx.db, code)) return { data: refuse(413) };
+      const opts = GAME_OPTIONS[code];
+      return { data: { code: 200, optList: opts?.optList ?? [], defData: opts?.defData ?? {} } };
     }),
 
     history: userCommand((ctx) => {

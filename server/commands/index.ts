@@ -4,6 +4,7 @@ import { accountsFamily, type AccountSettings } from './accounts';
 import { achievements } from './achievements';
 import { avatars } from './avatars';
 import { challenges } from './challenges';
+import { games } from './games';
 import { groups } from './groups';
 import { logs } from './logs';
 import { profile } from './profile';
@@ -30,6 +31,7 @@ export function commandFamilies(opts: FamilyOptions = {}): CommandFamily[] {
     achievements,
     social,
     shop,
+    games,
     groups,
     challenges,
     ...(opts.allowFaults ? [testing] : []),

@@ -122,6 +122,10 @@ export interface RewardedNetwork {
   on(event: RewardedEvent, handler: (data?: unknown) => void): void;
   preloadRewardedVideoAd(placement: string): void;
   showRewardedVideoAd(placement: string): void;
+  /** Loads an interstitial for a location ("Level Complete") to show later. */
+  cacheInterstitial?(location: string): void;
+  /** Shows the interstitial cached for the location, if one is. */
+  showInterstitial?(location: string): void;
 }
 
 export interface AdPlugins {
@@ -170,6 +174,7 @@ export function standInAdMob(): AdMobPlugin {
 
 export function standInRewardedNetwork(): RewardedNetwork {
   let setUp = false;
+  const cached = new Set<string>();
   const handlers = new Map<RewardedEvent, ((data?: unknown) => void)[]>();
   const emit = (event: RewardedEvent, data?: unknown) => {
     for (const h of handlers.get(event) ?? []) h(data);
@@ -184,6 +189,14 @@ export function standInRewardedNetwork(): RewardedNetwork {
     },
     preloadRewardedVideoAd(placement) {
       if (setUp) setTimeout(() => emit('rewardedVideoLoaded', { placement }), 0);
+    },
+    cacheInterstitial(location) {
+      if (setUp) cached.add(location);
+    },
+    showInterstitial(location) {
+      if (!setUp || !cached.delete(location)) return;
+      setTimeout(() => emit('interstitialShown', { location }), 0);
+      setTimeout(() => emit('interstitialHidden', { location }), STAND_IN_VIDEO_MS);
     },
     showRewardedVideoAd(placement) {
       if (!setUp) return;

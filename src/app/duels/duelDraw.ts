@@ -8,7 +8,7 @@ import type { VisitTracker } from '../ui/visits';
 import { translateToHtml } from '../texts/scriptApi';
 import commonApi from '../util/commonApi';
 import { isSystemOpponent } from './duelFlow';
-import { gameExtraIcon, gameIconUrl } from './duelIcons';
+import { getGameExtraIconsString, getGameIconFromString } from '../game/imageApi';
 import { buildRows, summaryOf, themeOf, turnColor, type PageDeps } from './duelPage';
 
 export interface DrawnDuel {
@@ -53,8 +53,8 @@ export function duelPageData(c: DuelHost, rec: Rec, event: Rec | null): Rec {
     lang: str(mainApp.config.lang, 'en'),
     texts,
     script: (scr, data) => translateToHtml(scr, data),
-    gameIcon: gameIconUrl,
-    extraIcon: gameExtraIcon,
+    gameIcon: getGameIconFromString,
+    extraIcon: getGameExtraIconsString,
   };
   const color = turnColor(rec, event);
   const page = buildRows(rec, color, deps);

@@ -7,7 +7,7 @@ import { escapeHtml } from '../util/escapeHtml';
 import { sanitizeHtml } from '../util/sanitize';
 
 export const DEFAULT_TURN_COLOR = '#873caf';
-export const PLACEHOLDER_ICON = 'images/game-icon/leaderboard/placeholder.png';
+export const PLACEHOLDER_ICON = 'images/game-icon/leaderboard/placeholder.svg';
 export const SURVIVOR_BONUS = 50;
 
 export interface PageDeps {

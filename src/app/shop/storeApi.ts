@@ -3,7 +3,7 @@
 // shows the shop, and coin purchases. The price of a purchase is the server's
 // business: the request names the product only.
 import commonApi from '../util/commonApi';
-import { sendAnalyticsEvent } from '../start/lazyServices';
+import { sendAnalyticsEvent, withModule } from '../start/lazyServices';
 import { isRec, mainApp, str, type Rec, type RouteApi } from '../start/mainApp';
 
 /** Product states as the display callbacks receive them. */
@@ -133,6 +133,10 @@ export function createStoreApi(): StoreApi {
           const data = isRec(reply) && isRec(reply.data) ? reply.data : {};
           if (data.vmoney !== undefined && data.vmoney !== null) setCoins(data.vmoney);
           owned[productId] = { id: productId };
+          // a bought game changes the single-player list
+          if (p.productType === 'game' || p.productType === 'gameset') {
+            withModule<{ clearGamesList?(): void }>('app/soloGamesApi', (solo) => solo?.clearGamesList?.());
+          }
           onState?.(p.indexId, STATE_OWNED, productId);
           sendAnalyticsEvent('purchase', 'virtual', productId, 1);
         },

@@ -55,3 +55,44 @@ export function resolveHandler(handler: unknown, immediate = false): PanelFn | n
   const fn = cur as PanelFn;
   return (...args: unknown[]) => fn.apply(owner, args);
 }
+
+/** Handler fields whose text a panel runs at once: data never keeps them. */
+const IMMEDIATE_FIELDS = ['onclick', 'backonclick', 'okonclick', 'bodyonclick'];
+/** Handler fields that name an operation: data keeps only names on the allow list. */
+const NAMED_FIELDS = ['onsafeclick', 'backonsafeclick', 'okonsafeclick', 'bodyonsafeclick', 'onExecuteAction', 'onDisplay'];
+
+function cleanPanel(rec: Record<string, unknown>, depth: number): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...rec };
+  for (const f of IMMEDIATE_FIELDS) delete out[f];
+  for (const f of NAMED_FIELDS) {
+    if (f in out && !(typeof out[f] === 'string' && allowList.has((out[f] as string).trim()))) delete out[f];
+  }
+  if (Array.isArray(out.controls)) {
+    out.controls = out.controls.map((c) => (c && typeof c === 'object' && !Array.isArray(c) ? cleanPanel(c as Record<string, unknown>, depth + 1) : c));
+  }
+  // the follow-up panel of a panel template is data as well
+  if (depth < 3 && out.onStoreOwned !== undefined) {
+    const next = serverPanel(out.onStoreOwned, depth + 1);
+    if (next) out.onStoreOwned = next;
+    else delete out.onStoreOwned;
+  }
+  return out;
+}
+
+/**
+ * A message-panel record that arrived as data (a record or its JSON text),
+ * without the fields that would run code: immediate handlers go, named
+ * handlers stay only when the app allowed them. Null when it is no record.
+ */
+export function serverPanel(value: unknown, depth = 0): Record<string, unknown> | null {
+  let rec = value;
+  if (typeof value === 'string') {
+    try {
+      rec = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  if (!rec || typeof rec !== 'object' || Array.isArray(rec)) return null;
+  return cleanPanel(rec as Record<string, unknown>, depth);
+}

@@ -2,9 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import appApi from '../../app/start/appApi';
 import commonApi from '../../app/util/commonApi';
 import { mainApp, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
-import { loadModule } from '../../app/start/registry';
+import { hasModule, loadModule } from '../../app/start/registry';
 import { setDevice, type DeviceBridge } from '../../platform/device';
-import index, { FIRST_ROUTE_DELAY_MS } from './index';
+import index, { FIRST_ROUTE_DELAY_MS, PRELOAD_SCREENS } from './index';
 
 let deviceTag: string | null | Error;
 let deviceAsked: number;
@@ -31,6 +31,7 @@ async function start(): Promise<void> {
 beforeAll(async () => {
   // module loads take real time; fake timers cannot wait for them
   for (const code of ['en', 'de', 'fr', 'it']) await loadModule('lang/' + code);
+  for (const name of PRELOAD_SCREENS) if (hasModule('controls/' + name)) await loadModule('controls/' + name);
 });
 
 beforeEach(() => {
