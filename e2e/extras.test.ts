@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { holdStartScreen } from './controls/paneltest';
-import { openApp, type AppSession } from './support';
+import { openApp, withoutRefusedHandlers, type AppSession } from './support';
 
 declare global {
   interface Window {
@@ -210,6 +210,7 @@ describe('reply extras and panel templates in the browser', () => {
     await s.page.locator('#MsgPopup', { hasText: "You don't have enough coins." }).waitFor();
     expect(await s.page.evaluate(() => window.mainApp.routeApi?.panelData?.type)).toBe('danger');
     await shot('extras-refused');
-    expect(s.errors.join('\n')).toBe('');
+    // the hostile news markup's handler is refused by the page policy as well as removed
+    expect(withoutRefusedHandlers(s.errors).join('\n')).toBe('');
   });
 });

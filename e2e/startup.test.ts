@@ -85,6 +85,9 @@ describe('start-up in the browser', () => {
     expect(seen).toMatchObject({ hasAjax: true, hasTracking: true, appName: 'Brain Duel', officialVer: true, hasFileSys: true });
     expect(seen.sinceReady).toBeGreaterThanOrEqual(250);
     expect(seen.beforeRouter).toBeGreaterThanOrEqual(200);
+    // the whole start ran under the page policy: scripts of this origin only, none inline
+    const policy = (await fetch(s.server.url)).headers.get('content-security-policy') ?? '';
+    expect(policy).toMatch(/(^|; )script-src 'self'( 'unsafe-eval')?;/);
     expect(s.errors).toEqual([]);
   });
 

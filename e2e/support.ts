@@ -75,6 +75,15 @@ export async function openApp(
 }
 
 /**
+ * The errors but the page policy's refusals of inline event handlers: Chromium
+ * reports one whenever markup carrying a handler is parsed, even by the
+ * sanitiser in an inert document, so tests that feed hostile markup see them.
+ */
+export function withoutRefusedHandlers(errors: readonly string[]): string[] {
+  return errors.filter((e) => !e.startsWith('Executing inline event handler violates the following Content Security Policy'));
+}
+
+/**
  * A page script that runs `body` with the app's module registry as `reg` the
  * moment the app publishes it, so that test modules are in place before the
  * router opens the first route.

@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { projectRoot } from '../server/app';
-import { onRegistry, openApp, touchDrag, type AppSession } from './support';
+import { onRegistry, openApp, touchDrag, withoutRefusedHandlers, type AppSession } from './support';
 
 const distDir = resolve(process.env.APP_DIST_DIR || resolve(projectRoot, 'dist'));
 const shots = resolve(projectRoot, '.tmp');
@@ -190,6 +190,7 @@ describe('touch input and script markup in the browser', () => {
     await s.page.evaluate(() => (window as unknown as TouchWindow).__touch.intro.destroyIntro());
     expect(await s.page.locator('#intro-box').count()).toBe(0);
     expect(await s.page.evaluate(() => (window as unknown as TouchWindow).__tourEnded)).toBeUndefined();
-    expect(s.errors).toEqual([]);
+    // the hostile markup's handlers are refused by the page policy as well as removed
+    expect(withoutRefusedHandlers(s.errors)).toEqual([]);
   });
 });

@@ -7,12 +7,15 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { readSettings } from '../config/settings';
 import { opensslEncrypt } from '../src/app/net/cipher';
+import { publicKeyHex } from '../server/gameCodeKeys';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 export function packConfiguration(settings = readSettings()): string {
   const plain = JSON.parse(readFileSync(resolve(root, 'config/app.json'), 'utf8')) as Record<string, unknown>;
   plain.aesSeed = settings.sharedSecret;
+  // only the public half of the game code key ships with the app
+  plain.gameCodeKey = publicKeyHex(settings.gameCodeSigningKey);
   const out = resolve(root, 'public/fonts/vudoz.json');
   mkdirSync(dirname(out), { recursive: true });
   // written aside and renamed, so a build running beside this one never reads half a file

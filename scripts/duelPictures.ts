@@ -1,5 +1,6 @@
-// Draws the app's own player pictures (basic avatars, the empty and default
-// pictures, the intro opponent) and the duel screens' placeholders. The
+// Draws the duel screens' own pictures: the default player picture, the
+// system avatar, the intro opponent, the play picture of the duel pop-ups and
+// the placeholders of the round table and the game choice. The
 // drawings are SVG; the avatar addresses of the app end in .png and .jpg, so
 // Chromium renders those to files. Run: npx tsx scripts/duelPictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -9,7 +10,6 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support';
 
 const OUT = resolve(dirname(fileURLToPath(import.meta.url)), '../public/images');
-const COLORS = ['#5b3df5', '#e67e22', '#16a085', '#c0392b', '#2980b9', '#8e44ad', '#27ae60', '#d35400'];
 
 function face(bg: string, hair: string, mouth: 'smile' | 'flat' = 'smile'): string {
   const m = mouth === 'smile' ? '<path d="M76 128 Q100 150 124 128" stroke="#3b2a20" stroke-width="6" fill="none" stroke-linecap="round"/>' : '<path d="M80 132 H120" stroke="#3b2a20" stroke-width="6" stroke-linecap="round"/>';
@@ -30,8 +30,6 @@ const silhouette = (bg: string) => `<svg xmlns="http://www.w3.org/2000/svg" widt
 </svg>`;
 
 const PNGS: [file: string, svg: string][] = [
-  ...COLORS.map((c, i): [string, string] => [`avatar/basic/${i + 1}.png`, face(c, i % 2 ? '#4a3426' : '#d9a441', i % 3 ? 'smile' : 'flat')]),
-  ['avatar_empty.png', silhouette('#c9c4dc')],
   ['avatar_default.png', silhouette('#b3acd0')],
   ['avatar/system/_global.png', silhouette('#5b3df5')],
   ['popups/images/play.png', `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><circle cx="100" cy="100" r="92" fill="#00b894"/><path d="M80 58 L146 100 L80 142Z" fill="#fff"/></svg>`],

@@ -6,6 +6,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { outboxPage, type AccountSettings } from './commands/accounts';
 import { commandFamilies } from './commands/index';
+import { avatarRoute } from './commands/profile';
 import { testRoutes } from './commands/testing';
 import { openDb, type Db } from './db';
 import { createProtocol, type Protocol } from './protocol';
@@ -25,6 +26,8 @@ export interface ServerOptions {
   allowFaults?: boolean;
   /** Account rules (invitation code, features of login replies, outbox folder) over the settings' defaults. */
   accounts?: Partial<AccountSettings>;
+  /** The game code signing key (hex seed); the setting's value when absent. */
+  gameCodeSigningKey?: string;
   log?: (line: string) => void;
 }
 
@@ -42,6 +45,29 @@ export interface RunningServer {
   /** The second listener (with faults allowed only): same protocol, the target of the redirect fault. */
   altUrl?: string;
   altPort?: number;
+}
+
+/**
+ * The policy of the app's pages: scripts only from this origin, no inline
+ * scripts, no plug-ins. 'unsafe-eval' stays because the template compiler turns
+ * template text that arrives at run time into functions. Inline styles stay
+ * (views and libraries set style attributes); pictures may come from https
+ * addresses (players' pictures of the social network and the avatar service);
+ * calls go to this origin and, in tests, the second listener.
+ */
+export function pagePolicy(extraConnect: readonly string[] = []): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "font-src 'self' data:",
+    "media-src 'self' data: blob:",
+    ["connect-src 'self'", ...extraConnect].join(' '),
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
 }
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -62,7 +88,8 @@ function shut(server: Server): Promise<void> {
 
 export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
-  const serveStatic = staticHandler(opts.distDir ?? resolve(projectRoot, 'dist'));
+  let policy = pagePolicy();
+  const serveStatic = staticHandler(opts.distDir ?? resolve(projectRoot, 'dist'), { pagePolicy: () => policy });
   const handlers: Handler[] = [];
   const log = opts.log ?? ((line: string) => console.log(line));
   const allowFaults = opts.allowFaults === true;
@@ -76,7 +103,12 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   const protocol = createProtocol({
     db,
     sharedSecret: opts.sharedSecret,
-    families: commandFamilies({ allowFaults, sharedSecret: opts.sharedSecret, ...(opts.accounts ? { accounts: opts.accounts } : {}) }),
+    families: commandFamilies({
+      allowFaults,
+      sharedSecret: opts.sharedSecret,
+      ...(opts.accounts ? { accounts: opts.accounts } : {}),
+      ...(opts.gameCodeSigningKey ? { gameCodeSigningKey: opts.gameCodeSigningKey } : {}),
+    }),
     allowFaults,
     log,
     isOwnOrigin(origin) {
@@ -89,7 +121,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
     },
     redirectBase: () => altBase,
   });
-  handlers.push(protocol.handle, outboxPage(db));
+  handlers.push(protocol.handle, outboxPage(db), avatarRoute(db));
   handlers.push(pushRoutes(db, { allowFaults }));
   if (allowFaults) handlers.push(testRoutes(db, protocol));
 
@@ -119,6 +151,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
       altPort = await listen(alt, 0, host);
       ports.add(altPort);
       altBase = `http://${host}:${altPort}/`;
+      policy = pagePolicy([altBase.slice(0, -1)]);
     }
   } catch (err) {
     if (server.listening) await shut(server);

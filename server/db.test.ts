@@ -1,10 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
+import Database from 'better-sqlite3';
+import { chmodSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MIGRATIONS, migrate, openDb, schemaVersion, type Migration } from './db';
 import { seedDemo } from './seed';
+import { findAccount, sessionAccount } from './sessions';
 
 const dirs: string[] = [];
 function tempFile(): string {
@@ -55,6 +57,36 @@ describe('database', () => {
     const db = openDb(':memory:');
     const gap: Migration = { version: MIGRATIONS.length + 2, name: 'gap', up: () => {} };
     expect(() => migrate(db, [...MIGRATIONS, gap])).toThrow(/gap/);
+    db.close();
+  });
+});
+
+describe('database files', () => {
+  it('are made readable by their owner only, journal and WAL included, and a looser one is narrowed', () => {
+    const file = tempFile();
+    const db = openDb(file);
+    db.prepare("INSERT INTO server_settings (key, value) VALUES ('k', 'v')").run();
+    for (const f of [file, file + '-wal', file + '-shm']) expect((statSync(f).mode & 0o777).toString(8), f).toBe('600');
+    db.close();
+    chmodSync(file, 0o644);
+    openDb(file).close();
+    expect((statSync(file).mode & 0o777).toString(8)).toBe('600');
+  });
+});
+
+describe('the migration to hashed session codes', () => {
+  it('keeps open sessions working and tolerates names made before they were unique regardless of case', () => {
+    const db = new Database(':memory:');
+    migrate(db, MIGRATIONS.filter((m) => m.version <= 6));
+    const add = db.prepare("INSERT INTO accounts (user_code, user_name, user_type, display, avatar, created_at) VALUES (?, ?, 'local', 'x', 'BASIC_1', 1)");
+    add.run('AAAAAA', 'Twin_Name');
+    add.run('BBBBBB', 'twin_name');
+    db.prepare('INSERT INTO sessions (code, user_id, created_at) VALUES (?, 2, ?)').run('plain-code-1', Date.now());
+    migrate(db);
+    expect(sessionAccount(db, '2', 'plain-code-1')?.userName).toBe('twin_name');
+    expect(JSON.stringify(db.prepare('SELECT * FROM sessions').all())).not.toContain('plain-code-1');
+    expect(findAccount(db, 'twin_name', 'local')?.userCode).toBe('BBBBBB');
+    expect(findAccount(db, 'TWIN_NAME', 'local')?.userCode).toBe('AAAAAA');
     db.close();
   });
 });

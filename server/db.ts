@@ -1,7 +1,8 @@
 // The game server's state: one SQLite database. The schema grows by numbered
 // migrations; the database remembers the last one applied in `user_version`.
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { DUEL_MIGRATION } from './duelStore';
 
@@ -218,6 +219,83 @@ export const MIGRATIONS: readonly Migration[] = [
   },
   {
     version: 7,
+    name: 'session codes hashed and last use, user names unique regardless of case, log lookup per user',
+    up(db) {
+      db.exec(`
+        ALTER TABLE sessions ADD COLUMN last_seen_at INTEGER NOT NULL DEFAULT 0;
+        UPDATE sessions SET last_seen_at = created_at;
+        CREATE INDEX sessions_seen ON sessions(last_seen_at);
+        CREATE INDEX accounts_name_nocase ON accounts(user_name COLLATE NOCASE, user_type);
+        CREATE TRIGGER accounts_name_insert BEFORE INSERT ON accounts
+          WHEN EXISTS (SELECT 1 FROM accounts WHERE user_name = NEW.user_name COLLATE NOCASE AND user_type = NEW.user_type)
+          BEGIN SELECT RAISE(ABORT, 'UNIQUE constraint failed: accounts.user_name regardless of case'); END;
+        CREATE TRIGGER accounts_name_update BEFORE UPDATE OF user_name, user_type ON accounts
+          WHEN EXISTS (SELECT 1 FROM accounts WHERE user_name = NEW.user_name COLLATE NOCASE AND user_type = NEW.user_type AND id <> NEW.id)
+          BEGIN SELECT RAISE(ABORT, 'UNIQUE constraint failed: accounts.user_name regardless of case'); END;
+        CREATE INDEX user_logs_user ON user_logs(user_id, created_at);
+      `);
+      // names that already differ only in case stay as they are (the triggers bar new ones),
+      // and open sessions survive with their codes hashed
+      const rows = db.prepare('SELECT code FROM sessions').all() as { code: string }[];
+      const put = db.prepare('UPDATE sessions SET code = ? WHERE code = ?');
+      for (const { code } of rows) put.run(createHash('sha256').update(code, 'utf8').digest('hex'), code);
+    },
+  },
+  {
+    version: 8,
+    name: 'profile fields, uploaded pictures, promo codes, submitted questions, feedback',
+    up(db) {
+      db.exec(`
+        ALTER TABLE profiles ADD COLUMN birthday TEXT NOT NULL DEFAULT '';
+        ALTER TABLE profiles ADD COLUMN gender TEXT;
+        ALTER TABLE profiles ADD COLUMN about TEXT NOT NULL DEFAULT '';
+        ALTER TABLE profiles ADD COLUMN country TEXT NOT NULL DEFAULT '';
+        ALTER TABLE profiles ADD COLUMN city TEXT NOT NULL DEFAULT '';
+        CREATE TABLE custom_avatars (
+          user_id INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
+          file TEXT NOT NULL UNIQUE,
+          jpeg BLOB NOT NULL,
+          updated_at INTEGER NOT NULL
+        );
+        CREATE TABLE promo_codes (
+          code TEXT PRIMARY KEY,
+          coins INTEGER NOT NULL DEFAULT 0,
+          grants_paid INTEGER NOT NULL DEFAULT 0,
+          display_json TEXT NOT NULL DEFAULT '[]',
+          icon TEXT NOT NULL DEFAULT ''
+        );
+        CREATE TABLE promo_uses (
+          user_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+          code TEXT NOT NULL REFERENCES promo_codes(code),
+          used_at INTEGER NOT NULL,
+          PRIMARY KEY (user_id, code)
+        );
+        CREATE TABLE question_categories (
+          id INTEGER PRIMARY KEY,
+          name_json TEXT NOT NULL
+        );
+        CREATE TABLE submitted_questions (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+          gamecode TEXT NOT NULL,
+          category TEXT NOT NULL,
+          question TEXT NOT NULL,
+          question_key TEXT NOT NULL UNIQUE,
+          answers_json TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE feedback (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+          answers_json TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX feedback_user ON feedback(user_id);
+      `);
+    },
+  },
+  {
+    version: 9,
     name: 'game catalogue',
     up(db) {
       db.exec(`
@@ -233,7 +311,7 @@ export const MIGRATIONS: readonly Migration[] = [
     },
   },
   {
-    version: 8,
+    version: 10,
     name: 'duels, their rounds, player groups',
     up(db) {
       db.exec(DUEL_MIGRATION);
@@ -260,9 +338,19 @@ export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS): 
   return current;
 }
 
+// SQLite gives its journal and WAL files the mode of the database file
+const OWNER_ONLY = 0o600;
+
+/** Makes the database file owner-only before SQLite opens it, and narrows one made earlier. */
+function ownerOnlyFile(file: string): void {
+  mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
+  closeSync(openSync(file, 'a', OWNER_ONLY));
+  for (const f of [file, file + '-wal', file + '-shm', file + '-journal']) if (existsSync(f)) chmodSync(f, OWNER_ONLY);
+}
+
 /** Opens (and creates) the database file, or ":memory:", and brings its schema up to date. */
 export function openDb(file: string): Db {
-  if (file !== ':memory:' && file !== '') mkdirSync(dirname(file), { recursive: true });
+  if (file !== ':memory:' && file !== '') ownerOnlyFile(file);
   const db = new Database(file);
   if (file !== ':memory:' && file !== '') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

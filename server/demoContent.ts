@@ -1,6 +1,8 @@
 // Demo achievements and shop products. Pictures are small inline drawings, so
 // the demo needs no picture files.
 import type { AchievementDef, AchievementGroupDef, LangText } from './commands/achievements';
+import type { PromoDef } from './commands/promo';
+import type { SubmitKind } from './commands/questions';
 import type { ProductDef } from './commands/shop';
 import { PREMIUM_PRODUCT } from './commands/shop';
 
@@ -178,4 +180,22 @@ export const PRODUCTS: ProductDef[] = [
     vmoney: 400,
     aliasIds: ['pv.2.all.all.unlock.collink', 'pv.2.all.all.unlock.memory'],
   },
+];
+
+/** Question kinds that take players' own questions. */
+export const SUBMIT_KINDS: SubmitKind[] = [
+  { code: 'quizz', name: t('Quiz questions', 'Quizfragen'), iconChallenge: 'quizz' },
+  { code: 'truefalse', name: t('True or false', 'Wahr oder falsch'), iconChallenge: 'truefalse' },
+];
+
+export const QUESTION_CATEGORIES: LangText[] = [
+  t('Geography', 'Geografie'),
+  t('History', 'Geschichte'),
+  t('Science', 'Wissenschaft'),
+  t('Sports', 'Sport'),
+  t('Music & Film', 'Musik & Film'),
+];
+
+export const PROMOS: PromoDef[] = [
+  { code: 'WELCOME50', coins: 50, display: t('%%param1%% coins', '%%param1%% Münzen'), icon: 'images/elements/star-coin.png' },
 ];

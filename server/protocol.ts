@@ -25,6 +25,8 @@ export interface CommandContext {
   record: Readonly<RequestRecord>;
   /** The signed-in account, when the request's ids name a session. */
   user: Account | null;
+  /** The address the request came from. */
+  client: string;
   log(line: string): void;
 }
 
@@ -413,6 +415,7 @@ export function createProtocol(opts: ProtocolOptions): Protocol {
       data: record.data,
       record,
       user: sessionAccount(db, record.userId, record.userCode),
+      client: req.socket.remoteAddress ?? '',
       log,
     };
 

@@ -2,10 +2,12 @@
 // what is there already is left as it is.
 import { seedAchievements, seedProgress } from './commands/achievements';
 import { seedGames } from './commands/games';
+import { seedPromos } from './commands/promo';
+import { seedCategories } from './commands/questions';
 import { seedProducts } from './commands/shop';
 import type { Db } from './db';
 import { BOT_PLAYERS } from './duelBots';
-import { ACHIEVEMENTS, ACHIEVEMENT_GROUPS, DEMO_PROGRESS, PRODUCTS } from './demoContent';
+import { ACHIEVEMENTS, ACHIEVEMENT_GROUPS, DEMO_PROGRESS, PRODUCTS, PROMOS, QUESTION_CATEGORIES } from './demoContent';
 import { createAccount, findAccount } from './sessions';
 
 export const DEMO_PLAYERS = [
@@ -20,6 +22,8 @@ export function seedDemo(db: Db): void {
     seedAchievements(db, ACHIEVEMENT_GROUPS, ACHIEVEMENTS);
     seedProducts(db, PRODUCTS);
     seedGames(db);
+    seedPromos(db, PROMOS);
+    seedCategories(db, QUESTION_CATEGORIES);
     for (const p of DEMO_PROGRESS) {
       const player = findAccount(db, p.userName, 'local');
       if (player) seedProgress(db, player.id, p.code, p.value);

@@ -1,7 +1,8 @@
 // Accounts and the account ids of a signed-in app. A login hands out `userId`
 // (the account's number) and `userCode`, a fresh random secret of that session;
 // the account's own user code is its public friend code and never opens a session.
-import { randomBytes, randomInt } from 'node:crypto';
+// Only a hash of a session's code is kept, so a copy of the database opens none.
+import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { Db } from './db';
 
 export interface Account {
@@ -38,10 +39,17 @@ function toAccount(row: AccountRow): Account {
   };
 }
 
+/**
+ * The account of a name regardless of case. Names made before they were unique
+ * regardless of case may still differ only in it: the exact spelling wins, then the oldest.
+ */
 export function findAccount(db: Db, userName: string, userType: string): Account | null {
   const row = db
-    .prepare(`SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.user_name = ? AND a.user_type = ?`)
-    .get(userName, userType) as AccountRow | undefined;
+    .prepare(
+      `SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.user_name = ? COLLATE NOCASE AND a.user_type = ?
+       ORDER BY a.user_name = ? DESC, a.id LIMIT 1`,
+    )
+    .get(userName, userType, userName) as AccountRow | undefined;
   return row ? toAccount(row) : null;
 }
 
@@ -94,20 +102,48 @@ export interface SessionIds {
   userCode: string;
 }
 
-export function openSession(db: Db, account: Account): SessionIds {
+/** A session nobody used for this long has ended. */
+export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+// last use is written at most this often, so busy sessions do not write on every request
+const SEEN_STEP_MS = 60 * 1000;
+
+export const sessionKey = (code: string): string => createHash('sha256').update(code, 'utf8').digest('hex');
+
+export function openSession(db: Db, account: Account, now = Date.now()): SessionIds {
   const code = randomBytes(16).toString('hex');
-  db.prepare('INSERT INTO sessions (code, user_id, created_at) VALUES (?, ?, ?)').run(code, account.id, Date.now());
+  dropIdleSessions(db, now);
+  db.prepare('INSERT INTO sessions (code, user_id, created_at, last_seen_at) VALUES (?, ?, ?, ?)').run(sessionKey(code), account.id, now, now);
   return { userId: String(account.id), userCode: code };
 }
 
-/** The account of a request's ids, or null when either is missing or they name no session. */
-export function sessionAccount(db: Db, userId: unknown, userCode: unknown): Account | null {
+/** The account of a request's ids, or null when either is missing, they name no session or it has ended. */
+export function sessionAccount(db: Db, userId: unknown, userCode: unknown, now = Date.now()): Account | null {
   if (typeof userId !== 'string' || !/^[1-9][0-9]{0,15}$/.test(userId)) return null;
   if (typeof userCode !== 'string' || userCode === '') return null;
+  const key = sessionKey(userCode);
   const row = db
-    .prepare(`SELECT ${ACCOUNT_COLUMNS} FROM sessions s JOIN accounts a ON a.id = s.user_id WHERE s.code = ? AND s.user_id = ?`)
-    .get(userCode, Number(userId)) as AccountRow | undefined;
-  return row ? toAccount(row) : null;
+    .prepare(
+      `SELECT ${ACCOUNT_COLUMNS}, s.last_seen_at FROM sessions s JOIN accounts a ON a.id = s.user_id WHERE s.code = ? AND s.user_id = ?`,
+    )
+    .get(key, Number(userId)) as (AccountRow & { last_seen_at: number }) | undefined;
+  if (!row) return null;
+  if (now - row.last_seen_at > SESSION_IDLE_MS) {
+    db.prepare('DELETE FROM sessions WHERE code = ?').run(key);
+    return null;
+  }
+  if (now - row.last_seen_at >= SEEN_STEP_MS) db.prepare('UPDATE sessions SET last_seen_at = ? WHERE code = ?').run(now, key);
+  return toAccount(row);
+}
+
+/** Ends every session of an account but the one whose code is given (none: all). */
+export function endSessions(db: Db, userId: number, keepCode?: string): number {
+  const keep = keepCode ? sessionKey(keepCode) : '';
+  return db.prepare('DELETE FROM sessions WHERE user_id = ? AND code <> ?').run(userId, keep).changes;
+}
+
+/** Forgets the sessions that have ended by idling. */
+export function dropIdleSessions(db: Db, now = Date.now()): number {
+  return db.prepare('DELETE FROM sessions WHERE last_seen_at < ?').run(now - SESSION_IDLE_MS).changes;
 }
 
 /** The `data` of a login reply: the fields the app builds its user record from. */

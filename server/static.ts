@@ -1,5 +1,7 @@
-// Serves the built app from one folder; paths never leave that folder.
-import { createReadStream, statSync } from 'node:fs';
+// Serves the built app from one folder; paths never leave that folder. Files
+// are answered from memory once read: reading them through the thread pool
+// would queue page loads behind password hashing.
+import { readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -25,8 +27,41 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export function staticHandler(folder: string) {
+/** Files larger than this are read anew each time rather than kept. */
+const MAX_KEPT_FILE = 4 * 1024 * 1024;
+const MAX_KEPT_TOTAL = 64 * 1024 * 1024;
+
+interface Kept {
+  body: Buffer;
+  mtimeMs: number;
+}
+
+export interface StaticOptions {
+  /** The Content-Security-Policy of the app's pages (HTML files). */
+  pagePolicy?: () => string;
+}
+
+export function staticHandler(folder: string, opts: StaticOptions = {}) {
   const root = resolve(folder);
+  const kept = new Map<string, Kept>();
+  let keptBytes = 0;
+
+  // stat is synchronous and cheap; it tells a rebuilt file from the one kept
+  function contents(file: string, size: number, mtimeMs: number): Buffer {
+    const k = kept.get(file);
+    if (k && k.mtimeMs === mtimeMs && k.body.length === size) return k.body;
+    const body = readFileSync(file);
+    if (k) {
+      kept.delete(file);
+      keptBytes -= k.body.length;
+    }
+    if (body.length <= MAX_KEPT_FILE && keptBytes + body.length <= MAX_KEPT_TOTAL) {
+      kept.set(file, { body, mtimeMs });
+      keptBytes += body.length;
+    }
+    return body;
+  }
+
   return (req: IncomingMessage, res: ServerResponse): boolean => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     let pathname: string;
@@ -39,21 +74,22 @@ export function staticHandler(folder: string) {
     if (pathname.endsWith('/')) pathname += 'index.html';
     const file = resolve(join(root, normalize(pathname)));
     if (file !== root && !file.startsWith(root + sep)) return false;
-    let size: number;
+    let body: Buffer;
     try {
       const st = statSync(file);
       if (!st.isFile()) return false;
-      size = st.size;
+      body = contents(file, st.size, st.mtimeMs);
     } catch {
       return false;
     }
+    const ext = extname(file).toLowerCase();
     res.writeHead(200, {
-      'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': size,
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Content-Length': body.length,
       'Cache-Control': 'no-cache',
+      ...(ext === '.html' && opts.pagePolicy ? { 'Content-Security-Policy': opts.pagePolicy() } : {}),
     });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    res.end(req.method === 'HEAD' ? undefined : body);
     return true;
   };
 }

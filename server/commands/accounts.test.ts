@@ -176,10 +176,6 @@ describe('password reset', () => {
     expect(JSON.stringify(t.s.db.prepare('SELECT * FROM password_resets').all())).not.toContain(mail.token);
 
     expect((await t.call('chnpass', { email: 'erin@example.org' }, 'GET')).data.code).toBe(438);
-    const now = Date.now();
-    vi.spyOn(Date, 'now').mockReturnValue(now + RESET_INTERVAL_MS + 1000);
-    expect((await t.call('chnpass', { email: 'erin@example.org' }, 'GET')).data.code).toBe(200);
-    vi.restoreAllMocks();
 
     const change = (tokenid: string, newpw: string) => t.call('chnpass', { tokenid, devID: 'dev-1', devType: 'browser', newpw }, 'POST');
     expect((await change(mail.token, 'abcd')).data.code).toBe(403);
@@ -189,6 +185,10 @@ describe('password reset', () => {
     expect((await change('', 'newer-pw')).data.code).toBe(437);
     expect((await login('erin_r', passOf('old-pw'))).data.code).toBe(403);
     expect((await login('erin_r', passOf('new-pw'))).data.code).toBe(200);
+
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now + RESET_INTERVAL_MS + 1000);
+    expect((await t.call('chnpass', { email: 'erin@example.org' }, 'GET')).data.code).toBe(200);
   });
 
   it.each([
@@ -230,11 +230,22 @@ describe('outbox', () => {
   it('shows the page only to this machine', () => {
     const sent: { status?: number } = {};
     const res = { writeHead: (status: number) => ((sent.status = status), res), end: () => res } as unknown as ServerResponse;
-    const req = (address: string) => ({ url: '/outbox', method: 'GET', socket: { remoteAddress: address } }) as unknown as IncomingMessage;
+    const req = (address: string, host = '127.0.0.1:8080') =>
+      ({ url: '/outbox', method: 'GET', headers: { host }, socket: { remoteAddress: address } }) as unknown as IncomingMessage;
     const page = outboxPage(t.s.db);
-    expect(page(req('10.1.2.3'), res)).toBe(true);
-    expect(sent.status).toBe(404);
-    expect(page(req('::ffff:127.0.0.1'), res)).toBe(true);
-    expect(sent.status).toBe(200);
+    const cases: [address: string, host: string, status: number][] = [
+      ['10.1.2.3', '127.0.0.1:8080', 404],
+      ['::ffff:127.0.0.1', '127.0.0.1:8080', 200],
+      ['127.0.0.1', 'localhost', 200],
+      ['::1', '[::1]:8080', 200],
+      // a name of somebody else's pointed at this machine (DNS rebinding)
+      ['127.0.0.1', 'attacker.example:8080', 404],
+      ['127.0.0.1', '127.0.0.1.attacker.example', 404],
+      ['127.0.0.1', '', 404],
+    ];
+    for (const [address, host, status] of cases) {
+      expect(page(req(address, host), res)).toBe(true);
+      expect(sent.status, `${address} ${host}`).toBe(status);
+    }
   });
 });

@@ -12,7 +12,9 @@ import { accountFlags } from '../accountData';
 import type { Handler } from '../app';
 import type { Db } from '../db';
 import { openCommand, sendJson, type CommandContext, type CommandFamily, type CommandReply, type Rec } from '../protocol';
-import { accountById, createAccount, findAccount, openSession, type Account } from '../sessions';
+import { accountById, createAccount, endSessions, findAccount, openSession, type Account } from '../sessions';
+import { Slots, SlotsBusy } from '../slots';
+import { LoginThrottle } from '../throttle';
 import { LANG_ID, setUserLanguage } from './profile';
 import { hasLikedPage } from './social';
 import { saveLoginDevice } from './push';
@@ -78,6 +80,12 @@ export const USER_NAME = /^[A-Za-z0-9_]{5,30}$/;
 export const MIN_PASSWORD = 5;
 export const START_COINS = 100;
 export const RESET_INTERVAL_MS = 60 * 60 * 1000;
+/** A reset link works for an hour, and only the newest one. */
+export const RESET_TOKEN_MS = 60 * 60 * 1000;
+/** The longest address a mail path can carry. */
+export const MAX_EMAIL = 254;
+/** Refusal of a throttled login and of hashing when too many wait: "server is busy". */
+export const BUSY_CODE = 422;
 
 // An e-mail address without comments: words (atoms or quoted strings)
 // joined by dots, "@", and atoms or bracketed literals joined by dots.
@@ -89,7 +97,7 @@ const SUB = `(?:${ATOM}|${LITERAL})`;
 const EMAIL = new RegExp(`^${WORD}(?:\\.${WORD})*@${SUB}(?:\\.${SUB})*$`);
 
 export function isEmail(text: string): boolean {
-  return EMAIL.test(text);
+  return text.length <= MAX_EMAIL && EMAIL.test(text);
 }
 
 // ---- passwords ----
@@ -99,9 +107,14 @@ const SCRYPT_R = 8;
 const SCRYPT_P = 1;
 const KEY_BYTES = 32;
 
+// two of the thread pool's four threads; the others stay free for files and the rest
+export const hashSlots = new Slots(2, 64);
+
 function scryptKey(password: string, salt: Buffer, n: number, r: number, p: number): Promise<Buffer> {
   const opts: ScryptOptions = { N: n, r, p, maxmem: 64 * 1024 * 1024 };
-  return new Promise((ok, fail) => scrypt(password.normalize('NFC'), salt, KEY_BYTES, opts, (err, key) => (err ? fail(err) : ok(key))));
+  return hashSlots.run(
+    () => new Promise((ok, fail) => scrypt(password.normalize('NFC'), salt, KEY_BYTES, opts, (err, key) => (err ? fail(err) : ok(key)))),
+  );
 }
 
 /** "scrypt$N$r$p$salt$key", salt and key in base64. */
@@ -194,6 +207,20 @@ export function firstFreeName(db: Db, name: string): string {
 
 const refuse = (code: number, error: string, extra: Rec = {}): CommandReply => ({ data: { code, error, ...extra } });
 
+const busy = (waitMs: number): CommandReply => refuse(BUSY_CODE, 'Sorry, server is busy atm.', { retryAfter: Math.ceil(waitMs / 1000) });
+
+/** A command whose password hashing found the queue full answers "busy" instead of failing. */
+function busyAware(run: (ctx: CommandContext) => Promise<CommandReply> | CommandReply) {
+  return async (ctx: CommandContext): Promise<CommandReply> => {
+    try {
+      return await run(ctx);
+    } catch (err) {
+      if (err instanceof SlotsBusy) return busy(1000);
+      throw err;
+    }
+  };
+}
+
 // ---- outbox ----
 
 export interface OutboxMail {
@@ -226,9 +253,10 @@ function postMail(ctx: CommandContext, settings: AccountSettings, mail: Omit<Out
   const dir = outboxDirOf(ctx.db, settings);
   if (!dir) return;
   try {
-    mkdirSync(dir, { recursive: true });
+    mkdirSync(dir, { recursive: true, mode: 0o700 });
     const head = `To: ${mail.to.replace(/[\r\n]/g, ' ')}\nSubject: ${mail.subject}\nDate: ${new Date(time).toUTCString()}\nContent-Type: text/plain; charset=utf-8\n\n`;
-    writeFileSync(join(dir, `${time}-${String(info.lastInsertRowid)}.eml`), head + mail.text + '\n');
+    // the mails hold working reset links: for this machine's owner only
+    writeFileSync(join(dir, `${time}-${String(info.lastInsertRowid)}.eml`), head + mail.text + '\n', { mode: 0o600 });
   } catch (err) {
     ctx.log('outbox: the mail file could not be written: ' + (err instanceof Error ? err.message : String(err)));
   }
@@ -257,6 +285,11 @@ const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+// a page elsewhere whose own name was pointed at 127.0.0.1 (DNS rebinding) sends that name
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::[0-9]{1,5})?$/i;
+
+/** Whether a Host header names this machine's loopback. */
+export const isLoopbackHost = (host: string | undefined): boolean => host !== undefined && LOOPBACK_HOST.test(host);
 
 export function outboxHtml(mails: readonly OutboxMail[]): string {
   const items = [...mails]
@@ -289,7 +322,7 @@ export function outboxPage(db: Db): Handler {
   return (req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     if (path !== '/outbox' || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
-    if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) {
+    if (!LOOPBACK.has(req.socket.remoteAddress ?? '') || !isLoopbackHost(req.headers.host)) {
       sendJson(res, 404, '{"error":"Not found"}');
       return true;
     }
@@ -315,17 +348,22 @@ export interface AccountsOptions {
 export function accountsFamily(opts: AccountsOptions = {}): CommandFamily {
   const secret = opts.sharedSecret ?? readSettings().sharedSecret;
   const settings: AccountSettings = { ...readAccountSettings(), ...opts.settings };
+  const throttle = new LoginThrottle();
 
   async function login(ctx: CommandContext): Promise<CommandReply> {
     const user = ctx.data.user ?? '';
     if (!USER_NAME.test(user)) return refuse(426, 'Invalid user name.');
     const account = findAccount(ctx.db, user, 'local');
     if (!account) return refuse(418, 'User not exists.');
+    const wait = throttle.begin(account.id, ctx.client);
+    if (wait > 0) return busy(wait);
     const cred = credentialsOf(ctx.db, account.id);
     const password = decipherPass(ctx.data.pass, secret);
     if (!cred || password === null || !(await verifyPassword(password, cred.pass_hash))) {
+      throttle.failed(ctx.client);
       return refuse(403, 'Invalid user or password.');
     }
+    throttle.succeeded(account.id);
     ctx.db.prepare('UPDATE local_credentials SET last_login_at = ? WHERE user_id = ?').run(Date.now(), account.id);
     saveLoginDevice(ctx.db, ctx.data, account.id);
     return { data: loginData(ctx.db, account, cred.last_login_at === null, settings.features), login: openSession(ctx.db, account) };
@@ -379,6 +417,7 @@ export function accountsFamily(opts: AccountsOptions = {}): CommandFamily {
     if (last.t !== null && now - last.t < RESET_INTERVAL_MS) return refuse(438, 'You can request the password change only once per hour.');
     const token = randomBytes(32).toString('hex');
     ctx.db.transaction(() => {
+      ctx.db.prepare('UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(now, row.user_id);
       ctx.db.prepare('INSERT INTO password_resets (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(sha256(token), row.user_id, now);
       postMail(ctx, settings, resetMail(settings, account, row.email, token));
     })();
@@ -387,8 +426,8 @@ export function accountsFamily(opts: AccountsOptions = {}): CommandFamily {
 
   async function setNewPassword(ctx: CommandContext): Promise<CommandReply> {
     const token = ctx.data.tokenid ?? '';
-    const unspent = ctx.db.prepare('SELECT user_id FROM password_resets WHERE token_hash = ? AND used_at IS NULL');
-    const row = token === '' ? undefined : (unspent.get(sha256(token)) as { user_id: number } | undefined);
+    const unspent = ctx.db.prepare('SELECT user_id FROM password_resets WHERE token_hash = ? AND used_at IS NULL AND created_at > ?');
+    const row = token === '' ? undefined : (unspent.get(sha256(token), Date.now() - RESET_TOKEN_MS) as { user_id: number } | undefined);
     if (!row) return refuse(437, 'You have not requested a password change.');
     // the field carries the typed password, not a cipher text
     const password = ctx.data.newpw ?? '';
@@ -398,6 +437,9 @@ export function accountsFamily(opts: AccountsOptions = {}): CommandFamily {
       const used = ctx.db.prepare('UPDATE password_resets SET used_at = ? WHERE token_hash = ? AND used_at IS NULL').run(Date.now(), sha256(token));
       if (used.changes !== 1) return false;
       ctx.db.prepare('UPDATE local_credentials SET pass_hash = ? WHERE user_id = ?').run(passHash, row.user_id);
+      // whoever holds another session loses it; the app that set the password keeps its own
+      const own = ctx.user?.id === row.user_id && typeof ctx.record.userCode === 'string' ? ctx.record.userCode : undefined;
+      endSessions(ctx.db, row.user_id, own);
       return true;
     })();
     if (!spent) return refuse(437, 'You have not requested a password change.');
@@ -407,9 +449,11 @@ export function accountsFamily(opts: AccountsOptions = {}): CommandFamily {
   return {
     name: 'accounts',
     commands: {
-      authinfo: openCommand((ctx) => (ctx.method === 'GET' ? login(ctx) : ctx.method === 'POST' ? create(ctx) : refuse(404, 'Unknown command.'))),
-      chnpass: openCommand((ctx) =>
-        ctx.method === 'GET' ? requestReset(ctx) : ctx.method === 'POST' ? setNewPassword(ctx) : refuse(404, 'Unknown command.'),
+      authinfo: openCommand(
+        busyAware((ctx) => (ctx.method === 'GET' ? login(ctx) : ctx.method === 'POST' ? create(ctx) : refuse(404, 'Unknown command.'))),
+      ),
+      chnpass: openCommand(
+        busyAware((ctx) => (ctx.method === 'GET' ? requestReset(ctx) : ctx.method === 'POST' ? setNewPassword(ctx) : refuse(404, 'Unknown command.'))),
       ),
     },
   };

@@ -1,13 +1,20 @@
 // The command families the server installs; a new family is added here.
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { readSettings } from '../../config/settings';
 import type { CommandFamily } from '../protocol';
 import { accountsFamily, type AccountSettings } from './accounts';
 import { achievements } from './achievements';
 import { avatars } from './avatars';
 import { challenges } from './challenges';
 import { games } from './games';
+import { gamesrcFamily } from './gamesrc';
 import { groups } from './groups';
 import { logs } from './logs';
 import { profile } from './profile';
+import { promo } from './promo';
+import { questionsFamily } from './questions';
+import { SUBMIT_KINDS } from '../demoContent';
 import { push } from './push';
 import { shop } from './shop';
 import { social } from './social';
@@ -19,6 +26,10 @@ export interface FamilyOptions {
   sharedSecret?: string;
   /** Account rules over the settings' defaults. */
   accounts?: Partial<AccountSettings>;
+  /** The game code signing key (hex seed); the setting's value when absent. */
+  gameCodeSigningKey?: string;
+  /** Where `gamesrc` finds game code; server/gamecode when absent. */
+  gameCodeFolder?: string;
 }
 
 export function commandFamilies(opts: FamilyOptions = {}): CommandFamily[] {
@@ -28,12 +39,18 @@ export function commandFamilies(opts: FamilyOptions = {}): CommandFamily[] {
     push,
     accountsFamily({ ...(opts.sharedSecret !== undefined ? { sharedSecret: opts.sharedSecret } : {}), ...(opts.accounts ? { settings: opts.accounts } : {}) }),
     profile,
+    promo,
+    questionsFamily(SUBMIT_KINDS),
     achievements,
     social,
     shop,
     games,
     groups,
     challenges,
+    gamesrcFamily({
+      signingKeyHex: opts.gameCodeSigningKey ?? readSettings().gameCodeSigningKey,
+      folder: opts.gameCodeFolder ?? resolve(dirname(fileURLToPath(import.meta.url)), '../gamecode'),
+    }),
     ...(opts.allowFaults ? [testing] : []),
   ];
   return opts.allowFaults ? withTestExtras(families) : families;

@@ -1,9 +1,24 @@
 // Crash reports and events logs (`userlog`), and the event counters that every
-// request carries in `sa`.
+// request carries in `sa`. Both take outside input into storage, so both are
+// capped: keys per request, key length and distinct keys; log text per request
+// and per account a day.
 import type { Db } from '../db';
 import { isRec, userCommand, type CommandFamily } from '../protocol';
 
-/** Adds a request's counters to the totals; anything but a positive whole count is skipped. */
+export const MAX_COUNTERS_PER_REQUEST = 100;
+export const MAX_COUNTER_KEY = 64;
+/** New keys beyond this many are dropped; known keys keep counting. */
+export const MAX_COUNTER_KEYS = 5000;
+export const MAX_LOG_TEXT = 32 * 1024;
+export const MAX_LOG_TEXT_PER_DAY = 512 * 1024;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const CUT_MARK = '\n[cut: the log was longer]';
+
+/**
+ * Adds a request's counters to the totals; anything but a positive whole count
+ * under a key of at most MAX_COUNTER_KEY characters is skipped, and so is every
+ * key after the first MAX_COUNTERS_PER_REQUEST.
+ */
 export function keepCounters(db: Db, sa: unknown): void {
   if (typeof sa !== 'string' || sa === '' || sa === '{}') return;
   let counts: unknown;
@@ -13,12 +28,13 @@ export function keepCounters(db: Db, sa: unknown): void {
     return;
   }
   if (!isRec(counts)) return;
-  const add = db.prepare(
-    'INSERT INTO event_counters (key, total) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET total = total + excluded.total',
-  );
+  const bump = db.prepare('UPDATE event_counters SET total = total + ? WHERE key = ?');
+  const add = db.prepare('INSERT INTO event_counters (key, total) SELECT ?, ? WHERE (SELECT count(*) FROM event_counters) < ?');
+  const entries = Object.entries(counts).slice(0, MAX_COUNTERS_PER_REQUEST);
   db.transaction(() => {
-    for (const [key, n] of Object.entries(counts)) {
-      if (typeof n === 'number' && Number.isSafeInteger(n) && n > 0) add.run(key, n);
+    for (const [key, n] of entries) {
+      if (key.length > MAX_COUNTER_KEY || !(typeof n === 'number' && Number.isSafeInteger(n) && n > 0)) continue;
+      if (bump.run(n, key).changes === 0) add.run(key, n, MAX_COUNTER_KEYS);
     }
   })();
 }
@@ -54,13 +70,25 @@ export const logs: CommandFamily = {
     keepCounters(ctx.db, ctx.record.sa);
   },
   commands: {
+    // Answered 200 even when the day's share is spent: the app keeps a refused
+    // events log and sends it again, longer, with every later upload.
     userlog: userCommand((ctx) => {
-      const logType = ctx.data.logType ?? '';
-      const logStr = ctx.data.logStr ?? '';
-      const ver = typeof ctx.record.ver === 'string' ? ctx.record.ver : '';
+      const logType = (ctx.data.logType ?? '').slice(0, 32);
+      const ver = (typeof ctx.record.ver === 'string' ? ctx.record.ver : '').slice(0, 32);
+      const now = Date.now();
+      const used = ctx.db
+        .prepare('SELECT coalesce(sum(length(log_str)), 0) AS n FROM user_logs WHERE user_id = ? AND created_at > ?')
+        .get(ctx.user.id, now - DAY_MS) as { n: number };
+      const room = Math.min(MAX_LOG_TEXT, MAX_LOG_TEXT_PER_DAY - used.n);
+      if (room <= CUT_MARK.length) {
+        ctx.log(`userlog: the day's share of account ${ctx.user.id} is spent; a log was not kept`);
+        return { data: { code: 200 } };
+      }
+      let logStr = ctx.data.logStr ?? '';
+      if (logStr.length > room) logStr = logStr.slice(0, room - CUT_MARK.length) + CUT_MARK;
       ctx.db
         .prepare('INSERT INTO user_logs (user_id, log_type, log_str, app_version, created_at) VALUES (?, ?, ?, ?, ?)')
-        .run(ctx.user.id, logType, logStr, ver, Date.now());
+        .run(ctx.user.id, logType, logStr, ver, now);
       return { data: { code: 200 } };
     }),
   },

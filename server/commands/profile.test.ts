@@ -27,8 +27,8 @@ describe('profile', () => {
   it.each([
     ['an empty code', 'POST', { langID: '' }, 404],
     ['a code with markup', 'POST', { langID: '<en>' }, 404],
-    ['another field only', 'POST', { display: 'Lena' }, 415],
-    ['a read', 'GET', { code: '1' }, 415],
+    ['another field only', 'POST', { display: 'Lena' }, 200],
+    ['a read', 'GET', { code: '1' }, 200],
   ])('answers %s with %i and keeps the language', async (_name, method, fields, code) => {
     const before = lenaLang();
     expect((await t.call('profile', fields, method, ids)).data.code).toBe(code);

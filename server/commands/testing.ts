@@ -22,6 +22,7 @@ import {
 import { createAccount, findAccount, loginReplyData, openSession } from '../sessions';
 import { readOutbox, setInviteRule } from './accounts';
 import { achievementFor } from './achievements';
+import { clearTestGameCode, isGameCodeName, setTestGameCode } from './gamesrc';
 import { readCounters, readUserLogs } from './logs';
 import { saveLoginDevice } from './push';
 
@@ -173,6 +174,7 @@ export function testRoutes(db: Db, protocol: Protocol): Handler {
       case 'POST /__test/reset':
         protocol.faults.reset();
         queueOf(db).length = 0;
+        clearTestGameCode(db);
         sendJson(res, 200, '{"ok":true}');
         return true;
       case 'POST /__test/extras': {
@@ -196,6 +198,19 @@ export function testRoutes(db: Db, protocol: Protocol): Handler {
           return true;
         }
         setInviteRule(db, { required: v.required, ...(typeof v.code === 'string' ? { code: v.code } : {}) });
+        sendJson(res, 200, '{"ok":true}');
+        return true;
+      }
+      case 'POST /__test/gamesrc': {
+        // game code for `gamesrc`; with "tampered", that text is served under the signature of "code"
+        const body = await jsonBody(req, res);
+        if (!body.ok) return true;
+        const v = body.value;
+        if (!isRec(v) || typeof v.engineType !== 'string' || typeof v.name !== 'string' || typeof v.code !== 'string' || !isGameCodeName(v.engineType, v.name) || (v.tampered !== undefined && typeof v.tampered !== 'string')) {
+          sendJson(res, 400, JSON.stringify({ error: 'give {"engineType", "name", "code"} and optionally "tampered", all texts' }));
+          return true;
+        }
+        setTestGameCode(db, v.engineType, v.name, { code: v.code, ...(typeof v.tampered === 'string' ? { tampered: v.tampered } : {}) });
         sendJson(res, 200, '{"ok":true}');
         return true;
       }

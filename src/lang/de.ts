@@ -290,6 +290,7 @@ const de: TextTable = {
     right: 'WAHR',
     wrong: 'FALSCH',
     gameOver: 'Spiel vorbei',
+    badCode: 'Dieses Spiel konnte nicht geprüft werden. Bitte versuche es später noch einmal.',
   },
 
   friends: {

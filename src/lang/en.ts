@@ -289,6 +289,7 @@ const en = {
     right: 'TRUE',
     wrong: 'FALSE',
     gameOver: 'Game Over',
+    badCode: 'This game could not be checked. Please try again later.',
   },
 
   friends: {

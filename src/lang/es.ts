@@ -290,6 +290,7 @@ const es: TextTable = {
     right: 'VERDADERO',
     wrong: 'FALSO',
     gameOver: 'Fin de la partida',
+    badCode: 'No se pudo comprobar este juego. Inténtalo de nuevo más tarde.',
   },
 
   friends: {

@@ -292,6 +292,7 @@ const fr: TextTable = {
     right: 'VRAI',
     wrong: 'FAUX',
     gameOver: 'Partie terminée',
+    badCode: "Ce jeu n'a pas pu être vérifié. Réessaie plus tard.",
   },
 
   friends: {

@@ -291,6 +291,7 @@ const he: TextTable = {
     right: 'נכון',
     wrong: 'לא נכון',
     gameOver: 'המשחק נגמר',
+    badCode: 'לא ניתן היה לבדוק את המשחק. נסו שוב מאוחר יותר.',
   },
 
   friends: {

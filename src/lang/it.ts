@@ -290,6 +290,7 @@ const it: TextTable = {
     right: 'VERO',
     wrong: 'FALSO',
     gameOver: 'Partita finita',
+    badCode: 'Non è stato possibile verificare questo gioco. Riprova più tardi.',
   },
 
   friends: {

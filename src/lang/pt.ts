@@ -290,6 +290,7 @@ const pt: TextTable = {
     right: 'VERDADEIRO',
     wrong: 'FALSO',
     gameOver: 'Fim de jogo',
+    badCode: 'Não foi possível verificar este jogo. Tente novamente mais tarde.',
   },
 
   friends: {

@@ -84,6 +84,38 @@ export interface RandomFillSource {
 const randomItem = <T>(list: readonly T[]): T | undefined =>
   list.length ? list[Math.floor(Math.random() * list.length)] : undefined;
 
+/**
+ * Writes a random value of the source (a list, a range or a values record)
+ * into the cell, converted to the kind the cell holds: a text that reads as no
+ * number gives the empty value in a number cell. Nothing to choose from writes nothing.
+ */
+export function writeRandom(data: CellValue[], id: number, source: unknown, emptyFill: CellValue): void {
+  const r = Math.random();
+  let chosen: unknown;
+  if (Array.isArray(source)) {
+    if (!source.length) return;
+    chosen = source[Math.floor(r * source.length)];
+  } else if (isRecord(source) && (source.minVal !== undefined || source.maxVal !== undefined)) {
+    const min = Number(source.minVal) || 0;
+    const max = source.maxVal === undefined ? Number.MAX_VALUE : Number(source.maxVal);
+    chosen = Math.floor(r * (max - min)) + min;
+  } else if (isRecord(source) && Array.isArray(source.values)) {
+    if (!source.values.length) return;
+    chosen = source.values[Math.floor(r * source.values.length)];
+  } else {
+    return;
+  }
+  const cur = data[id];
+  if (typeof cur === 'number' && typeof chosen === 'string') {
+    const n = readInt(chosen);
+    data[id] = Number.isNaN(n) ? emptyFill : n;
+  } else if (typeof cur === 'string' && typeof chosen === 'number') {
+    data[id] = String(chosen);
+  } else if (typeof chosen === 'number' || typeof chosen === 'string') {
+    data[id] = chosen;
+  }
+}
+
 /** Compiles a filler into a writer, or null for `false`. A random pick from nothing writes nothing. */
 export function makeFillValue(filler: unknown, board: RandomFillSource): FillerFunc | null {
   if (typeof filler === 'number') return (data, id) => void (data[id] = filler);

@@ -236,7 +236,9 @@ export function sendGameEnd(game: GameObject, result: ResultRecord): void {
   setTimeout(() => {
     waiting.delete(game);
     game.intData.isFinished = true;
-    if (game.intData.fakeGame) showGameOver(game, result);
-    else upload(game, result, layer);
+    // a practice game has nothing to send; once the player has left it has nothing to show
+    if (game.intData.fakeGame) {
+      if (layer === null || layer.isConnected) showGameOver(game, result);
+    } else upload(game, result, layer);
   }, UPLOAD_DELAY_MS);
 }

@@ -6,7 +6,7 @@ import {
   makeFillValue,
   makeSelector,
   normaliseFillType,
-  readInt,
+  writeRandom,
   type CellInfo,
   type CellValue,
   type FillerFunc,
@@ -418,9 +418,10 @@ export class MatrixLevel {
     const list = typesOf(types);
     const logic = list.includes(0);
     const display = list.includes(1);
-    if (logic && display) return (_v, c) => !!(c.sel[c.curId] || c.dsel[c.curId]);
-    if (logic) return (_v, c) => !!c.sel[c.curId];
-    if (display) return (_v, c) => !!c.dsel[c.curId];
+    // a test without a real cell record (isValueSame) finds no mark rather than failing
+    if (logic && display) return (_v, c) => !!(c.sel?.[c.curId] || c.dsel?.[c.curId]);
+    if (logic) return (_v, c) => !!c.sel?.[c.curId];
+    if (display) return (_v, c) => !!c.dsel?.[c.curId];
     return null;
   }
 
@@ -567,31 +568,7 @@ export class MatrixLevel {
    * cell, converted to the kind the cell holds. Nothing to choose from writes nothing.
    */
   fillCellWithRand(data: CellValue[], id: number, source?: unknown[] | FillType): void {
-    const src: unknown = source ?? this.fillType;
-    const r = Math.random();
-    let chosen: unknown;
-    if (Array.isArray(src)) {
-      if (!src.length) return;
-      chosen = src[Math.floor(r * src.length)];
-    } else if (isRecord(src) && (src.minVal !== undefined || src.maxVal !== undefined)) {
-      const min = Number(src.minVal) || 0;
-      const max = src.maxVal === undefined ? Number.MAX_VALUE : Number(src.maxVal);
-      chosen = Math.floor(r * (max - min)) + min;
-    } else if (isRecord(src) && Array.isArray(src.values)) {
-      if (!src.values.length) return;
-      chosen = src.values[Math.floor(r * src.values.length)];
-    } else {
-      return;
-    }
-    const cur = data[id];
-    if (typeof cur === 'number' && typeof chosen === 'string') {
-      const n = readInt(chosen);
-      data[id] = Number.isNaN(n) ? this.emptyFill : n;
-    } else if (typeof cur === 'string' && typeof chosen === 'number') {
-      data[id] = String(chosen);
-    } else if (typeof chosen === 'number' || typeof chosen === 'string') {
-      data[id] = chosen;
-    }
+    writeRandom(data, id, source ?? this.fillType, this.emptyFill);
   }
 
   makeFillValue(filler: unknown): FillerFunc | null {

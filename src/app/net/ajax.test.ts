@@ -452,6 +452,30 @@ describe('offline', () => {
     expect(result).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps a request of its own scope beside one of the same command and method, and past a page change', () => {
+    const result = vi.fn();
+    const turn = vi.fn();
+    ajax.ajaxCallExt('challenge', { gameCode: '7' }, 'PUT', { noNetworkRetryUntil: 'gameResult' }, false, result);
+    ajax.ajaxCall('challenge', { otherUserName: 'bo' }, 'PUT', false, turn);
+    expect(ajax.tryAgainInfo.map((q) => q.retryUntil)).toEqual(['gameResult', 'pageChange']);
+    ajax.clearTryAgain();
+    expect(ajax.tryAgainInfo.map((q) => q.paramsData)).toEqual([{ gameCode: '7' }]);
+    goOnline();
+    net.last().answer(signed('challenge', 'PUT', { data: { code: 200 } }));
+    expect(result).toHaveBeenCalledTimes(1);
+    expect(turn).not.toHaveBeenCalled();
+  });
+
+  it('drops at a logout the requests queued under the sign-in, whatever their scope', () => {
+    mainApp.isOnline = true;
+    takeVectorIds();
+    mainApp.isOnline = false;
+    call('result', 'PUT', { noNetworkRetryUntil: 'gameResult' });
+    ajax.clearUserInfo();
+    call('login', 'GET');
+    expect(ajax.tryAgainInfo.map((q) => q.commandId)).toEqual(['login']);
+  });
+
   it('replays one request at a time and stops while offline again; an empty queue sends nothing', () => {
     ajax.runNextWaitingAajax();
     const a = call('a');

@@ -26,6 +26,8 @@ export interface QueuedRequest {
   onResFunc: AjaxSuccess;
   onResError?: AjaxFailure;
   retryUntil: string;
+  /** Queued under a sign-in: a logout drops it, so it is never sent for another account. */
+  signedIn?: boolean;
 }
 
 export interface TransportRequest {
@@ -553,10 +555,14 @@ export function createAjax(deps: AjaxOptions = {}): AjaxApi {
       onResFunc: call.success,
       onResError: call.failure,
       retryUntil: o.noNetworkRetryUntil as string,
+      signedIn: api.isUserInfo(),
     };
-    // One entry per command and method: a queued poll (GET) must not take the
-    // place of a queued result (PUT) of the same command.
-    const at = tryAgainInfo.findIndex((q) => q.commandId === call.cmd && q.opType === call.method);
+    // One entry per command, method and scope: a queued poll (GET) must not take
+    // the place of a queued result (PUT) of the same command, nor a request
+    // dropped at the next page change the place of one kept across pages.
+    const at = tryAgainInfo.findIndex(
+      (q) => q.commandId === call.cmd && q.opType === call.method && q.retryUntil === entry.retryUntil,
+    );
     if (at >= 0) tryAgainInfo[at] = entry;
     else tryAgainInfo.push(entry);
     if (o.noNetwork === 'mustReport') {
@@ -678,6 +684,7 @@ export function createAjax(deps: AjaxOptions = {}): AjaxApi {
     isUserInfo: () => userId !== '' && userCode !== '',
 
     clearUserInfo() {
+      for (let i = tryAgainInfo.length - 1; i >= 0; i--) if (tryAgainInfo[i]?.signedIn) tryAgainInfo.splice(i, 1);
       userId = '';
       userCode = '';
       epoch += 1;

@@ -105,6 +105,8 @@ export interface RouteApi {
   /** A text in `popAlsoView` is a selector of elements to remove. */
   popPage(isShutdown?: boolean, popAlsoView?: boolean | string): void;
   loadCont(name: string, notShutDownPrev?: boolean, hashList?: string[]): void;
+  /** A screen that cannot be shown (`failed`, when it started already): the failure panel, then a usable page. */
+  screenFailed(name: string, reason: string, failed?: ScreenController): void;
   forceBack(): void;
   setSsAllowBack(flag: boolean): void;
   setHowToHandleMessages(handler: unknown, funcend?: () => void): void;

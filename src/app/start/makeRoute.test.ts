@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readSettings } from '../../../config/settings';
 import vectors from '../../../e2e/fixtures/protocol-vectors.json';
 import { packConfiguration } from '../../../scripts/build';
+import { publicKeyHex } from '../../../server/gameCodeKeys';
 import { opensslEncrypt } from '../net/cipher';
 import { mainApp, type AppConfig } from './mainApp';
 import { applyBuildSwitches, makeRoute, readPackagedConfig } from './makeRoute';
@@ -43,7 +44,12 @@ describe('the packaged configuration', () => {
       input: data + '\n',
     });
     const plainConfig = JSON.parse(readFileSync(resolve(__dirname, '../../../config/app.json'), 'utf8')) as AppConfig;
-    expect(JSON.parse(out.toString('utf8'))).toEqual({ ...plainConfig, aesSeed: readSettings().sharedSecret });
+    expect(JSON.parse(out.toString('utf8'))).toEqual({
+      ...plainConfig,
+      aesSeed: readSettings().sharedSecret,
+      // only the public half of the game code key
+      gameCodeKey: publicKeyHex(readSettings().gameCodeSigningKey),
+    });
   });
 
   it.each([

@@ -134,6 +134,38 @@ describe('screen start', () => {
     ]);
     expect(api.setMessage).toHaveBeenCalledTimes(2);
   });
+
+  it('once the failure panel is closed: the page still up keeps its own address, with none up the way on is a usable page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const closeLast = () => (vi.mocked(api.setMessage).mock.calls.at(-1)?.[1] as () => void)();
+    const a = screen('a', {
+      exec: vi.fn((routeApi: RouteApi, cont: ScreenController) => {
+        routeApi.pushPage(cont, 'a', '*!*');
+        document.body.innerHTML = '<div id="rootPageBody"></div>';
+        mainApp.curCont = cont;
+      }),
+    });
+    await go('#a');
+    await go('#nosuchscreen');
+    closeLast();
+    expect([window.location.hash, mainApp.curCont]).toEqual(['#a', a]);
+
+    // nothing up (a fresh start into a missing screen): the login, or about for a signed-in player
+    for (const [user, way] of [[undefined, '#logout'], [{ userName: 'ann' }, '#about']] as const) {
+      document.body.innerHTML = '';
+      mainApp.userInfo = user;
+      await go('#gone,' + way);
+      closeLast();
+      expect(window.location.hash).toBe(way);
+    }
+    // a way on that fails itself goes nowhere further (no screen under the name: it fails at once)
+    registerModule('controls/about', {});
+    registered.push('controls/about');
+    await go('#about');
+    closeLast();
+    expect(window.location.hash).toBe('#about');
+    mainApp.userInfo = undefined;
+  });
 });
 
 describe('overlapping starts', () => {

@@ -142,6 +142,32 @@ export function createRouter(win: Window = window): Router {
 
   const ctx: RouterCtx = { win, routeApi, holdMessages: messages.hold, common: () => common, debugLog, reportFailure };
 
+  /**
+   * A screen that cannot be shown: the failure panel, and once it is closed a
+   * usable page. The screen still up stays, under its own address again; with
+   * none up, the way on is the about page (its bar has the menu) for a
+   * signed-in player and the login for anyone else. A failing way on ends there.
+   */
+  const screenFailed = (name: string, reason: string, failed?: ScreenController) => {
+    console.error('Screen "' + name + '" could not be loaded: ' + reason);
+    const seq = hashSeq;
+    const up = liveScreen();
+    const stillUp = up === failed ? null : up;
+    const upHash = stillUp && mainApp.curPage?.contObj === stillUp ? mainApp.curPage.hash : '';
+    routeApi.setMessage({ type: 'danger', message: serverCodeText(404) }, () => {
+      if (seq !== hashSeq) return; // the player went on meanwhile
+      if (stillUp && stillUp === liveScreen() && upHash && doc.getElementById('rootPageBody')) {
+        // the same link works again once the address is the page's own
+        win.history.replaceState(win.history.state, '', '#' + upHash);
+        return;
+      }
+      const user = mainApp.userInfo;
+      const way = isRec(user) && str(user.userName) ? 'about' : 'logout';
+      if (name === way || name === 'login' || name === 'index') return;
+      win.location.hash = '#' + way;
+    });
+  };
+
   const getController = (name: string, done: (c: ScreenController) => void, fail: (reason: string) => void) => {
     const known = controllers.get(name);
     if (known) {
@@ -241,7 +267,10 @@ export function createRouter(win: Window = window): Router {
           else loadPictures(pictures, run);
         }, START_DELAY_MS);
       },
-      (reason) => reportFailure('Screen "' + name + '"', reason, seq === hashSeq),
+      (reason) => {
+        if (seq === hashSeq) screenFailed(name, reason);
+        else reportFailure('Screen "' + name + '"', reason, false);
+      },
     );
   };
 
@@ -284,10 +313,11 @@ export function createRouter(win: Window = window): Router {
             if (isDebug()) routeApi.showDbgMsg(errorText(err));
           }
         },
-        (reason) => reportFailure('Screen "' + name + '"', reason, true),
+        (reason) => screenFailed(name, reason),
       );
     },
     forceBack: onBackKey,
+    screenFailed,
     setSsAllowBack(flag: boolean) {
       isAllowBack = flag !== false;
     },

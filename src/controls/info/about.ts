@@ -15,6 +15,10 @@ function aboutTexts(): Rec {
   return isRec(lang) && isRec(lang.about) ? (lang.about as Rec) : {};
 }
 
+function signedIn(): boolean {
+  return isRec(mainApp.userInfo) && str(mainApp.userInfo.userName) !== '';
+}
+
 // replies and renders of a visit that has ended are dropped
 const visits = createVisitTracker();
 
@@ -33,7 +37,8 @@ const about: AboutScreen = {
     const data: Rec = { appVer: str(mainApp.config.version), appLang: str(mainApp.config.lang), ...aboutTexts() };
     drawInfoPage(
       routeApi,
-      { view: 'about', data, title: 'about', scrollOptions: { bounce: true, tap: true }, name: 'about' },
+      // a signed-in player has the menu here too: about is where a screen that cannot be shown leads
+      { view: 'about', data, title: 'about', bar: { doPageMenu: signedIn() }, scrollOptions: { bounce: true, tap: true }, name: 'about' },
       visits,
       (page) => {
         about.page = page;

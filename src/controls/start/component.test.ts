@@ -108,6 +108,6 @@ describe('the component screen', () => {
     expect(component._compObj).toBeNull();
     expect(mainApp.curCont).toBe(component);
     expect(mainApp.curPage?.hash).toBe('nosuchthing');
-    expect(panel).toHaveBeenCalledWith({ type: 'danger', message: serverCodeText(404) });
+    expect(panel).toHaveBeenCalledWith({ type: 'danger', message: serverCodeText(404) }, expect.any(Function));
   });
 });

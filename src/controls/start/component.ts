@@ -2,7 +2,6 @@
 // NAME with the props val1 = a, val2 = b, … taken from the route as they stand.
 import { ControllerBase } from '../../app/ui/controllerBase';
 import { mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
-import { serverCodeText } from '../../app/texts/textTables';
 
 /** The props of the route's values: "val1" holds the third route element, and so on. */
 export function routeProps(hashList: string[]): Rec {
@@ -24,8 +23,8 @@ component.exec = (routeApi: RouteApi, _controller: ScreenController, hashList: s
     name,
     routeProps(hashList),
     component.inVisit((comp: unknown) => {
-      // a screen whose component cannot be made would otherwise leave the old page up without a word
-      if (!comp) routeApi.setMessage({ type: 'danger', message: serverCodeText(404) });
+      // a screen whose component cannot be made would otherwise leave an empty page
+      if (!comp) routeApi.screenFailed('component,' + name, 'the component "' + name + '" could not be made', component);
     }),
   );
 };

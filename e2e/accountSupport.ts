@@ -1,0 +1,36 @@
+// Shared steps of the account screens' roads: a signed-in player on a fresh
+// app (consent given, language chosen), made through the sign-in form.
+import { readSettings } from '../config/settings';
+import { signedForm } from '../server/testClient';
+import { opensslEncrypt } from '../src/app/net/cipher';
+import { RECORDER, signIn, waitHash } from './signinSupport';
+import { openApp, type AppSession } from './support';
+
+export const PASSWORD = 'account-pass';
+
+/** A local account made on the server, as the creation form would make it. */
+export async function makeAccount(s: AppSession, user: string, email = ''): Promise<void> {
+  const secret = readSettings().sharedSecret;
+  const body = signedForm(secret, 'authinfo', { user, pass: opensslEncrypt(PASSWORD, secret), email, type: 'local' }, 'POST');
+  const res = await fetch(s.server.url + 'api/authinfo', { method: 'POST', body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+  const reply = (await res.json()) as { data?: { code?: number } };
+  if (reply.data?.code !== 200) throw new Error('the account ' + user + ' was not made: ' + JSON.stringify(reply));
+}
+
+/** The app in `lang`, with `user` signed in through the form and standing on the home stand-in. */
+export async function openSignedIn(user: string, lang: 'en' | 'he' = 'en', initScript = ''): Promise<AppSession> {
+  const s = await openApp({
+    initScript: `localStorage.setItem('gdpr-terms', 'true'); localStorage.setItem('langSel', '${lang}');` + RECORDER + initScript,
+  });
+  await makeAccount(s, user);
+  await signIn(s.page, user, PASSWORD);
+  await waitHash(s.page, '#main');
+  await s.page.waitForSelector('#standin-main');
+  return s;
+}
+
+/** Opens a route and waits for the element that shows its screen is drawn. */
+export async function openScreen(s: AppSession, hash: string, selector: string): Promise<void> {
+  await s.page.evaluate((h) => (location.hash = h), hash);
+  await s.page.waitForSelector(selector, { timeout: 15000 });
+}
