@@ -16,6 +16,7 @@ import { readSettings } from '../config/settings';
 import { findChromium } from '../e2e/support';
 import { startServer } from '../server/app';
 import { runBoardBench } from './benchBoard';
+import { runHomeBench } from './benchHome';
 import { runServerBench } from './benchServer';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
@@ -63,6 +64,7 @@ const part = process.env.BENCH_PART ?? 'all';
 if (part === 'all' || part === 'startup') await runStartupBench();
 if (part === 'all' || part === 'server') await runServerBench();
 if (part === 'all' || part === 'board') runBoardBench();
+if (part === 'all' || part === 'home') await runHomeBench();
 
 async function runStartupBench(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'app-bench-'));

@@ -1,5 +1,5 @@
 // Draws the duel screens' own pictures: the default player picture, the
-// system avatar, the intro opponent, the play picture of the duel pop-ups and
+// intro opponent, the play picture of the duel pop-ups and
 // the placeholders of the round table and the game choice. The
 // drawings are SVG; the avatar addresses of the app end in .png and .jpg, so
 // Chromium renders those to files. Run: npx tsx scripts/duelPictures.ts
@@ -31,7 +31,6 @@ const silhouette = (bg: string) => `<svg xmlns="http://www.w3.org/2000/svg" widt
 
 const PNGS: [file: string, svg: string][] = [
   ['avatar_default.png', silhouette('#b3acd0')],
-  ['avatar/system/_global.png', silhouette('#5b3df5')],
   ['popups/images/play.png', `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><circle cx="100" cy="100" r="92" fill="#00b894"/><path d="M80 58 L146 100 L80 142Z" fill="#fff"/></svg>`],
 ];
 const JPGS: [file: string, svg: string][] = [['intro/vessa.jpg', face('#f06292', '#6d2b8f')]];

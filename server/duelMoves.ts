@@ -44,6 +44,8 @@ export const REFUSALS: Record<number, string> = {
   408: 'This is not your turn to select a game.',
   409: 'You already played this round.',
   410: 'Timeout for your turn.',
+  442: 'You are not part of this event.',
+  451: 'The other player is not part of the event.',
   413: 'Sorry, this game cannot be selected.',
   416: "You can't challenge this user.",
   432: "You don't have enough coins.",
@@ -66,14 +68,24 @@ export function isSystem(a: Pick<Account, 'userName' | 'userType'>): boolean {
 export const RESULT_CODE = /^-?\d+(\.\d+)?(e[+-]?\d+)?$/i;
 const SPIN_CODE = /^\*\*\*(quiz|skill|brain|spin)$/;
 
+/** Why a duel within an event cannot be: 444 no such event, 442 I am not in it, 451 the other is not; null when it can. */
+export function eventRefusal(db: Db, eventId: string, me: number, other: number | null): number | null {
+  if (!db.prepare('SELECT 1 FROM events WHERE id = ?').get(eventId)) return 444;
+  const member = db.prepare('SELECT 1 FROM event_members WHERE event_id = ? AND user_id = ?');
+  if (!member.get(eventId, me)) return 442;
+  if (other !== null && !member.get(eventId, other)) return 451;
+  return null;
+}
+
 export function createMove(db: Db, me: Account, other: Account, eventId: string | null, disabled: boolean): Rec {
   if (disabled) return refuse(450);
-  if (eventId) return refuse(444);
+  const notInEvent = eventId ? eventRefusal(db, eventId, me.id, other.id) : null;
+  if (notInEvent !== null) return refuse(notInEvent);
   if (other.id === me.id || isBlockedEither(db, me.id, other.id)) return refuse(416);
   if (openDuel(db, me.id, other.id)) return refuse(405);
   if (openDuelCount(db, me.id) >= MAX_OPEN_DUELS) return refuse(406);
-  createDuel(db, me.id, other.id, null, isSystem(other));
-  return { code: 200, isShowPopup: !isSystem(other), otherAvatar: other.avatar };
+  createDuel(db, me.id, other.id, eventId, isSystem(other));
+  return { code: 200, isShowPopup: !isSystem(other), otherAvatar: other.avatar, ...(eventId ? { lteventId: eventId } : {}) };
 }
 
 export function deleteMove(db: Db, me: Account, other: Account): Rec {

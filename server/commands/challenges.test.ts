@@ -62,6 +62,23 @@ describe('duel commands', () => {
     }
   });
 
+  it('keeps event duels to the event members', async () => {
+    const ev = (t.s.db.prepare('SELECT id FROM events LIMIT 1').get() as { id: string }).id;
+    expect(await code('randuser', { eventId: 'no-such-event' }, 'GET', kai)).toBe(444);
+    expect(await code('randuser', { eventId: ev }, 'GET', kai)).toBe(442);
+    const join = t.s.db.prepare('INSERT INTO event_members (event_id, user_id, joined_at) VALUES (?, ?, 0)');
+    join.run(ev, Number(kai.userId));
+    expect(await code('challenge', { otherUserName: 'mira', otherUserType: 'local', lteventId: ev }, 'POST', kai)).toBe(451);
+    // uma is in a duel with kai already: only another member can be drawn
+    join.run(ev, Number(uma.userId));
+    join.run(ev, Number((await t.testLogin('eve_c')).userId));
+    const r = (await t.call('randuser', { eventId: ev }, 'GET', kai)).data;
+    expect(r.code).toBe(200);
+    const members = (t.s.db.prepare('SELECT a.user_name AS n FROM event_members m JOIN accounts a ON a.id = m.user_id WHERE m.event_id = ?').all(ev) as { n: string }[]).map((m) => m.n);
+    expect(members).toContain(r.otherName);
+    expect(r.otherName).not.toBe('uma_c');
+  });
+
   it('keeps the block list and friends, and refuses a duel with a blocked player', async () => {
     const leo = { groupName: '***disabled', userName: 'leo', userType: 'local' };
     expect(await code('group', leo, 'POST', kai)).toBe(200);

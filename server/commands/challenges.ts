@@ -1,17 +1,19 @@
-// Duel commands: `randuser`, `challengeInfo`, `challenge` (GET refresh, POST
-// create, PUT in all its forms, DELETE decline/drop/cancel), `gameopt` and
-// `history`. Every change of a duel runs in one transaction together with the
-// seeded opponents' answers to it.
-import { accountFlags, coinBalance } from '../accountData';
+// Duel commands: `randuser`, `challengeInfo`, `challenge` (POST create, PUT in
+// all its forms, DELETE decline/drop/cancel; its GET is the home screen's
+// refresh, which gets the duel summaries from here), `gameopt` and `history`.
+// Every change of a duel runs in one transaction together with the seeded
+// opponents' answers to it.
+import { accountFlags } from '../accountData';
 import type { Db } from '../db';
 import { botIds, runBots } from '../duelBots';
 import { GAME_OPTIONS, duelGame } from '../duelGames';
-import { createMove, currentDuel, deleteMove, isSystem, putMove, refuse } from '../duelMoves';
+import { createMove, currentDuel, deleteMove, eventRefusal, isSystem, putMove, refuse } from '../duelMoves';
 import { challengeRecord, challengeSummary, historyEntry } from '../duelRecord';
 import { endedDuel, endedDuelsOf, markSeen, openDuel, openDuelsOf, unseenEndedOf } from '../duelStore';
 import { userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../protocol';
 import { findAccount, type Account } from '../sessions';
 import { isBlockedEither } from './groups';
+import { endIntroOffer, otherChallengeMethods, setDuelSummaries } from './home';
 
 function otherOf(ctx: UserContext): Account | null {
   const name = ctx.data.otherUserName;
@@ -31,8 +33,17 @@ export function challengeSummaries(db: Db, userId: number): Rec[] {
     .filter((s): s is Rec => s !== null);
 }
 
-function randomOpponent(db: Db, me: Account): Account | null {
-  const rows = db.prepare("SELECT user_name AS n, user_type AS t, id FROM accounts WHERE id <> ? AND user_name <> '***' ORDER BY RANDOM() LIMIT 50").all(me.id) as {
+function randomOpponent(db: Db, me: Account, eventId: string | null): Account | null {
+  const rows = (
+    eventId
+      ? db
+          .prepare(
+            `SELECT a.user_name AS n, a.user_type AS t, a.id FROM accounts a JOIN event_members m ON m.user_id = a.id
+             WHERE m.event_id = ? AND a.id <> ? AND a.user_name <> '***' ORDER BY RANDOM() LIMIT 50`,
+          )
+          .all(eventId, me.id)
+      : db.prepare("SELECT user_name AS n, user_type AS t, id FROM accounts WHERE id <> ? AND user_name <> '***' ORDER BY RANDOM() LIMIT 50").all(me.id)
+  ) as {
     n: string;
     t: string;
     id: number;
@@ -47,13 +58,16 @@ function randomOpponent(db: Db, me: Account): Account | null {
 
 function challengeCommand(ctx: UserContext): CommandReply {
   const { db, user } = ctx;
-  if (ctx.method === 'GET') return { data: { code: 200, vmoney: coinBalance(db, user.id), challenges: challengeSummaries(db, user.id) } };
   const other = otherOf(ctx);
   if (!other) return NO_USER;
   return db.transaction((): CommandReply => {
     if (ctx.method === 'POST') {
       const reply = createMove(db, user, other, ctx.data.lteventId || null, accountFlags(db, user.id).disableChallenge || accountFlags(db, other.id).disableChallenge);
-      if (reply.code === 200) runAfter(db, user, other);
+      if (reply.code === 200) {
+        endIntroOffer(db, user.id);
+        endIntroOffer(db, other.id);
+        runAfter(db, user, other);
+      }
       return { data: reply };
     }
     if (ctx.method === 'DELETE') return { data: deleteMove(db, user, other) };
@@ -78,9 +92,11 @@ export const challenges: CommandFamily = {
   name: 'challenges',
   commands: {
     randuser: userCommand((ctx) => {
-      if (ctx.data.eventId) return { data: refuse(444) };
+      const eventId = ctx.data.eventId || null;
+      const notInEvent = eventId ? eventRefusal(ctx.db, eventId, ctx.user.id, null) : null;
+      if (notInEvent !== null) return { data: refuse(notInEvent) };
       if (accountFlags(ctx.db, ctx.user.id).disableChallenge) return { data: refuse(450) };
-      const other = randomOpponent(ctx.db, ctx.user);
+      const other = randomOpponent(ctx.db, ctx.user, eventId);
       if (!other) return { data: refuse(450) };
       return { data: { code: 200, otherName: other.userName, otherType: other.userType, displayName: other.display } };
     }),
@@ -89,7 +105,6 @@ export const challenges: CommandFamily = {
       const { db, user } = ctx;
       const other = otherOf(ctx);
       if (!other) return NO_USER;
-      if (ctx.data.eventId) return { data: refuse(444) };
       const hist = ctx.data.historyID;
       return db.transaction((): CommandReply => {
         if (hist) {
@@ -105,8 +120,6 @@ export const challenges: CommandFamily = {
         return { data: challengeRecord(db, d, user, other, false) };
       })();
     }),
-
-    challenge: userCommand(challengeCommand),
 
     gameopt: userCommand((ctx) => {
       const code = ctx.data.gameCode ?? '';
@@ -131,3 +144,7 @@ export const challenges: CommandFamily = {
     }),
   },
 };
+
+// the home family answers `challenge` GET and hands the other methods here
+for (const method of ['POST', 'PUT', 'DELETE']) otherChallengeMethods[method] = challengeCommand;
+setDuelSummaries(challengeSummaries);

@@ -8,6 +8,9 @@ import { achievements } from './achievements';
 import { avatars } from './avatars';
 import { challenges } from './challenges';
 import { games } from './games';
+import { events } from './events';
+import { home } from './home';
+import { items } from './items';
 import { gamesrcFamily } from './gamesrc';
 import { groups } from './groups';
 import { logs } from './logs';
@@ -47,6 +50,9 @@ export function commandFamilies(opts: FamilyOptions = {}): CommandFamily[] {
     games,
     groups,
     challenges,
+    home,
+    events,
+    items,
     gamesrcFamily({
       signingKeyHex: opts.gameCodeSigningKey ?? readSettings().gameCodeSigningKey,
       folder: opts.gameCodeFolder ?? resolve(dirname(fileURLToPath(import.meta.url)), '../gamecode'),

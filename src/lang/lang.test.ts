@@ -38,18 +38,18 @@ it('has all seven editions', () => {
 });
 
 describe('the English table', () => {
-  it('holds 527 texts in the listed sections, in order', () => {
+  it('holds 532 texts in the listed sections, in order', () => {
     const counts = Object.entries(en)
       .filter(([k]) => k !== 'directionRTL')
       .map(([k, v]) => `${k} ${Object.keys(v as object).length}`);
     expect(counts.join(', ')).toBe(
-      'server 59, news 1, langsel 0, update 3, navbar 25, whatsapp 3, verification 10, login 10, local 7, creatNewPass 5, ' +
-        'create 5, board 20, history 8, selectgame 3, main 35, eventPage 22, game1 3, gameGlobal 9, friends 42, challenge 34, ' +
+      'server 59, news 3, langsel 0, update 3, navbar 25, whatsapp 3, verification 10, login 10, local 7, creatNewPass 5, ' +
+        'create 5, board 20, history 8, selectgame 3, main 36, eventPage 22, game1 3, gameGlobal 9, friends 42, challenge 34, ' +
         'challengeSent 9, approve 4, rungame 8, profile 18, sologames 2, gamecenter 2, feedback 4, gameover 13, shop 28, ' +
         'acivements 2, options 23, about 3, submitlist 1, submitforum 20, chat 4, chatlist 1, pstata 18, pstatb 6, privacy 0, ' +
         'terms 0, msgpanel 25, gameintro 16',
     );
-    expect(texts(en).filter(([p]) => !p.includes('[')).length).toBe(527);
+    expect(texts(en).filter(([p]) => !p.includes('[')).length).toBe(532);
     expect(Object.keys(en.server)).toEqual(Array.from({ length: 59 }, (_, i) => String(401 + i)));
   });
 

@@ -93,8 +93,13 @@ export function moduleNames(prefix = ''): string[] {
 
 declare global {
   interface Window {
-    /** The registry, for a host (and the browser tests) that adds modules by name or uses the app's own. */
-    appRegistry?: { registerModule: typeof registerModule; unregisterModule: typeof unregisterModule; hasModule: typeof hasModule; loadModule: typeof loadModule };
+    /** The registry, for a host (and the browser tests) that adds modules by name. */
+    appRegistry?: {
+      registerModule: typeof registerModule;
+      unregisterModule: typeof unregisterModule;
+      hasModule: typeof hasModule;
+      loadModule: typeof loadModule;
+    };
   }
 }
 if (typeof window !== 'undefined') window.appRegistry = { registerModule, unregisterModule, hasModule, loadModule };

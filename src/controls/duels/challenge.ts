@@ -24,7 +24,7 @@ declare module '../../app/start/mainApp' {
 }
 
 interface EventsService {
-  getEventsList?(isForce: boolean, done: (code: unknown, list?: unknown) => void): void;
+  getEventsList?(isForce: boolean, done: (list: unknown) => void): void;
   getEventDataById?(id: unknown): Rec | null;
   getCurEventId?(): unknown;
 }
@@ -366,7 +366,7 @@ function loadEvent(eventId: string, then: (ev: Rec) => void): void {
     if (typeof back !== 'string') return then(ev);
     commonApi.preloadPictures([back], true, visits.inVisit(() => then(ev)));
   });
-  if (events?.getEventsList) events.getEventsList(false, visits.inVisit((code) => (code === 200 || code === true ? take() : eventFailure())));
+  if (events?.getEventsList) events.getEventsList(false, visits.inVisit((list: unknown) => (Array.isArray(list) ? take() : eventFailure())));
   else take();
 }
 

@@ -11,7 +11,7 @@ import { drawInfoPage, type InfoPage } from '../../app/ui/infoPage';
 import { createVisitTracker } from '../../app/ui/visits';
 
 interface EventsService {
-  getEventsList?(isForce: boolean, done: (code: unknown) => void): void;
+  getEventsList?(isForce: boolean, done: (list: unknown) => void): void;
   getEventDataById?(id: unknown): Rec | null;
 }
 
