@@ -5,7 +5,8 @@
 // JavaScript loaded before the first screen; then the route change between two
 // screens already visited, from the hash change to the drawn page, beyond the
 // router's start delay; then the server under load (benchServer.ts); then the
-// board engine (benchBoard.ts). BENCH_PART=startup, =server or =board runs one
+// board engine (benchBoard.ts), the home screen (benchHome.ts) and duels
+// (benchDuels.ts). BENCH_PART=startup, =server, =board, =home or =duels runs one
 // part. A measurement, not a test.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,6 +17,7 @@ import { readSettings } from '../config/settings';
 import { findChromium } from '../e2e/support';
 import { startServer } from '../server/app';
 import { runBoardBench } from './benchBoard';
+import { runDuelBench } from './benchDuels';
 import { runHomeBench } from './benchHome';
 import { runServerBench } from './benchServer';
 
@@ -65,6 +67,7 @@ if (part === 'all' || part === 'startup') await runStartupBench();
 if (part === 'all' || part === 'server') await runServerBench();
 if (part === 'all' || part === 'board') runBoardBench();
 if (part === 'all' || part === 'home') await runHomeBench();
+if (part === 'all' || part === 'duels') await runDuelBench();
 
 async function runStartupBench(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'app-bench-'));
