@@ -120,10 +120,10 @@ async function pickSlot(page: Page, code?: string): Promise<void> {
 
 /** From the game start to the result screen and back to the duel. */
 async function playGame(page: Page, points: number): Promise<void> {
-  await page.evaluate((p) => ((window as unknown as { __testPoints: number }).__testPoints = p), points);
+  await page.evaluate((p) => ((window as unknown as { __testScore: number }).__testScore = p), points);
   await page.waitForSelector('#rungame-page', { timeout: 15000 });
   await page.click('#rungame-page');
-  await page.click('#testgame-finish', { timeout: 15000 });
+  await page.click('#testgame-end', { timeout: 15000 });
   await page.click('#btn-gov-finish', { timeout: 15000 });
   await waitHash(page, /NOREMATCH$/);
   // the duel again, or the pop-up of a challenge that waits for approval
@@ -181,6 +181,7 @@ describe('a duel between two players', () => {
     await page.waitForFunction(() => (window.mainApp.curCont as unknown as { enableClick: boolean }).enableClick);
     await shot(page, 'duel-selectgame');
     await pickSlot(page, 'quiz');
+    await page.waitForSelector('#settingsList #check-topicGeo', { timeout: 15000 });
     const options = await panel(page);
     expect(options).toContain('Geography');
     await page.click('#check-topicGeo');

@@ -8,6 +8,9 @@ import type { BrowserContext, BrowserContextOptions, CDPSession, Page } from 'pl
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { projectRoot } from '../server/app';
 import { userLanguage } from '../server/commands/profile';
+import de from '../src/lang/de';
+import en from '../src/lang/en';
+import he from '../src/lang/he';
 import { onRegistry, openApp, touchDrag, type AppSession } from './support';
 
 const shots = resolve(__dirname, '../.tmp');
@@ -148,7 +151,7 @@ describe('the navigation shell in the browser', () => {
     let o: Opened;
     beforeAll(async () => {
       // a phone language the app does not offer
-      o = await openPage(s, { locale: 'pt-BR' }, ACCEPTED + STAND_INS);
+      o = await openPage(s, { locale: 'ru-RU' }, ACCEPTED + STAND_INS);
     });
     afterAll(async () => {
       await o?.context.close();
@@ -182,7 +185,7 @@ describe('the navigation shell in the browser', () => {
       expect(await o.page.isVisible('#navBackButton')).toBe(false);
       expect(await o.page.isVisible('#nav-expander')).toBe(false);
       expect(await o.page.locator('#nav-menu-box-swipe').count()).toBe(0);
-      expect(await title()).toBe('Settings');
+      expect(await title()).toBe(en.navbar.langsel);
       expect(await o.page.locator('.langsel-name').allInnerTexts()).toEqual(ALL_LANGS.map((l) => l.name));
       expect(await marked()).toEqual([]);
       expectNoRawKeys(await pageText(o.page));
@@ -196,7 +199,8 @@ describe('the navigation shell in the browser', () => {
       await choose('de');
       expect(await o.page.evaluate(() => ({ lang: window.mainApp.config.lang, stored: localStorage.getItem('langSel') }))).toEqual({ lang: 'de', stored: 'de' });
       await openList();
-      expect(await title()).toBe('Einstellungen');
+      expect(await title()).toBe(de.navbar.langsel);
+      expect(await o.page.evaluate(() => document.documentElement.lang)).toBe('de');
       expect(await marked()).toEqual(['lang-sel-selected-de']);
     });
 
@@ -207,14 +211,14 @@ describe('the navigation shell in the browser', () => {
       await openList();
       const rtl = await o.page.evaluate(() => ({
         docDir: document.documentElement.getAttribute('dir'),
+        docLang: document.documentElement.lang,
         pageDir: getComputedStyle(document.getElementById('page-langsel') as HTMLElement).direction,
         menuDir: document.getElementById('nav-menu-box')?.getAttribute('dir'),
         stored: localStorage.getItem('langSel'),
       }));
-      expect(rtl).toEqual({ docDir: 'rtl', pageDir: 'rtl', menuDir: 'rtl', stored: 'he' });
-      expect(await title()).toBe('הגדרות');
-      // Hebrew is not one of the five that carry a check mark
-      expect(await marked()).toEqual([]);
+      expect(rtl).toEqual({ docDir: 'rtl', docLang: 'he', pageDir: 'rtl', menuDir: 'rtl', stored: 'he' });
+      expect(await title()).toBe(he.navbar.langsel);
+      expect(await marked()).toEqual(['lang-sel-selected-he']);
       const rows = await o.page.evaluate(() => {
         const first = document.getElementById('lang-sel-de')?.getBoundingClientRect();
         const icon = document.querySelector('#lang-sel-de .langsel-icon')?.getBoundingClientRect();
@@ -232,7 +236,7 @@ describe('the navigation shell in the browser', () => {
         pageDir: getComputedStyle(document.getElementById('page-langsel') as HTMLElement).direction,
       }));
       expect(ltr).toEqual({ docDir: null, pageDir: 'ltr' });
-      expect(await title()).toBe('Settings');
+      expect(await title()).toBe(en.navbar.langsel);
       expect(await marked()).toEqual(['lang-sel-selected-en']);
       await shot(o.page, 'shell-langsel-ltr.png');
     });

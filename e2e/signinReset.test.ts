@@ -46,9 +46,12 @@ describe('the password reset and the forced update', () => {
     await closePanel(page);
   });
 
-  it("puts the app's reset address in the outbox page", async () => {
-    const mails = (await testRoute(s, 'outbox')) as { to: string; link: string; token: string }[];
+  let webLink = '';
+  it("puts the app's reset address and the build's web address in the outbox page", async () => {
+    const mails = (await testRoute(s, 'outbox')) as { to: string; link: string; token: string; text: string }[];
     expect(mails).toHaveLength(1);
+    webLink = `${s.server.url}#creat_new_pass,${mails[0]?.token}`;
+    expect(mails[0]?.text).toContain(webLink);
     const outbox = await s.context.newPage();
     await outbox.goto(s.server.url + 'outbox');
     link = (await outbox.getAttribute('a[href*="cp?t="]', 'href')) ?? '';
@@ -59,11 +62,12 @@ describe('the password reset and the forced update', () => {
     await s.page.bringToFront();
   });
 
-  it('sets the new password through the link, then signs in with it only', async () => {
-    const page = s.page;
-    await page.evaluate((url) => window.handleOpenURL?.(url), link);
+  it('sets the new password through the web address in a browser, says so, then signs in with it only', async () => {
+    // the web address starts the app afresh on the new-password screen
+    const page = await s.context.newPage();
+    await page.goto(webLink);
     await waitHash(page, '#creat_new_pass,' + link.split('cp?t=')[1]);
-    await page.waitForSelector('#new-pass-page');
+    await page.waitForSelector('#new-pass-page', { timeout: 20000 });
     // the field takes the focus once the page has come in
     await page.waitForFunction(() => document.activeElement?.id === 'newPass');
     await page.fill('#newPass', 'new-pass');
@@ -74,16 +78,24 @@ describe('the password reset and the forced update', () => {
     await shot(page, 'signin-new-pass');
     await page.fill('#repeatNewPass', 'new-pass');
     await page.click('#btn-change-pass');
+    expect(await panelText(page)).toContain(en.creatNewPass.msgPassChanged);
+    await closePanel(page);
     await page.waitForSelector('#main-login:not([hidden])');
     expect((await state(page)).hash).toBe('#login');
+    await page.close();
 
-    await signIn(page, USER, 'old-pass');
-    expect(await panelText(page)).toContain(en.server['403']);
-    await closePanel(page);
-    await page.fill('#local-pass', 'new-pass');
-    await page.press('#local-pass', 'Enter');
-    await page.waitForSelector('#standin-main');
-    expect((await state(page)).user).toMatchObject({ userName: USER });
+    // the first tab still shows the forgotten-password view
+    const first = s.page;
+    await first.bringToFront();
+    await first.evaluate(() => (location.hash = '#logout'));
+    await first.waitForSelector('#main-login:not([hidden])');
+    await signIn(first, USER, 'old-pass');
+    expect(await panelText(first)).toContain(en.server['403']);
+    await closePanel(first);
+    await first.fill('#local-pass', 'new-pass');
+    await first.press('#local-pass', 'Enter');
+    await first.waitForSelector('#standin-main');
+    expect((await state(first)).user).toMatchObject({ userName: USER });
   });
 
   it('takes a spent link away from the form after the refusal', async () => {
@@ -99,7 +111,7 @@ describe('the password reset and the forced update', () => {
     await waitHash(page, '#main');
   });
 
-  it('opens the forced-update screen on a 417 reply and the download from it', async () => {
+  it('opens the forced-update screen on a 417 reply; in a web build its button loads the app again', async () => {
     const page = s.page;
     await testRoute(s, 'fault', {
       command: 'profile',
@@ -118,12 +130,10 @@ describe('the password reset and the forced update', () => {
     expect(await page.textContent('#update-button')).toBe(en.update.msgbutton);
     expect(await page.getAttribute('#update-picture', 'src')).toBe('images/login/en/LogIn_Logo.png');
     await shot(page, 'signin-update');
-    await page.click('#update-button');
-    // the configuration's default page follows
-    await waitHash(page, '#login');
-    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-      'https://downloads.example.org/app/android/Brain Duel-2.1.0.0.apk',
-    ]);
+    // a web build has no package to fetch: the app is loaded again from the server
+    await Promise.all([page.waitForEvent('load'), page.click('#update-button')]);
+    expect(await page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened)).toBeUndefined();
+    await page.waitForFunction(() => !!window.mainApp?.routeApi, null, { timeout: 15000 });
     expect(s.errors).toEqual([]);
   });
 });

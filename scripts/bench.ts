@@ -5,8 +5,9 @@
 // JavaScript loaded before the first screen; then the route change between two
 // screens already visited, from the hash change to the drawn page, beyond the
 // router's start delay; then the server under load (benchServer.ts); then the
-// board engine (benchBoard.ts), the home screen (benchHome.ts) and duels
-// (benchDuels.ts). BENCH_PART=startup, =server, =board, =home or =duels runs one
+// board engine (benchBoard.ts), the matrix host with moving objects
+// (benchMatrix.ts), the home screen (benchHome.ts) and duels (benchDuels.ts).
+// BENCH_PART=startup, =server, =board, =matrix, =home or =duels runs one
 // part. A measurement, not a test.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,6 +20,7 @@ import { startServer } from '../server/app';
 import { runBoardBench } from './benchBoard';
 import { runDuelBench } from './benchDuels';
 import { runHomeBench } from './benchHome';
+import { runMatrixBench } from './benchMatrix';
 import { runServerBench } from './benchServer';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
@@ -68,6 +70,7 @@ if (part === 'all' || part === 'server') await runServerBench();
 if (part === 'all' || part === 'board') runBoardBench();
 if (part === 'all' || part === 'home') await runHomeBench();
 if (part === 'all' || part === 'duels') await runDuelBench();
+if (part === 'all' || part === 'matrix') await runMatrixBench();
 
 async function runStartupBench(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'app-bench-'));

@@ -23,7 +23,7 @@ const GLYPHS: Record<string, string> = {
   scount:
     '<rect x="8" y="8" width="22" height="22" rx="4" fill="none" stroke="C" stroke-width="4"/><rect x="34" y="8" width="22" height="22" rx="4" fill="C"/>' +
     '<rect x="8" y="34" width="22" height="22" rx="4" fill="C"/><rect x="34" y="34" width="22" height="22" rx="4" fill="none" stroke="C" stroke-width="4"/>' +
-    '<path d="M19 14v10M45 14v10M40 19h10" stroke="C" stroke-width="3" stroke-linecap="round"/>',
+    '<path d="M19 14v10M45 40v10M40 45h10" stroke="C" stroke-width="3" stroke-linecap="round"/>',
   movetwo:
     '<path d="M10 6v52M32 6v52M54 6v52" stroke="C" stroke-width="3" stroke-dasharray="6 5"/>' +
     '<rect x="14" y="38" width="14" height="18" rx="4" fill="C"/><rect x="36" y="38" width="14" height="18" rx="4" fill="C"/><rect x="37" y="10" width="12" height="10" rx="2" fill="none" stroke="C" stroke-width="3"/>',

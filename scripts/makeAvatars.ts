@@ -1,6 +1,7 @@
-// Makes the basic avatar pictures (a face on a coloured disc), drawn for this
-// app: `npx tsx scripts/makeAvatars.ts` writes public/images/avatar/basic/N.png
-// and public/images/avatar_empty.png.
+// Makes the basic avatar pictures (a face on a coloured disc) and the white
+// icons of the question kinds, drawn for this app: `npx tsx scripts/makeAvatars.ts`
+// writes public/images/avatar/basic/N.png, public/images/avatar_empty.png and
+// public/images/game-icon/icon-white/{quizz,truefalse}.png.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -62,3 +63,24 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '../public/images');
 mkdirSync(join(root, 'avatar/basic'), { recursive: true });
 COLOURS.forEach((colour, i) => writeFileSync(join(root, 'avatar/basic', `${i + 1}.png`), png(face(colour, true))));
 writeFileSync(join(root, 'avatar_empty.png'), png(face([176, 170, 198], false)));
+
+const WHITE: [number, number, number, number] = [255, 255, 255, 255];
+const CLEAR: [number, number, number, number] = [0, 0, 0, 0];
+const c = SIZE / 2;
+mkdirSync(join(root, 'game-icon/icon-white'), { recursive: true });
+// a ring with a dot below it: a question
+writeFileSync(
+  join(root, 'game-icon/icon-white', 'quizz.png'),
+  png((x, y) => {
+    const d = Math.hypot(x - c, y - (c - 14));
+    return (d > 22 && d < 34 && !(y > c - 14 && x < c)) || within(x, y, c, c + 38, 9) || (x > c - 6 && x < c + 6 && y > c + 4 && y < c + 22) ? WHITE : CLEAR;
+  }),
+);
+// a disc half filled: true or false
+writeFileSync(
+  join(root, 'game-icon/icon-white', 'truefalse.png'),
+  png((x, y) => {
+    const d = Math.hypot(x - c, y - c);
+    return (d > 46 && d < 56) || (d <= 46 && x < c) ? WHITE : CLEAR;
+  }),
+);

@@ -100,13 +100,15 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   const ports = new Set<number>();
   const originHosts = new Set([host, '127.0.0.1', 'localhost', '[::1]']);
   let altBase: string | null = null;
+  // the address the built app is served from, known once the listener is up
+  let webBase: string | null = null;
   const protocol = createProtocol({
     db,
     sharedSecret: opts.sharedSecret,
     families: commandFamilies({
       allowFaults,
       sharedSecret: opts.sharedSecret,
-      ...(opts.accounts ? { accounts: opts.accounts } : {}),
+      accounts: { webBase: () => webBase, ...opts.accounts },
       ...(opts.gameCodeSigningKey ? { gameCodeSigningKey: opts.gameCodeSigningKey } : {}),
     }),
     allowFaults,
@@ -147,6 +149,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   try {
     port = await listen(server, opts.port ?? 0, host);
     ports.add(port);
+    webBase = `http://${host}:${port}/`;
     if (alt) {
       altPort = await listen(alt, 0, host);
       ports.add(altPort);

@@ -4,7 +4,7 @@
 // with a plausible score; the system opponent waits in the intro's second round
 // until the player presses Continue.
 import type { Db } from './db';
-import { GAME_OPTIONS, drawOffer, duelGame } from './duelGames';
+import { GAME_OPTIONS, drawOffer, roundRecord } from './duelGames';
 import { advanceRound } from './duelMoves';
 import { addRound, chooserOf, duelById, recordResult, roundsOf, toPlay, updateDuel } from './duelStore';
 import { findAccount } from './sessions';
@@ -57,8 +57,11 @@ export function runBots(db: Db, duelId: number, opts: { continued?: boolean; rnd
       const chooser = chooserOf(d, d.curRound);
       if (chooser === null || !bots.has(chooser)) return;
       const code = drawOffer(db, 'spin', rounds.map((r) => r.gameCode), rnd, true)[0];
-      if (!code || !duelGame(db, code)) return;
-      addRound(db, { duelId: d.id, roundNo: d.curRound, chooserId: chooser, gameCode: code, options: { ...(GAME_OPTIONS[code]?.defData ?? {}) }, seed: Math.floor(rnd() * 2 ** 31), firstId: chooser });
+      const options = { ...(code ? GAME_OPTIONS[code]?.defData ?? {} : {}) };
+      const seed = Math.floor(rnd() * 2 ** 31);
+      const turn = code ? roundRecord(db, code, seed, options, chooser) : null;
+      if (!code || !turn) return;
+      addRound(db, { duelId: d.id, roundNo: d.curRound, chooserId: chooser, gameCode: code, options, turn, seed, firstId: chooser });
       updateDuel(db, d, { offer: [] }, now);
       continue;
     }

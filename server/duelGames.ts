@@ -4,6 +4,7 @@
 // game from a result upload by that.
 import type { Db } from './db';
 import { promoPanel } from './gameCatalogue';
+import { withRounds } from './gameRounds';
 import type { Rec } from './protocol';
 import { ownsProduct } from './commands/shop';
 
@@ -95,10 +96,18 @@ export function roundFields(g: Rec | null): Rec {
   return { gameName: g.name ?? [], iconChallenge: g.iconChallenge, icons: g.icons ?? [], gameBoardScr: g.gameBoardScr ?? '***' };
 }
 
-/** The game record of one turn: the game, the round's fixed seed and options, and who chose it. */
-export function turnRecord(g: Rec, seed: number, options: Rec, whoSelect: 'Y' | 'O' | 'S'): Rec {
-  const extra = typeof g.extraData === 'object' && g.extraData !== null ? (g.extraData as Rec) : {};
-  return { ...g, gameId: g.code, whoSelect, gameOptions: options, extraData: { ...extra, duelSeed: seed } };
+/**
+ * The game record of a round, made once when its game is chosen: the game with
+ * the rounds data of its source, the round's seed and options. Both players get
+ * this same record.
+ */
+export function roundRecord(db: Db, code: string, seed: number, options: Rec, forUser: number): Rec | null {
+  const g = duelGame(db, code);
+  if (!g) return null;
+  const lang = (db.prepare('SELECT lang_id AS l FROM profiles WHERE user_id = ?').get(forUser) as { l: string | null } | undefined)?.l ?? 'en';
+  const rec = withRounds(g, { db, userId: forUser, lang: lang.slice(0, 2).toLowerCase() });
+  const extra = typeof rec.extraData === 'object' && rec.extraData !== null ? (rec.extraData as Rec) : {};
+  return { ...rec, gameId: rec.code, gameOptions: options, extraData: { ...extra, duelSeed: seed } };
 }
 
 /**

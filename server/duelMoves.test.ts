@@ -137,7 +137,7 @@ describe('the duel state machine', () => {
     move('ann', 'play:5');
     move('bob', 'approve');
     const b = putMove(db, bob, ann, {});
-    expect(b.rounds).toEqual(a.rounds);
+    expect([b.rounds, b.extraData]).toEqual([a.rounds, a.extraData]);
     expect([a.whoSelect, b.whoSelect]).toEqual(['Y', 'O']);
   });
 

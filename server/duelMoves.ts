@@ -5,7 +5,7 @@
 // server's own prices.
 import { coinBalance, spendCoins } from './accountData';
 import type { Db } from './db';
-import { GAME_OPTIONS, MAX_POINTS, SPIN_PRICES, drawOffer, duelGame, isLockedFor, offerEntry, turnRecord, type SpinKind } from './duelGames';
+import { GAME_OPTIONS, MAX_POINTS, SPIN_PRICES, drawOffer, duelGame, isLockedFor, offerEntry, roundRecord, type SpinKind } from './duelGames';
 import {
   addRound,
   chooserOf,
@@ -152,12 +152,11 @@ export function putMove(db: Db, me: Account, other: Account, f: PutFields, opts:
   }
   const next = toPlay(d, round);
   if (next === me.id) {
-    const g = duelGame(db, round.gameCode);
-    if (!g) return refuse(413);
+    if (!round.turn.gameId) return refuse(413);
     const who = round.chooserId === null ? 'S' : round.chooserId === me.id ? 'Y' : 'O';
     // the game's code travels as `gameId`: `code` of a reply is its reply code
-    const { code: _game, ...rec } = turnRecord(g, round.seed, round.options, who);
-    return { ...rec, code: 200, ...(d.eventId ? { lteventId: d.eventId } : {}) };
+    const { code: _game, ...rec } = round.turn;
+    return { ...rec, whoSelect: who, code: 200, ...(d.eventId ? { lteventId: d.eventId } : {}) };
   }
   // the intro's continue: the system opponent's turn is played on this request
   if (d.intro && next === other.id) return { code: 200, continueIntro: true };
@@ -238,7 +237,10 @@ function choose(db: Db, d: Duel, round: Round | undefined, me: Account, code: st
   const price = optionsPrice(code, values);
   if ('refusal' in price) return price.refusal;
   if (price.coins > 0 && spendCoins(db, me.id, price.coins) === null) return refuse(432);
-  addRound(db, { duelId: d.id, roundNo: d.curRound, chooserId: me.id, gameCode: code, options: values, seed: Math.floor(rnd() * 2 ** 31), firstId: me.id });
+  const seed = Math.floor(rnd() * 2 ** 31);
+  const turn = roundRecord(db, code, seed, values, me.id);
+  if (!turn) return refuse(413);
+  addRound(db, { duelId: d.id, roundNo: d.curRound, chooserId: me.id, gameCode: code, options: values, turn, seed, firstId: me.id });
   updateDuel(db, d, { offer: [] }, now);
   return { code: 200, vmoney: coinBalance(db, me.id) };
 }
@@ -308,7 +310,9 @@ export function advanceRound(db: Db, start: Duel, now: number, rnd: () => number
   d = updateDuel(db, d, { curRound: next, offer: [] }, now);
   if (isLastRound(d, next)) {
     const code = drawOffer(db, 'spin', usedGames(rounds), rnd, true)[0] ?? rounds[0]?.gameCode ?? 'quiz';
-    addRound(db, { duelId: d.id, roundNo: next, chooserId: null, gameCode: code, options: {}, seed: Math.floor(rnd() * 2 ** 31), firstId: firstPlayerOf(d, next, round) });
+    const seed = Math.floor(rnd() * 2 ** 31);
+    const first = firstPlayerOf(d, next, round);
+    addRound(db, { duelId: d.id, roundNo: next, chooserId: null, gameCode: code, options: {}, turn: roundRecord(db, code, seed, {}, first) ?? {}, seed, firstId: first });
   }
   return null;
 }

@@ -38,6 +38,8 @@ export interface Round {
   chooserId: number | null;
   gameCode: string;
   options: Rec;
+  /** The game record both players get for this round. */
+  turn: Rec;
   seed: number;
   firstId: number;
   lowPoints: number | null;
@@ -83,6 +85,8 @@ export const DUEL_MIGRATION = `
     chooser_id INTEGER,
     game_code TEXT NOT NULL,
     options_json TEXT NOT NULL DEFAULT '{}',
+    -- the game record of the round with its rounds data, the same for both players
+    turn_json TEXT NOT NULL DEFAULT '{}',
     seed INTEGER NOT NULL,
     first_id INTEGER NOT NULL,
     low_points REAL,
@@ -239,6 +243,7 @@ interface RoundRow {
   chooser_id: number | null;
   game_code: string;
   options_json: string;
+  turn_json: string;
   seed: number;
   first_id: number;
   low_points: number | null;
@@ -255,6 +260,7 @@ function toRound(r: RoundRow): Round {
     chooserId: r.chooser_id,
     gameCode: r.game_code,
     options: parseRec(r.options_json),
+    turn: parseRec(r.turn_json),
     seed: r.seed,
     firstId: r.first_id,
     lowPoints: r.low_points,
@@ -271,9 +277,9 @@ export function roundsOf(db: Db, duelId: number): Round[] {
 
 export function addRound(db: Db, r: Omit<Round, 'lowPoints' | 'highPoints' | 'lowStatus' | 'highStatus' | 'winClient'>): void {
   db.prepare(
-    `INSERT INTO duel_rounds (duel_id, round_no, chooser_id, game_code, options_json, seed, first_id)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(r.duelId, r.roundNo, r.chooserId, r.gameCode, JSON.stringify(r.options), r.seed, r.firstId);
+    `INSERT INTO duel_rounds (duel_id, round_no, chooser_id, game_code, options_json, turn_json, seed, first_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(r.duelId, r.roundNo, r.chooserId, r.gameCode, JSON.stringify(r.options), JSON.stringify(r.turn), r.seed, r.firstId);
 }
 
 /** Records one player's result; false when that side already has one (a result sent twice). */

@@ -6,3 +6,14 @@ declare module '*.hbs' {
   const template: TemplateDelegate;
   export default template;
 }
+
+// flatpickr's ES-module locales ship without declarations of their own
+declare module 'flatpickr/dist/esm/l10n/*.js' {
+  import type { CustomLocale } from 'flatpickr/dist/types/locale';
+  export const German: CustomLocale;
+  export const Spanish: CustomLocale;
+  export const French: CustomLocale;
+  export const Hebrew: CustomLocale;
+  export const Italian: CustomLocale;
+  export const Portuguese: CustomLocale;
+}

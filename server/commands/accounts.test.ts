@@ -172,6 +172,8 @@ describe('password reset', () => {
     expect(mail.token).toMatch(/^[0-9a-f]{64}$/);
     expect(mail.link).toBe('brainduel://cp?t=' + mail.token);
     expect(mail.text).toContain(mail.link);
+    // and the web address of this build, for a player in a browser
+    expect(mail.text).toContain(`${t.s.url}#creat_new_pass,${mail.token}`);
     // only a hash of the token is kept
     expect(JSON.stringify(t.s.db.prepare('SELECT * FROM password_resets').all())).not.toContain(mail.token);
 

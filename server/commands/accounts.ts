@@ -32,6 +32,8 @@ export interface AccountSettings {
   features: Rec;
   /** Where reset mails are written; by default "outbox" beside the database file, none for ":memory:". */
   outboxDir?: string | null;
+  /** The web address of the built app, once the server listens: reset mails carry a link for a browser too. */
+  webBase?: () => string | null;
 }
 
 const CONFIG_FILE = resolve(dirname(fileURLToPath(import.meta.url)), '../../config/app.json');
@@ -264,6 +266,8 @@ function postMail(ctx: CommandContext, settings: AccountSettings, mail: Omit<Out
 
 function resetMail(settings: AccountSettings, account: Account, to: string, token: string): Omit<OutboxMail, 'id' | 'time'> {
   const link = `${settings.appSchema}cp?t=${token}`;
+  const base = settings.webBase?.() ?? null;
+  const web = base ? `${base}#creat_new_pass,${token}` : null;
   return {
     to,
     subject: `${settings.appName}: set a new password`,
@@ -276,6 +280,7 @@ function resetMail(settings: AccountSettings, account: Account, to: string, toke
       '',
       link,
       '',
+      ...(web ? ['or this one in the browser where you play:', '', web, ''] : []),
       'The address works once. If you did not ask for it, ignore this mail: your password stays as it is.',
     ].join('\n'),
   };

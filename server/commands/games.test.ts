@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GAMES, LANGS, MAPGAME_PRODUCT } from '../gameCatalogue';
 import { testServer, type TestServer } from '../testServer';
+import { mapRounds } from '../gameRounds';
 import { setUserLanguage } from './profile';
 
 let t: TestServer;
@@ -47,6 +48,22 @@ describe('sologames', () => {
       expect(typeof g.gameVer).toBe('number');
       expect(g.gameBoardScr).toMatch(/%/);
     }
+  });
+
+  it('gives the map game seven countries to find, each named in every language', async () => {
+    const ids = await t.testLogin('solo_mapper', { gameMoney: '500' });
+    await t.call('ownitems', { pid: MAPGAME_PRODUCT, isVMoney: '1' }, 'POST', ids);
+    const r = await t.call('sologames', { code: '1' }, 'GET', ids);
+    const map = (r.data.games as GameRec[]).find((g) => g.code === 'mapgame') as GameRec;
+    const rounds = map.rounds as { countryId: string; flagsName: { langCode: string; name: string }[] }[];
+    expect(rounds).toHaveLength(7);
+    expect(new Set(rounds.map((x) => x.countryId)).size).toBe(7);
+    for (const x of rounds) {
+      expect(x.countryId).toMatch(/^[A-Z]{2}$/);
+      expect(x.flagsName.map((n) => n.langCode)).toEqual([...LANGS]);
+    }
+    const france = { countryId: 'FR', flagsName: expect.arrayContaining([{ langCode: 'de', name: 'Frankreich' }, { langCode: 'he', name: 'צרפת' }]) };
+    expect(mapRounds(() => 0)[0]).toEqual(france);
   });
 
   it("writes the promoted game's panel in the player's language, its markup escaped", async () => {

@@ -5,6 +5,7 @@
 import type { Db } from '../db';
 import { GAMES, gameRecord, promoPanel, type GameDef } from '../gameCatalogue';
 import { openCommand, type CommandFamily, type Rec } from '../protocol';
+import { withRounds } from '../gameRounds';
 import { ownsProduct } from './shop';
 import { userLanguage } from './profile';
 
@@ -46,7 +47,7 @@ export function soloGames(db: Db, userId: number | null, lang: string): { games:
   const games: Rec[] = [];
   const promo: Rec[] = [];
   for (const row of rows) {
-    const rec = JSON.parse(row.record_json) as Rec;
+    const rec = withRounds(JSON.parse(row.record_json) as Rec, { db, userId, lang });
     const locked = row.promo_product !== null && (userId === null || !ownsProduct(db, userId, row.promo_product));
     if (!locked) {
       games.push(rec);

@@ -107,6 +107,7 @@ const de: TextTable = {
     chatlist: 'Chat',
     acivements: 'Auszeichnungen',
     options: 'Einstellungen',
+    langsel: 'Sprache',
     submitlist: 'Fragen einreichen',
     msgLikeFb: 'Like uns auf Facebook',
     feedback: 'Feedback',
@@ -159,7 +160,7 @@ const de: TextTable = {
     username: 'Dein Benutzername',
     password: 'Dein Passwort',
     forgot: 'Passwort vergessen?',
-    msgTypeMail: 'Gib deine E-Mail-Adresse ein, um ein vorläufiges Passwort zu erhalten',
+    msgTypeMail: 'Gib deine E-Mail-Adresse ein: Wir schicken dir einen Link, mit dem du ein neues Passwort festlegst',
     msgSend: 'Senden',
     loginbtn: 'Anmelden',
   },
@@ -170,6 +171,7 @@ const de: TextTable = {
     repeatPassPH: 'Passwort wiederholen',
     changePass: 'Passwort ändern',
     changeSuccess: 'Wir haben dir eine E-Mail geschickt. Bitte sieh in deinem Postfach nach.',
+    msgPassChanged: 'Dein Passwort wurde geändert. Melde dich jetzt mit dem neuen Passwort an.',
   },
 
   create: {
@@ -534,6 +536,7 @@ const de: TextTable = {
     msgTerms: 'NUTZUNGSBEDINGUNGEN',
     msgPrivacy: 'DATENSCHUTZERKLÄRUNG',
     msgDevBy: 'Entwickelt von %%devName%%',
+    msgVersion: 'Version',
   },
 
   submitlist: {

@@ -106,6 +106,7 @@ const en = {
     chatlist: 'Chat',
     acivements: 'Achievements',
     options: 'Settings',
+    langsel: 'Language',
     submitlist: 'Submit',
     msgLikeFb: 'Like us on Facebook',
     feedback: 'Feedback',
@@ -135,7 +136,7 @@ const en = {
     userchars: 'The user login name can only consist of alphabetical, number and underscore',
     passnotok: 'The password is not valid',
     passreq: 'The password is required and cannot be empty',
-    passsize: 'The password must be more than 5 characters',
+    passsize: 'The password must be at least 5 characters long',
     passnotsame: 'The password must be the same',
     invalidemail: 'Invalid e-mail address',
   },
@@ -158,7 +159,7 @@ const en = {
     username: 'Your username',
     password: 'Your password',
     forgot: 'Forgot password?',
-    msgTypeMail: 'Type your Email to receive a temporary password',
+    msgTypeMail: 'Type your e-mail address: we send you a link to set a new password',
     msgSend: 'Send',
     loginbtn: 'LogIn',
   },
@@ -169,6 +170,7 @@ const en = {
     repeatPassPH: 'Repeat Password',
     changePass: 'Change Password',
     changeSuccess: 'An e-mail was sent to you. Please check your mail account.',
+    msgPassChanged: 'Your password was changed. Sign in with your new password now.',
   },
 
   create: {
@@ -533,6 +535,7 @@ const en = {
     msgTerms: 'TERMS OF USE',
     msgPrivacy: 'PRIVACY POLICY',
     msgDevBy: 'Developed by %%devName%%',
+    msgVersion: 'Version',
   },
 
   submitlist: {

@@ -107,6 +107,7 @@ const es: TextTable = {
     chatlist: 'Chat',
     acivements: 'Logros',
     options: 'Ajustes',
+    langsel: 'Idioma',
     submitlist: 'Enviar preguntas',
     msgLikeFb: 'Danos un «Me gusta» en Facebook',
     feedback: 'Tu opinión',
@@ -136,7 +137,7 @@ const es: TextTable = {
     userchars: 'El nombre de usuario solo puede contener letras, números y guiones bajos',
     passnotok: 'La contraseña no es válida',
     passreq: 'La contraseña es obligatoria y no puede estar vacía',
-    passsize: 'La contraseña debe tener más de 5 caracteres',
+    passsize: 'La contraseña debe tener al menos 5 caracteres',
     passnotsame: 'Las contraseñas deben coincidir',
     invalidemail: 'Dirección de correo electrónico no válida',
   },
@@ -159,7 +160,7 @@ const es: TextTable = {
     username: 'Tu nombre de usuario',
     password: 'Tu contraseña',
     forgot: '¿Has olvidado la contraseña?',
-    msgTypeMail: 'Escribe tu correo electrónico para recibir una contraseña temporal',
+    msgTypeMail: 'Escribe tu correo electrónico: te enviaremos un enlace para crear una contraseña nueva',
     msgSend: 'Enviar',
     loginbtn: 'Entrar',
   },
@@ -170,6 +171,7 @@ const es: TextTable = {
     repeatPassPH: 'Repite la contraseña',
     changePass: 'Cambiar contraseña',
     changeSuccess: 'Te hemos enviado un correo electrónico. Revisa tu bandeja de entrada.',
+    msgPassChanged: 'Tu contraseña se ha cambiado. Inicia sesión ahora con la contraseña nueva.',
   },
 
   create: {
@@ -534,6 +536,7 @@ const es: TextTable = {
     msgTerms: 'CONDICIONES DE USO',
     msgPrivacy: 'POLÍTICA DE PRIVACIDAD',
     msgDevBy: 'Desarrollado por %%devName%%',
+    msgVersion: 'Versión',
   },
 
   submitlist: {

@@ -109,6 +109,7 @@ const fr: TextTable = {
     chatlist: 'Chat',
     acivements: 'Succès',
     options: 'Paramètres',
+    langsel: 'Langue',
     submitlist: 'Proposer des questions',
     msgLikeFb: 'Aime-nous sur Facebook',
     feedback: 'Ton avis',
@@ -138,7 +139,7 @@ const fr: TextTable = {
     userchars: "Le nom d'utilisateur ne peut contenir que des lettres, des chiffres et des tirets bas",
     passnotok: "Le mot de passe n'est pas valide",
     passreq: 'Le mot de passe est obligatoire et ne peut pas être vide',
-    passsize: 'Le mot de passe doit comporter plus de 5 caractères',
+    passsize: 'Le mot de passe doit comporter au moins 5 caractères',
     passnotsame: 'Les mots de passe doivent être identiques',
     invalidemail: 'Adresse e-mail non valide',
   },
@@ -161,7 +162,7 @@ const fr: TextTable = {
     username: "Ton nom d'utilisateur",
     password: 'Ton mot de passe',
     forgot: 'Mot de passe oublié ?',
-    msgTypeMail: 'Saisis ton adresse e-mail pour recevoir un mot de passe temporaire',
+    msgTypeMail: 'Saisis ton adresse e-mail : nous t\'envoyons un lien pour choisir un nouveau mot de passe',
     msgSend: 'Envoyer',
     loginbtn: 'Connexion',
   },
@@ -172,6 +173,7 @@ const fr: TextTable = {
     repeatPassPH: 'Répète le mot de passe',
     changePass: 'Changer le mot de passe',
     changeSuccess: "Un e-mail vient de t'être envoyé. Consulte ta boîte de réception.",
+    msgPassChanged: 'Ton mot de passe a été changé. Connecte-toi maintenant avec le nouveau mot de passe.',
   },
 
   create: {
@@ -536,6 +538,7 @@ const fr: TextTable = {
     msgTerms: "CONDITIONS D'UTILISATION",
     msgPrivacy: 'POLITIQUE DE CONFIDENTIALITÉ',
     msgDevBy: 'Développé par %%devName%%',
+    msgVersion: 'Version',
   },
 
   submitlist: {

@@ -108,6 +108,7 @@ const he: TextTable = {
     chatlist: 'צ׳אט',
     acivements: 'הישגים',
     options: 'הגדרות',
+    langsel: 'שפה',
     submitlist: 'שליחת שאלות',
     msgLikeFb: 'עשו לנו לייק בפייסבוק',
     feedback: 'משוב',
@@ -160,7 +161,7 @@ const he: TextTable = {
     username: 'שם המשתמש שלך',
     password: 'הסיסמה שלך',
     forgot: 'שכחת סיסמה?',
-    msgTypeMail: 'הזינו את כתובת האימייל שלך כדי לקבל סיסמה זמנית',
+    msgTypeMail: 'הזינו את כתובת האימייל שלכם: נשלח אליכם קישור לבחירת סיסמה חדשה',
     msgSend: 'שליחה',
     loginbtn: 'כניסה',
   },
@@ -171,6 +172,7 @@ const he: TextTable = {
     repeatPassPH: 'הסיסמה שוב',
     changePass: 'שינוי סיסמה',
     changeSuccess: 'שלחנו אליך אימייל. בדקו את תיבת הדואר שלך.',
+    msgPassChanged: 'הסיסמה שלכם שונתה. התחברו עכשיו עם הסיסמה החדשה.',
   },
 
   create: {
@@ -535,6 +537,7 @@ const he: TextTable = {
     msgTerms: 'תנאי שימוש',
     msgPrivacy: 'מדיניות פרטיות',
     msgDevBy: 'פותח על ידי %%devName%%',
+    msgVersion: 'גרסה',
   },
 
   submitlist: {

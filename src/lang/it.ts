@@ -107,6 +107,7 @@ const it: TextTable = {
     chatlist: 'Chat',
     acivements: 'Obiettivi',
     options: 'Impostazioni',
+    langsel: 'Lingua',
     submitlist: 'Proponi domande',
     msgLikeFb: 'Mettici «Mi piace» su Facebook',
     feedback: 'Opinioni',
@@ -136,7 +137,7 @@ const it: TextTable = {
     userchars: 'Il nome utente può contenere solo lettere, numeri e trattini bassi',
     passnotok: 'La password non è valida',
     passreq: 'La password è obbligatoria e non può essere vuota',
-    passsize: 'La password deve avere più di 5 caratteri',
+    passsize: 'La password deve avere almeno 5 caratteri',
     passnotsame: 'Le password devono coincidere',
     invalidemail: 'Indirizzo e-mail non valido',
   },
@@ -159,7 +160,7 @@ const it: TextTable = {
     username: 'Il tuo nome utente',
     password: 'La tua password',
     forgot: 'Password dimenticata?',
-    msgTypeMail: 'Inserisci la tua e-mail per ricevere una password temporanea',
+    msgTypeMail: 'Inserisci la tua e-mail: ti inviamo un link per scegliere una nuova password',
     msgSend: 'Invia',
     loginbtn: 'Accedi',
   },
@@ -170,6 +171,7 @@ const it: TextTable = {
     repeatPassPH: 'Ripeti la password',
     changePass: 'Cambia password',
     changeSuccess: 'Ti abbiamo inviato un\'e-mail. Controlla la tua casella di posta.',
+    msgPassChanged: 'La tua password è stata cambiata. Ora accedi con la nuova password.',
   },
 
   create: {
@@ -534,6 +536,7 @@ const it: TextTable = {
     msgTerms: "CONDIZIONI D'USO",
     msgPrivacy: 'INFORMATIVA SULLA PRIVACY',
     msgDevBy: 'Sviluppato da %%devName%%',
+    msgVersion: 'Versione',
   },
 
   submitlist: {

@@ -107,6 +107,7 @@ const pt: TextTable = {
     chatlist: 'Chat',
     acivements: 'Conquistas',
     options: 'Configurações',
+    langsel: 'Idioma',
     submitlist: 'Enviar perguntas',
     msgLikeFb: 'Curta a gente no Facebook',
     feedback: 'Opinião',
@@ -136,7 +137,7 @@ const pt: TextTable = {
     userchars: 'O nome de usuário só pode conter letras, números e sublinhados',
     passnotok: 'A senha não é válida',
     passreq: 'A senha é obrigatória e não pode ficar vazia',
-    passsize: 'A senha deve ter mais de 5 caracteres',
+    passsize: 'A senha deve ter pelo menos 5 caracteres',
     passnotsame: 'As senhas devem ser iguais',
     invalidemail: 'Endereço de e-mail inválido',
   },
@@ -159,7 +160,7 @@ const pt: TextTable = {
     username: 'Seu nome de usuário',
     password: 'Sua senha',
     forgot: 'Esqueceu a senha?',
-    msgTypeMail: 'Digite seu e-mail para receber uma senha temporária',
+    msgTypeMail: 'Digite seu e-mail: enviaremos um link para você criar uma nova senha',
     msgSend: 'Enviar',
     loginbtn: 'Entrar',
   },
@@ -170,6 +171,7 @@ const pt: TextTable = {
     repeatPassPH: 'Repita a senha',
     changePass: 'Trocar senha',
     changeSuccess: 'Enviamos um e-mail para você. Confira sua caixa de entrada.',
+    msgPassChanged: 'Sua senha foi alterada. Entre agora com a nova senha.',
   },
 
   create: {
@@ -534,6 +536,7 @@ const pt: TextTable = {
     msgTerms: 'TERMOS DE USO',
     msgPrivacy: 'POLÍTICA DE PRIVACIDADE',
     msgDevBy: 'Desenvolvido por %%devName%%',
+    msgVersion: 'Versão',
   },
 
   submitlist: {

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import en from '../../lang/en';
-import { checkForm, emailRules, failingRules, passwordRules, sameAs, userRules } from './fieldRules';
+import de from '../../lang/de';
+import es from '../../lang/es';
+import fr from '../../lang/fr';
+import he from '../../lang/he';
+import it_ from '../../lang/it';
+import pt from '../../lang/pt';
+import { checkForm, emailRules, failingRules, PASS_MIN, passwordRules, sameAs, USER_MAX, USER_MIN, userRules } from './fieldRules';
 import { mainApp, type Rec } from '../start/mainApp';
 
 beforeEach(() => {
@@ -38,6 +44,26 @@ describe('the field rules', () => {
     ['ann example@x.org', ['invalidemail']],
   ])('e-mail %j fails %j', (mail, keys) => {
     expect(failingRules(mail, emailRules)).toEqual(keys);
+  });
+});
+
+describe('the rules as the tables state them', () => {
+  // "more than 5" for a rule that takes 5 told players the wrong limit
+  const PHRASES: Record<string, RegExp> = {
+    de: /mindestens 5 /,
+    en: /at least 5 /,
+    es: /al menos 5 /,
+    fr: /au moins 5 /,
+    he: /לפחות 5 /,
+    it: /almeno 5 /,
+    pt: /pelo menos 5 /,
+  };
+  it.each(Object.entries({ de, en, es, fr, he, it: it_, pt }))('%s names the lengths the rules take', (code, table) => {
+    const v = (table as unknown as { verification: Rec }).verification;
+    expect(PASS_MIN).toBe(5);
+    expect(String(v.passsize)).toMatch(PHRASES[code] as RegExp);
+    expect(String(v.usersize)).toContain(`${USER_MIN}`);
+    expect(String(v.usersize)).toContain(`${USER_MAX}`);
   });
 });
 

@@ -26,7 +26,7 @@ export const userRules: FieldRule[] = [
   (v) => (USER_CHARS.test(v) ? null : 'userchars'),
 ];
 
-// At least five: five passes, whatever the message says.
+// At least five, as the message says.
 export const passwordRules: FieldRule[] = [required('passreq'), (v) => (v !== '' && v.length < PASS_MIN ? 'passsize' : null)];
 
 export const emailRules: FieldRule[] = [

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../lang/en';
+import { serverCodeText } from '../texts/textTables';
 import commonApi from '../util/commonApi';
 import {
   completeLogin,
@@ -283,7 +284,8 @@ describe('account creation', () => {
       ['authinfo', 'GET', true, undefined],
     ]);
     expect(sent[0]?.fields).toMatchObject({ user: 'new_one', email: '', type: 'local', ver: '1.0.0.0' });
-    expect(invite).toHaveBeenCalledTimes(2);
+    // the second time the panel says why it is back
+    expect(invite.mock.calls.map((c: unknown[]) => c[1])).toEqual([undefined, serverCodeText(441)]);
     // the saved login holds the login's cipher text, not the creation's
     const loginPass = String(sent[3]?.fields.pass);
     expect(loginPass).not.toBe(request.pass);

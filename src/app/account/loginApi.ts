@@ -11,6 +11,7 @@ import commonApi from '../util/commonApi';
 import { sendAnalyticsEvent } from '../start/lazyServices';
 import { isRec, mainApp, str, type AjaxApi, type Rec, type RouteApi } from '../start/mainApp';
 import { escapeHtml } from '../util/escapeHtml';
+import { serverCodeText } from '../texts/textTables';
 import { saveLogin } from '../net/savedLogin';
 import { localStore } from '../../platform/storage';
 
@@ -269,11 +270,15 @@ export function createLocalAccount(request: Rec, userName: string, password: str
   const client = ajax();
   if (!client) return;
   addDevInfo(request);
-  const askInvite = () =>
-    commonApi.showInvaitePopup((code) => {
-      request.inviteCode = code;
-      createLocalAccount(request, userName, password, email, hooks);
-    });
+  // a refused code (441) says so in the panel that asks again
+  const askInvite = (code: number) =>
+    commonApi.showInvaitePopup(
+      (invite) => {
+        request.inviteCode = invite;
+        createLocalAccount(request, userName, password, email, hooks);
+      },
+      code === 441 ? serverCodeText(441) : undefined,
+    );
   const refused = (message: string, data: Rec) => {
     setMessage({ message }, () => {
       const free = typeof data.firstFreeName === 'string' && data.firstFreeName !== '' ? data.firstFreeName : null;
@@ -295,14 +300,14 @@ export function createLocalAccount(request: Rec, userName: string, password: str
         return;
       }
       if (INVITE_CODES.includes(code)) {
-        askInvite();
+        askInvite(code);
         return;
       }
       debugRefusal(data, () => hooks.onRefused?.(null));
     },
     (_r, error, code, data) => {
       if (code !== null && INVITE_CODES.includes(code)) {
-        askInvite();
+        askInvite(code);
         return;
       }
       refused(error || 'Server error ' + String(code ?? ''), isRec(data) ? data : {});

@@ -22,7 +22,26 @@ function signedIn(): boolean {
   return isRec(mainApp.userInfo) && !!mainApp.userInfo.userType;
 }
 
+// the reset mail's web address opens the new-password screen of this very build
+const WEB_RESET = /^#creat_new_pass,[^,#]+$/;
+
+/** The route of a web address of this page, or null for any other address. */
+function ownWebRoute(address: string): string | null {
+  try {
+    const url = new URL(address);
+    const here = new URL(window.location.href);
+    return url.origin === here.origin && url.pathname === here.pathname ? url.hash : null;
+  } catch {
+    return null;
+  }
+}
+
 export function onFireUrl(address: string): boolean {
+  const web = typeof address === 'string' ? ownWebRoute(address) : null;
+  if (web !== null && WEB_RESET.test(web)) {
+    window.location.hash = web;
+    return true;
+  }
   const schema = str(mainApp.config.appSchema);
   if (typeof address !== 'string' || !schema || !address.startsWith(schema)) return false;
   const command = address.slice(schema.length);

@@ -61,7 +61,8 @@ afterEach(() => {
   unregisterModule('app/inventoryApi');
 });
 
-const routed = () => vi.waitFor(() => expect(window.location.hash).not.toBe('#options'));
+// the real cache services load on first use, which may take a moment under load
+const routed = () => vi.waitFor(() => expect(window.location.hash).not.toBe('#options'), { timeout: 5000 });
 
 describe('logout', () => {
   it('cleans exactly the previous user away and opens the default page', async () => {

@@ -8,7 +8,8 @@ import type { VisitTracker } from '../ui/visits';
 import { translateToHtml } from '../texts/scriptApi';
 import commonApi from '../util/commonApi';
 import { isSystemOpponent } from './duelFlow';
-import { getGameExtraIconsString, getGameIconFromString } from '../game/imageApi';
+import { getGameExtraIconsString } from '../game/gameApi';
+import { getGameIconFromString } from '../game/imageApi';
 import { buildRows, summaryOf, themeOf, turnColor, type PageDeps } from './duelPage';
 
 export interface DrawnDuel {
@@ -54,7 +55,10 @@ export function duelPageData(c: DuelHost, rec: Rec, event: Rec | null): Rec {
     texts,
     script: (scr, data) => translateToHtml(scr, data),
     gameIcon: getGameIconFromString,
-    extraIcon: getGameExtraIconsString,
+    extraIcon: (rec, key) => {
+      const v = getGameExtraIconsString(rec, key);
+      return typeof v === 'string' ? v : null;
+    },
   };
   const color = turnColor(rec, event);
   const page = buildRows(rec, color, deps);

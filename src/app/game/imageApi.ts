@@ -2,6 +2,7 @@
 // variant, and its start-screen splash in the app's language. A picture name
 // that is a web address ("http…") is used as it is.
 import { isRec, mainApp, str, type Rec } from '../start/mainApp';
+import { getGameExtraIconsString } from './gameApi';
 
 /** The app's game pictures are drawings. */
 export const PICTURE_EXT = '.svg';
@@ -20,13 +21,6 @@ export function getGameIconFromString(record: unknown, variant: string): string 
   return isAddress(name) ? name : folder + name + PICTURE_EXT;
 }
 
-/** The `iconData` of the first entry of a record's icons list with that `iconCode`, or null. */
-export function getGameExtraIconsString(record: unknown, key: string): string | null {
-  if (!isRec(record) || !Array.isArray(record.icons)) return null;
-  const hit = record.icons.find((e): e is Rec => isRec(e) && e.iconCode === key);
-  return hit && typeof hit.iconData === 'string' ? hit.iconData : null;
-}
-
 /**
  * The splash picture of the start screen: the record's "splashImgExt" (else
  * "splashImg") entry when it has one, "***icon" meaning its black icon, else
@@ -34,9 +28,10 @@ export function getGameExtraIconsString(record: unknown, key: string): string | 
  */
 export function gameSplashUrl(record: Rec): string {
   const lang = str(mainApp.config.lang) || 'en';
-  const custom = getGameExtraIconsString(record, 'splashImgExt') ?? getGameExtraIconsString(record, 'splashImg');
+  const found = getGameExtraIconsString(record, 'splashImgExt') ?? getGameExtraIconsString(record, 'splashImg');
+  const custom = typeof found === 'string' ? found : '';
   if (custom === '***icon') return getGameIconFromString(record, 'black');
-  if (custom !== null && custom !== '') {
+  if (custom !== '') {
     return custom.split('%%siteUrl%%').join(str(mainApp.config.siteBaseUrl)).split('%%langCode%%').join(lang);
   }
   const name = str(record.iconSelect);
@@ -44,6 +39,6 @@ export function gameSplashUrl(record: Rec): string {
   return 'images/game-splash/' + lang + '/game-splash_' + name + PICTURE_EXT;
 }
 
-export const imageApi = { getGameIconFromString, getGameExtraIconsString, gameSplashUrl };
+export const imageApi = { getGameIconFromString, gameSplashUrl };
 
 export default imageApi;

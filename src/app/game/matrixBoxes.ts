@@ -103,8 +103,13 @@ function opacity(type: unknown, y: number, x: number, rows: number, cols: number
   }
 }
 
+/** The page body of the current page: what the router replaces on the next page change. */
+export function pageBody(): HTMLElement {
+  return document.getElementById('rootPageBody') ?? document.body;
+}
+
 function insert(area: HTMLElement, owner: unknown, addType: unknown): void {
-  const target = findElement(owner) ?? document.body;
+  const target = findElement(owner) ?? pageBody();
   switch (addType) {
     case 'prepend':
       target.prepend(area);

@@ -6,7 +6,7 @@
 // tick runs while it is above 0. An element's style is written only when its
 // whole-px position or size changed.
 import { isRec, type Rec } from '../start/mainApp';
-import { areaId, findElement } from './matrixBoxes';
+import { areaId, findElement, pageBody } from './matrixBoxes';
 import type { AxisStep, HostObject } from './matrixTypes';
 
 type Obj = Rec;
@@ -214,7 +214,7 @@ export function movingObjectOps(host: HostObject): Rec {
       }
       const parent =
         typeof o.matrixId === 'number' ? document.getElementById(areaId(o.matrixId)) : findElement(o.parentElement);
-      (parent ?? document.body).appendChild(el);
+      (parent ?? pageBody()).appendChild(el);
     }
     data.objs.push(o);
     if (counts(o)) {

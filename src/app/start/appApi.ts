@@ -163,6 +163,15 @@ export { redact as redactLogLine };
 
 let langTicket = 0;
 
+/** The page's language and direction, for the browser's reading, fonts and assistive tools. */
+function markPageLanguage(code: string, rtl: boolean): void {
+  if (typeof document === 'undefined' || !code) return;
+  const root = document.documentElement;
+  root.setAttribute('lang', code);
+  if (rtl) root.setAttribute('dir', 'rtl');
+  else root.removeAttribute('dir');
+}
+
 function changeLang(code: string, done?: () => void): void {
   const ticket = ++langTicket;
   const setCode = (c: string) => {
@@ -173,7 +182,10 @@ function changeLang(code: string, done?: () => void): void {
   const apply = (table: unknown): boolean => {
     if (!isRec(table)) return false;
     // a slower load of an earlier call must not replace the newer table
-    if (ticket === langTicket) mainApp.lang = fillLoadPlaceholders(table, mainApp.config);
+    if (ticket === langTicket) {
+      mainApp.lang = fillLoadPlaceholders(table, mainApp.config);
+      markPageLanguage(String(mainApp.config.lang ?? ''), table.directionRTL === true);
+    }
     return true;
   };
   setCode(code);

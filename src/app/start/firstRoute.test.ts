@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { applyLinkSwitches, chooseLanguage, decideFirstRoute, deviceLanguage, makeSettings, type FirstRouteFacts } from './firstRoute';
+import { applyLinkSwitches, chooseLanguage, decideFirstRoute, deviceLanguage, makeSettings, offeredLanguages, type FirstRouteFacts } from './firstRoute';
 import type { SavedLogin } from '../net/savedLogin';
 
 const local: SavedLogin = { user: 'ann', password: 'U2FsdGVkX1+secret', type: 'local' };
@@ -79,6 +79,13 @@ describe('settings and the language to load', () => {
     [null, '***'],
   ])('the device language %s starts as %s', (tag, want) => {
     expect(deviceLanguage(tag)).toBe(want);
+  });
+
+  it('takes every language of a configured list: he-IL starts in Hebrew where the build offers it', () => {
+    const offered = offeredLanguages({ langList: [{ langid: 'de' }, { langid: 'he' }, { langid: 'pt' }, { name: 'no code' }] });
+    expect(offered).toEqual(['de', 'he', 'pt']);
+    expect([deviceLanguage('he-IL', offered), deviceLanguage('pt-BR', offered), deviceLanguage('en-US', offered)]).toEqual(['he', 'pt', '***']);
+    expect(offeredLanguages({})).toEqual(['en', 'fr', 'es', 'de', 'it']);
   });
 });
 

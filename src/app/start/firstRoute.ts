@@ -41,10 +41,18 @@ export function chooseLanguage(settings: Rec, config: Rec): { userCustomLang: bo
   return { userCustomLang: false, lang: typeof config.lang === 'string' ? config.lang : 'en' };
 }
 
-/** The offered language of a device language tag ("de-AT" → "de"), or the unknown language. */
-export function deviceLanguage(tag: string | null | undefined): string {
+/** The languages the app offers: those of the configuration's language list, else the built-in ones. */
+export function offeredLanguages(config: Rec): readonly string[] {
+  const list = config.langList;
+  if (!Array.isArray(list)) return OFFERED_LANGS;
+  const codes = list.filter(isRec).map((e) => e.langid).filter((c): c is string => typeof c === 'string' && c !== '');
+  return codes.length ? codes : OFFERED_LANGS;
+}
+
+/** The offered language of a device language tag ("he-IL" → "he"), or the unknown language. */
+export function deviceLanguage(tag: string | null | undefined, offered: readonly string[] = OFFERED_LANGS): string {
   const code = (typeof tag === 'string' ? tag : '').split('-')[0]?.toLowerCase() ?? '';
-  return OFFERED_LANGS.includes(code) ? code : UNKNOWN_LANG;
+  return offered.includes(code) ? code : UNKNOWN_LANG;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import appApi from './appApi';
-import plugin, { checkCondition, FUTURE_FEATURES, setFeatures, siteBaseFor } from './initConfig';
+import localBuild from '../../../config/app.json';
+import plugin, { checkCondition, setFeatures, siteBaseFor } from './initConfig';
 import { mainApp, type Rec } from './mainApp';
 
 function runLoader(): void {
@@ -91,6 +92,31 @@ describe('setFeatures', () => {
   });
 });
 
+// the switches of coming features, as a full build has them
+const COMING = [
+  'coinsSystem', 'enablePageAnimation', 'enableChlGameOptions', 'enableAchv', 'enableEvents', 'enableQRcode', 'enableShop',
+  'enableTitles', 'enableOtherInfo', 'enableCoinsShop', 'enableOptionsSound', 'enableOptionsApprovePopup', 'enableOptionRandom',
+  'enableOptionChallenge', 'enableOptionChat', 'enableOptionPushNotifications', 'enableShowModerator', 'enableDeleteChallenge',
+  'enableFbNativeLike', 'enablenewnav',
+];
+// the other switches and amounts the screens read
+const OTHER_SWITCHES = [
+  'enableAccounts', 'enableAnalytics', 'enableLtEventBar', 'enableBlockUsers', 'enableAutoSizeChat', 'enableIos100Coins',
+  'enableGameOverShare', 'enableGameOverReview', 'enableSpinQuiz', 'enableSpinSkill', 'enableSpinBrain', 'enableAds', 'adIsBanner',
+  'futureFeatures',
+];
+const AMOUNTS = ['coinsInviteFriend', 'coinsRewardedVideo', 'mainRefresh', 'adShowCount'];
+
+describe('the local build\'s configuration', () => {
+  const config = localBuild as Rec;
+  it('gives every switch a value of its own, with the features of a full build on', () => {
+    expect([...COMING, ...OTHER_SWITCHES].filter((k) => typeof config[k] !== 'boolean')).toEqual([]);
+    expect(COMING.filter((k) => config[k] !== true)).toEqual([]);
+    expect(config).toMatchObject({ enableAccounts: true, enableAds: true, futureFeatures: true });
+    expect(AMOUNTS.filter((k) => !(typeof config[k] === 'number' && (config[k] as number) > 0))).toEqual([]);
+  });
+});
+
 describe('prepare_config', () => {
   it('turns on the twenty switches with futureFeatures, over false values, and leaves them without it', () => {
     mainApp.config = { enableShop: false, enableEvents: true };
@@ -100,8 +126,7 @@ describe('prepare_config', () => {
 
     mainApp.config = { futureFeatures: true, enableShop: false };
     runLoader();
-    expect(FUTURE_FEATURES.filter((sw) => mainApp.config[sw] !== true)).toEqual([]);
-    expect(FUTURE_FEATURES).toHaveLength(20);
+    expect(COMING.filter((sw) => mainApp.config[sw] !== true)).toEqual([]);
   });
 
   it('applies "noanalytics", and "runsrv" only in a debug build', () => {

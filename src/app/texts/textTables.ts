@@ -1,7 +1,7 @@
 // Text tables: the filling done when a table loads, and the lookups that screens,
 // panels, services and game hosts share. The current table is `mainApp.lang`, a
 // filled deep copy of one module under src/lang/; the modules stay untouched.
-import { isRec, mainApp, type AppConfig } from '../start/mainApp';
+import { isRec, mainApp, type AppConfig, type Rec } from '../start/mainApp';
 import { escapeHtml } from '../util/escapeHtml';
 import type en from '../../lang/en';
 
@@ -40,6 +40,12 @@ export function getLangValue(path: string | readonly string[], table: unknown = 
     at = at[part];
   }
   return at;
+}
+
+/** A section of the current table as a copy, so that a screen may add its page data to it; empty when missing. */
+export function getLangSection(name: string): Rec {
+  const v = getLangValue([name]);
+  return isRec(v) ? { ...v } : {};
 }
 
 /** The text at a path of the current table, or `fallback` when the path holds no text. */

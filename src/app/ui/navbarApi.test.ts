@@ -149,16 +149,29 @@ describe('the side menu', () => {
     expect(isClosed()).toBe(true);
   });
 
-  it('opens with a swipe right on the edge strip and closes with a swipe left on the dimmed page', () => {
+  it.each([
+    ['left to right', false, 1],
+    ['right to left, from the right edge', true, -1],
+  ])('%s: opens with a swipe from the edge inwards and closes with a swipe back on the dimmed page', (_d, rtl, way) => {
+    (mainApp.lang as Rec).directionRTL = rtl;
     draw({ doPageMenu: true });
-    swipe('nav-menu-box-swipe', -60);
+    swipe('nav-menu-box-swipe', -60 * way);
     expect(isClosed()).toBe(true);
-    swipe('nav-menu-box-swipe', 60);
+    swipe('nav-menu-box-swipe', 60 * way);
     expect(isOpen()).toBe(true);
-    swipe('nav-menu-box-back', 60);
+    swipe('nav-menu-box-back', 60 * way);
     expect(isOpen()).toBe(true);
-    swipe('nav-menu-box-back', -60);
+    swipe('nav-menu-box-back', -60 * way);
     expect(isClosed()).toBe(true);
+  });
+
+  it('a click on the header picture opens the profile editor, not the header link', () => {
+    mainApp.config = { ...CONFIG, enableAccounts: true };
+    mainApp.userInfo = { display: 'Ann', avatarUrl: 'images/avatar/basic/3.svg', userType: 'local' };
+    draw({ doPageMenu: true });
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    $('nav-box-avatar')?.dispatchEvent(click);
+    expect([click.defaultPrevented, window.location.hash]).toEqual([true, '#profile,profileChange']);
   });
 
   it('the title: a tap opens the home page, a swipe right goes back', () => {

@@ -201,14 +201,18 @@ function likePage(isCustom: boolean): void {
 export function navInit(): void {
   mainApp.searchState = false;
   onGesture('nav-expander', () => toggleMenu());
+  // the menu comes from the side of its button: the right one in a right-to-left table
+  const rtl = isRec(mainApp.lang) && mainApp.lang.directionRTL === true;
   const strip = byId('nav-menu-box-swipe');
-  if (strip) commonApi.swipedetect(strip, (kind) => kind === 'right' && toggleMenu());
+  if (strip) commonApi.swipedetect(strip, (kind) => kind === (rtl ? 'left' : 'right') && toggleMenu());
   onGesture('menuClickOnLogo', (kind) => {
     if (kind === 'right') mainApp.routeApi?.forceBack();
     else if (kind === 'none') window.location.hash = '#main';
   });
 
   onTap('nav-box-avatar', () => (window.location.hash = '#profile,profileChange'));
+  // the picture sits in the header's link to "#profile": its click must not follow that link
+  byId('nav-box-avatar')?.addEventListener('click', (e) => e.preventDefault());
   onTap('btn-size-menu-fb-page', () => likePage(false));
   onTap('btn-size-menu-fb-page-custom', () => likePage(true));
   // betterClick answers a mouse click as well as a tap
@@ -227,7 +231,7 @@ export function navInit(): void {
   onTap('chatNotification', () => callScreen('chat'));
 
   onGesture('nav-menu-box-back', (kind) => {
-    if (kind === 'left' || kind === 'none') closeMenu();
+    if (kind === (rtl ? 'right' : 'left') || kind === 'none') closeMenu();
   });
 
   const field = byId('nav-search');

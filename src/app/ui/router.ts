@@ -9,7 +9,7 @@ import { installPanels } from './msgPanels';
 import { followBackTarget, popPage, pushPage } from './pageStack';
 import { hasModule, loadModule } from '../start/registry';
 import { serverCodeText } from '../texts/textTables';
-import { errorText, installViews, loadCompiler, type CommonOps, type RouterCtx, type Views } from './views';
+import { errorText, hasCompiler, installViews, loadCompiler, type CommonOps, type RouterCtx, type Views } from './views';
 
 export { makeRoute } from '../start/makeRoute';
 import { makeRoute } from '../start/makeRoute';
@@ -175,8 +175,10 @@ export function createRouter(win: Window = window): Router {
       return;
     }
     // a screen may render inline templates at once (compileScript): the compiler comes with it
-    Promise.all([loadModule<unknown>('controls/' + name), loadCompiler().catch(() => null)]).then(
-      ([mod]) => {
+    const module = loadModule<unknown>('controls/' + name);
+    const withCompiler = hasCompiler() ? module : Promise.all([module, loadCompiler().catch(() => null)]).then(([mod]) => mod);
+    withCompiler.then(
+      (mod) => {
         // out of the promise, so that errors of the screen reach the app's error handler
         queueMicrotask(() => {
           if (!isController(mod)) {

@@ -33,6 +33,10 @@ type Compile = (text: string) => View;
 let compiler: Compile | null = null;
 let compilerLoading: Promise<Compile> | null = null;
 
+export function hasCompiler(): boolean {
+  return compiler !== null;
+}
+
 export function loadCompiler(): Promise<Compile> {
   if (compiler) return Promise.resolve(compiler);
   compilerLoading ??= import('handlebars').then((m) => {

@@ -475,7 +475,8 @@ describe('the invitation-code panel', () => {
       footerType: 'separate',
       noControls: true,
     });
-    expect(document.querySelector('p.insertPromoTxt')?.textContent).toBe('Invitation code:');
+    const label = document.querySelector('label.insertPromoTxt') as HTMLLabelElement;
+    expect([label.textContent, label.htmlFor]).toEqual(['Invitation code:', 'inviteEnter']);
     const field = document.getElementById('inviteEnter') as HTMLInputElement;
     expect(field.className).toBe('inputPromo');
     expect(field.placeholder).toBe('Code');
@@ -496,6 +497,20 @@ describe('the invitation-code panel', () => {
     expect(got).not.toHaveBeenCalled();
     vi.runAllTimers();
     expect(got).toHaveBeenCalledWith('ABC123');
+
+    // asked again after a refused code: the refusal shows, and the button sends as Enter does
+    const again = vi.fn();
+    commonApi.showInvaitePopup(again, 'Invalid code.');
+    expect(document.getElementById('inviteNotice')?.textContent).toBe('Invalid code.');
+    const send = document.getElementById('inviteSend') as HTMLButtonElement;
+    const input = document.getElementById('inviteEnter') as HTMLInputElement;
+    input.value = 'abc';
+    send.click();
+    expect(clearPanels).toHaveBeenCalledTimes(1);
+    input.value = 'GOOD77';
+    send.click();
+    vi.runAllTimers();
+    expect(again).toHaveBeenCalledWith('GOOD77');
   });
 });
 

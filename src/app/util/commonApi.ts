@@ -76,7 +76,7 @@ export interface CommonApi extends DataFileOps, AnalyticsOps, BannerOps {
     handler?: SwipeHandler,
   ): (() => void) | undefined;
   betterClick(el: TapTargets, callback: (el: TapTargets) => void, optionsData?: unknown): () => void;
-  showInvaitePopup(funcend: (code: string) => void): void;
+  showInvaitePopup(funcend: (code: string) => void, notice?: string): void;
   easyEmotionStr(orgStr: unknown): string;
   getLangName(langId: string): string;
 }
@@ -553,16 +553,18 @@ function betterClick(targets: TapTargets, callback: (el: TapTargets) => void, _o
 // ---- invitation code ------------------------------------------------------
 
 const INVITE_INPUT_ID = 'inviteEnter';
+const INVITE_SEND_ID = 'inviteSend';
 const MIN_INVITE_LENGTH = 6;
 let inviteDone: ((code: string) => void) | null = null;
 let inviteKeysBound = false;
 
-function onInviteKey(e: KeyboardEvent): void {
-  const field = e.target;
-  if (!(field instanceof HTMLInputElement) || field.id !== INVITE_INPUT_ID) return;
-  if (e.keyCode !== 13 && e.key !== 'Enter') return;
+/** Hands over the code of the panel's field: at least six characters, else nothing happens. */
+function sendInvite(field: HTMLInputElement): void {
   const code = field.value;
-  if (code.length < MIN_INVITE_LENGTH) return;
+  if (code.length < MIN_INVITE_LENGTH) {
+    field.focus();
+    return;
+  }
   const done = inviteDone;
   inviteDone = null;
   const handOver = () => {
@@ -573,7 +575,23 @@ function onInviteKey(e: KeyboardEvent): void {
   else handOver();
 }
 
-function showInvaitePopup(funcend: (code: string) => void): void {
+function inviteField(): HTMLInputElement | null {
+  const field = document.getElementById(INVITE_INPUT_ID);
+  return field instanceof HTMLInputElement ? field : null;
+}
+
+function onInviteKey(e: KeyboardEvent): void {
+  const field = e.target;
+  if (!(field instanceof HTMLInputElement) || field.id !== INVITE_INPUT_ID) return;
+  if (e.keyCode !== 13 && e.key !== 'Enter') return;
+  sendInvite(field);
+}
+
+/**
+ * Asks for an invitation code; `notice` (the server's text for a refused code)
+ * shows above the field, so that the player knows why the panel is back.
+ */
+function showInvaitePopup(funcend: (code: string) => void, notice?: string): void {
   inviteDone = funcend;
   if (!inviteKeysBound) {
     inviteKeysBound = true;
@@ -581,9 +599,10 @@ function showInvaitePopup(funcend: (code: string) => void): void {
   }
   const routeApi = mainApp.routeApi;
   if (!routeApi || typeof routeApi.setMessage !== 'function') return;
+  const lang = isRec(mainApp.lang) && isRec(mainApp.lang.local) ? mainApp.lang.local : {};
   routeApi.setMessage({
     messageHead: '%%appName%% Invitation',
-    message: invitePanelView({}),
+    message: invitePanelView({ notice: notice ?? '', send: str(lang.msgSend) || 'Send' }),
     widthSize: 'lg',
     showCancelX: true,
     noBackClickClose: false,
@@ -591,7 +610,13 @@ function showInvaitePopup(funcend: (code: string) => void): void {
     footerType: 'separate',
     noControls: true,
     onDisplay(done?: () => void) {
-      document.getElementById(INVITE_INPUT_ID)?.focus();
+      const button = document.getElementById(INVITE_SEND_ID);
+      if (button)
+        betterClick(button, () => {
+          const field = inviteField();
+          if (field) sendInvite(field);
+        });
+      inviteField()?.focus();
       if (typeof done === 'function') done();
     },
   });

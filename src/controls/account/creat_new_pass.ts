@@ -84,13 +84,16 @@ function send(): void {
     request,
     'POST',
     true,
-    visits.inVisit((_r: RouteApi, reply: Rec | null) => {
+    visits.inVisit((routeApi: RouteApi, reply: Rec | null) => {
       const data = replyData(reply);
       if (Number(data.code) !== 200) {
         debugRefusal(data, visits.inVisit(() => afterRefusal(Number(data.code))));
         return;
       }
-      window.location.hash = '#logout';
+      // the player learns that the new password holds before the login asks for it
+      const done = str(section('creatNewPass').msgPassChanged);
+      if (done) routeApi.setMessage({ type: 'success', message: done }, () => (window.location.hash = '#logout'));
+      else window.location.hash = '#logout';
     }),
     visits.inVisit((_r: RouteApi, _error: string, code: number | null) => afterRefusal(code ?? 0)),
   );

@@ -5,6 +5,7 @@ import { loadModule } from '../../app/start/registry';
 import { createRouter } from '../../app/ui/router';
 import { saveLogin } from '../../app/net/savedLogin';
 import { setAddressOpener } from '../../platform/browser';
+import { browserDevice, setDevice } from '../../platform/device';
 import login from './login';
 import localLogin from './localLogin';
 import newPass from './creat_new_pass';
@@ -206,7 +207,12 @@ describe('the new-password screen', () => {
     await vi.waitFor(() => expect(mainApp.curCont).toBe(newPass));
   }
 
-  it('refuses a different repetition, sends equal ones as typed and ends in the plain logout', async () => {
+  it('refuses a different repetition, sends equal ones as typed, says the change holds and ends in the plain logout', async () => {
+    const shown: unknown[] = [];
+    api.setMessage = (m: unknown, onClose?: () => void) => {
+      shown.push(m);
+      onClose?.();
+    };
     await draw();
     expect(mainApp.curPage).toMatchObject({ hash: 'creat_new_pass', backPage: 'login' });
     expect(document.activeElement?.id).toBe('newPass');
@@ -219,6 +225,7 @@ describe('the new-password screen', () => {
     field('repeatNewPass').value = '12345';
     click('btn-change-pass');
     expect(sent).toMatchObject([{ cmd: 'chnpass', method: 'POST', fields: { tokenid: 'tok123', newpw: '12345', devType: 'browser' } }]);
+    expect(shown).toEqual([{ type: 'success', message: en.creatNewPass.msgPassChanged }]);
     expect(window.location.hash).toBe('#logout');
   });
 
@@ -321,9 +328,10 @@ describe('the forced update', () => {
     expect(downloadAddress(cfg(more), version)).toBe(want);
   });
 
-  it("shows the language's login logo without a picture of its own, and opens the download before the default page", async () => {
+  it("shows the language's login logo without a picture of its own, and on a phone opens the download before the default page", async () => {
     expect(updatePicture(cfg({}))).toBe('images/login/de/LogIn_Logo.png');
     expect(updatePicture(cfg({ updateImageUrl: 'https://x/p.png' }))).toBe('https://x/p.png');
+    setDevice({ ...browserDevice(), facts: () => ({ model: 'Pixel', uuid: 'u-1', platform: 'Android', version: '14' }) });
     const opened: string[] = [];
     setAddressOpener((a) => opened.push(a));
     Object.assign(mainApp.config, cfg({ defPage: '' }));
@@ -333,6 +341,7 @@ describe('the forced update', () => {
     expect(mainApp.curPage).toBeNull();
     click('update-button');
     setAddressOpener(null);
+    setDevice(null);
     expect(opened).toEqual(['U/T/A-9.apk']);
     expect(window.location.hash).toBe('#login');
   });

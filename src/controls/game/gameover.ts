@@ -9,9 +9,10 @@ import { translateToHtml } from '../../app/texts/scriptApi';
 import { createVisitTracker } from '../../app/ui/visits';
 import { onTapInside } from '../../app/ui/infoPage';
 import { sanitizeHtml } from '../../app/util/sanitize';
-import { serverCodeText } from '../../app/texts/textTables';
+import { serverCodeText, getLangSection, getLangText } from '../../app/texts/textTables';
 import { recordBest } from '../../app/game/soloBests';
 import { adPlugins } from '../../platform/ads';
+import { gameApi } from '../../app/game/gameApi';
 import { withModule } from '../../app/start/lazyServices';
 import { isRec, mainApp, str, textOf, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 
@@ -35,11 +36,6 @@ export interface GameOverScreen extends ScreenController {
   release(): void;
 }
 
-interface GameApiAds {
-  adCount?: number;
-  inters?: boolean;
-  intersChartboost?: boolean;
-}
 interface EventsApi {
   getEventDataById?(id: unknown): Rec | null;
 }
@@ -52,16 +48,9 @@ let unbind: (() => void) | null = null;
 let cardTimer: ReturnType<typeof setTimeout> | null = null;
 let cardTurned = false;
 
-function texts(): Rec {
-  const lang = mainApp.lang;
-  return isRec(lang) && isRec(lang.gameover) ? { ...lang.gameover } : {};
-}
+const texts = (): Rec => getLangSection('gameover');
 
-function langText(section: string, key: string): string {
-  const lang = mainApp.lang;
-  const sec = isRec(lang) ? lang[section] : null;
-  return isRec(sec) ? str(sec[key]) : '';
-}
+const langText = (section: string, key: string): string => getLangText([section, key]);
 
 const encodeForRoute = (v: unknown) => encodeURIComponent(textOf(v)).replace(/'/g, '%27');
 
@@ -196,8 +185,7 @@ const gameover: GameOverScreen = {
     const data = gameover.data;
     const user: Rec = isRec(mainApp.userInfo) ? mainApp.userInfo : {};
     if (!data || !config.enableAds || data.enableAds !== true || user.isPayed) return;
-    withModule<GameApiAds>('app/gameApi', visits.inVisit((gameApi: GameApiAds | null) => {
-      if (!gameApi) return;
+    {
       const { admob, chartboost } = adPlugins();
       const admobid = isRec(mainApp.admobid) ? mainApp.admobid : null;
       if (config.adIsBanner) {
@@ -218,9 +206,8 @@ const gameover: GameOverScreen = {
         admob.showInterstitial();
         return;
       }
-      const board = chartboost as unknown as { showInterstitial?: (location: string) => void } | null;
-      if (gameApi.intersChartboost && typeof board?.showInterstitial === 'function') board.showInterstitial('Level Complete');
-    }));
+      if (gameApi.intersChartboost && chartboost?.isSetUp() && typeof chartboost.showInterstitial === 'function') chartboost.showInterstitial('Level Complete');
+    }
   },
 
   clickShare() {

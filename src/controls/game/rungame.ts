@@ -7,11 +7,13 @@ import '../../styles/practice.css';
 import commonApi from '../../app/util/commonApi';
 import avatarApi from '../../app/net/avatarApi';
 import introApi from '../../app/texts/introApi';
+import { getLangSection } from '../../app/texts/textTables';
 import { createVisitTracker } from '../../app/ui/visits';
 import { onTapInside } from '../../app/ui/infoPage';
 import { escapeHtml } from '../../app/util/escapeHtml';
 import { gameSplashUrl, getGameIconFromString } from '../../app/game/imageApi';
 import { withModule } from '../../app/start/lazyServices';
+import { GAME_TYPE_COLORS, OTHER_TYPE_COLOR, getGameExtraIconsString, getValByLang } from '../../app/game/gameApi';
 import { isRec, mainApp, str, textOf, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import type { ScriptParser } from '../../app/texts/scriptApi';
 
@@ -50,13 +52,10 @@ const visits = createVisitTracker();
 let unbind: (() => void) | null = null;
 const COLOUR = /^(#[0-9a-f]{3,8}|[a-z]{3,20})$/i;
 
-function texts(): Rec {
-  const lang = mainApp.lang;
-  return isRec(lang) && isRec(lang.rungame) ? lang.rungame : {};
-}
+const texts = (): Rec => getLangSection('rungame');
 
 export function gameTypeColor(majorType: unknown): string {
-  return majorType === 'quiz' ? '#feb44b' : majorType === 'brain' ? '#66cc99' : '#59abe3';
+  return GAME_TYPE_COLORS[str(majorType)] ?? OTHER_TYPE_COLOR;
 }
 
 /** A paid extra game: one of its pay codes holds "PROMOLEVEL." in any case. */
@@ -66,16 +65,15 @@ export function getIfExtraGame(rec: unknown): boolean {
 }
 
 function splashData(rec: Rec, withClass: boolean): Rec {
-  const icons = Array.isArray(rec.icons) ? rec.icons : [];
-  const extraClass = withClass ? icons.find((e) => isRec(e) && e.iconCode === 'splashImgClass') : undefined;
+  const extraClass = withClass ? getGameExtraIconsString(rec, 'splashImgClass') : null;
   return {
     ...texts(),
     splashImg: gameSplashUrl(rec),
-    splashImgClass: isRec(extraClass) ? str(extraClass.iconData).replace(/[^\w -]/g, '') : '',
+    splashImgClass: str(extraClass).replace(/[^\w -]/g, ''),
     gameTypeColor: gameTypeColor(rec.gameMajorType),
     isIntro: typeof rec.gameIntro === 'string' && rec.gameIntro !== '' && rec.gameIntro !== '***',
-    gameName: textOf(commonApi.getValByLang(rec, 'name')),
-    slogan: textOf(commonApi.getValByLang(rec, 'slogan')),
+    gameName: textOf(getValByLang(rec, 'name')),
+    slogan: textOf(getValByLang(rec, 'slogan')),
     groundImg: SPLASH_GROUND,
   };
 }
@@ -286,7 +284,7 @@ const rungame: RunGameScreen = {
     parser.outString +=
       `<div class="intro-ind-head"><img class="intro-ind-icon" src="${escapeHtml(getGameIconFromString(rec, 'white'))}" alt="">` +
       `<div><p class="intro-ind-title">${escapeHtml(str(t.msgIntroPUTitle))}</p>` +
-      `<h3 class="intro-ind-name">${escapeHtml(textOf(commonApi.getValByLang(rec, 'name')))}</h3></div></div>` +
+      `<h3 class="intro-ind-name">${escapeHtml(textOf(getValByLang(rec, 'name')))}</h3></div></div>` +
       `<div class="intro-ind-body intro-img-${cls} intro-img-${cls}-${escapeHtml(lang)}">${picture}${body}</div>` +
       `<div class="intro-ind-foot"><button type="button" class="legal-btn">${escapeHtml(str(t.msgIntroPUOK))}</button></div>`;
     return true;

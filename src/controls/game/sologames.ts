@@ -4,11 +4,12 @@
 // screen, to the game centre of a game with shop items, or, for a promoted
 // game, opens its unlock panel.
 import '../../styles/practice.css';
-import commonApi from '../../app/util/commonApi';
+import { getLangSection } from '../../app/texts/textTables';
 import { createVisitTracker } from '../../app/ui/visits';
 import { onTapInside } from '../../app/ui/infoPage';
 import { serverPanel } from '../../app/ui/panelHandlers';
 import { getGameIconFromString } from '../../app/game/imageApi';
+import { getValByLang } from '../../app/game/gameApi';
 import { clearGamesList, checkIfEmpty, getSoloGamesInfo } from '../../app/game/soloGamesApi';
 import { sendAnalyticsEvent } from '../../app/start/lazyServices';
 import { isRec, mainApp, str, textOf, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
@@ -31,15 +32,12 @@ let unbind: (() => void) | null = null;
 
 const COLOUR = /^(#[0-9a-f]{3,8}|[a-z]{3,20})$/i;
 
-function texts(): Rec {
-  const lang = mainApp.lang;
-  return isRec(lang) && isRec(lang.sologames) ? lang.sologames : {};
-}
+const texts = (): Rec => getLangSection('sologames');
 
 /** The tile's own picture and name, kept in the (shared) record as the list screen needs them. */
 function dress(rec: Rec): Rec {
   rec.imageUrl = getGameIconFromString(rec, 'white');
-  rec.nameShow = textOf(commonApi.getValByLang(rec, 'name'));
+  rec.nameShow = getValByLang(rec, 'name') ?? '';
   const colour = str(rec.gameColor);
   rec.tileColor = COLOUR.test(colour) ? colour : '#59abe3';
   return rec;

@@ -1,12 +1,13 @@
 // The forced-update screen: opened when the server says the app is too old
 // (reply code 417) or by a version action; it offers the new version in the
-// system browser. It pushes no page record: the back key acts on the screen
+// system browser, or in a web build loads the app again. It pushes no page record: the back key acts on the screen
 // shown before.
 import '../../styles/signin.css';
 import commonApi from '../../app/util/commonApi';
 import { createVisitTracker } from '../../app/ui/visits';
 import { isRec, mainApp, str, type AppConfig, type Rec, type ScreenController } from '../../app/start/mainApp';
 import { openInSystemBrowser } from '../../platform/browser';
+import { device } from '../../platform/device';
 
 export interface UpdateScreen extends ScreenController {
   address: string;
@@ -57,6 +58,11 @@ const update: UpdateScreen = {
   },
 
   runUpdate(address) {
+    // a web build has no package to download: loaded again, it comes new from its server
+    if (device().facts()?.platform === 'browser') {
+      window.location.reload();
+      return;
+    }
     openInSystemBrowser(address);
     const route = str(mainApp.config.defPage) || mainApp.appApi?.getDefaultRoute?.() || 'login';
     window.location.hash = route;

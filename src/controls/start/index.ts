@@ -10,6 +10,7 @@ import {
   chooseLanguage,
   decideFirstRoute,
   deviceLanguage,
+  offeredLanguages,
   makeSettings,
 } from '../../app/start/firstRoute';
 import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
@@ -91,7 +92,8 @@ function detectLanguage(screen: StartScreen, done: (startLang: string) => void):
   }
   log("Detecting the user's language...");
   const onTag = (tag: string | null) => {
-    const code = deviceLanguage(tag);
+    // any language of this build's list, Hebrew and Portuguese too
+    const code = deviceLanguage(tag, offeredLanguages(mainApp.config));
     if (code === UNKNOWN_LANG) {
       done(UNKNOWN_LANG);
       return;

@@ -82,11 +82,11 @@ describe('the language list', () => {
     expect(mainApp.curPage).toMatchObject({ hash: 'langsel', backPage: want.back });
     expect(langsel.noPageBack).toBe(want.noPageBack);
     expect(mainApp.curCont).toBe(langsel as ScreenController);
-    // the bar never has a menu here; its title is the settings text
+    // the bar never has a menu here; its title names the list
     expect(visible('nav-expander')).toBe(false);
     expect(document.getElementById('nav-menu-box-swipe')).toBeNull();
     expect(visible('navBackButton')).toBe(want.backButton);
-    expect(document.getElementById('navLogo')?.textContent?.trim()).toBe('Settings');
+    expect(document.getElementById('navLogo')?.textContent?.trim()).toBe('Language');
     expect(Array.from(document.querySelectorAll('.langsel-name')).map((e) => e.textContent)).toEqual(['Deutsch', 'English', 'Français', 'Español', 'Italiano']);
     expect(document.querySelector<HTMLImageElement>('#lang-sel-en img')?.getAttribute('src')).toBe('images/game-icon/interface/language-icons/uk.png');
     expect(document.querySelector<HTMLImageElement>('#lang-sel-de img')?.getAttribute('src')).toBe('images/game-icon/interface/language-icons/de.png');
@@ -102,7 +102,7 @@ describe('the language list', () => {
     expect(langsel.noPageBack).toBe(true);
   });
 
-  it('marks the current language of the five; a configured language gets no mark', async () => {
+  it('marks the current language, a configured one such as Hebrew too', async () => {
     mainApp.config.lang = 'de';
     await open();
     expect(['de', 'en'].map((c) => visible('lang-sel-selected-' + c))).toEqual([true, false]);
@@ -114,7 +114,7 @@ describe('the language list', () => {
     await open();
     expect(document.querySelectorAll('.langsel-row')).toHaveLength(2);
     expect(document.querySelector<HTMLImageElement>('#lang-sel-he img')?.getAttribute('src')).toBe('images/game-icon/interface/language-icons/he.png');
-    expect(document.querySelectorAll('.langsel-check:not([style*="none"])')).toHaveLength(0);
+    expect(['en', 'he'].map((c) => visible('lang-sel-selected-' + c))).toEqual([false, true]);
   });
 
   it('not signed in: a tap switches the texts, stores the choice and opens the logout', async () => {

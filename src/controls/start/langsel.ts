@@ -24,8 +24,6 @@ export const BUILT_IN_LANGS: readonly LangEntry[] = [
   { name: 'Italiano', langid: 'it' },
 ];
 
-/** Languages whose check mark the list shows. */
-const MARKED_LANGS = ['de', 'en', 'es', 'fr', 'it'];
 const ICON_DIR = 'images/game-icon/interface/language-icons/';
 
 export interface LangSelScreen extends ScreenController {
@@ -123,10 +121,10 @@ const langsel: LangSelScreen = {
     const langList = langEntries().map((e) => ({ ...e, icon: e.langFile ?? ICON_DIR + e.langid + '.png' }));
     routeApi.changeHtml('langsel', null, { ...section, langList }, false, visits.inVisit(() => {
       mainApp.curCont = controller;
-      const bar: Rec = { logoImg: 'TopNavi_brand', navLogoText: 'options', noPageRefresh: true, noPageBack: langsel.noPageBack };
+      const bar: Rec = { logoImg: 'TopNavi_brand', navLogoText: 'langsel', noPageRefresh: true, noPageBack: langsel.noPageBack };
       drawNavbar(routeApi, bar, visits.inVisit(() => {
-        const cur = str(mainApp.config.lang);
-        const mark = MARKED_LANGS.includes(cur) ? document.getElementById('lang-sel-selected-' + cur) : null;
+        // every language of the list gets its mark, Hebrew and a configured one too
+        const mark = document.getElementById('lang-sel-selected-' + str(mainApp.config.lang));
         if (mark) showElement(mark);
         for (const row of Array.from(document.querySelectorAll<HTMLElement>('.langsel-row'))) {
           const code = row.dataset.lang ?? '';

@@ -1,0 +1,122 @@
+// The profile editor's road: the form filled as a person does (the date
+// picker, the gender menu, a new picture through the chooser), saved, and
+// shown in the side menu; a refused save keeps what was typed.
+import { resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import en from '../src/lang/en';
+import he from '../src/lang/he';
+import { openScreen, openSignedIn } from './accountSupport';
+import { closePanel, panelText, shot, waitHash } from './signinSupport';
+import { testRoute, type AppSession } from './support';
+
+const PICTURE = resolve(__dirname, '../public/images/avatar/basic/2.png');
+
+const stored = (s: AppSession, user: string) =>
+  s.server.db
+    .prepare('SELECT a.display, a.avatar, p.birthday, p.gender, p.about, p.city FROM accounts a LEFT JOIN profiles p ON p.user_id = a.id WHERE a.user_name = ?')
+    .get(user) as Record<string, string | null>;
+
+describe('the profile editor', () => {
+  let s: AppSession;
+  beforeAll(async () => {
+    s = await openSignedIn('prof_pia');
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('opens with the stored profile and the first birthday of the picker', async () => {
+    await openScreen(s, '#profile', '#profile-save');
+    expect(await s.page.inputValue('#profile-display')).toBe('prof_pia');
+    expect(await s.page.inputValue('#profile-birthday')).toBe('01/01/1990');
+    expect(await s.page.textContent('#profile-gender')).toBe('');
+    expect(await s.page.textContent('label[for="profile-about"] .profile-label')).toBe(en.profile.msgAbout);
+    await shot(s.page, 'account-profile-en');
+  });
+
+  it('keeps what was typed when the save is refused, showing only the code\'s text', async () => {
+    await s.page.fill('#profile-city', 'Haifa');
+    await testRoute(s, 'fault', { command: 'profile', kind: 'code', code: 426 });
+    await s.page.click('#profile-save');
+    expect(await panelText(s.page)).toContain(en.server['426']);
+    await closePanel(s.page);
+    expect(await s.page.locator('#MsgPopup').count()).toBe(0);
+    expect(s.page.url()).toMatch(/#profile$/);
+    expect(await s.page.inputValue('#profile-city')).toBe('Haifa');
+  });
+
+  it('saves name, birthday, gender, about, city and a new picture, shown in the side menu', async () => {
+    await s.page.fill('#profile-display', 'Pia :)');
+    await s.page.click('#profile-birthday');
+    await s.page.click('.flatpickr-calendar.open .flatpickr-day:not(.prevMonthDay):not(.nextMonthDay) >> text="15"');
+    expect(await s.page.inputValue('#profile-birthday')).toBe('15/01/1990');
+    await s.page.click('#profile-gender');
+    await s.page.click('[data-gender="female"]');
+    expect(await s.page.textContent('#profile-gender')).toBe(en.profile.msgGenFemale);
+    await s.page.fill('#profile-about', 'I like <b>maps</b>');
+
+    await s.page.click('#profile-avatar-btn');
+    await s.page.waitForSelector('#chooser:not([hidden])');
+    expect(await s.page.isHidden('#chooser-fb')).toBe(true);
+    await shot(s.page, 'account-profile-chooser');
+    const [chooser] = await Promise.all([s.page.waitForEvent('filechooser'), s.page.click('#chooser-gallery')]);
+    await chooser.setFiles(PICTURE);
+    await s.page.waitForFunction(() => document.querySelector<HTMLImageElement>('#profile-avatar')?.src.startsWith('data:image/jpeg;base64,'));
+    await s.page.waitForFunction(() => (window.mainApp.curCont as { isNewAvatarImg?: boolean }).isNewAvatarImg === true);
+
+    await s.page.click('#profile-save');
+    await waitHash(s.page, '#main');
+    const row = stored(s, 'prof_pia');
+    expect(row).toMatchObject({ gender: 'female', about: 'I like <b>maps</b>', city: 'Haifa' });
+    expect(row.display).not.toBe('prof_pia');
+    expect(row.birthday).toMatch(/^Mon Jan 15 1990 00:00:00 GMT[+-]\d{4}/);
+    expect(row.avatar).toMatch(/^CUS_/);
+    const user = await s.page.evaluate(() => window.mainApp.userInfo as Record<string, string>);
+    expect(user.display).toBe(row.display);
+    expect(user.avatar).toMatch(/^DATA_\/9j\//);
+
+    // the side menu of the next screen with a navigation bar shows both
+    await openScreen(s, '#options', '#optionsBoxes');
+    expect(await s.page.textContent('.nav-box-name')).toBe(row.display);
+    expect(await s.page.getAttribute('#nav-box-avatar', 'src')).toMatch(/^data:image\/jpeg;base64,/);
+    const size = await s.page.evaluate(
+      () =>
+        new Promise<number[]>((ok) => {
+          const img = new Image();
+          img.onload = () => ok([img.width, img.height]);
+          img.src = document.querySelector<HTMLImageElement>('#nav-box-avatar')?.src ?? '';
+        }),
+    );
+    expect(size).toEqual([250, 250]);
+
+    // opening again reads what was saved
+    await openScreen(s, '#profile', '#profile-save');
+    expect(await s.page.inputValue('#profile-birthday')).toBe('15/01/1990');
+    expect(await s.page.textContent('#profile-gender')).toBe(en.profile.msgGenFemale);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('opens the chooser at once from the side menu picture route', async () => {
+    await openScreen(s, '#profile,profileChange', '#chooser:not([hidden])');
+    await s.page.click('#chooser-back', { position: { x: 10, y: 10 } });
+    expect(await s.page.isHidden('#chooser')).toBe(true);
+  });
+});
+
+describe('the profile editor in Hebrew', () => {
+  it('shows the Hebrew texts and month names right to left', async () => {
+    const s = await openSignedIn('prof_hadas', 'he');
+    try {
+      await openScreen(s, '#profile', '#profile-save');
+      expect(await s.page.getAttribute('#profile-page', 'dir')).toBe('rtl');
+      expect(await s.page.textContent('#profile-save')).toBe(he.profile.msgSave);
+      await s.page.click('#profile-birthday');
+      const month = await s.page.$eval('.flatpickr-calendar.open select.flatpickr-monthDropdown-months', (el) => (el as HTMLSelectElement).selectedOptions[0]?.textContent);
+      expect(month).toBe('ינואר');
+      await shot(s.page, 'account-profile-he');
+      expect(s.errors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});

@@ -1,0 +1,181 @@
+// The practice road: the single-player list from the local game server, the
+// game start splash, a game run through the game runtime, the result screen
+// with the personal best kept on the device, replay, continue back to the
+// list, and the unlock panel of the promoted game; in English and in Hebrew.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import en from '../src/lang/en';
+import he from '../src/lang/he';
+import { shot, waitHash } from './signinSupport';
+import { openApp, registerTestModules, waitForServerClient, type AppSession } from './support';
+
+// The burst game's screen is played by the test game; the map game (the
+// promoted one) needs its host and script to be listed, which stand-ins give.
+const INIT =
+  `if (!localStorage.getItem('gdpr-terms')) localStorage.setItem('gdpr-terms', 'true');
+   if (!localStorage.getItem('langSel')) localStorage.setItem('langSel', 'en');` +
+  registerTestModules([
+    ['controls/gamediamonds', 'controls/testgame'],
+    ['controls/gamematrix', 'controls/testgame'],
+    ['games/matrix/mapgame', 'controls/testgame'],
+  ]);
+
+const TILE = '#button-gamediamonds';
+
+async function signIn(page: Page): Promise<void> {
+  await waitForServerClient(page);
+  // the start screen's first route, the login page, comes before the sign-in
+  await waitHash(page, '#login', 20000);
+  // the list as a route of its own; inside the tabbed main page it is the games tab
+  await page.evaluate(() => (window.mainApp.config.enablenewnav = false));
+  await page.evaluate(
+    () =>
+      new Promise<void>((ok, fail) =>
+        window.mainApp.ajax!.ajaxCallExt('testlogin', { user: 'pia_practice', display: 'Pia', gameMoney: '50' }, 'POST', false, false, (_r, reply) => {
+          const d = ((reply as Record<string, unknown>).data ?? {}) as Record<string, unknown>;
+          window.mainApp.userInfo = { userType: d.userType, userName: d.userName, display: d.userDisplay, gameMoney: d.gameMoney };
+          ok();
+        }, (_r, error) => fail(new Error(error))),
+      ),
+  );
+}
+
+async function openList(page: Page): Promise<void> {
+  await page.evaluate(() => (location.hash = '#sologames'));
+  await page.waitForSelector(TILE, { timeout: 15000 });
+}
+
+/** From the list tile through the splash (tapped) into the test game, ended with `score`. */
+async function playFromTile(page: Page, score: number, start: () => Promise<void>): Promise<void> {
+  await page.evaluate((n) => ((window as unknown as { __testScore: number }).__testScore = n), score);
+  await start();
+  await waitHash(page, '#rungame,solo');
+  await page.waitForSelector('#rungame-splash');
+  await page.click('#rungame-page');
+  await waitHash(page, '#gamediamonds');
+  await page.click('#testgame-end');
+  await waitHash(page, '#gameover');
+  await page.waitForSelector('#gameover-page');
+}
+
+const bests = (page: Page) =>
+  page.evaluate(() => ({
+    compare: localStorage.getItem('solo_val_compare_gamediamonds'),
+    xp: localStorage.getItem('solo_val_xp_gamediamonds'),
+    recent: [1, 2, 3, 4].map((i) => localStorage.getItem('solo_best_' + i)),
+  }));
+
+const cleanText = async (page: Page) => {
+  const text = await page.evaluate(() => document.body.innerText);
+  expect(text).not.toMatch(/%%|\{\{|\}\}|\bundefined\b|\bnull\b/);
+  return text;
+};
+
+describe('the practice road', () => {
+  let s: AppSession;
+  const uploads: string[] = [];
+
+  beforeAll(async () => {
+    s = await openApp({ initScript: INIT });
+    s.page.on('request', (r) => {
+      if (/\/api\/challenge\b/.test(r.url())) uploads.push(r.method() + ' ' + r.url());
+    });
+    await signIn(s.page);
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('lists the games the app can run, the promoted one dimmed with its lock', async () => {
+    const page = s.page;
+    await openList(page);
+    expect(await page.textContent(`${TILE} .solo-name`)).toBe('Burst');
+    expect(await page.getAttribute(`${TILE} img`, 'src')).toBe('images/game-icon/icon-white/gamediamonds.svg');
+    expect(await page.isVisible('#button-mapgame.solo-promo .solo-lock')).toBe(true);
+    // games whose screen or script is not in this build are not offered
+    expect(await page.$('#button-memory')).toBeNull();
+    expect(await page.textContent('#button-show-high')).toContain(en.sologames.msgsolo);
+    expect(await page.textContent('#navLogo')).toBe(en.navbar.sologame);
+    const loaded = await page.$$eval('.solo-tile img', (imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0));
+    expect(loaded).toBe(true);
+    await cleanText(page);
+    await shot(page, 'practice-list-en');
+  });
+
+  it('plays a practice game to a new best, keeps it on the device and sends no result', async () => {
+    const page = s.page;
+    await playFromTile(page, 120, async () => {
+      await page.click(TILE);
+      // the splash shows the game before it starts
+      await page.waitForSelector('#rungame-splash');
+      expect(await page.getAttribute('#rungame-splash', 'src')).toBe('images/game-splash/en/game-splash_gamediamonds.svg');
+      await shot(page, 'practice-splash-en');
+    });
+    expect(await page.textContent('.gov-head')).toBe(en.gameover.msgGameOverRecord);
+    expect(await page.textContent('#gov-score')).toContain('120');
+    expect(await page.textContent('#gov-prev')).toBe('-');
+    expect(await bests(page)).toEqual({ compare: '120', xp: '120', recent: ['gamediamonds', null, null, null] });
+    expect(await page.isVisible('#btn-gov-replay')).toBe(true);
+    expect(await page.isVisible('#btn-gov-soloboard')).toBe(true);
+    expect(await page.$('#btn-gov-leader')).toBeNull();
+    await cleanText(page);
+    await shot(page, 'practice-gameover-record-en');
+  });
+
+  it('replays the same game; a lower score keeps the best, and continue returns to the list', async () => {
+    const page = s.page;
+    await playFromTile(page, 80, () => page.click('#btn-gov-replay'));
+    expect(await page.textContent('.gov-head')).toBe(en.gameover.msgGameOver);
+    expect(await page.textContent('#gov-score')).toContain('80');
+    // the best stays on show
+    expect(await page.textContent('#gov-record')).toContain('120');
+    expect(await bests(page)).toEqual({ compare: '120', xp: '120', recent: ['gamediamonds', null, null, null] });
+    await shot(page, 'practice-gameover-en');
+    await page.click('#btn-gov-finish');
+    await waitHash(page, '#sologames');
+    await page.waitForSelector(TILE);
+    expect(uploads).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { __testGames: string[] }).__testGames)).toEqual(['solo', 'solo']);
+  });
+
+  it('opens the unlock panel of the promoted game from its tile', async () => {
+    const page = s.page;
+    await page.click('#button-mapgame');
+    await page.waitForSelector('#lockGame .promo-game-name', { timeout: 10000 });
+    expect(await page.textContent('#lockGame .promo-game-name')).toBe('Map Game');
+    expect(await page.isVisible('#buyc-pv-2-all-all-unlock-mapgame')).toBe(true);
+    await shot(page, 'practice-unlock-en');
+    await page.click('#MsgPopup .msgpanel-close, #MsgPopup [id*="close"]');
+    await page.waitForSelector('#MsgPopup', { state: 'detached', timeout: 10000 });
+    expect(await page.evaluate(() => location.hash)).toBe('#sologames');
+  });
+
+  it('shows the list, the splash and the result in Hebrew, right to left', async () => {
+    const page = s.page;
+    await page.evaluate(
+      () =>
+        new Promise<void>((ok) => {
+          (window.mainApp.appApi as unknown as { changeLang(code: string, done: () => void): void }).changeLang('he', ok);
+        }),
+    );
+    await page.evaluate(() => (location.hash = '#about'));
+    await page.waitForSelector('#about-page');
+    await openList(page);
+    expect(await page.textContent(`${TILE} .solo-name`)).toBe('פיצוץ');
+    expect(await page.$eval('#sologames-page', (el) => getComputedStyle(el).direction)).toBe('rtl');
+    expect(await page.textContent('#button-show-high')).toContain(he.sologames.msgsolo);
+    await cleanText(page);
+    await shot(page, 'practice-list-he');
+    await playFromTile(page, 200, async () => {
+      await page.click(TILE);
+      await page.waitForSelector('#rungame-splash');
+      expect(await page.getAttribute('#rungame-splash', 'src')).toBe('images/game-splash/he/game-splash_gamediamonds.svg');
+      await shot(page, 'practice-splash-he');
+    });
+    expect(await page.textContent('.gov-head')).toBe(he.gameover.msgGameOverRecord);
+    expect(await page.textContent('#btn-gov-finish')).toBe(he.gameover.msgContinue);
+    await cleanText(page);
+    await shot(page, 'practice-gameover-he');
+    expect(s.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,54 @@
+// Rounds and settings that a game record gets each time it is handed out. A
+// data-driven game registers its source here (by game code); the catalogue and
+// the duels ask it for the rounds of one game.
+import { createRequire } from 'node:module';
+import countries from 'i18n-iso-countries';
+import type { Db } from './db';
+import { LANGS } from './gameCatalogue';
+import type { Rec } from './protocol';
+
+export interface RoundContext {
+  db: Db;
+  userId: number | null;
+  /** The player's language ("en" when unknown). */
+  lang: string;
+}
+
+export type RoundSource = (ctx: RoundContext) => { rounds?: Rec[]; extraData?: Rec };
+
+const sources = new Map<string, RoundSource>();
+
+/** Makes `source` give the rounds of the game `code`, in place of any earlier one. */
+export function setRoundSource(code: string, source: RoundSource): void {
+  sources.set(code, source);
+}
+
+/** The record with the rounds and settings of its game's source, when it has one. */
+export function withRounds(rec: Rec, ctx: RoundContext): Rec {
+  const source = sources.get(String(rec.code));
+  if (!source) return rec;
+  const made = source(ctx);
+  return { ...rec, ...(made.rounds ? { rounds: made.rounds } : {}), ...(made.extraData ? { extraData: made.extraData } : {}) };
+}
+
+// ---- the map game: countries to find, named in every language ----
+
+const require = createRequire(import.meta.url);
+for (const lang of LANGS) countries.registerLocale(require(`i18n-iso-countries/langs/${lang}.json`));
+
+/** Countries large enough to tap on a phone's world map. */
+export const MAP_COUNTRIES = ['FR', 'DE', 'ES', 'IT', 'BR', 'AR', 'CA', 'MX', 'IN', 'CN', 'JP', 'AU', 'EG', 'ZA', 'NG', 'KE', 'SE', 'TR', 'PE', 'IR'];
+export const MAP_ROUNDS = 7;
+
+export function mapRounds(pick: () => number = Math.random): Rec[] {
+  const pool = [...MAP_COUNTRIES];
+  const out: Rec[] = [];
+  while (out.length < MAP_ROUNDS && pool.length > 0) {
+    const [id] = pool.splice(Math.floor(pick() * pool.length), 1);
+    if (!id) break;
+    out.push({ countryId: id, flagsName: LANGS.map((langCode) => ({ langCode, name: countries.getName(id, langCode) ?? id })) });
+  }
+  return out;
+}
+
+setRoundSource('mapgame', () => ({ rounds: mapRounds() }));
