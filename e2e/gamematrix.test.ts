@@ -106,6 +106,9 @@ describe('the matrix host', () => {
     const end = (await s.page.evaluate(() => window.__gameEnd)) as { isFake: string; extraData: Record<string, unknown> };
     expect(end.isFake).toBe('solo');
     expect(end.extraData).toMatchObject({ isWon: true, bonusTypes: 'perfect:nowrong', extraData: { taps: 5 } });
+    // the host filled time, value and bonus from the game timer, which counted whole seconds up from the first tap
+    const { globalTime, gameWinValue, bonusPoints, extraData } = end.extraData as { globalTime: number; gameWinValue: number; bonusPoints: number; extraData: { bestTime: number } };
+    expect([extraData.bestTime, gameWinValue, bonusPoints]).toEqual([globalTime, 60 - globalTime, Math.floor((150 / 60) * (60 - globalTime))]);
     expect(await readCache()).toBe(CODE);
     expect(s.errors).toEqual([]);
   });

@@ -1,5 +1,5 @@
 // Build: enciphers config/app.json (with the shared secret from the settings)
-// into public/fonts/vudoz.json, then runs the Vite build (into dist/, or the
+// into public/fonts/vudoz.json, makes the map file public/maps/world.json, then runs the Vite build (into dist/, or the
 // folder after --out, so that several builds can run side by side).
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { readSettings } from '../config/settings';
 import { opensslEncrypt } from '../src/app/net/cipher';
+import { writeWorldMap } from '../server/worldMap';
 import { publicKeyHex } from '../server/gameCodeKeys';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,6 +30,8 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const i = process.argv.indexOf('--out');
   const outDir = i > 0 && process.argv[i + 1] ? resolve(process.argv[i + 1] as string) : resolve(root, 'dist');
   packConfiguration();
+  // made once from the installed map packages; kept while they stay the same
+  writeWorldMap(resolve(root, 'public/maps/world.json'));
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   console.log('built ' + outDir);
 }

@@ -6,6 +6,7 @@ import countries from 'i18n-iso-countries';
 import type { Db } from './db';
 import { LANGS } from './gameCatalogue';
 import type { Rec } from './protocol';
+import { questionRounds } from './questionBank';
 
 export interface RoundContext {
   db: Db;
@@ -52,3 +53,9 @@ export function mapRounds(pick: () => number = Math.random): Rec[] {
 }
 
 setRoundSource('mapgame', () => ({ rounds: mapRounds() }));
+
+// ---- the question game: questions from the question bank ----
+
+export const QUESTION_ROUNDS = 4;
+
+setRoundSource('gamequestions', () => ({ rounds: questionRounds(QUESTION_ROUNDS) }));

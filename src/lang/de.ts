@@ -682,6 +682,11 @@ const de: TextTable = {
       IntroTxt2: 'Kästchen',
       IntroTxt3: ' in dieser Reihe.',
     },
+    burst: {
+      introHead: 'Zozuduzuzoz rückwärts',
+      introLine: 'Tippe von der höchsten zur niedrigsten Zahl',
+      reverse: 'Rückwärts!',
+    },
     picsup: {
       msgSkip: 'Überspringen ',
     },

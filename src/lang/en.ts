@@ -697,6 +697,11 @@ const en = {
       IntroTxt2: 'box',
       IntroTxt3: ' in this line.',
     },
+    burst: {
+      introHead: 'Reverse Zozuduzuzoz',
+      introLine: 'Click from high to low numbers',
+      reverse: 'Reverse!',
+    },
     picsup: {
       msgSkip: 'Skip ',
     },

@@ -683,6 +683,11 @@ const es: TextTable = {
       IntroTxt2: 'casilla',
       IntroTxt3: ' de esta línea.',
     },
+    burst: {
+      introHead: 'Zozuduzuzoz al revés',
+      introLine: 'Toca de los números altos a los bajos',
+      reverse: '¡Al revés!',
+    },
     picsup: {
       msgSkip: 'Saltar ',
     },

@@ -685,6 +685,11 @@ const fr: TextTable = {
       IntroTxt2: 'case',
       IntroTxt3: ' de cette ligne.',
     },
+    burst: {
+      introHead: 'Zozuduzuzoz à l’envers',
+      introLine: 'Touche du plus grand au plus petit nombre',
+      reverse: 'À l’envers !',
+    },
     picsup: {
       msgSkip: 'Passer ',
     },

@@ -683,6 +683,11 @@ const he: TextTable = {
       IntroTxt2: 'הריבוע',
       IntroTxt3: ' בשורה הזו.',
     },
+    burst: {
+      introHead: 'Zozuduzuzoz הפוך',
+      introLine: 'הקישו מהמספר הגבוה אל הנמוך',
+      reverse: 'הפוך!',
+    },
     picsup: {
       msgSkip: 'דילוג ',
     },

@@ -683,6 +683,11 @@ const it: TextTable = {
       IntroTxt2: 'casella',
       IntroTxt3: ' di questa riga.',
     },
+    burst: {
+      introHead: 'Zozuduzuzoz al contrario',
+      introLine: 'Tocca dal numero più alto al più basso',
+      reverse: 'Al contrario!',
+    },
     picsup: {
       msgSkip: 'Salta ',
     },

@@ -683,6 +683,11 @@ const pt: TextTable = {
       IntroTxt2: 'caixa',
       IntroTxt3: ' desta linha.',
     },
+    burst: {
+      introHead: 'Zozuduzuzoz ao contrário',
+      introLine: 'Toque dos números maiores para os menores',
+      reverse: 'Ao contrário!',
+    },
     picsup: {
       msgSkip: 'Pular ',
     },

@@ -122,6 +122,32 @@ describe('source order', () => {
   });
 });
 
+describe('the development host', () => {
+  it('reads the file and its signature from the host, past every HTTP cache, and checks them like a cache copy', async () => {
+    mainApp.config = { gameCodeKey: TEST_PUBLIC_KEY, debug: { localDbgHost: 'dev.local' } };
+    put('matrix', 'quiz', 'cached copy');
+    const files: Record<string, string> = {
+      '/js/games/matrix/quiz.js': 'from the host',
+      '/js/games/matrix/quiz.js.sig': JSON.stringify({ ver: 0, sig: signCode('matrix', 'quiz', 'from the host') }),
+    };
+    const urls: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      urls.push(url);
+      const u = new URL(url);
+      return new Response(files[u.pathname] ?? '', { status: files[u.pathname] ? 200 : 404 });
+    });
+    expect((await load('matrix', 'quiz'))?.text).toBe('from the host');
+    expect(urls.map((u) => u.replace(/v=[\d.e-]+/, 'v=N'))).toEqual([
+      'http://dev.local:3900/js/games/matrix/quiz.js?v=N',
+      'http://dev.local:3900/js/games/matrix/quiz.js.sig?v=N',
+    ]);
+    files['/js/games/matrix/quiz.js'] = 'changed on the host';
+    replies.push(gamesrcReply('matrix', 'quiz', 'server'));
+    expect((await load('matrix', 'quiz'))?.source).toBe('server');
+    vi.unstubAllGlobals();
+  });
+});
+
 describe('signatures', () => {
   it('drops a tampered cache copy and fetches it again', async () => {
     put('matrix', 'quiz', 'good', signCode('matrix', 'quiz', 'bad'));

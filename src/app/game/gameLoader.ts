@@ -91,6 +91,10 @@ function dangerPanel(message: string, after: () => void): void {
   else after();
 }
 
+function uncheckedText(): string {
+  return getLangText(['gameGlobal', 'badCode'], 'This game could not be checked. Please try again later.');
+}
+
 function normalise(request: GameCodeRequest | string): GameCodeRequest {
   const r: GameCodeRequest = typeof request === 'string' ? { gameName: request } : isRec(request) ? { ...request } : { gameName: '' };
   r.gameName = str(r.gameName);
@@ -200,7 +204,7 @@ function download(engineType: string, name: string, patch: string, funcend: Load
       }
       if (!verifyCode(engineType, name, text, data.ver, data.sig, publicKey())) {
         log('refused ' + engineType + '/' + name + ' from the server: the signature does not match');
-        dangerPanel(getLangText(['gameGlobal', 'badCode'], 'This game could not be checked. Try again later.'), () => funcend(false, null));
+        dangerPanel(uncheckedText(), () => funcend(false, null));
         return;
       }
       const file = cacheFileName(engineType, name);
@@ -237,20 +241,20 @@ export function loadGame(engineType: string, request: GameCodeRequest | string, 
     dangerPanel(serverCodeText(404), () => done(false, null));
     return;
   }
-  if (patch !== '' && !verifySignature(patchMessage(engineType, name, patch), req.patchSig, publicKey())) {
-    log('refused the patch data of ' + engineType + '/' + name + ': it is not signed');
-    dangerPanel(serverCodeText(404), () => done(false, null));
-    return;
-  }
   const inline = req.codeData;
   if (typeof inline === 'string' && inline !== '') {
     const ver = versionOf(inline);
     if (!verifyCode(engineType, name, inline, ver, req.codeSig, publicKey())) {
       log('refused the inline code of ' + engineType + '/' + name + ': it is not signed');
-      dangerPanel(serverCodeText(404), () => done(false, null));
+      dangerPanel(uncheckedText(), () => done(false, null));
       return;
     }
     done(true, { source: 'inline', version: ver, text: inline, module: null, patch: '' });
+    return;
+  }
+  if (patch !== '' && !verifySignature(patchMessage(engineType, name, patch), req.patchSig, publicKey())) {
+    log('refused the patch data of ' + engineType + '/' + name + ': it is not signed');
+    dangerPanel(uncheckedText(), () => done(false, null));
     return;
   }
   const needed = req.gameVer ?? 0;
@@ -300,3 +304,8 @@ export function runGameCode(code: GameCode, paramName: string, hostObj: unknown)
 
 // the runtime carries the loader too, for scripts that reach it through their host
 gameApi.loadGame = loadGame;
+
+/** What a code host does when its code cannot be loaded or run: the 404 panel, then the main page. */
+export function showLoadFailure(routeApi: RouteApi, danger = true): void {
+  routeApi.setMessage({ ...(danger ? { type: 'danger' } : {}), message: serverCodeText(404) }, () => (window.location.hash = '#main'));
+}

@@ -4,7 +4,7 @@
 // the square main matrix. Box ids are "7" for matrix 0 and "2-7" for matrix 2.
 import commonApi, { type SwipeOptions, type SwipeReport } from '../util/commonApi';
 import { isRec, mainApp, type Rec } from '../start/mainApp';
-import type { HostObject, MatrixRecord } from './matrixTypes';
+import type { CellPos, HostObject, MatrixRecord } from './matrixTypes';
 
 export interface SwipeSource {
   loopY: number;
@@ -15,15 +15,6 @@ export interface SwipeSource {
   eidc: string;
   idV: number;
   idH: number;
-}
-
-export interface CellPosition {
-  yStart: number;
-  xStart: number;
-  yEnd: number;
-  xEnd: number;
-  ySize: number;
-  xSize: number;
 }
 
 const swipeSources = new WeakMap<Element, SwipeSource>();
@@ -240,7 +231,7 @@ export function removeMatrix(host: HostObject, matrixId: unknown): void {
   document.getElementById(areaId(id))?.remove();
 }
 
-export function getPosById(boxId: unknown): CellPosition | null {
+export function getPosById(boxId: unknown): CellPos | null {
   const el = boxEl(boxId);
   if (!el) return null;
   const yStart = Math.round(el.offsetTop);
@@ -250,7 +241,7 @@ export function getPosById(boxId: unknown): CellPosition | null {
   return { yStart, xStart, yEnd: yStart + ySize - 1, xEnd: xStart + xSize - 1, ySize, xSize };
 }
 
-export function getPosYX(host: HostObject, matrixId: unknown, y: unknown, x: unknown): CellPosition | null {
+export function getPosYX(host: HostObject, matrixId: unknown, y: unknown, x: unknown): CellPos | null {
   return getPosById(boxIdOf(matrixId, y, x, host));
 }
 

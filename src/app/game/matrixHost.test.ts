@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../lang/en';
+import commonApi from '../util/commonApi';
 import gamematrix, { runtime } from '../../controls/game/gamematrix';
 import { mainApp, type Rec, type RouteApi } from '../start/mainApp';
 import { loadModule, registerModule, unregisterModule } from '../start/registry';
 import { gameScript } from './gameLoader';
 import { createHostObject, endGameValues } from './matrixHost';
-import type { GameApiLike, HostObject, MatrixController } from './matrixTypes';
+import type { GameApiLike, HostObject, MatrixController, NewGameAPI } from './matrixTypes';
 
 type Fn = (...a: unknown[]) => unknown;
 type OpName =
@@ -73,6 +74,29 @@ describe('boxes', () => {
     expect([box(5).top, box(5).left, box(5).width, box(5).zIndex]).toEqual(['75%', '0%', '25%', '101']);
     host.addMatrix(0, 3, 3, undefined, undefined, true, undefined, { cellsLayout: 'old', topExtra: 1 });
     expect([box(5).top, box(5).bottom, box(5).right, box(5).height]).toEqual(['33%', '33%', '33%', '']);
+  });
+
+  it('reports a swipe over a cell of another matrix with the source record of the cell where it began', () => {
+    const handlers = new Map<Element, (kind: string, under: Element | null, touched: Element) => void>();
+    vi.spyOn(commonApi, 'swipedetect').mockImplementation((el, _o, h) => {
+      handlers.set(el as Element, h as never);
+      return undefined;
+    });
+    const host = newHost();
+    host.addMatrix(0, 2, 2, undefined, undefined, true, '*swipe', { isReportEnd: true });
+    host.addMatrix(3, 2, 3, undefined, undefined, true, '*swipe');
+    const onBoxClick = vi.fn();
+    mainApp.curCont = { exec() {}, onBoxClick };
+    const start = document.getElementById('matrix-box-click-2')!;
+    const swipe = handlers.get(start)!;
+    swipe('left', document.getElementById('matrix-box-click-3-6')!, start);
+    swipe('up', document.body, start);
+    swipe('none', null, start);
+    const src = { loopY: 0, loopX: 1, matrixId: 0, matrixPrefix: '', eid: 'matrix-box-2', eidc: 'matrix-box-click-2', idV: 2, idH: 3 };
+    expect(onBoxClick.mock.calls).toEqual([
+      [1, 2, 6, 6, 3, 'swipeleft', null, src],
+      [0, 1, 2, 3, 0, 'swipenone', null, src],
+    ]);
   });
 
   it('reads a box value from its cellId or its content', () => {
@@ -191,14 +215,15 @@ describe('the host screen', () => {
     runtime.gameApi = api;
     registerModule(
       'games/matrix/taptest',
-      gameScript<Host>('***version:1', (g) => {
-        g.preinit = () => log.push('preinit ' + g.newCont.matrixY + 'x' + g.newCont.matrixX);
+      // typed as a script module of the app would be
+      gameScript<NewGameAPI>('***version:1', (g) => {
+        g.preinit = () => void log.push('preinit ' + g.newCont.matrixY + 'x' + g.newCont.matrixX);
         g.init = () => {
           log.push('init ' + document.querySelectorAll('#matrix-area > .matrix-box').length);
           g.setTimerType('timer');
         };
-        g.onBoxClick = (y: unknown, x: unknown, idV: unknown) => log.push(`tap ${String(y)},${String(x)} ${String(idV)} timer ${api.updateTimer.mock.calls.length}`);
-        g.shutdown = () => log.push('shutdown');
+        g.onBoxClick = (y, x, idV) => void log.push(`tap ${y},${x} ${idV} timer ${api.updateTimer.mock.calls.length}`);
+        g.shutdown = () => void log.push('shutdown');
       }),
     );
     routeApi = {
@@ -212,7 +237,15 @@ describe('the host screen', () => {
         }),
     } as unknown as RouteApi;
   });
-  afterEach(() => unregisterModule('games/matrix/taptest'));
+  const register = (name: string, script: (g: Host) => void) => {
+    extra.push(name);
+    registerModule(name, gameScript<Host>('***version:1', script));
+  };
+  const extra: string[] = [];
+  afterEach(() => {
+    unregisterModule('games/matrix/taptest');
+    for (const n of extra.splice(0)) unregisterModule(n);
+  });
 
   const start = async (record: Rec) => {
     mainApp.gameInfo = record;
@@ -233,6 +266,24 @@ describe('the host screen', () => {
     expect(log).toEqual(['preinit 6x5', 'init 60', 'tap 1,1 7 timer 2', 'tap 1,2 8 timer 2', 'shutdown']);
     expect(api.updateTimer.mock.calls[1]).toEqual([gamematrix.gameObj]);
     expect(api.shutdown).toHaveBeenCalledWith(gamematrix.gameObj);
+  });
+
+  it('builds a layered main matrix with its navigation, each layer square', async () => {
+    register('games/matrix/layers', (g: Host) => {
+      g.preinit = () => {
+        g.preInitOneNavMatrix(2, 2, { backColor: 'red', extraFor: [{}, { zIndexBase: 500 }] });
+        g.preInitMatrix(2, 2, 3);
+        g.newCont.matrix.squareMatrix = true;
+      };
+      g.init = () => log.push('init');
+    });
+    api.startNewGame.mockReturnValue({ intData: { timerInfo: {} }, gameDoc: { gameContData: 'layers' } });
+    await start({ gameContData: 'layers' });
+    const area = (k: number) => document.getElementById(k ? 'matrix-area-' + k : 'matrix-area')!;
+    expect([0, 1, 2].map((k) => area(k).querySelectorAll('.matrix-box-click').length)).toEqual([4, 0, 0]);
+    expect([0, 1, 2].map((k) => area(k).style.width)).toEqual(['325px', '325px', '325px']);
+    expect([area(1).querySelector('.matrix-box')!.getAttribute('style')]).toEqual([expect.stringContaining('z-index: 500')]);
+    expect(document.getElementById('matrix-back')!.className).toBe('bg-img-matrix red-square');
   });
 
   it('shows the error panel and leaves for the main page when the code cannot be loaded', async () => {

@@ -28,7 +28,7 @@
 // preInitMatrix, preInitOneNavMatrix, createMazeForMatrix,
 // createMazeCameraForMatrix, getGameVerNumber.
 //
-// Hooks a script replaces: preinit(preloadList), init(), onSizeChange(routeApi),
+// Typed scripts use the interface NewGameAPI of matrixTypes. Hooks a script replaces: preinit(preloadList), init(), onSizeChange(routeApi),
 // onBackClicked(routeApi) (true lets the router go back), onOrientationChange(o),
 // shutdown(), onBoxClick(posY, posX, idV, idH, matrixId, eventType, eventObj,
 // srcObj), clickOnNext().

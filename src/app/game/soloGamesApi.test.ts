@@ -82,7 +82,7 @@ describe('the single-player catalogue', () => {
     mainApp.config = {
       enableAccounts: false,
       appName: 'Brain Duel',
-      debug: { games: [{ code: 'dev1', name: 'Dev One', type: 'other', goalType: 'time', filename: 'shipped' }, { code: 'dev2', name: 'Dev Two', type: 'quiz' }] },
+      debug: { games: [{ code: 'dev1', name: 'Dev One', type: 'other', goalType: 'time', filename: 'shipped' }, { code: 'dev2', name: 'Dev Two', type: 'other', filename: 'notshipped' }] },
     };
     const done = vi.fn();
     getSoloGamesInfo(done);

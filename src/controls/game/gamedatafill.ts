@@ -4,9 +4,8 @@
 // sets `doNoting`). It pushes no page.
 import commonApi from '../../app/util/commonApi';
 import { deepCopy } from '../../app/state/contlistApi';
-import { loadGame, runGameCode } from '../../app/game/gameLoader';
-import { serverCodeText } from '../../app/texts/textTables';
-import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
+import { loadGame, runGameCode, showLoadFailure } from '../../app/game/gameLoader';
+import { isRec, mainApp, str, type Rec, type ScreenController } from '../../app/start/mainApp';
 
 export interface DataFillHost extends Rec {
   gameInfo: Rec;
@@ -15,10 +14,6 @@ export interface DataFillHost extends Rec {
   outControl: string;
   doNoting: boolean;
   datafill(): void;
-}
-
-function failed(routeApi: RouteApi): void {
-  routeApi.setMessage({ type: 'danger', message: serverCodeText(404) }, () => (window.location.hash = '#main'));
 }
 
 let run = 0;
@@ -30,19 +25,19 @@ const gamedatafill: ScreenController = {
     const record: Rec = isRec(mainApp.gameInfo) ? deepCopy(mainApp.gameInfo) : {};
     loadGame('datafill', { gameName: str(record.gameContData), gameVer: Number(record.gameVer) || 0 }, (ok, code) => {
       if (mine !== run) return;
-      if (!ok || !code) return failed(routeApi);
+      if (!ok || !code) return showLoadFailure(routeApi);
       if (!isRec(record.extraData)) record.extraData = {};
       const host: DataFillHost = { gameInfo: record, mainApp, commonApi, outControl: '***', doNoting: false, datafill() {} };
-      if (runGameCode(code, 'dataFill', host) !== null) return failed(routeApi);
+      if (runGameCode(code, 'dataFill', host) !== null) return showLoadFailure(routeApi);
       try {
         if (typeof host.datafill === 'function') host.datafill();
       } catch (e) {
         console.log('[game code] the datafill hook failed: ' + (e instanceof Error ? e.message : String(e)));
-        return failed(routeApi);
+        return showLoadFailure(routeApi);
       }
       if (host.doNoting === true) return;
       const out = str(host.outControl);
-      if (out === '' || out === '***') return failed(routeApi);
+      if (out === '' || out === '***') return showLoadFailure(routeApi);
       mainApp.gameInfo = isRec(host.gameInfo) ? host.gameInfo : record;
       window.location.hash = out.startsWith('#') ? out : '#' + out;
     });

@@ -7,14 +7,14 @@
 import '../../styles/gamematrix.css';
 import commonApi from '../../app/util/commonApi';
 import { deepCopy } from '../../app/state/contlistApi';
-import { loadGame, runGameCode } from '../../app/game/gameLoader';
+import { loadGame, runGameCode, showLoadFailure } from '../../app/game/gameLoader';
 import { addMatrix } from '../../app/game/matrixBoxes';
 import { createMazeForMatrix } from '../../app/game/matrixBoard';
 import { setupNavigation } from '../../app/game/matrixNav';
 import { callHook, createHostObject } from '../../app/game/matrixHost';
 import { calcChangeInMoveObjParam } from '../../app/game/movingObjects';
 import type { GameApiLike, HostObject, MatrixController } from '../../app/game/matrixTypes';
-import { getLangValue, serverCodeText } from '../../app/texts/textTables';
+import { getLangValue } from '../../app/texts/textTables';
 import { isRec, mainApp, str, type Rec, type RouteApi } from '../../app/start/mainApp';
 import realGameApi from '../../app/game/gameApi';
 import matrixLevelApi from '../../app/game/matrixLevelApi';
@@ -34,10 +34,6 @@ const HIDDEN_AT_START = ['nav-bg-time', 'piano-box-text', 'piano-box-next', 'gam
 let run = 0;
 let orientationForwarder: ((routeApi: unknown, orientation: string) => void) | null = null;
 let gameApi: GameApiLike | null = null;
-
-function failed(routeApi: RouteApi): void {
-  routeApi.setMessage({ type: 'danger', message: serverCodeText(404) }, () => (window.location.hash = '#main'));
-}
 
 function isPractice(gameObj: unknown): boolean {
   return isRec(gameObj) && isRec(gameObj.intData) && !!gameObj.intData.fakeGame;
@@ -82,13 +78,15 @@ const gamematrix: MatrixController = {
 
   exec(routeApi, _cont, hashList) {
     const c = gamematrix;
+    // a new game on the same screen ends the run before it first
+    if (!c.isShutdown && c.curGameApi) c.shutdown(routeApi);
     const mine = ++run;
     const live = () => mine === run && !c.isShutdown;
     c.isShutdown = false;
     c.curGameApi = null;
     const record = mainApp.gameInfo;
     const rt = runtime;
-    if (!isRec(record)) return failed(routeApi);
+    if (!isRec(record)) return showLoadFailure(routeApi);
     gameApi = rt.gameApi;
     c.gameObj = rt.gameApi.startNewGame('gamematrix', record);
     c.roundsData = Array.isArray(record.rounds) ? deepCopy(record.rounds) : [];
@@ -111,7 +109,7 @@ const gamematrix: MatrixController = {
       },
       (ok, code) => {
         if (!live()) return;
-        if (!ok || !code) return failed(routeApi);
+        if (!ok || !code) return showLoadFailure(routeApi);
         const host = createHostObject(c, { gameApi: rt.gameApi, gameObj: c.gameObj, hashList, matrixLevelApi: rt.matrixLevelApi, matrixViewApi: rt.matrixViewApi });
         c.curGameApi = host;
         orientationForwarder = (_r, orientation) => {
@@ -119,7 +117,7 @@ const gamematrix: MatrixController = {
         };
         if (runGameCode(code, 'newGameAPI', host) !== null) {
           c.curGameApi = null;
-          return failed(routeApi);
+          return showLoadFailure(routeApi);
         }
         const pictures: string[] = [];
         callHook(host, 'preinit', pictures);

@@ -6,10 +6,9 @@
 import commonApi from '../../app/util/commonApi';
 import gameApi from '../../app/game/gameApi';
 import { deepCopy } from '../../app/state/contlistApi';
-import { loadGame, runGameCode, type GameCode } from '../../app/game/gameLoader';
+import { loadGame, runGameCode, type GameCode, showLoadFailure } from '../../app/game/gameLoader';
 import { deviceSize } from '../../app/game/matrixHost';
-import { serverCodeText } from '../../app/texts/textTables';
-import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
+import { isRec, mainApp, str, type Rec, type ScreenController } from '../../app/start/mainApp';
 
 type Framework = typeof import('phaser');
 
@@ -22,10 +21,6 @@ export interface PhaserScreen extends ScreenController {
 }
 
 let run = 0;
-
-function failed(routeApi: RouteApi): void {
-  routeApi.setMessage({ message: serverCodeText(404) }, () => (window.location.hash = '#main'));
-}
 
 function hook(host: Rec | null, name: string, ...args: unknown[]): unknown {
   const f = host?.[name];
@@ -54,7 +49,7 @@ const gamephaser: PhaserScreen = {
     const mine = ++run;
     c.host = null;
     const record = mainApp.gameInfo;
-    if (!isRec(record)) return failed(routeApi);
+    if (!isRec(record)) return showLoadFailure(routeApi, false);
     const game = gameApi.startNewGame('gamephaser', record);
     c.gameObj = game;
     c.roundsData = Array.isArray(record.rounds) ? deepCopy(record.rounds) : [];
@@ -64,7 +59,7 @@ const gamephaser: PhaserScreen = {
     const framework = import('phaser').then((m) => (m.default ?? m) as Framework, () => null);
     Promise.all([loadCode(str(record.gameContData)), framework]).then(([code, Phaser]) => {
       if (mine !== run) return;
-      if (!code || !Phaser) return failed(routeApi);
+      if (!code || !Phaser) return showLoadFailure(routeApi, false);
       const { height, width } = deviceSize();
       const host: Rec = {
         game: 0,
@@ -90,7 +85,7 @@ const gamephaser: PhaserScreen = {
         shutdown() {},
         hashList,
       };
-      if (runGameCode(code, 'newGameAPI', host) !== null) return failed(routeApi);
+      if (runGameCode(code, 'newGameAPI', host) !== null) return showLoadFailure(routeApi, false);
       c.host = host;
       hook(host, 'preinit');
       const practice = isRec(game.intData) && !!game.intData.fakeGame;

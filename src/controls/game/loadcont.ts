@@ -4,9 +4,8 @@
 // hooks exec, refresh and shutdown and shows its pages with `loadView`.
 import commonApi from '../../app/util/commonApi';
 import gameApi from '../../app/game/gameApi';
-import { codeText, loadGame, runGameCode } from '../../app/game/gameLoader';
+import { codeText, loadGame, runGameCode, showLoadFailure } from '../../app/game/gameLoader';
 import { loadModule } from '../../app/start/registry';
-import { serverCodeText } from '../../app/texts/textTables';
 import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import type { PageScroller } from '../../app/ui/infoPage';
 
@@ -26,10 +25,6 @@ interface LoadContScreen extends ScreenController {
 }
 
 let run = 0;
-
-function failed(routeApi: RouteApi): void {
-  routeApi.setMessage({ type: 'danger', message: serverCodeText(404) }, () => (window.location.hash = '#main'));
-}
 
 function shell<F extends (...args: never[]) => unknown>(name: string): F | null {
   const f = mainApp[name];
@@ -63,7 +58,7 @@ const loadcont: LoadContScreen = {
     const version = Number(hashList[2]) || 0;
     loadGame('cont', { gameName: name, gameVer: version }, (ok, code) => {
       if (mine !== run) return;
-      if (!ok || !code) return failed(routeApi);
+      if (!ok || !code) return showLoadFailure(routeApi);
       const host: ContHost = {
         mainApp,
         config: mainApp.config,
@@ -119,7 +114,7 @@ const loadcont: LoadContScreen = {
         refresh() {},
         shutdown() {},
       };
-      if (runGameCode(code, 'contData', host) !== null) return failed(routeApi);
+      if (runGameCode(code, 'contData', host) !== null) return showLoadFailure(routeApi);
       loadcont.host = host;
       guarded('the screen script', () => host.exec(routeApi, contObj, hashList, afterBack));
     });

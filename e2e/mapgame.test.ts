@@ -1,0 +1,82 @@
+// The map game played from the practice route on a touch phone held in
+// landscape: seven countries found and tapped, one of them on a zoomed map;
+// each right tap gives 21 points, 147 in all.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mapCountryNames } from '../server/worldMap';
+import { shot } from './signinSupport';
+import type { AppSession } from './support';
+import { advanceUntil, cleanText, openGameApp, resultOf, startFromList } from './gamesSupport';
+
+const names = mapCountryNames();
+
+/** A screen point inside the country's shape where it is the topmost element. */
+function pointIn(page: Page, id: string): Promise<[number, number] | null> {
+  return page.evaluate((cid) => {
+    const el = document.getElementById(cid) as unknown as SVGPathElement | null;
+    if (!el) return null;
+    const box = el.getBBox();
+    const m = el.getScreenCTM();
+    if (!m) return null;
+    for (let i = 1; i < 24; i++) {
+      for (let j = 1; j < 24; j++) {
+        const p = new DOMPoint(box.x + (box.width * i) / 24, box.y + (box.height * j) / 24);
+        if (!el.isPointInFill(p)) continue;
+        const s = p.matrixTransform(m);
+        if (s.y > window.innerHeight * 0.1 && s.x > 2 && s.x < window.innerWidth - 2 && s.y < window.innerHeight - 2 && document.elementFromPoint(s.x, s.y) === el) return [s.x, s.y] as [number, number];
+      }
+    }
+    return null;
+  }, id);
+}
+
+async function asked(page: Page): Promise<string> {
+  const text = (await page.textContent('#map-question')) ?? '';
+  const m = /^Where is (.*)\?$/.exec(text);
+  expect(m, text).not.toBeNull();
+  const code = Object.keys(names).find((c) => names[c]!.en === m![1]);
+  expect(code, text).toBeDefined();
+  return code!.toLowerCase();
+}
+
+describe('the map game', () => {
+  let s: AppSession;
+  beforeAll(async () => {
+    s = await openGameApp('mia_map', { width: 667, height: 375 });
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('seven countries found, one on a zoomed map, give 147 points', async () => {
+    const page = s.page;
+    await startFromList(page, 'mapgame', 'gamematrix');
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await advanceUntil(page, '#map-area path');
+    await page.waitForFunction(() => /Where is/.test(document.getElementById('map-question')?.textContent ?? ''));
+    await cleanText(page);
+    await shot(page, 'map-start');
+    for (let round = 0; round < 7; round++) {
+      const code = await asked(page);
+      let at = await pointIn(page, 'cid' + code);
+      expect(at, code).not.toBeNull();
+      if (round === 0) {
+        // zoom in around the country with the wheel: it stays under the pointer
+        await page.mouse.move(at![0], at![1]);
+        for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -200);
+        await page.clock.runFor(300);
+        expect(await page.$eval('#map-area g', (g) => g.getAttribute('transform') ?? '')).toMatch(/scale\((?!1\))/);
+        at = await pointIn(page, 'cid' + code);
+      }
+      expect(at, code).not.toBeNull();
+      await page.touchscreen.tap(at![0], at![1]);
+      expect(await page.getAttribute('#cid' + code, 'fill')).toBe('#99ff99');
+      if (round === 0) await shot(page, 'map-right-zoomed');
+      await page.clock.runFor(320);
+    }
+    const r = await resultOf(page);
+    expect(r).toMatchObject({ isWon: true, bonusPoints: 0, totalPoints: 147, rightCount: 7, rightAnswers: 127 });
+    expect((r.rounds as { roundPoints: number }[]).map((x) => x.roundPoints)).toEqual([21, 21, 21, 21, 21, 21, 21]);
+    expect(s.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,196 @@
+// The map game: each round names a country; the player finds it on the world
+// map (pan and zoom allowed) and taps it. A right tap scores the round's share
+// of 150. The screen turns to landscape while the game runs.
+import '../../styles/mapgame.css';
+import { gameScript } from '../../app/game/gameLoader';
+import type { HostObject } from '../../app/game/matrixTypes';
+import { frameBounds, isRightCountry, pointsPerRound, questionText } from '../../app/game/mapRules';
+import { pendingSteps, type PendingSteps } from '../../app/game/pendingSteps';
+import { isRec, mainApp, str, type Rec } from '../../app/start/mainApp';
+import type { Feature, FeatureCollection, Geometry } from 'geojson';
+
+const SHOW_DELAY_MS = 300;
+const COLOUR_MS = 300;
+const TAP_MOVE_PX = 10;
+
+type Host = HostObject & {
+  [key: string]: unknown;
+  ver: string;
+  extraData: Rec;
+  roundsData: Rec[];
+  roundsCount: number;
+  gameData: unknown;
+  gameApi: { endRound(game: unknown, won?: unknown, pts?: unknown, types?: unknown, time?: unknown): unknown };
+  getUserLang(): string;
+  getTranslation(section?: unknown, item?: unknown): unknown;
+  setOrientation(mode?: string): void;
+  preInitNoMatrix(): void;
+  endGame(...a: unknown[]): void;
+  runGameRound(round: Rec): void;
+  onGameAfterAnswer(percent: number): void;
+  centerMapOnObj(feature: Feature): void;
+};
+
+interface Drawing {
+  width: number;
+  height: number;
+  svg: import('d3-selection').Selection<SVGSVGElement, unknown, null, undefined>;
+  group: import('d3-selection').Selection<SVGGElement, unknown, null, undefined>;
+  zoom: import('d3-zoom').ZoomBehavior<SVGSVGElement, unknown>;
+  zoomIdentity: import('d3-zoom').ZoomTransform;
+  path: import('d3-geo').GeoPath;
+}
+
+interface MapState extends Rec {
+  isActive: boolean;
+  countryId: string;
+  drawing: Drawing | null;
+  steps: PendingSteps;
+}
+
+export default gameScript('***version:0', (api: Host) => {
+  const h = api;
+  h.ver = '***version:0';
+  const st = () => h.prvData as MapState;
+  const e = () => h.extraData;
+  const colour = (key: string, dflt: string) => str(e()[key]) || dflt;
+  let maxPointsPerRound = 0;
+
+  const later = (fn: () => void, ms: number) => st().steps.later(fn, ms);
+
+  h.preinit = () => {
+    h.preInitNoMatrix();
+    h.prvData = { isActive: false, countryId: '', drawing: null, steps: pendingSteps() } as MapState;
+  };
+
+  const failMap = (reason: unknown) => {
+    console.warn('map game: the map file cannot be read: ' + String(reason));
+    const routeApi = mainApp.routeApi;
+    const end = () => {
+      if (!st().steps.isShutdown) h.endGame(false, 0, 0, null, null, {});
+    };
+    if (!routeApi) return end();
+    routeApi.setMessage({ type: 'danger', message: str(h.getTranslation(404)) }, end);
+  };
+
+  const build = async () => {
+    const page = document.getElementById('gamematrix-page') ?? document.body;
+    const style = str(e().questionStyle);
+    page.innerHTML = `<div id="map-question" class="map-question"></div><div id="map-area" class="map-area"></div>`;
+    const bar = document.getElementById('map-question') as HTMLElement;
+    if (style) bar.style.cssText += ';' + style;
+    const [sel, zm, geo, topo] = await Promise.all([import('d3-selection'), import('d3-zoom'), import('d3-geo'), import('topojson-client')]);
+    const s = st();
+    if (s.steps.isShutdown) return;
+    const area = document.getElementById('map-area') as HTMLElement;
+    const width = area.clientWidth;
+    const height = area.clientHeight;
+    const res = await fetch(str(e().mapFile) || 'maps/world.json');
+    if (!res.ok) throw new Error('HTTP ' + res.status);
+    const topology = (await res.json()) as { objects?: Record<string, unknown> };
+    if (s.steps.isShutdown) return;
+    const object = topology.objects?.[str(e().mapName) || 'world2'];
+    if (!isRec(object)) throw new Error('no countries in the map file');
+    const fc = topo.feature(topology as never, object as never) as unknown as FeatureCollection<Geometry, { id?: string }>;
+    const ids = (f: Feature<Geometry, { id?: string }>) => str(f.properties?.id);
+    // the poles stretch without end in this projection: the map fits the inhabited world
+    const fitTo: FeatureCollection = { type: 'FeatureCollection', features: fc.features.filter((f) => ids(f) !== 'AQ') };
+    const projection = geo.geoMercator().fitSize([width, height], fitTo);
+    const path = geo.geoPath(projection);
+    const svg = sel.select(area).append('svg').attr('viewBox', `0 0 ${width} ${height}`);
+    svg.append('rect').attr('width', width).attr('height', height).attr('fill', colour('colorOcean', 'rgb(0,135,225)'));
+    const group = svg.append('g');
+    const zoom = zm
+      .zoom<SVGSVGElement, unknown>()
+      .scaleExtent([1, 8])
+      .on('zoom', (ev: { transform: import('d3-zoom').ZoomTransform }) => group.attr('transform', ev.transform.toString()));
+    svg.call(zoom);
+    const land = colour('colorLand', 'rgb(46,204,113)');
+    const byEl = new Map<Element, Feature<Geometry, { id?: string }>>();
+    group
+      .selectAll('path')
+      .data(fc.features)
+      .enter()
+      .append('path')
+      .attr('id', (f) => 'cid' + ids(f).toLowerCase())
+      .attr('class', 'map-country')
+      .attr('d', (f) => path(f) ?? '')
+      .attr('fill', land)
+      .attr('stroke', colour('colorLandBorder', 'rgb(88,88,88)'))
+      .attr('stroke-width', 0.3)
+      .each(function (f) {
+        byEl.set(this, f);
+      });
+    area.insertAdjacentHTML('beforeend', '<div class="map-credit">Natural Earth</div>');
+    s.drawing = { width, height, svg, group, zoom, zoomIdentity: zm.zoomIdentity, path };
+    // a tap is a short touch that does not move; drags and pinches belong to the zoom
+    let down: { x: number; y: number; id: number } | null = null;
+    const el = svg.node() as SVGSVGElement;
+    el.addEventListener('pointerdown', (ev) => {
+      down = ev.isPrimary ? { x: ev.clientX, y: ev.clientY, id: ev.pointerId } : null;
+    });
+    el.addEventListener('pointerup', (ev) => {
+      const d = down;
+      down = null;
+      if (!d || d.id !== ev.pointerId || Math.hypot(ev.clientX - d.x, ev.clientY - d.y) > TAP_MOVE_PX) return;
+      const hit = document.elementFromPoint(ev.clientX, ev.clientY);
+      const f = hit ? byEl.get(hit) : undefined;
+      if (f && hit) onCountry(hit as SVGPathElement, f);
+    });
+    h.runGameRound(h.roundsData[0] as Rec);
+  };
+
+  const onCountry = (el: SVGPathElement, f: Feature<Geometry, { id?: string }>) => {
+    const s = st();
+    if (!s.isActive || s.steps.isShutdown) return;
+    s.isActive = false;
+    const right = isRightCountry(str(f.properties?.id), s.countryId);
+    h.centerMapOnObj(f);
+    el.setAttribute('fill', right ? colour('colorRight', '#99ff99') : colour('colorWrong', 'rgb(230,75,100)'));
+    later(() => {
+      el.setAttribute('fill', colour('colorLand', 'rgb(46,204,113)'));
+      h.onGameAfterAnswer(right ? 100 : 0);
+    }, COLOUR_MS);
+  };
+
+  h.init = () => {
+    h.setOrientation('landscape');
+    if (!h.roundsCount) return h.onGameAfterAnswer(0);
+    maxPointsPerRound = pointsPerRound(h.roundsCount);
+    later(() => build().catch(failMap), SHOW_DELAY_MS);
+  };
+
+  h.runGameRound = (round: Rec) => {
+    const s = st();
+    s.countryId = str(round.countryId);
+    const lang = h.getUserLang();
+    const bar = document.getElementById('map-question');
+    if (bar) bar.textContent = questionText(e().questionText, round.flagsName, lang);
+    const d = s.drawing;
+    if (d) d.svg.call(d.zoom.transform, d.zoomIdentity);
+    s.isActive = true;
+  };
+
+  h.centerMapOnObj = (f: Feature) => {
+    const d = st().drawing;
+    if (!d) return;
+    const { k, x, y } = frameBounds(d.path.bounds(f), d.width, d.height);
+    d.svg.call(d.zoom.transform, d.zoomIdentity.translate(x, y).scale(k));
+  };
+
+  h.onGameAfterAnswer = (percent: number) => {
+    const done = Number(h.gameApi.endRound(h.gameData, percent > 0, h.roundsCount ? Math.floor((maxPointsPerRound * percent) / 100) : 0, null, null));
+    if (done >= h.roundsCount) return h.endGame(true, 0, 0, null, null, {});
+    const next = h.roundsData[done];
+    if (next) h.runGameRound(next);
+  };
+
+  h.shutdown = () => {
+    const s = st();
+    if (!s) return;
+    s.steps.stop();
+    s.drawing = null;
+    h.setOrientation('portrait-primary');
+  };
+
+});
