@@ -43,8 +43,18 @@ interface GameRow {
   record_json: string;
 }
 
+// parsed records by their JSON text: a changed record has another text
+const parsed = new Map<string, Rec>();
+
+/** The row's record; callers get a copy, so changing it never reaches the cache. */
 function rowRecord(r: GameRow): Rec {
-  return JSON.parse(r.record_json) as Rec;
+  let rec = parsed.get(r.record_json);
+  if (!rec) {
+    if (parsed.size > 500) parsed.clear();
+    rec = JSON.parse(r.record_json) as Rec;
+    parsed.set(r.record_json, rec);
+  }
+  return structuredClone(rec);
 }
 
 /** A duel game's record, or null when there is no such game for duels. */

@@ -62,7 +62,7 @@ describe('deciding on a challenge record', () => {
     ['***', null],
     ['{not json', null],
     ['[1,2]', null],
-    ['{"message":"Hi","onDisplay":"x","messageCode":"<b>","controls":[1],"okName":"Go"}', { message: 'Hi', okName: 'Go' }],
+    ['{"message":"Hi","onclick":"x()","onDisplay":"mainApp.x","messageCode":"<b>","controls":[1],"okName":"Go"}', { message: 'Hi', messageCode: '<b>', okName: 'Go' }],
   ])('reads the approval panel %s guarded', (text, want) => {
     expect(parsePanelRecord(text)).toEqual(want);
   });

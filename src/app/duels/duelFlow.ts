@@ -1,6 +1,7 @@
 // The duel screen's decisions, apart from the page: what a route asks for, which
 // requests load a duel, and what a challenge record calls for next.
 import { isRec, str, type Rec } from '../start/mainApp';
+import { serverPanel } from '../ui/panelHandlers';
 
 /** The built-in opponent of the intro duel. */
 export const SYSTEM_OPPONENT = { user: '***', type: 'local', display: 'Vessa' } as const;
@@ -98,24 +99,14 @@ export function playAction(rec: Rec): 'select' | 'play' | 'end' | null {
 
 /**
  * A message-panel record that the server sent as JSON text, or null when it is
- * none or does not parse. Fields that would run code are dropped; the panel's
- * markup goes through the sanitiser when it is shown.
+ * none or does not parse. Fields that would run code are dropped (the panel
+ * module's own rule for server panels) and so are its buttons, which the duel
+ * screen sets; its markup goes through the sanitiser when it is shown.
  */
 export function parsePanelRecord(text: unknown): Rec | null {
   if (typeof text !== 'string' || text === '' || text === '***') return null;
-  let v: unknown;
-  try {
-    v = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRec(v)) return null;
-  const out: Rec = {};
-  for (const [k, val] of Object.entries(v)) {
-    if (CODE_FIELDS.test(k)) continue;
-    out[k] = val;
-  }
-  return out;
+  const rec = serverPanel(text);
+  if (!rec) return null;
+  delete rec.controls;
+  return rec;
 }
-
-const CODE_FIELDS = /^(on|controls$|dataVars$)|code$/i;

@@ -12,7 +12,7 @@ import { parsePanelRecord } from './duelFlow';
 export type PopupKind = 'wait' | 'new';
 
 const AVATAR_CLASS = 'img-circle modal-icon-chlrqst';
-const MARKUP_FIELDS = ['messageHead', 'message', 'messageAfter', 'okName'];
+const MARKUP_FIELDS = ['messageHead', 'message', 'messageCode', 'messageAfter', 'okName'];
 
 function texts(section: string): Rec {
   const lang = mainApp.lang;
