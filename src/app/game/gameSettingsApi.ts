@@ -110,8 +110,7 @@ export function showSettingsPopup(settingsList: unknown[], defData: unknown, opt
       cont.___unlockCoins = box.unlockCoins;
       cont.___boxData = box;
     }
-    const cell = document.getElementById('td-btn-control-1');
-    if (cell) cell.hidden = !offerUnlock;
+    showUnlockCell(offerUnlock);
     if (unlock) unlock.innerHTML = '&#128275; ' + escapeHtml(str(shop.msgUnlock, 'Unlock'));
   };
   const open = () => {
@@ -142,8 +141,7 @@ export function showSettingsPopup(settingsList: unknown[], defData: unknown, opt
         { name: escapeHtml(str(shop.msgUnlock, 'Unlock')), btnColor: 'toggle', onsafeclick: () => mainApp.tempOnClickB?.() },
       ],
       onDisplay: () => {
-        const cell = document.getElementById('td-btn-control-1');
-        if (cell) cell.hidden = true;
+        showUnlockCell(false);
         createBoxesCode(boxes, values, false, '#settingsList', boxOpts);
       },
     });
@@ -157,6 +155,14 @@ export function showSettingsPopup(settingsList: unknown[], defData: unknown, opt
       });
     } else open();
   });
+}
+
+/** The unlock button's cell, shown or hidden; the start button spans both cells without it. */
+function showUnlockCell(show: boolean): void {
+  const start = document.getElementById('td-btn-control-0') as HTMLTableCellElement | null;
+  const unlock = document.getElementById('td-btn-control-1');
+  if (unlock) unlock.hidden = !show;
+  if (start) start.colSpan = show ? 1 : 2;
 }
 
 /** The unlock confirmation of the box that was tapped last. */

@@ -12,7 +12,7 @@ import commonApi from '../util/commonApi';
 export const nonSelected = 'inactive';
 export const selected = 'green';
 export const needToPay = 'red';
-export const checkHtml = '<i class="fa fa-check optbox-check" aria-hidden="true">&#10003;</i>';
+export const checkHtml = '<i class="fa fa-check optbox-check" aria-hidden="true"></i>';
 export const notCheckedHtml = checkHtml;
 
 export interface BoxEntry {
