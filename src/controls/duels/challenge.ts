@@ -336,7 +336,7 @@ function share(label: string, totalXp: unknown, display: unknown): void {
   const routeApi = mainApp.routeApi;
   const template = str(texts.msgSendShare);
   const text = (routeApi ? routeApi.compileScript(template, { totalXp, username: display }) : template) + ' %%shareUrl%%';
-  withModule<{ shareMessage?(rec: Rec): void }>('app/shareApi', (m) => m?.shareMessage?.({ messageStr: text }));
+  withModule<{ shareMessage?(messageStr: string): void }>('app/shareApi', (m) => m?.shareMessage?.(text));
 }
 
 function createDuel(c: ChallengeScreen): void {
