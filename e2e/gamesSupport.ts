@@ -51,25 +51,29 @@ export async function openGameApp(user: string, size = { width: 375, height: 667
  * Takes the game's record from the single-player list the server gives, starts
  * it by the practice route and taps its splash; waits for the game screen.
  */
-export async function startFromList(page: Page, code: string, screen: string): Promise<void> {
+export async function startFromList(page: Page, code: string, screen: string, extraData?: Record<string, unknown>): Promise<void> {
   const found = await page.evaluate(
-    (c) =>
+    ([c, extra]) =>
       new Promise<boolean>((ok, fail) =>
         window.mainApp.ajax!.ajaxCallExt('sologames', {}, 'GET', false, false, (_r, reply) => {
           const d = ((reply as Record<string, unknown>).data ?? {}) as { games?: Record<string, unknown>[]; promo?: Record<string, unknown>[] };
           // a promoted game is offered locked; its record runs all the same
           const rec = [...(d.games ?? []), ...(d.promo ?? [])].find((g) => g.code === c);
-          if (rec) window.mainApp.gameInfo = rec;
+          // settings the server may send with the game, for the test that needs them
+          if (rec) window.mainApp.gameInfo = extra ? { ...rec, extraData: extra } : rec;
           ok(!!rec);
         }, (_r, error) => fail(new Error(error))),
       ),
-    code,
+    [code, extraData] as const,
   );
   expect(found).toBe(true);
-  // from here the test moves the game's clock
-  await page.clock.install();
+  // from here the test moves the game's clock (installed once a page)
+  if (!(await page.evaluate(() => (window as unknown as { __clock?: boolean }).__clock))) {
+    await page.clock.install();
+    await page.evaluate(() => ((window as unknown as { __clock?: boolean }).__clock = true));
+  }
   await page.evaluate(() => (location.hash = '#rungame,solo'));
-  await page.waitForSelector('#rungame-splash');
+  await advanceUntil(page, '#rungame-splash');
   await tap(page, '#rungame-page');
   await waitHash(page, '#' + screen);
 }

@@ -296,6 +296,47 @@ export const MIGRATIONS: readonly Migration[] = [
   },
   {
     version: 9,
+    name: 'game catalogue',
+    up(db) {
+      db.exec(`
+        CREATE TABLE games (
+          code TEXT PRIMARY KEY,
+          sort INTEGER NOT NULL,
+          is_solo INTEGER NOT NULL DEFAULT 1,
+          is_challenge INTEGER NOT NULL DEFAULT 0,
+          promo_product TEXT,
+          record_json TEXT NOT NULL
+        );
+      `);
+    },
+  },
+  {
+    version: 10,
+    name: 'the local sign-in provider: authorisation codes and tokens',
+    up(db) {
+      db.exec(`
+        CREATE TABLE oauth_codes (
+          code_hash TEXT PRIMARY KEY,
+          account_id TEXT NOT NULL,
+          client_id TEXT NOT NULL,
+          redirect_uri TEXT NOT NULL,
+          challenge TEXT NOT NULL,
+          expires_at INTEGER NOT NULL
+        );
+        CREATE TABLE oauth_tokens (
+          token_hash TEXT PRIMARY KEY,
+          kind TEXT NOT NULL,
+          grant_id TEXT NOT NULL,
+          account_id TEXT NOT NULL,
+          client_id TEXT NOT NULL,
+          expires_at INTEGER NOT NULL
+        );
+        CREATE INDEX oauth_tokens_grant ON oauth_tokens(grant_id);
+      `);
+    },
+  },
+  {
+    version: 11,
     name: 'home: personal and global news, intro offer; events and their members and games; items held',
     up(db) {
       db.exec(`
@@ -367,23 +408,7 @@ export const MIGRATIONS: readonly Migration[] = [
     },
   },
   {
-    version: 10,
-    name: 'game catalogue',
-    up(db) {
-      db.exec(`
-        CREATE TABLE games (
-          code TEXT PRIMARY KEY,
-          sort INTEGER NOT NULL,
-          is_solo INTEGER NOT NULL DEFAULT 1,
-          is_challenge INTEGER NOT NULL DEFAULT 0,
-          promo_product TEXT,
-          record_json TEXT NOT NULL
-        );
-      `);
-    },
-  },
-  {
-    version: 11,
+    version: 12,
     name: 'duels, their rounds, player groups',
     up(db) {
       db.exec(DUEL_MIGRATION);
