@@ -3,6 +3,7 @@
 // answers a refusal code without changing anything when the move does not fit;
 // callers run a move inside one transaction. Coins are taken only here, from the
 // server's own prices.
+import { stmt } from './statements';
 import { coinBalance, spendCoins } from './accountData';
 import type { Db } from './db';
 import { GAME_OPTIONS, MAX_POINTS, SPIN_PRICES, drawOffer, duelGame, isLockedFor, offerEntry, roundRecord, type SpinKind } from './duelGames';
@@ -70,8 +71,8 @@ const SPIN_CODE = /^\*\*\*(quiz|skill|brain|spin)$/;
 
 /** Why a duel within an event cannot be: 444 no such event, 442 I am not in it, 451 the other is not; null when it can. */
 export function eventRefusal(db: Db, eventId: string, me: number, other: number | null): number | null {
-  if (!db.prepare('SELECT 1 FROM events WHERE id = ?').get(eventId)) return 444;
-  const member = db.prepare('SELECT 1 FROM event_members WHERE event_id = ? AND user_id = ?');
+  if (!stmt(db, 'SELECT 1 FROM events WHERE id = ?').get(eventId)) return 444;
+  const member = stmt(db, 'SELECT 1 FROM event_members WHERE event_id = ? AND user_id = ?');
   if (!member.get(eventId, me)) return 442;
   if (other !== null && !member.get(eventId, other)) return 451;
   return null;
