@@ -48,6 +48,7 @@ export interface ChallengeScreen extends ScreenController {
   buildChallenge(username: string, usertype: string, displayName: string, reply: Rec, isRematchAllowed: boolean, eventInfo: Rec | null): void;
   showApproveMessageExt(kind: PopupKind | 'approve', rec: Rec, eventInfo: Rec | null): void;
   approve(): void;
+  doChallange(eventId: string | null): void;
   refresh(routeApi?: RouteApi): void;
 }
 
