@@ -128,7 +128,7 @@ export function putMove(db: Db, me: Account, other: Account, f: PutFields, opts:
   const round = rounds.find((r) => r.roundNo === d.curRound);
 
   if (d.state !== 'approve' && isMyTurn(d, round, me.id) && now - d.updatedAt > TURN_TIMEOUT_MS) {
-    endDuel(db, d, rounds, me.id === d.lowId ? 'H' : 'L', now);
+    endDuel(db, d, me.id === d.lowId ? 'H' : 'L', now);
     return refuse(410);
   }
 
@@ -266,11 +266,10 @@ function result(db: Db, d: Duel, round: Round | undefined, rounds: Round[], me: 
     got.push(...a.got);
     delta += a.coins;
   }
-  const won = advanceRound(db, d, now);
-  if (won === me.id) {
-    const a = advanceAchievement(db, me.id, 'duelist', 1);
-    got.push(...a.got);
-    delta += a.coins;
+  const ended = advanceRound(db, d, now);
+  if (ended?.winnerId === me.id) {
+    got.push(...ended.got);
+    delta += ended.coins;
   }
   if (got.length) {
     reply.achvGot = got;
@@ -280,12 +279,19 @@ function result(db: Db, d: Duel, round: Round | undefined, rounds: Round[], me: 
   return reply;
 }
 
+export interface DuelEnd {
+  winnerId: number | null;
+  /** Achievements the winner reached by the win, and their coins. */
+  got: Rec[];
+  coins: number;
+}
+
 /**
  * After a result: the creator's first result asks the other for approval; a
  * round with both results gets its winner, and the duel moves to the next round
- * (drawing the last round's game) or ends. Answers the duel's winner when it ended.
+ * (drawing the last round's game) or ends. Answers how it ended when it did.
  */
-export function advanceRound(db: Db, start: Duel, now: number, rnd: () => number = Math.random): number | null {
+export function advanceRound(db: Db, start: Duel, now: number, rnd: () => number = Math.random): DuelEnd | null {
   let d = start;
   const rounds = roundsOf(db, d.id);
   const round = rounds.find((r) => r.roundNo === d.curRound);
@@ -304,9 +310,7 @@ export function advanceRound(db: Db, start: Duel, now: number, rnd: () => number
   const next = d.curRound + 1;
   if (next >= d.gamesCount) {
     const score = duelScore(d, rounds);
-    const winner = winnerOf(score.low, score.high);
-    endDuel(db, d, rounds, winner, now);
-    return winner === 'L' ? d.lowId : winner === 'H' ? d.highId : null;
+    return endDuel(db, d, winnerOf(score.low, score.high), now);
   }
   d = updateDuel(db, d, { curRound: next, offer: [] }, now);
   if (isLastRound(d, next)) {
@@ -318,8 +322,13 @@ export function advanceRound(db: Db, start: Duel, now: number, rnd: () => number
   return null;
 }
 
-function endDuel(db: Db, d: Duel, _rounds: Round[], winner: Duel['winner'], now: number): void {
+/** Ends the duel; its winner's win counts for the duel achievement, whoever sent the last result. */
+function endDuel(db: Db, d: Duel, winner: Duel['winner'], now: number): DuelEnd {
   updateDuel(db, d, { state: 'ended', winner, offer: [] }, now);
+  const winnerId = winner === 'L' ? d.lowId : winner === 'H' ? d.highId : null;
+  if (winnerId === null) return { winnerId, got: [], coins: 0 };
+  const a = advanceAchievement(db, winnerId, 'duelist', 1);
+  return { winnerId, got: a.got, coins: a.coins };
 }
 
 /** The duel a player sees with another, for `challengeInfo` and the summaries. */
