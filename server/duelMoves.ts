@@ -37,6 +37,7 @@ import type { Account } from './sessions';
 import { advanceAchievement } from './commands/achievements';
 import { isBlockedEither } from './commands/groups';
 import { userLanguage } from './commands/profile';
+import { recordGameResult } from './commands/boards';
 
 export const REFUSALS: Record<number, string> = {
   405: 'You are already in a challenge with this player.',
@@ -64,6 +65,8 @@ export const SYSTEM_USER = { userName: '***', userType: 'local' } as const;
 export function isSystem(a: Pick<Account, 'userName' | 'userType'>): boolean {
   return a.userName === SYSTEM_USER.userName && a.userType === SYSTEM_USER.userType;
 }
+
+export const MAX_GAME_XP = 150;
 
 /** A result's total points as the app sends them: a decimal number. */
 export const RESULT_CODE = /^-?\d+(\.\d+)?(e[+-]?\d+)?$/i;
@@ -307,6 +310,15 @@ export function advanceRound(db: Db, start: Duel, now: number, rnd: () => number
   const win = winnerOf(round.lowPoints, round.highPoints);
   setRoundWinner(db, d.id, round.roundNo, win);
   round.winClient = win;
+  // the leader boards count every finished game of a duel; a game's XP is at most 150
+  const sides: [number, number, string | null, 'L' | 'H'][] = [
+    [d.lowId, round.lowPoints, round.lowSpecial, 'L'],
+    [d.highId, round.highPoints, round.highSpecial, 'H'],
+  ];
+  for (const [userId, points, special, side] of sides) {
+    const value = Number(special);
+    recordGameResult(db, { userId, gameCode: round.gameCode, eventId: d.eventId, won: win === side || win === 'B', xp: Math.min(points, MAX_GAME_XP), winValue: Number.isFinite(value) ? value : 0, at: now });
+  }
   const next = d.curRound + 1;
   if (next >= d.gamesCount) {
     const score = duelScore(d, rounds);

@@ -47,6 +47,9 @@ export interface Round {
   highPoints: number | null;
   lowStatus: string | null;
   highStatus: string | null;
+  /** Each side's own measure of the game (`gameSpecialVal`). */
+  lowSpecial: string | null;
+  highSpecial: string | null;
   winClient: '' | 'L' | 'H' | 'B';
 }
 
@@ -250,6 +253,8 @@ interface RoundRow {
   high_points: number | null;
   low_status: string | null;
   high_status: string | null;
+  low_special: string | null;
+  high_special: string | null;
   win_client: Round['winClient'];
 }
 
@@ -270,6 +275,8 @@ function toRound(r: RoundRow): Round {
     highPoints: r.high_points,
     lowStatus: r.low_status,
     highStatus: r.high_status,
+    lowSpecial: r.low_special,
+    highSpecial: r.high_special,
     winClient: r.win_client,
   };
 }
@@ -278,7 +285,7 @@ export function roundsOf(db: Db, duelId: number): Round[] {
   return (stmt(db, 'SELECT * FROM duel_rounds WHERE duel_id = ? ORDER BY round_no').all(duelId) as RoundRow[]).map(toRound);
 }
 
-export function addRound(db: Db, r: Omit<Round, 'lowPoints' | 'highPoints' | 'lowStatus' | 'highStatus' | 'winClient'>): void {
+export function addRound(db: Db, r: Omit<Round, 'lowPoints' | 'highPoints' | 'lowStatus' | 'highStatus' | 'lowSpecial' | 'highSpecial' | 'winClient'>): void {
   stmt(db, 
     `INSERT INTO duel_rounds (duel_id, round_no, chooser_id, game_code, options_json, turn_json, seed, first_id)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
