@@ -3,7 +3,7 @@
 // all time with the player's own row, a game's board, and an event's board.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import en from '../src/lang/en';
-import { panelText, shot, signIn } from './signinSupport';
+import { acceptConsent, panelText, shot, signInToHome } from './signinSupport';
 import { openApp, testRoute, type AppSession } from './support';
 
 const USER = 'board_ann';
@@ -16,9 +16,7 @@ describe('the leader boards', () => {
   beforeAll(async () => {
     s = await openApp({ context: { hasTouch: true, isMobile: true } });
     const page = s.page;
-    await page.waitForSelector('#privacy-accept', { timeout: 20000 });
-    await page.click('#privacy-accept');
-    await page.click('#privacy-continue');
+    await acceptConsent(page);
     await testRoute(s, 'account', { user: USER, password: PASSWORD });
     await testRoute(s, 'account', { user: 'board_bob', password: PASSWORD });
     await testRoute(s, 'results', {
@@ -29,9 +27,7 @@ describe('the leader boards', () => {
         { user: USER, gameCode: 'quiz', won: true, xp: 60, eventId: 'quizcup26' },
       ],
     });
-    await page.evaluate(() => localStorage.setItem('skip_chl_intro', 'true'));
-    await signIn(page, USER, PASSWORD);
-    await page.waitForSelector('#iconsContainer', { state: 'attached', timeout: 15000 });
+    await signInToHome(page, USER, PASSWORD);
   });
   afterAll(async () => {
     await s?.close();
@@ -83,4 +79,20 @@ describe('the leader boards', () => {
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 
+
+  it('lays the boards and the events out right to left in Hebrew', async () => {
+    const page = s.page;
+    await page.evaluate(() => localStorage.setItem('langSel', 'he'));
+    await page.reload();
+    await page.waitForSelector('#iconsContainer', { state: 'attached', timeout: 20000 });
+    await page.evaluate(() => (location.hash = '#board'));
+    await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl' && !!document.querySelector('#board-page'));
+    await page.click('#globalBtn');
+    await page.waitForFunction(() => document.querySelectorAll('#boardList2 .board-row').length > 0);
+    await shot(page, 'boards-hebrew');
+    await page.evaluate(() => (location.hash = '#event'));
+    await page.waitForSelector('#event-page');
+    await shot(page, 'events-hebrew');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
 });

@@ -3,7 +3,7 @@
 // that makes the event current and themes home, and the info panel afterwards.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import en from '../src/lang/en';
-import { panelText, shot, signIn } from './signinSupport';
+import { acceptConsent, panelText, shot, signInToHome } from './signinSupport';
 import { openApp, testRoute, type AppSession } from './support';
 
 const USER = 'event_ann';
@@ -15,13 +15,9 @@ describe('the events screen', () => {
   beforeAll(async () => {
     s = await openApp({ context: { hasTouch: true, isMobile: true } });
     const page = s.page;
-    await page.waitForSelector('#privacy-accept', { timeout: 20000 });
-    await page.click('#privacy-accept');
-    await page.click('#privacy-continue');
+    await acceptConsent(page);
     await testRoute(s, 'account', { user: USER, password: PASSWORD });
-    await page.evaluate(() => localStorage.setItem('skip_chl_intro', 'true'));
-    await signIn(page, USER, PASSWORD);
-    await page.waitForSelector('#iconsContainer', { state: 'attached', timeout: 15000 });
+    await signInToHome(page, USER, PASSWORD);
   });
   afterAll(async () => {
     await s?.close();
@@ -102,6 +98,13 @@ describe('the events screen', () => {
     await page.waitForSelector('#iconsContainer', { state: 'attached' });
     await page.waitForTimeout(500);
     expect([promos, await coins()]).toEqual([[], before + 50]);
+  });
+
+  it("shows the event's own page of picture credits through the screen-script host", async () => {
+    const page = s.page;
+    await page.evaluate(() => (location.hash = '#loadcont,event_citycup,4'));
+    await page.waitForFunction(() => document.body.textContent?.includes('Bildnachweise'), null, { timeout: 15000 });
+    expect(await page.textContent('#wrapper')).toContain('Städte-Cup, Pokal');
   });
 
   it('opens the info panel of an event the player takes part in, its details collapsed', async () => {
