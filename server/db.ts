@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { DUEL_MIGRATION } from './duelStore';
 
 export type Db = Database.Database;
 
@@ -425,6 +426,13 @@ export const MIGRATIONS: readonly Migration[] = [
         CREATE INDEX game_results_event ON game_results(event_id);
         CREATE INDEX game_results_user ON game_results(user_id);
       `);
+    },
+  },
+  {
+    version: 13,
+    name: 'duels, their rounds, player groups',
+    up(db) {
+      db.exec(DUEL_MIGRATION);
     },
   },
 ];

@@ -9,6 +9,7 @@ import { seedPromos } from './commands/promo';
 import { seedCategories } from './commands/questions';
 import { seedProducts } from './commands/shop';
 import type { Db } from './db';
+import { BOT_PLAYERS } from './duelBots';
 import {
   ACHIEVEMENTS,
   ACHIEVEMENT_GROUPS,
@@ -31,7 +32,7 @@ export const DEMO_PLAYERS = [
 
 export function seedDemo(db: Db): void {
   db.transaction(() => {
-    for (const p of DEMO_PLAYERS) {
+    for (const p of [...DEMO_PLAYERS, ...BOT_PLAYERS]) {
       if (!findAccount(db, p.userName, p.userType)) createAccount(db, { ...p });
     }
     seedAchievements(db, [...ACHIEVEMENT_GROUPS, ...EVENT_ACHIEVEMENT_GROUPS], [...ACHIEVEMENTS, ...EVENT_ACHIEVEMENTS]);
