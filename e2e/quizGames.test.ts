@@ -36,8 +36,14 @@ async function changeLang(page: Page, lang: string): Promise<void> {
   );
 }
 
+/** The next game of the session: the clock paused by the last one runs again until the new one starts. */
+async function start(page: Page, code: string): Promise<void> {
+  if (await page.evaluate(() => location.hash !== '#about')) await page.clock.resume().catch(() => {});
+  await startFromList(page, code, 'gamematrix');
+}
+
 async function playQuiz(page: Page, lang: string): Promise<Result> {
-  await startFromList(page, 'quiz', 'gamematrix');
+  await start(page, 'quiz');
   await page.waitForSelector('#questionCont');
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   const rounds = (await state(page)).roundsData;
@@ -84,6 +90,21 @@ async function playQuiz(page: Page, lang: string): Promise<Result> {
   return resultOf(page);
 }
 
+/** Waits for the round's picture and its letters. */
+async function picsupRound(page: Page, n: number): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    const ready = await page.evaluate((round) => {
+      const host = (window.mainApp.curCont as unknown as { curGameApi?: { prvData: { curRand: number; isLoading: boolean; isEnd: boolean } } }).curGameApi;
+      return !!host && host.prvData.curRand === round && !host.prvData.isLoading && !host.prvData.isEnd && !!document.getElementById('chrsList0');
+    }, n);
+    if (ready) return;
+    await page.clock.runFor(100);
+  }
+  throw new Error('round ' + n + ' did not start');
+}
+
+const xpNow = (page: Page) => page.textContent('#xpNow');
+
 describe('the quiz and the picture-guess game', () => {
   let s: AppSession;
   beforeAll(async () => {
@@ -97,6 +118,82 @@ describe('the quiz and the picture-guess game', () => {
     const r = await playQuiz(s.page, 'en');
     expect(r).toMatchObject({ gameWinValue: 7, bonusPoints: 0, bonusTypes: 'perfect:nowrong', totalPoints: 147, rightCount: 7, rightAnswers: 127 });
     expect((r.rounds as { roundPoints: number }[]).map((x) => x.roundPoints)).toEqual([21, 21, 21, 21, 21, 21, 21]);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('picture-guess: a perfect round, tiles lifted, a skip, a time-out; "good" with more than half won', async () => {
+    const page = s.page;
+    await start(page, 'picsup');
+    await page.waitForSelector('#above-img');
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await picsupRound(page, 0);
+    expect(await page.textContent('#licenseInfo')).toBe('Twemoji graphics by Twitter, Inc and other contributors / CC-BY 4.0');
+    expect(await page.textContent('#CategoryName')).not.toBe('----');
+    await cleanText(page);
+    await shot(page, 'picsup-start-en');
+    await spell(page);
+    await page.clock.runFor(600);
+
+    await picsupRound(page, 1);
+    for (const id of [6, 7, 10, 11, 1, 16]) await tap(page, '#matrix-box-click-' + id);
+    await tap(page, '#matrix-box-click-6');
+    expect(await xpNow(page)).toBe('30');
+    await spell(page, 0, 1);
+    await shot(page, 'picsup-tiles-en');
+    await spell(page, 1);
+    await page.clock.runFor(600);
+
+    await picsupRound(page, 2);
+    await tap(page, '#btn-skip');
+    // the word shows in its slots, the whole picture too
+    const word = ((await state(page)).RealChars as string[]).join('');
+    expect((await page.$$eval('[id^="relAns"]', (els) => els.map((e) => e.textContent))).join('')).toBe(word);
+    expect(await page.$$('.matrix-box-bk-white')).toHaveLength(((await state(page)).randomUsed as boolean[]).length);
+    await shot(page, 'picsup-skipped-en');
+    await page.clock.runFor(2100);
+
+    await picsupRound(page, 3);
+    await page.clock.runFor(59_000);
+    expect((await state(page)).isEnd).toBe(false);
+    await page.clock.runFor(1500);
+    expect((await state(page)).isEnd).toBe(true);
+    await page.clock.runFor(2100);
+
+    await picsupRound(page, 4);
+    await tap(page, '#matrix-box-click-1');
+    expect(await xpNow(page)).toBe('48');
+    await spell(page);
+    await page.clock.runFor(600);
+    const r = await resultOf(page);
+    expect((r.rounds as { roundPoints: number }[]).map((x) => x.roundPoints)).toEqual([50, 30, 0, 0, 48]);
+    expect(r).toMatchObject({ gameWinValue: 3, bonusPoints: 0, bonusTypes: 'good', totalPoints: 128, extraData: { winRounds: 3, perfectRounds: 1 } });
+    expect(s.errors).toEqual([]);
+  });
+
+  it('in Hebrew: right to left, Hebrew words to spell; leaving during a wait reports nothing', async () => {
+    const page = s.page;
+    await changeLang(page, 'he');
+    const quiz = await playQuiz(page, 'he');
+    expect(quiz).toMatchObject({ totalPoints: 147, bonusTypes: 'perfect:nowrong' });
+    const before = await page.evaluate(() => (window as unknown as { __results: unknown[] }).__results.length);
+    await page.clock.runFor(1000);
+    await start(page, 'picsup');
+    await page.waitForSelector('#above-img');
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await picsupRound(page, 0);
+    expect((await state(page)).RealChars as string[]).toSatisfy((l: string[]) => l.every((c) => /[\u05d0-\u05ea]/.test(c)));
+    await spell(page, 0, 1);
+    await cleanText(page);
+    await shot(page, 'picsup-he');
+    await spell(page, 1);
+    expect((await state(page)).isEnd).toBe(true);
+    // the host screen closes while the round waits to be reported
+    await page.evaluate(() => (window.mainApp.curCont as unknown as { shutdown(r: unknown): void }).shutdown(window.mainApp.routeApi));
+    const screen = await page.evaluate(() => document.body.innerHTML.length);
+    await page.clock.runFor(5000);
+    expect(await page.evaluate(() => (window as unknown as { __results: unknown[] }).__results.length)).toBe(before);
+    expect(await page.evaluate(() => document.body.innerHTML.length)).toBe(screen);
+    expect((await state(page)).curRand).toBe(0);
     expect(s.errors).toEqual([]);
   });
 });
