@@ -50,20 +50,22 @@ export async function openGameApp(user: string, size = { width: 375, height: 667
 /**
  * Takes the game's record from the single-player list the server gives, starts
  * it by the practice route and taps its splash; waits for the game screen.
+ * With `rounds`, the game plays those in place of the server's.
  */
-export async function startFromList(page: Page, code: string, screen: string): Promise<void> {
+export async function startFromList(page: Page, code: string, screen: string, rounds?: unknown[]): Promise<void> {
   const found = await page.evaluate(
-    (c) =>
+    ([c, own]) =>
       new Promise<boolean>((ok, fail) =>
         window.mainApp.ajax!.ajaxCallExt('sologames', {}, 'GET', false, false, (_r, reply) => {
           const d = ((reply as Record<string, unknown>).data ?? {}) as { games?: Record<string, unknown>[]; promo?: Record<string, unknown>[] };
           // a promoted game is offered locked; its record runs all the same
           const rec = [...(d.games ?? []), ...(d.promo ?? [])].find((g) => g.code === c);
-          if (rec) window.mainApp.gameInfo = rec;
+          // a test may play its own rounds in place of the server's
+          if (rec) window.mainApp.gameInfo = own ? { ...rec, rounds: own } : rec;
           ok(!!rec);
         }, (_r, error) => fail(new Error(error))),
       ),
-    code,
+    [code, rounds] as const,
   );
   expect(found).toBe(true);
   // from here the test moves the game's clock

@@ -37,9 +37,9 @@ async function changeLang(page: Page, lang: string): Promise<void> {
 }
 
 /** The next game of the session: the clock paused by the last one runs again until the new one starts. */
-async function start(page: Page, code: string): Promise<void> {
+async function start(page: Page, code: string, rounds?: Round[]): Promise<void> {
   if (await page.evaluate(() => location.hash !== '#about')) await page.clock.resume().catch(() => {});
-  await startFromList(page, code, 'gamematrix');
+  await startFromList(page, code, 'gamematrix', rounds);
 }
 
 async function playQuiz(page: Page, lang: string): Promise<Result> {
@@ -118,6 +118,42 @@ describe('the quiz and the picture-guess game', () => {
     const r = await playQuiz(s.page, 'en');
     expect(r).toMatchObject({ gameWinValue: 7, bonusPoints: 0, bonusTypes: 'perfect:nowrong', totalPoints: 147, rightCount: 7, rightAnswers: 127 });
     expect((r.rounds as { roundPoints: number }[]).map((x) => x.roundPoints)).toEqual([21, 21, 21, 21, 21, 21, 21]);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('quiz time-outs, a round without answer screen, and markup shown as text', async () => {
+    const page = s.page;
+    await start(page, 'quiz', [
+      { question: 'Pick B', answer1: 'A', answer2: 'B', rid: 2, noanswer: true, roundTime: 50 },
+      { question: '<b>bold</b><img src="x" onerror="window.__xss=1">', istrue: true, roundTime: 50 },
+      { question: 'Spell', answerWords: 'CAT', roundTime: 50 },
+    ]);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await advanceUntil(page, '#answerb2');
+    await page.clock.runFor(2500);
+    const half = await page.$eval('#game-timer', (el) => parseInt((el as HTMLElement).style.width, 10));
+    expect(half).toBeGreaterThan(170);
+    expect(half).toBeLessThan(195);
+    await tap(page, '#answerb1');
+    const colour = (id: string) => page.$eval(id, (el) => (el as HTMLElement).style.backgroundColor);
+    expect([await colour('#answerb1'), await colour('#answerb2')]).toEqual(['rgb(230, 75, 100)', 'rgb(46, 204, 113)']);
+    await page.clock.runFor(1000);
+    expect(await page.textContent('#questionCont')).toContain('<b>bold</b><img src="x" onerror="window.__xss=1">');
+    await page.clock.runFor(5000);
+    expect(await page.$$('#skeepAnswer .fa-times')).toHaveLength(1);
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+    await page.clock.runFor(2000);
+    await advanceUntil(page, '#chrsList0');
+    await spell(page, 0, 1);
+    await page.clock.runFor(5000);
+    const reveal = await page.$$eval('[id^="relAns"]', (els) => els.map((e) => [e.textContent, e.classList.contains('matrix-box-bk-toggle')]));
+    expect(reveal).toEqual([['C', true], ['A', false], ['T', false]]);
+    await shot(page, 'quiz-word-missed-en');
+    await page.clock.runFor(2000);
+    const r = await resultOf(page);
+    expect(r).toMatchObject({ gameWinValue: 0, totalPoints: 0, rightCount: 0 });
+    expect(r.bonusTypes).toBeUndefined();
+    expect((r.rounds as unknown[]).length).toBe(3);
     expect(s.errors).toEqual([]);
   });
 
