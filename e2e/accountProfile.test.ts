@@ -10,6 +10,7 @@ import { closePanel, panelText, shot, waitHash } from './signinSupport';
 import { testRoute, type AppSession } from './support';
 
 const PICTURE = resolve(__dirname, '../public/images/avatar/basic/2.png');
+const QR_PICTURE = resolve(__dirname, 'fixtures/qr-picture.png');
 
 const stored = (s: AppSession, user: string) =>
   s.server.db
@@ -43,6 +44,17 @@ describe('the profile editor', () => {
     expect(await s.page.locator('#MsgPopup').count()).toBe(0);
     expect(s.page.url()).toMatch(/#profile$/);
     expect(await s.page.inputValue('#profile-city')).toBe('Haifa');
+  });
+
+  it('shows the text of a QR code found in a new picture and does not keep that picture', async () => {
+    const alerted = new Promise<string>((ok) => s.page.once('dialog', (d) => void d.accept().then(() => ok(d.message()))));
+    await s.page.click('#profile-avatar-btn');
+    const [chooser] = await Promise.all([s.page.waitForEvent('filechooser'), s.page.click('#chooser-camera')]);
+    expect(await chooser.element().getAttribute('capture')).toBe('user');
+    await chooser.setFiles(QR_PICTURE);
+    expect(await alerted).toBe('BRAIN-DUEL-QR-TEST');
+    expect(await s.page.getAttribute('#profile-avatar', 'src')).toMatch(/^data:image\/jpeg;base64,/);
+    expect(await s.page.evaluate(() => (window.mainApp.curCont as { isNewAvatarImg?: boolean }).isNewAvatarImg)).toBe(false);
   });
 
   it('saves name, birthday, gender, about, city and a new picture, shown in the side menu', async () => {

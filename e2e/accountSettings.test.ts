@@ -2,6 +2,7 @@
 // back when the server refuses), the language row, a promo code, and the
 // deletion of the account, which ends in the logout.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import de from '../src/lang/de';
 import en from '../src/lang/en';
 import he from '../src/lang/he';
 import { openScreen, openSignedIn } from './accountSupport';
@@ -77,6 +78,21 @@ describe('the settings screen', () => {
     await s.page.press('#promo-code', 'Enter');
     expect(await panelText(s.page)).toContain(en.server['425']);
     await closePanel(s.page);
+  });
+
+  it('changes the language through its row, kept on the server, and comes back in it', async () => {
+    await s.page.click('#option-language');
+    await s.page.waitForSelector('#lang-sel-de');
+    await s.page.click('#lang-sel-de');
+    await waitHash(s.page, '#options');
+    await s.page.waitForFunction((t) => document.querySelector('#option-vibration .option-label')?.textContent === t, de.options.vibration);
+    expect(await s.page.textContent('#option-language .option-value')).toBe('Deutsch');
+    expect(s.server.db.prepare("SELECT p.lang_id AS lang FROM profiles p JOIN accounts a ON a.id = p.user_id WHERE a.user_name = 'set_tina'").get()).toEqual({ lang: 'de' });
+    await s.page.click('#option-language');
+    await s.page.waitForSelector('#lang-sel-en');
+    await s.page.click('#lang-sel-en');
+    await waitHash(s.page, '#options');
+    await s.page.waitForFunction((t) => document.querySelector('#option-vibration .option-label')?.textContent === t, en.options.vibration);
   });
 
   it('deletes the account after the question, then logs out', async () => {

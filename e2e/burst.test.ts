@@ -3,6 +3,7 @@
 // runs out; the result record carries the taps, the level and the bonus.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import en from '../src/lang/en';
 import { shot } from './signinSupport';
 import type { AppSession } from './support';
 import { cleanText, openGameApp, resultOf, startFromList, tap } from './gamesSupport';
@@ -61,5 +62,22 @@ describe('the burst game', () => {
     expect(r.rounds).toBeUndefined();
     await shot(page, 'burst-result');
     expect(s.errors).toEqual([]);
+  });
+
+  it('reverse layouts: highest first, and no intro after the first game used it up', async () => {
+    const page = s.page;
+    await startFromList(page, 'gamediamonds', 'gamediamonds', { decGame: true, startTime: 50 });
+    const ds = await shown(page, 3);
+    expect(await page.isVisible('#static-info')).toBe(true);
+    expect(await page.textContent('#static-info')).toBe(en.gameintro.burst.reverse);
+    expect(await page.isVisible('#full-src-intro')).toBe(false);
+    expect(await page.$eval('#burst-color-back', (el) => (el as HTMLElement).style.backgroundColor)).toBe('rgb(78, 2, 34)');
+    await shot(page, 'burst-reverse');
+    for (const d of [...ds].reverse()) await tap(page, '#' + d.id);
+    expect(await page.textContent('#cur-count')).toBe('3');
+    await page.clock.runFor(20000);
+    const r = await resultOf(page);
+    // the layout was cleared: its taps count, one layout into level 0
+    expect(r).toMatchObject({ gameWinValue: 3, bonusPoints: 3, bonusTypes: 'nowrong', extraData: { allClicks: 3, clicks: 3, diamonds: 3, level: 0, xp: 3 } });
   });
 });

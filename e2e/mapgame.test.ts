@@ -3,6 +3,7 @@
 // each right tap gives 21 points, 147 in all.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import en from '../src/lang/en';
 import { mapCountryNames } from '../server/worldMap';
 import { shot } from './signinSupport';
 import type { AppSession } from './support';
@@ -78,5 +79,19 @@ describe('the map game', () => {
     expect(r).toMatchObject({ isWon: true, bonusPoints: 0, totalPoints: 147, rightCount: 7, rightAnswers: 127 });
     expect((r.rounds as { roundPoints: number }[]).map((x) => x.roundPoints)).toEqual([21, 21, 21, 21, 21, 21, 21]);
     expect(s.errors).toEqual([]);
+  });
+
+  it('an unreadable map file shows the error panel and ends the game with 0', async () => {
+    const page = s.page;
+    await page.route('**/maps/world.json', (route) => route.fulfill({ status: 500, body: 'broken' }));
+    await startFromList(page, 'mapgame', 'gamematrix');
+    await advanceUntil(page, '#MsgPopup:not(.msgpanel-hidden)');
+    expect(await page.textContent('#MsgPopup')).toContain(en.server['404']);
+    await shot(page, 'map-error');
+    await page.click('#popup-btn-ok');
+    const r = await resultOf(page);
+    expect(r).toMatchObject({ isWon: false, totalPoints: 0, gameWinValue: 0 });
+    expect(r.rounds).toBeUndefined();
+    await page.unroute('**/maps/world.json');
   });
 });

@@ -4,6 +4,7 @@
 // list, and the unlock panel of the promoted game; in English and in Hebrew.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GAMES } from '../server/gameCatalogue';
 import en from '../src/lang/en';
 import he from '../src/lang/he';
 import { shot, waitHash } from './signinSupport';
@@ -31,7 +32,7 @@ async function signIn(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((ok, fail) =>
-        window.mainApp.ajax!.ajaxCallExt('testlogin', { user: 'pia_practice', display: 'Pia', gameMoney: '50' }, 'POST', false, false, (_r, reply) => {
+        window.mainApp.ajax!.ajaxCallExt('testlogin', { user: 'pia_practice', display: 'Pia', gameMoney: '350' }, 'POST', false, false, (_r, reply) => {
           const d = ((reply as Record<string, unknown>).data ?? {}) as Record<string, unknown>;
           window.mainApp.userInfo = { userType: d.userType, userName: d.userName, display: d.userDisplay, gameMoney: d.gameMoney };
           ok();
@@ -92,8 +93,17 @@ describe('the practice road', () => {
     expect(await page.textContent(`${TILE} .solo-name`)).toBe('Burst');
     expect(await page.getAttribute(`${TILE} img`, 'src')).toBe('images/game-icon/icon-white/gamediamonds.svg');
     expect(await page.isVisible('#button-mapgame.solo-promo .solo-lock')).toBe(true);
-    // games whose screen or script is not in this build are not offered
-    expect(await page.$('#button-memory')).toBeNull();
+    // exactly the games whose screen (and for the matrix host, script) this build has
+    const shown = await page.$$eval('.solo-tile', (els) => els.map((e) => (e as HTMLElement).dataset.code));
+    const playable = await page.evaluate(
+      (games) =>
+        games
+          .filter(([code, screen]) => window.appRegistry!.hasModule('controls/' + screen) && (screen !== 'gamematrix' || window.appRegistry!.hasModule('games/matrix/' + code)))
+          .map(([code]) => code),
+      GAMES.map((g) => [g.code, g.gameAppCont] as [string, string]),
+    );
+    expect(shown.sort()).toEqual(playable.sort());
+    expect(playable.length).toBeLessThanOrEqual(GAMES.length);
     expect(await page.textContent('#button-show-high')).toContain(en.sologames.msgsolo);
     expect(await page.textContent('#navLogo')).toBe(en.navbar.sologame);
     const loaded = await page.$$eval('.solo-tile img', (imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0));
@@ -138,16 +148,41 @@ describe('the practice road', () => {
     expect(await page.evaluate(() => (window as unknown as { __testGames: string[] }).__testGames)).toEqual(['solo', 'solo']);
   });
 
-  it('opens the unlock panel of the promoted game from its tile', async () => {
+  it('unlocks the promoted game for coins from its tile and plays it at once', async () => {
     const page = s.page;
-    await page.click('#button-mapgame');
-    await page.waitForSelector('#lockGame .promo-game-name', { timeout: 10000 });
+    const openOffer = async () => {
+      await page.click('#button-mapgame');
+      await page.waitForSelector('#lockGame .promo-game-name', { timeout: 10000 });
+      // its buttons work once the shop has reported the product
+      await page.waitForFunction(() => !!window.mainApp.onstore, null, { timeout: 10000 });
+    };
+    await openOffer();
     expect(await page.textContent('#lockGame .promo-game-name')).toBe('Map Game');
-    expect(await page.isVisible('#buyc-pv-2-all-all-unlock-mapgame')).toBe(true);
     await shot(page, 'practice-unlock-en');
-    await page.click('#MsgPopup .msgpanel-close, #MsgPopup [id*="close"]');
+    // closed without buying: the list stays
+    await page.click('#msgpopup-close-x');
     await page.waitForSelector('#MsgPopup', { state: 'detached', timeout: 10000 });
     expect(await page.evaluate(() => location.hash)).toBe('#sologames');
+
+    await openOffer();
+    await page.click('#buyc-pv-2-all-all-unlock-mapgame');
+    await page.waitForSelector('#popup-gamesetting-unlock', { timeout: 10000 });
+    expect(await page.evaluate(() => window.mainApp.userInfo?.gameMoney)).toBe(50);
+    expect(await page.$eval('#popup-gamesetting-unlock .game-icon', (i) => (i as HTMLImageElement).getAttribute('src'))).toBe('images/game-icon/icon-white/mapgame.svg');
+    await shot(page, 'practice-unlocked-en');
+    await page.click('#popup-btn-control-0');
+    await waitHash(page, '#rungame,solo');
+    await page.waitForSelector('#rungame-splash');
+    expect(await page.getAttribute('#rungame-splash', 'src')).toBe('images/game-splash/en/game-splash_mapgame.svg');
+    await page.click('#rungame-page');
+    await waitHash(page, '#gamematrix');
+    await page.click('#testgame-end');
+    await waitHash(page, '#gameover');
+    await page.click('#btn-gov-finish');
+    await waitHash(page, '#sologames');
+    // fetched again: now one of the player's games
+    await page.waitForSelector('#button-mapgame:not(.solo-promo)');
+    expect(uploads).toEqual([]);
   });
 
   it('shows the list, the splash and the result in Hebrew, right to left', async () => {

@@ -36,15 +36,11 @@ async function changeLang(page: Page, lang: string): Promise<void> {
   );
 }
 
-/** The next game of the session: the clock paused by the last one runs again until the new one starts. */
-async function start(page: Page, code: string, rounds?: Round[]): Promise<void> {
-  if (await page.evaluate(() => location.hash !== '#about')) await page.clock.resume().catch(() => {});
-  await startFromList(page, code, 'gamematrix', rounds);
-}
+const start = (page: Page, code: string, rounds?: Round[]) => startFromList(page, code, 'gamematrix', undefined, rounds);
 
 async function playQuiz(page: Page, lang: string): Promise<Result> {
   await start(page, 'quiz');
-  await page.waitForSelector('#questionCont');
+  await advanceUntil(page, '#questionCont');
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   const rounds = (await state(page)).roundsData;
   expect(rounds.map((r) => (r.isAnswerOnly ? 'info' : r.answerType))).toEqual(['normal', 'info', 'normal', 'normal', 'words', 'normal', 'normal', 'normal']);
@@ -160,7 +156,7 @@ describe('the quiz and the picture-guess game', () => {
   it('picture-guess: a perfect round, tiles lifted, a skip, a time-out; "good" with more than half won', async () => {
     const page = s.page;
     await start(page, 'picsup');
-    await page.waitForSelector('#above-img');
+    await advanceUntil(page, '#above-img');
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await picsupRound(page, 0);
     expect(await page.textContent('#licenseInfo')).toBe('Twemoji graphics by Twitter, Inc and other contributors / CC-BY 4.0');
@@ -214,7 +210,7 @@ describe('the quiz and the picture-guess game', () => {
     const before = await page.evaluate(() => (window as unknown as { __results: unknown[] }).__results.length);
     await page.clock.runFor(1000);
     await start(page, 'picsup');
-    await page.waitForSelector('#above-img');
+    await advanceUntil(page, '#above-img');
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await picsupRound(page, 0);
     expect((await state(page)).RealChars as string[]).toSatisfy((l: string[]) => l.every((c) => /[\u05d0-\u05ea]/.test(c)));

@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { outboxPage, type AccountSettings } from './commands/accounts';
 import { commandFamilies } from './commands/index';
 import { avatarRoute } from './commands/profile';
+import { PROVIDER_ACCOUNTS } from './demoContent';
+import { oauthProvider, readOauthClient } from './oauthProvider';
 import { testRoutes } from './commands/testing';
 import { openDb, type Db } from './db';
 import { createProtocol, type Protocol } from './protocol';
@@ -24,6 +26,8 @@ export interface ServerOptions {
   dbFile?: string;
   /** Allows the fault switch, the /__test/ routes and `testlogin`, and opens a second listener; tests only. */
   allowFaults?: boolean;
+  /** The sign-in provider's client id and optional secret; the settings' values when absent. */
+  oauthClient?: { clientId: string; clientSecret?: string };
   /** Account rules (invitation code, features of login replies, outbox folder) over the settings' defaults. */
   accounts?: Partial<AccountSettings>;
   /** The game code signing key (hex seed); the setting's value when absent. */
@@ -100,6 +104,14 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   const ports = new Set<number>();
   const originHosts = new Set([host, '127.0.0.1', 'localhost', '[::1]']);
   let altBase: string | null = null;
+  const isOwnOrigin = (origin: string) => {
+    try {
+      const u = new URL(origin);
+      return u.protocol === 'http:' && originHosts.has(u.hostname) && ports.has(Number(u.port));
+    } catch {
+      return false;
+    }
+  };
   // the address the built app is served from, known once the listener is up
   let webBase: string | null = null;
   const protocol = createProtocol({
@@ -113,17 +125,29 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
     }),
     allowFaults,
     log,
-    isOwnOrigin(origin) {
-      try {
-        const u = new URL(origin);
-        return u.protocol === 'http:' && originHosts.has(u.hostname) && ports.has(Number(u.port));
-      } catch {
-        return false;
-      }
-    },
+    isOwnOrigin,
     redirectBase: () => altBase,
   });
   handlers.push(protocol.handle, outboxPage(db), avatarRoute(db));
+  const client = opts.oauthClient ?? readOauthClient();
+  handlers.push(
+    oauthProvider(
+      db,
+      {
+        ...client,
+        // the app's redirect page on one of this server's own listeners
+        isRedirect(uri) {
+          try {
+            const u = new URL(uri);
+            return isOwnOrigin(u.origin) && u.pathname === '/oauthcallback.html' && u.search === '' && u.hash === '';
+          } catch {
+            return false;
+          }
+        },
+      },
+      PROVIDER_ACCOUNTS,
+    ),
+  );
   handlers.push(pushRoutes(db, { allowFaults }));
   if (allowFaults) handlers.push(testRoutes(db, protocol));
 

@@ -309,6 +309,31 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 10,
+    name: 'the local sign-in provider: authorisation codes and tokens',
+    up(db) {
+      db.exec(`
+        CREATE TABLE oauth_codes (
+          code_hash TEXT PRIMARY KEY,
+          account_id TEXT NOT NULL,
+          client_id TEXT NOT NULL,
+          redirect_uri TEXT NOT NULL,
+          challenge TEXT NOT NULL,
+          expires_at INTEGER NOT NULL
+        );
+        CREATE TABLE oauth_tokens (
+          token_hash TEXT PRIMARY KEY,
+          kind TEXT NOT NULL,
+          grant_id TEXT NOT NULL,
+          account_id TEXT NOT NULL,
+          client_id TEXT NOT NULL,
+          expires_at INTEGER NOT NULL
+        );
+        CREATE INDEX oauth_tokens_grant ON oauth_tokens(grant_id);
+      `);
+    },
+  },
 ];
 
 export function schemaVersion(db: Db): number {

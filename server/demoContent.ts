@@ -2,6 +2,7 @@
 // the demo needs no picture files.
 import type { AchievementDef, AchievementGroupDef, LangText } from './commands/achievements';
 import type { PromoDef } from './commands/promo';
+import type { ProviderAccount } from './oauthProvider';
 import type { SubmitKind } from './commands/questions';
 import type { ProductDef } from './commands/shop';
 import { PREMIUM_PRODUCT } from './commands/shop';
@@ -198,4 +199,11 @@ export const QUESTION_CATEGORIES: LangText[] = [
 
 export const PROMOS: PromoDef[] = [
   { code: 'WELCOME50', coins: 50, display: t('%%param1%% coins', '%%param1%% Münzen'), icon: 'images/elements/star-coin.png' },
+];
+
+/** The accounts of the local sign-in provider. */
+export const PROVIDER_ACCOUNTS: ProviderAccount[] = [
+  { id: '108001', name: 'Gil Green', picture: 'images/avatar/basic/4.png', gender: 'male', locale: 'en' },
+  { id: '108002', name: "Noa O'Hara", picture: 'images/avatar/basic/6.png', gender: 'female', locale: 'he' },
+  { id: '108003', name: 'Sam Stone', picture: 'images/avatar/basic/9.png' },
 ];

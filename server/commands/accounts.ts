@@ -18,6 +18,8 @@ import { LoginThrottle } from '../throttle';
 import { LANG_ID, setUserLanguage } from './profile';
 import { hasLikedPage } from './social';
 import { saveLoginDevice } from './push';
+import { SEARCH_TYPE, searchEngineLogin } from './searchLogin';
+import { PROVIDER_ACCOUNTS } from '../demoContent';
 
 // ---- settings ----
 
@@ -375,6 +377,7 @@ export function accountsFamily(opts: AccountsOptions = {}): CommandFamily {
   }
 
   async function create(ctx: CommandContext): Promise<CommandReply> {
+    if (ctx.data.type === SEARCH_TYPE) return searchEngineLogin(ctx, settings, PROVIDER_ACCOUNTS);
     if ((ctx.data.type ?? '') !== 'local') return refuse(415, 'Only local accounts can be created here.');
     const rule = inviteRule(ctx.db, settings);
     if (rule.required) {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seeded } from '../testing/seeded';
-import { circleSize, groupOf, judgeTap, layoutRound, readLuckyTypes, type Circle } from './circlesRules';
+import { boardIsFull, circleSize, groupOf, judgeTap, layoutRound, readLuckyTypes, type Circle } from './circlesRules';
 
 const colour = (g: number) => ['a', 'b', 'c'][g] as string;
 
@@ -42,6 +42,10 @@ describe('circles layout', () => {
     expect(types[1]).toMatchObject({ randMax: 10, randHit: 7, iconInit: 'fa-gift', iconClick: 'fa-gift', colorInit: '#000000', colorClick: '#ffffff' });
     const l = layoutRound(8, 1, types.slice(0, 1), colour, seeded(5));
     expect(l.some((c) => c.isLuck)).toBe(false);
+  });
+  it('the round after the one with 40 circles would not fit: the game ends there', () => {
+    expect([39, 40].map(boardIsFull)).toEqual([false, true]);
+    expect(layoutRound(40, 39, [], colour, seeded(9))).toHaveLength(40);
   });
   it('groups by bounds', () => {
     expect([0, 1, 2, 3, 4, 5, 6, 7].map((i) => groupOf(i, 8))).toEqual([0, 0, 1, 1, 1, 2, 2, 2]);

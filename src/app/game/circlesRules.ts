@@ -58,6 +58,9 @@ export function readLuckyTypes(list: unknown): LuckyType[] {
   return out;
 }
 
+/** After a won round of n circles: the next one would not fit the board, so the game ends won. */
+export const boardIsFull = (n: number) => n + 1 > CELLS;
+
 export const hasBomb = (round: number) => round > 0 && round % 4 === 0;
 export const isSpecial = (round: number) => round > 0 && round % 13 === 0;
 

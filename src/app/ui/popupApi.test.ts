@@ -214,7 +214,7 @@ describe('the unlock panel', () => {
     extraGameUnlocked({ gameData: { iconChallenge: 'quiz', name: [{ langCode: 'en', name: 'Quiz' }], isSolo: true }, isPlay: true, onExecuteAction });
     const rec = api.shown[0]?.rec as PanelRecord;
     expect(rec.dataVars).toEqual([
-      { ph: '%%gameIcon%%', data: 'INT_game-icon/icon-white/quiz.png', dataType: 'avatar' },
+      { ph: '%%gameIcon%%', data: 'INT_game-icon/icon-white/quiz.svg', dataType: 'avatar' },
       { ph: '%%gameName%%', data: [{ langCode: 'en', name: 'Quiz' }], dataType: 'multi' },
     ]);
     expect(rec.controls).toEqual([

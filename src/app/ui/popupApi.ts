@@ -10,6 +10,7 @@ import { isRec, mainApp, str, type PanelRecord, type Rec, type RouteApi, once, t
 import { installPanelShop, productElementId } from '../shop/panelShop';
 import { escapeHtml } from '../util/escapeHtml';
 import { getLangText } from '../texts/textTables';
+import { getGameIconFromString } from '../game/imageApi';
 
 export { installPanelShop } from '../shop/panelShop';
 
@@ -214,7 +215,11 @@ export function extraGameUnlocked(unlock: PanelRecord): void {
   let name = unlock.gameName;
   let single = !!unlock.isSingle;
   if (game) {
-    if (icon === undefined || icon === null || icon === '') icon = 'INT_game-icon/icon-white/' + textOf(game.iconChallenge) + '.png';
+    if (icon === undefined || icon === null || icon === '') {
+      // the app's own picture as an avatar string; a web address as it is
+      const url = getGameIconFromString(game, 'white');
+      icon = url.startsWith('images/') ? 'INT_' + url.slice('images/'.length) : url;
+    }
     if (name === undefined || name === null || name === '') name = game.name;
     if (game.isSolo) single = true;
   }

@@ -174,9 +174,12 @@ const login: LoginScreen = {
     );
   },
 
-  // The search-engine sign-in replaces this member; without it the page opens.
+  // the search-engine sign-in loads with its first use; without it the page opens
   glLogin() {
-    window.location.hash = 'login';
+    withModule<{ glLogin?(): void }>('app/glLogin', (gl) => {
+      if (typeof gl?.glLogin === 'function') gl.glLogin();
+      else window.location.hash = 'login';
+    });
   },
 
   realLogin(userName, password, isSavedCipher, isNewUser) {

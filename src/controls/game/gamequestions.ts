@@ -132,10 +132,16 @@ const questions: QuestionScreen = {
     }
     Object.assign(r, roundLooks(round, g));
     questions.curRoundData = r;
+    const show = visits.inVisit(() => {
+      // a developer switch shows the round record before its page
+      const debug = mainApp.config.debug;
+      if (isRec(debug) && debug.showQuesionEngineData) routeApi.setMessage({ message: '<pre class="gq-debug">' + escapeHtml(JSON.stringify(round, null, 3)) + '</pre>' }, visits.inVisit(() => questions.displayRound(r)));
+      else questions.displayRound(r);
+    });
     const goOn = visits.inVisit(() => {
       const popup = safePopup(r.popup);
-      if (popup) routeApi.setMessage(popup, visits.inVisit(() => questions.displayRound(r)));
-      else questions.displayRound(r);
+      if (popup) routeApi.setMessage(popup, show);
+      else show();
     });
     if (preload.length) {
       routeApi.setLoading(true);

@@ -332,6 +332,12 @@ describe('the result screen', () => {
     mainApp.config.enableGameOverShare = true;
     await show(over({ shareScr: 'I did %d:extraData:totalPoints%' }));
     expect(document.getElementById('btn-gov-share')).not.toBeNull();
+    const share = vi.fn();
+    registerModule('app/shareApi', { shareMessage: share });
+    (document.getElementById('btn-gov-share') as HTMLElement).click();
+    await flush();
+    expect(share).toHaveBeenCalledWith('I did 40 %%shareUrl%%');
+    unregisterModule('app/shareApi');
     await show(over({ shareScr: null }));
     expect(document.getElementById('btn-gov-share')).toBeNull();
   });

@@ -5,7 +5,7 @@
 import '../../styles/circles.css';
 import { gameScript } from '../../app/game/gameLoader';
 import type { HostObject } from '../../app/game/matrixTypes';
-import { CELLS, START_CIRCLES, circleSize, judgeTap, layoutRound, readCirclesSettings, readLuckyTypes, type Circle, type CirclesSettings, type LuckyType, type TapState } from '../../app/game/circlesRules';
+import { START_CIRCLES, boardIsFull, circleSize, judgeTap, layoutRound, readCirclesSettings, readLuckyTypes, type Circle, type CirclesSettings, type LuckyType, type TapState } from '../../app/game/circlesRules';
 import { iconSvg } from '../../app/game/gameIcons';
 import { onBackButton } from '../../app/ui/navbarApi';
 import { pendingSteps, type PendingSteps } from '../../app/game/pendingSteps';
@@ -205,7 +205,8 @@ export default gameScript('***version:4', (api: Host) => {
     const s = st();
     s.circles.forEach((c, i) => {
       h.setCircleColor(i, c.cicleRealCode);
-      if (!c.isClicked) restIcon(c, i);
+      // the wrong tap keeps its cross
+      if (!c.isClicked && (c.isLuck || c.isBomb)) restIcon(c, i);
     });
     s.isInputEnabled = false;
     stopBar();
@@ -257,7 +258,7 @@ export default gameScript('***version:4', (api: Host) => {
       area?.querySelectorAll('.circle').forEach((el) => el.remove());
       later(() => {
         // the board holds 40 circles: after the round with 40 the game is won
-        if (!isOk || s.count + 1 > CELLS) {
+        if (!isOk || boardIsFull(s.count)) {
           if (isOk) s.curRounds++;
           return h.endGame(true, s.curRounds, Math.min(s.curRounds, 150), null, null, { curround: s.curRounds, specialList: { ...s.specialList } });
         }
