@@ -153,6 +153,21 @@ describe('the quiz and the picture-guess game', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('closing the quiz while its answer screen waits reports nothing and draws nothing', async () => {
+    const page = s.page;
+    const before = await page.evaluate(() => (window as unknown as { __results: unknown[] }).__results.length);
+    await start(page, 'quiz', [{ question: 'Pick A', answer1: 'A', answer2: 'B', rid: 1 }, { question: 'Next' }]);
+    await advanceUntil(page, '#answerb1');
+    await tap(page, '#answerb1');
+    await advanceUntil(page, '#skeepAnswer');
+    await page.evaluate(() => (window.mainApp.curCont as unknown as { shutdown(r: unknown): void }).shutdown(window.mainApp.routeApi));
+    await page.clock.runFor(5000);
+    expect(await page.isVisible('#skeepAnswer')).toBe(true);
+    expect(await page.$('#questionCont')).toBeNull();
+    expect(await page.evaluate(() => (window as unknown as { __results: unknown[] }).__results.length)).toBe(before);
+    expect(s.errors).toEqual([]);
+  });
+
   it('picture-guess: a perfect round, tiles lifted, a skip, a time-out; "good" with more than half won', async () => {
     const page = s.page;
     await start(page, 'picsup');
