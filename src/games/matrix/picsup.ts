@@ -115,7 +115,10 @@ export default gameScript('***version:0', (api: Host) => {
     h.runRound();
   };
 
-  h.shutdown = () => st().steps?.stop();
+  h.shutdown = () => {
+    st().isEnd = true;
+    st().steps?.stop();
+  };
 
   h.runRound = () => {
     const s = st();

@@ -94,6 +94,8 @@ export default gameScript('***version:11', (api: Host) => {
 
   h.shutdown = () => {
     h.stopTimer();
+    // taps on what is left of the page take nothing more
+    st().isActive = false;
     st().steps?.stop();
   };
 
