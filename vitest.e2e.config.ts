@@ -8,6 +8,7 @@ export default defineConfig({
     include: ['e2e/**/*.test.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
-    maxWorkers: 4,
+    // one worker per core of the CI machine: each file waits mostly on its browser
+    maxWorkers: 8,
   },
 });

@@ -103,6 +103,11 @@ async function duelPage(page: Page): Promise<void> {
   await page.waitForSelector('#challenge-page', { timeout: 15000 });
 }
 
+/** The selector takes taps again once its own lock after drawing has run out. */
+async function tapsOpen(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!document.getElementById('selectgame-page') && (window.mainApp.curCont as unknown as { enableClick?: boolean }).enableClick === true, null, { timeout: 15000 });
+}
+
 /** The offer's slot of a game: the first with `code`, else the first free one that is not the options game. */
 async function pickSlot(page: Page, code?: string): Promise<void> {
   await page.waitForSelector('#selectgame-page', { timeout: 15000 });
@@ -114,7 +119,7 @@ async function pickSlot(page: Page, code?: string): Promise<void> {
   }, code);
   const [slotSel, playSel] = slot.split('|') as [string, string];
   await page.click(slotSel);
-  await page.waitForTimeout(550); // the selector's own tap lock after drawing
+  await tapsOpen(page);
   await page.click(playSel);
 }
 
@@ -173,7 +178,7 @@ describe('a duel between two players', () => {
     await shot(page, 'duel-first-turn');
     await page.click('#chl-play');
     await page.waitForSelector('#selectgame-page');
-    await page.waitForTimeout(550);
+    await tapsOpen(page);
     // a re-spin of quiz games, paid by the server at its own price
     await page.click('#spin-cnt-quiz');
     await page.waitForFunction(() => document.getElementById('sg-coins-line')?.textContent === '-12');

@@ -163,7 +163,6 @@ describe('the home screen', () => {
     const page = s.page;
     const selected = () => page.$$eval('.nav-icon-color-selected', (els) => els.map((e) => e.className.replace(/.*nav-new-icon-(\w+).*/, '$1')));
     const cdp = await s.context.newCDPSession(page);
-    console.log('DIM', await page.evaluate(() => { const w = document.getElementById('mainpages-scroll') as HTMLElement; const c = w.firstElementChild as HTMLElement; return [w.scrollWidth, w.clientWidth, getComputedStyle(w).overflowX, c.style.width, c.className, (c.firstElementChild as HTMLElement)?.style.width, document.elementFromPoint(320, 420)?.className]; }));
     await touchDrag(cdp, [320, 420], [80, 420], 250, 8);
     // the scroll end comes on the page clock
     await page.waitForTimeout(400);
@@ -180,8 +179,7 @@ describe('the home screen', () => {
     expect(await page.textContent('#shop .tab-missing')).toBe(en.main.msgTabMissing);
     await page.click('.nav-new-icon-menu');
     await page.waitForFunction(() => document.querySelector('.nav-new-icon-menu')?.classList.contains('nav-icon-color-selected'));
-    await page.waitForTimeout(500);
-    expect(await page.textContent('#nav-box-nameCoins')).toBe(USER);
+    await page.waitForFunction((u) => document.getElementById('nav-box-nameCoins')?.textContent === u, USER);
     await shot(page, 'home-menu-tab');
     await page.click('.nav-new-icon-home');
     await page.waitForTimeout(500);
@@ -194,8 +192,7 @@ describe('the home screen', () => {
     await page.reload();
     await page.waitForSelector('#iconsContainer', { state: 'attached', timeout: 20000 });
     await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl');
-    await page.waitForTimeout(800);
-    expect(await page.textContent('#home-active-title')).toBe(he.main.active);
+    await page.waitForFunction((t) => document.getElementById('home-active-title')?.textContent === t, he.main.active);
     await shot(page, 'home-hebrew');
     expect(s.errors).toEqual([]);
   });
