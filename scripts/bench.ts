@@ -17,6 +17,7 @@ import { readSettings } from '../config/settings';
 import { findChromium } from '../e2e/support';
 import { startServer } from '../server/app';
 import { runBoardBench } from './benchBoard';
+import { runHomeBench } from './benchHome';
 import { runMatrixBench } from './benchMatrix';
 import { runServerBench } from './benchServer';
 
@@ -65,6 +66,7 @@ const part = process.env.BENCH_PART ?? 'all';
 if (part === 'all' || part === 'startup') await runStartupBench();
 if (part === 'all' || part === 'server') await runServerBench();
 if (part === 'all' || part === 'board') runBoardBench();
+if (part === 'all' || part === 'home') await runHomeBench();
 if (part === 'all' || part === 'matrix') await runMatrixBench();
 
 async function runStartupBench(): Promise<void> {

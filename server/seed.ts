@@ -1,12 +1,28 @@
 // Demo content, so that a new user meets a living app. Safe to run at every start:
 // what is there already is left as it is.
 import { seedAchievements, seedProgress } from './commands/achievements';
+import { seedEventGames, seedEvents } from './commands/events';
+import { seedGlobalNews } from './commands/home';
+import { seedItems } from './commands/items';
 import { seedGames } from './commands/games';
 import { seedPromos } from './commands/promo';
 import { seedCategories } from './commands/questions';
 import { seedProducts } from './commands/shop';
 import type { Db } from './db';
-import { ACHIEVEMENTS, ACHIEVEMENT_GROUPS, DEMO_PROGRESS, PRODUCTS, PROMOS, QUESTION_CATEGORIES } from './demoContent';
+import {
+  ACHIEVEMENTS,
+  ACHIEVEMENT_GROUPS,
+  EVENT_ACHIEVEMENT_GROUPS,
+  EVENT_ACHIEVEMENTS,
+  DEMO_PROGRESS,
+  EVENT_GAMES,
+  GLOBAL_NEWS,
+  ITEMS,
+  PRODUCTS,
+  PROMOS,
+  QUESTION_CATEGORIES,
+  demoEvents,
+} from './demoContent';
 import { createAccount, findAccount } from './sessions';
 
 export const DEMO_PLAYERS = [
@@ -18,8 +34,12 @@ export function seedDemo(db: Db): void {
     for (const p of DEMO_PLAYERS) {
       if (!findAccount(db, p.userName, p.userType)) createAccount(db, { ...p });
     }
-    seedAchievements(db, ACHIEVEMENT_GROUPS, ACHIEVEMENTS);
+    seedAchievements(db, [...ACHIEVEMENT_GROUPS, ...EVENT_ACHIEVEMENT_GROUPS], [...ACHIEVEMENTS, ...EVENT_ACHIEVEMENTS]);
     seedProducts(db, PRODUCTS);
+    seedEvents(db, demoEvents(Date.now()));
+    seedEventGames(db, EVENT_GAMES);
+    seedGlobalNews(db, GLOBAL_NEWS);
+    seedItems(db, ITEMS);
     seedGames(db);
     seedPromos(db, PROMOS);
     seedCategories(db, QUESTION_CATEGORIES);

@@ -6,6 +6,9 @@ import type { CommandFamily } from '../protocol';
 import { accountsFamily, type AccountSettings } from './accounts';
 import { achievements } from './achievements';
 import { avatars } from './avatars';
+import { events } from './events';
+import { home } from './home';
+import { items } from './items';
 import { games } from './games';
 import { gamesrcFamily } from './gamesrc';
 import { logs } from './logs';
@@ -42,6 +45,9 @@ export function commandFamilies(opts: FamilyOptions = {}): CommandFamily[] {
     achievements,
     social,
     shop,
+    home,
+    events,
+    items,
     games,
     gamesrcFamily({
       signingKeyHex: opts.gameCodeSigningKey ?? readSettings().gameCodeSigningKey,
