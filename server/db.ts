@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { DUEL_MIGRATION } from './duelStore';
 
 export type Db = Database.Database;
 
@@ -404,6 +405,13 @@ export const MIGRATIONS: readonly Migration[] = [
           PRIMARY KEY (user_id, code)
         );
       `);
+    },
+  },
+  {
+    version: 12,
+    name: 'duels, their rounds, player groups',
+    up(db) {
+      db.exec(DUEL_MIGRATION);
     },
   },
 ];

@@ -1,14 +1,15 @@
 // Demo content, so that a new user meets a living app. Safe to run at every start:
 // what is there already is left as it is.
 import { seedAchievements, seedProgress } from './commands/achievements';
+import { seedGames } from './commands/games';
 import { seedEventGames, seedEvents } from './commands/events';
 import { seedGlobalNews } from './commands/home';
 import { seedItems } from './commands/items';
-import { seedGames } from './commands/games';
 import { seedPromos } from './commands/promo';
 import { seedCategories } from './commands/questions';
 import { seedProducts } from './commands/shop';
 import type { Db } from './db';
+import { BOT_PLAYERS } from './duelBots';
 import {
   ACHIEVEMENTS,
   ACHIEVEMENT_GROUPS,
@@ -31,16 +32,16 @@ export const DEMO_PLAYERS = [
 
 export function seedDemo(db: Db): void {
   db.transaction(() => {
-    for (const p of DEMO_PLAYERS) {
+    for (const p of [...DEMO_PLAYERS, ...BOT_PLAYERS]) {
       if (!findAccount(db, p.userName, p.userType)) createAccount(db, { ...p });
     }
     seedAchievements(db, [...ACHIEVEMENT_GROUPS, ...EVENT_ACHIEVEMENT_GROUPS], [...ACHIEVEMENTS, ...EVENT_ACHIEVEMENTS]);
     seedProducts(db, PRODUCTS);
+    seedGames(db);
     seedEvents(db, demoEvents(Date.now()));
     seedEventGames(db, EVENT_GAMES);
     seedGlobalNews(db, GLOBAL_NEWS);
     seedItems(db, ITEMS);
-    seedGames(db);
     seedPromos(db, PROMOS);
     seedCategories(db, QUESTION_CATEGORIES);
     for (const p of DEMO_PROGRESS) {
