@@ -91,14 +91,14 @@ describe('the rewarded-video flow', () => {
     expect(mainApp.chartboostRVCBh).toBeNull();
   });
 
-  it('a reply after the close reports at once and leaves coins and reward keys alone', () => {
+  it('a reply after the close reports at once, shows the new balance and leaves the reward keys alone', () => {
     const { done } = play();
     mainApp.chartboostRVCB?.();
     mainApp.chartboostRVCBh?.();
     expect(done).not.toHaveBeenCalled();
     itemReply?.({ vmoney: 5 });
     expect(done).toHaveBeenCalledWith(200, null);
-    expect(changeGameMoney).not.toHaveBeenCalled();
+    expect(changeGameMoney).toHaveBeenCalledWith(5);
     expect(localStore.get('got_item_id')).toBeNull();
   });
 

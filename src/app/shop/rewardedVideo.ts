@@ -178,12 +178,13 @@ export function displayRewarndedVideo(
     const ajax = mainApp.ajax;
     if (!ajax) return;
     ajax.ajaxCallExt('item', { itemId, amount }, 'POST', true, true, (_r: RouteApi, reply) => {
+      const data = isRec(reply) && isRec(reply.data) ? reply.data : {};
+      // the balance shown follows the server's even when the video closed first
+      if (data.vmoney !== undefined && data.vmoney !== null) mainApp.changeGameMoney?.(data.vmoney);
       if (closed) {
         done(200, null);
         return;
       }
-      const data = isRec(reply) && isRec(reply.data) ? reply.data : {};
-      if (data.vmoney !== undefined && data.vmoney !== null) mainApp.changeGameMoney?.(data.vmoney);
       localStore.set('got_item_id', String(itemId));
       localStore.set('got_item_amount', String(amount));
       localStore.set('got_item_uname', str(userName));

@@ -4,7 +4,7 @@
 // purchase is the server's business: the request names the product only.
 import commonApi from '../util/commonApi';
 import { sendAnalyticsEvent, withModule } from '../start/lazyServices';
-import { isRec, mainApp, str, type Rec, type RouteApi } from '../start/mainApp';
+import { isRec, mainApp, str, textOf, type Rec, type RouteApi } from '../start/mainApp';
 
 /** Product states as the display callbacks receive them. */
 export const STATE_NONE = '';
@@ -265,7 +265,7 @@ export function createStoreApi(): StoreApi {
         (_r: RouteApi, reply) => {
           pending.delete(id);
           const data = isRec(reply) && isRec(reply.data) ? reply.data : {};
-          log('Server returned: ' + str(data.code ?? 200));
+          log('Server returned: ' + textOf(data.code ?? 200));
           if (data.vmoney !== undefined && data.vmoney !== null) setCoins(data.vmoney);
           const type = str(p.productType);
           if (type !== 'item' && type !== 'itemset') owned[id] = { id };
@@ -289,7 +289,7 @@ export function createStoreApi(): StoreApi {
         // a refusal (too few coins, already owned) and a lost request alike are told to the user
         (_r: RouteApi, error: string, code?: unknown) => {
           pending.delete(id);
-          log('product faild (protocol): ' + id + ' ' + record.state + ' error: ' + str(code) + ' ' + str(error));
+          log('product faild (protocol): ' + id + ' ' + record.state + ' error: ' + textOf(code) + ' ' + str(error));
           showError(str(error));
         },
       );
