@@ -7,7 +7,7 @@ import en from '../src/lang/en';
 import he from '../src/lang/he';
 import { openGameApp, tap } from './gamesSupport';
 import { shot } from './signinSupport';
-import type { AppSession } from './support';
+import { withoutRefusedHandlers, type AppSession } from './support';
 
 let s: AppSession | null = null;
 afterEach(async () => {
@@ -68,7 +68,7 @@ describe('the shop', () => {
     expect(s.errors).toEqual([]);
   });
 
-  it('a rewarded video plays, credits coins on its end, and the caller goes on; Hebrew shop and statistics read right to left', async () => {
+  it('refuses a purchase the balance does not cover; a rewarded video plays, credits coins on its end and reports to its caller', async () => {
     s = await openGameApp('watcher', undefined, 20);
     const page = s.page;
     await go(page, '#shop');
@@ -110,5 +110,66 @@ describe('the shop', () => {
     expect(await early).toBe('silent');
     expect(await coins(page)).toBe(30);
     expect(s.errors).toEqual([]);
+  });
+
+  it('shows the statistics of played duels and practice records, right to left in Hebrew, locked without premium', async () => {
+    s = await openGameApp('statser', undefined, 0);
+    s.page.setDefaultTimeout(8000);
+    const page = s.page;
+    // two finished duels against a seeded player, as the server keeps them
+    const db = s.server.db;
+    const me = (db.prepare("SELECT id FROM accounts WHERE user_name = 'statser'").get() as { id: number }).id;
+    const other = (db.prepare("SELECT id FROM accounts WHERE user_name = 'mira'").get() as { id: number }).id;
+    const [low, high] = [me, other].sort((a, b) => a - b) as [number, number];
+    const mine = me === low ? 'L' : 'H';
+    const theirs = me === low ? 'H' : 'L';
+    const now = Date.now();
+    const duel = db.prepare(
+      "INSERT INTO duels (low_id, high_id, creator_id, state, games_count, winner, created_at, updated_at, ended_at) VALUES (?, ?, ?, 'ended', 3, ?, ?, ?, ?)",
+    );
+    const round = db.prepare('INSERT INTO duel_rounds (duel_id, round_no, game_code, seed, first_id, win_client) VALUES (?, ?, ?, 1, ?, ?)');
+    const d1 = duel.run(low, high, low, mine, now - 2000, now - 2000, now - 2000).lastInsertRowid;
+    round.run(d1, 0, 'quiz', low, mine);
+    round.run(d1, 1, 'memory', low, mine);
+    round.run(d1, 2, 'quiz', low, 'B');
+    const d2 = duel.run(low, high, low, theirs, now - 1000, now - 1000, now - 1000).lastInsertRowid;
+    round.run(d2, 0, 'mapgame', low, theirs);
+    // practice bests as the result screen keeps them, with markup the script language never writes
+    const codes = (db.prepare('SELECT code FROM games WHERE is_solo = 1 ORDER BY sort').all() as { code: string }[]).map((r) => r.code);
+    await page.evaluate((list) => {
+      localStorage.setItem('solo_best_1', list[0] ?? '');
+      for (const c of list) localStorage.setItem('solo_val_display_' + c, '<span class="best">42</span><img src=x onerror="window.__hit=1">');
+    }, codes);
+    await page.evaluate(async (t) => {
+      const tables = await window.appRegistry!.loadModule<{ fillLoadPlaceholders(t: unknown, c: unknown): Record<string, unknown> }>('app/textTables');
+      window.mainApp.lang = tables.fillLoadPlaceholders(t, window.mainApp.config);
+    }, he as unknown as Record<string, unknown>);
+    await go(page, '#pstata');
+    await page.waitForSelector('#pstata-page');
+    await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl');
+    expect(await page.textContent('#stat-challenges')).toBe('2');
+    expect(await page.textContent('#pstata-page')).toContain(he.pstata.msgStatistic);
+    // three segments drawn, the legend and the shares locked
+    expect(await page.isVisible('#pieChart')).toBe(true);
+    expect(await page.$$('.stat-premium-open')).toHaveLength(4);
+    const rows = await page.$$eval('.stat-history .shop-title', (els) => els.map((e) => e.textContent));
+    expect(rows).toHaveLength(2);
+    expect(await page.textContent('.stat-history')).toContain(he.pstata.msgLost);
+    const record = await page.$eval('.stat-record .stat-record-value', (el) => el.innerHTML);
+    expect(record).toContain('<span class="best">42</span>');
+    expect(record).not.toContain('<img');
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+    await noPlaceholders(page);
+    await page.waitForTimeout(700);
+    await shot(page, 'stats-he');
+    // a lock opens the premium notice
+    await page.click('#stat-lock');
+    await page.waitForFunction((t) => document.body.innerText.includes(t), he.msgpanel.isprem);
+    await go(page, '#pstatb');
+    await page.waitForSelector('#pstatb-page .stat-records tbody tr');
+    expect(await page.textContent('#pstatb-page')).toContain(he.pstatb.headSingleRecord);
+    await shot(page, 'records-he');
+    // the refusals of the hostile record's handler, which never ran
+    expect(withoutRefusedHandlers(s.errors)).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // Rewarded videos: the rotation that picks an advert network for an ad group,
 // the preparation of the next video, and the video flow that asks the server to
 // credit the item once the network reports the video watched to its end.
-import '../../styles/game.css';
+import '../../styles/shop.css';
 import { adPlugins, type RewardedNetwork } from '../../platform/ads';
 import { localStore } from '../../platform/storage';
 import { isRec, mainApp, str, type Rec, type RouteApi } from '../start/mainApp';
@@ -115,11 +115,11 @@ function showWaitLayer(): void {
   removeWaitLayer();
   const layer = document.createElement('div');
   layer.id = WAIT_LAYER_ID;
-  layer.className = 'game-over-layer';
+  layer.className = 'video-wait-layer';
   const spinner = document.createElement('div');
-  spinner.className = 'splash-spinner';
+  spinner.className = 'video-wait-spinner';
   const letter = document.createElement('span');
-  letter.className = 'splash-letter';
+  letter.className = 'video-wait-letter';
   letter.textContent = (str(mainApp.config.appName).trim().charAt(0) || 'B').toUpperCase();
   spinner.append(letter);
   layer.append(spinner);
