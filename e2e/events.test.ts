@@ -3,7 +3,7 @@
 // that makes the event current and themes home, and the info panel afterwards.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import en from '../src/lang/en';
-import { closePanel, panelText, shot, signIn } from './signinSupport';
+import { acceptConsent, panelText, shot, signInToHome } from './signinSupport';
 import { openApp, testRoute, type AppSession } from './support';
 
 const USER = 'event_ann';
@@ -15,13 +15,9 @@ describe('the events screen', () => {
   beforeAll(async () => {
     s = await openApp({ context: { hasTouch: true, isMobile: true } });
     const page = s.page;
-    await page.waitForSelector('#privacy-accept', { timeout: 20000 });
-    await page.click('#privacy-accept');
-    await page.click('#privacy-continue');
+    await acceptConsent(page);
     await testRoute(s, 'account', { user: USER, password: PASSWORD });
-    await page.evaluate(() => localStorage.setItem('skip_chl_intro', 'true'));
-    await signIn(page, USER, PASSWORD);
-    await page.waitForSelector('#iconsContainer', { state: 'attached', timeout: 15000 });
+    await signInToHome(page, USER, PASSWORD);
   });
   afterAll(async () => {
     await s?.close();
@@ -53,8 +49,9 @@ describe('the events screen', () => {
     await page.fill('#emailInput', 'not-an-address');
     await page.click('#popup-btn-control-0, #popup-btn-ok');
     expect(await panelText(page)).toContain(en.eventPage.msgErrInvalidEmail);
-    await closePanel(page);
-    await page.waitForSelector('#emailInput');
+    // closing the check's panel opens the form again at once
+    await page.click('#popup-btn-ok');
+    await page.waitForFunction(() => (document.getElementById('emailInput') as HTMLInputElement | null)?.value === 'not-an-address');
     expect(await page.inputValue('#emailInput')).toBe('not-an-address');
     await page.fill('#emailInput', 'ann@example.org');
     await page.click('#checkbox-click-area');
@@ -72,6 +69,42 @@ describe('the events screen', () => {
     expect(await page.textContent('#home-event-achv .achv-head')).toBe('For the city');
     await shot(page, 'events-home-themed');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+
+  it('opens the board of a two-stage event that is over', async () => {
+    const page = s.page;
+    await page.evaluate(() => (location.hash = '#event'));
+    await page.waitForSelector('#btn-wintercup25-info');
+    await page.click('#eventRowTD2-1');
+    await page.waitForFunction(() => location.hash === '#board,EVENT,wintercup25');
+    await page.waitForSelector('#board-page');
+    expect(await page.isVisible('#monthBtn')).toBe(false);
+  });
+
+  it('credits a deep link promo code once', async () => {
+    const page = s.page;
+    const coins = () => page.evaluate(() => Number((window.mainApp.userInfo as { gameMoney?: unknown }).gameMoney));
+    const before = await coins();
+    await page.evaluate(() => {
+      window.mainApp.deepLinkInfo = { promoCode: 'WELCOME50' };
+      location.hash = '#main';
+    });
+    await page.waitForFunction((b) => Number((window.mainApp.userInfo as { gameMoney?: unknown }).gameMoney) === b + 50, before, { timeout: 15000 });
+    await page.evaluate(() => (location.hash = '#event'));
+    await page.waitForSelector('#event-page');
+    const promos: string[] = [];
+    page.on('request', (r) => r.url().includes('/api/promo') && promos.push(r.url()));
+    await page.evaluate(() => (location.hash = '#main'));
+    await page.waitForSelector('#iconsContainer', { state: 'attached' });
+    await page.waitForTimeout(500);
+    expect([promos, await coins()]).toEqual([[], before + 50]);
+  });
+
+  it("shows the event's own page of picture credits through the screen-script host", async () => {
+    const page = s.page;
+    await page.evaluate(() => (location.hash = '#loadcont,event_citycup,4'));
+    await page.waitForFunction(() => document.body.textContent?.includes('Bildnachweise'), null, { timeout: 15000 });
+    expect(await page.textContent('#wrapper')).toContain('Städte-Cup, Pokal');
   });
 
   it('opens the info panel of an event the player takes part in, its details collapsed', async () => {

@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import en from '../src/lang/en';
 import he from '../src/lang/he';
-import { closePanel, panelText, shot, signIn } from './signinSupport';
+import { acceptConsent, closePanel, panelText, shot, signIn } from './signinSupport';
 import { openApp, testRoute, touchDrag, type AppSession } from './support';
 
 const USER = 'home_ann';
@@ -43,9 +43,7 @@ describe('the home screen', () => {
     page.on('requestfailed', done);
     await page.clock.install();
     await page.reload();
-    await page.waitForSelector('#privacy-accept', { timeout: 20000 });
-    await page.click('#privacy-accept');
-    await page.click('#privacy-continue');
+    await acceptConsent(page);
     await testRoute(s, 'account', { user: USER, password: PASSWORD, gameMoney: 120 });
   });
   afterAll(async () => {

@@ -359,6 +359,10 @@ export function demoEvents(now: number): EventDef[] {
       endAt: now + 30 * DAY,
       record: {
         ...theme('#c0392b', '#78281f', '#f5b7b1', 'citycup'),
+        // the event's own page of picture credits, opened from the settings screen
+        customSettingsControl: 'event_citycup',
+        customSettingsContVer: 4,
+        customSettingsContName: t7('Picture credits', 'Bildnachweise', 'Créditos', 'Crédits', 'קרדיטים', 'Crediti', 'Créditos'),
         eventTitle: t7('City Cup', 'Städte-Cup', 'Copa de Ciudades', 'Coupe des villes', 'גביע הערים', 'Coppa delle città', 'Taça das Cidades'),
         eventShortDesc: t7(
           'Play for your home town',

@@ -1,10 +1,10 @@
 // Demo content, so that a new user meets a living app. Safe to run at every start:
 // what is there already is left as it is.
 import { seedAchievements, seedProgress } from './commands/achievements';
-import { seedGames } from './commands/games';
 import { seedEventGames, seedEvents } from './commands/events';
 import { seedGlobalNews } from './commands/home';
 import { seedItems } from './commands/items';
+import { seedGames } from './commands/games';
 import { seedPromos } from './commands/promo';
 import { seedCategories } from './commands/questions';
 import { seedProducts } from './commands/shop';
@@ -37,11 +37,11 @@ export function seedDemo(db: Db): void {
     }
     seedAchievements(db, [...ACHIEVEMENT_GROUPS, ...EVENT_ACHIEVEMENT_GROUPS], [...ACHIEVEMENTS, ...EVENT_ACHIEVEMENTS]);
     seedProducts(db, PRODUCTS);
-    seedGames(db);
     seedEvents(db, demoEvents(Date.now()));
     seedEventGames(db, EVENT_GAMES);
     seedGlobalNews(db, GLOBAL_NEWS);
     seedItems(db, ITEMS);
+    seedGames(db);
     seedPromos(db, PROMOS);
     seedCategories(db, QUESTION_CATEGORIES);
     for (const p of DEMO_PROGRESS) {

@@ -6,6 +6,7 @@ import type { CommandFamily } from '../protocol';
 import { accountsFamily, type AccountSettings } from './accounts';
 import { achievements } from './achievements';
 import { avatars } from './avatars';
+import { boards } from './boards';
 import { challenges } from './challenges';
 import { games } from './games';
 import { events } from './events';
@@ -55,6 +56,7 @@ export function commandFamilies(opts: FamilyOptions = {}): CommandFamily[] {
     home,
     events,
     items,
+    boards,
     gamesrcFamily({
       signingKeyHex: opts.gameCodeSigningKey ?? readSettings().gameCodeSigningKey,
       folder: opts.gameCodeFolder ?? resolve(dirname(fileURLToPath(import.meta.url)), '../gamecode'),
