@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import commonApi from '../util/commonApi';
 import { mainApp, type AjaxApi, type Rec, type RouteApi } from '../start/mainApp';
-import { createStoreApi, onStorePage, STATE_NOT_AVAILABLE, STATE_OWNED, type StoreApi } from './storeApi';
+import { createStoreApi, onStorePage, PREMIUM_PRODUCT, STATE_NOT_AVAILABLE, STATE_OWNED, type StoreApi } from './storeApi';
 
 type Reply = { ok: true; data: Rec } | { ok: false; text: string; code: number };
 /** A server client that answers each command from a table, in the two-callback form. */
@@ -132,6 +132,16 @@ describe('the shop module', () => {
     expect(store.itemsHave['pv.1.game']).toEqual({ id: 'pv.1.game' });
     expect(analytics).toHaveBeenCalledWith('purchase', 'virtual', 'pv.1.game', 1);
     expect(setMessage).not.toHaveBeenCalled();
+  });
+
+  it('the premium product bought for coins makes the user paid and leads home', () => {
+    const premium = { [PREMIUM_PRODUCT]: { indexId: 1, productType: 'unlockset', isVMoneyStore: true, vmoney: 2000 } };
+    mainApp.userInfo = { isPayed: false };
+    window.location.hash = '#shop';
+    open({ 'products GET': { ok: true, data: { storeItems: premium } }, 'ownitems GET': { ok: true, data: { ownItems: {} } }, 'ownitems POST': { ok: true, data: { vmoney: 5 } } });
+    store.buyProduct(PREMIUM_PRODUCT, 'vmoney');
+    expect(mainApp.userInfo.isPayed).toBe(true);
+    expect(window.location.hash).toBe('#main');
   });
 
   it('sends a double tap once: the product waits for the first reply', () => {
