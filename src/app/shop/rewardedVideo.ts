@@ -1,7 +1,7 @@
 // Rewarded videos: the rotation that picks an advert network for an ad group,
 // the preparation of the next video, and the video flow that asks the server to
 // credit the item once the network reports the video watched to its end.
-import '../../styles/shop.css';
+import { appendResultLayer } from '../game/gameUpload';
 import { adPlugins, type RewardedNetwork } from '../../platform/ads';
 import { localStore } from '../../platform/storage';
 import { isRec, mainApp, str, type Rec, type RouteApi } from '../start/mainApp';
@@ -110,20 +110,9 @@ export function requestItemFromTheApp(itemId: string, itemData: unknown, amount:
   displayRewarndedVideo(itemId, itemData, amount, adType, userName, userType, done);
 }
 
+/** The result waiting layer of the games, its no-network line hidden. */
 function showWaitLayer(): void {
-  if (typeof document === 'undefined' || !document.body) return;
-  removeWaitLayer();
-  const layer = document.createElement('div');
-  layer.id = WAIT_LAYER_ID;
-  layer.className = 'video-wait-layer';
-  const spinner = document.createElement('div');
-  spinner.className = 'video-wait-spinner';
-  const letter = document.createElement('span');
-  letter.className = 'video-wait-letter';
-  letter.textContent = (str(mainApp.config.appName).trim().charAt(0) || 'B').toUpperCase();
-  spinner.append(letter);
-  layer.append(spinner);
-  document.body.append(layer);
+  appendResultLayer(WAIT_LAYER_ID);
 }
 
 function removeWaitLayer(): void {

@@ -6,6 +6,8 @@ import { isRec, mainApp, str, textOf, type Rec } from '../start/mainApp';
 import { coinSizeClass, shownTitle } from './panelShop';
 import storeApi, { onStorePage, STATE_OWNED } from './storeApi';
 import { onTapInside } from '../ui/infoPage';
+import type { VisitTracker } from '../ui/visits';
+import type { RouteApi } from '../start/mainApp';
 
 /** A listed product as the views draw it. */
 export interface ProductRow extends Rec {
@@ -109,4 +111,24 @@ export function bindCoinButtons(root: Element | null): (() => void) | null {
     const pid = el.dataset.pid ?? '';
     if (pid) storeApi.buyProduct(pid, 'vmoney');
   });
+}
+
+/** A screen's coin button operation: the tap stops there, the shop buys. */
+export function buyFromShop(event: Event | null, productId: string, payWay: string): void {
+  event?.stopPropagation();
+  storeApi.buyProduct(productId, payWay);
+}
+
+/** Shows the waiting panel and has the shop report to the rows inside `root`; `done` when it is ready. */
+export function bringShop(
+  routeApi: RouteApi,
+  visits: Pick<VisitTracker, 'inVisit'>,
+  root: () => ParentNode | null,
+  afterEach: () => void,
+  done: () => void,
+  onStart?: () => void,
+): void {
+  const cb = shopCallbacks(root, afterEach, onStart);
+  routeApi.setLoading(true);
+  storeApi.refreshAllItems(visits.inVisit(cb.onShopUpdate), visits.inVisit(cb.onShopUpProduct), visits.inVisit(cb.startShop), visits.inVisit(done));
 }

@@ -5,7 +5,7 @@ import '../../styles/shop.css';
 import { getLangSection } from '../../app/texts/textTables';
 import { createVisitTracker } from '../../app/ui/visits';
 import { onTapInside } from '../../app/ui/infoPage';
-import { bindCoinButtons, productsOfPage, shopCallbacks } from '../../app/shop/shopRows';
+import { bindCoinButtons, bringShop, buyFromShop, productsOfPage } from '../../app/shop/shopRows';
 import storeApi from '../../app/shop/storeApi';
 import { sendAnalyticsEvent, withModule } from '../../app/start/lazyServices';
 import { mainApp, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
@@ -44,14 +44,7 @@ const coinsShop: CoinsShop = {
           if (store) store.hidden = !withStore;
           if (share) share.hidden = withStore;
           bindButtons();
-          const cb = shopCallbacks(root, () => {});
-          routeApi.setLoading(true);
-          storeApi.refreshAllItems(
-            visits.inVisit(cb.onShopUpdate),
-            visits.inVisit(cb.onShopUpProduct),
-            visits.inVisit(cb.startShop),
-            visits.inVisit(() => routeApi.finishPreparePage()),
-          );
+          bringShop(routeApi, visits, root, () => {}, () => routeApi.finishPreparePage());
         }));
       // an open panel goes first: the pop-up is the top layer
       if (routeApi.curMsgPanel) routeApi.clearPanels(draw);
@@ -59,10 +52,7 @@ const coinsShop: CoinsShop = {
     }));
   },
 
-  buyProduct(event, productId, payWay) {
-    event?.stopPropagation();
-    storeApi.buyProduct(productId, payWay);
-  },
+  buyProduct: buyFromShop,
 
   close() {
     mainApp.routeApi?.popPage(true, '#bgPop');

@@ -6,7 +6,7 @@ import { createVisitTracker } from '../../app/ui/visits';
 import { onTapInside } from '../../app/ui/infoPage';
 import { getValByLang } from '../../app/game/gameApi';
 import { getGameIconFromString } from '../../app/game/imageApi';
-import { bindCoinButtons, productsOfPage, shopCallbacks } from '../../app/shop/shopRows';
+import { bindCoinButtons, bringShop, buyFromShop, productsOfPage } from '../../app/shop/shopRows';
 import storeApi from '../../app/shop/storeApi';
 import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import type { Scroller } from '../../app/ui/scroller';
@@ -57,14 +57,7 @@ const gamecenter: GameCentre = {
           const play = onTapInside(page, '#gc-play', () => gamecenter.soloPlay());
           if (play) unbinders.push(play);
           const refreshScroll = () => gamecenter.scroller?.refresh?.();
-          const cb = shopCallbacks(root, refreshScroll);
-          routeApi.setLoading(true);
-          storeApi.refreshAllItems(
-            visits.inVisit(cb.onShopUpdate),
-            visits.inVisit(cb.onShopUpProduct),
-            visits.inVisit(cb.startShop),
-            visits.inVisit(() => routeApi.finishPreparePage()),
-          );
+          bringShop(routeApi, visits, root, refreshScroll, () => routeApi.finishPreparePage());
         }));
       }));
     }));
@@ -74,10 +67,7 @@ const gamecenter: GameCentre = {
     window.location.hash = '#rungame,solo';
   },
 
-  buyProduct(event, productId, payWay) {
-    event?.stopPropagation();
-    storeApi.buyProduct(productId, payWay);
-  },
+  buyProduct: buyFromShop,
 
   refresh() {},
 

@@ -3,7 +3,7 @@
 import '../../styles/shop.css';
 import { getLangSection } from '../../app/texts/textTables';
 import { createVisitTracker } from '../../app/ui/visits';
-import { bindCoinButtons, productsOfPage, shopCallbacks, type ProductRow } from '../../app/shop/shopRows';
+import { bindCoinButtons, bringShop, buyFromShop, productsOfPage, type ProductRow } from '../../app/shop/shopRows';
 import storeApi, { PREMIUM_PRODUCT } from '../../app/shop/storeApi';
 import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import type { Scroller } from '../../app/ui/scroller';
@@ -53,10 +53,7 @@ const shop: ShopScreen = {
     }));
   },
 
-  buyProduct(event, productId, payWay) {
-    event?.stopPropagation();
-    storeApi.buyProduct(productId, payWay);
-  },
+  buyProduct: buyFromShop,
 
   refresh() {},
 
@@ -81,14 +78,7 @@ function afterDraw(routeApi: RouteApi, hosted: Element | null, refreshTab: () =>
       routeApi.finishPreparePage(null, refreshTab);
       return;
     }
-    const cb = shopCallbacks(root, refreshScroll, refreshScroll);
-    routeApi.setLoading(true);
-    storeApi.refreshAllItems(
-      visits.inVisit(cb.onShopUpdate),
-      visits.inVisit(cb.onShopUpProduct),
-      visits.inVisit(cb.startShop),
-      visits.inVisit(() => routeApi.finishPreparePage(null, refreshTab)),
-    );
+    bringShop(routeApi, visits, root, refreshScroll, () => routeApi.finishPreparePage(null, refreshTab), refreshScroll);
   };
   if (hosted) bind();
   else routeApi.changeHtml('navbar', null, bar, 'insert', visits.inVisit(bind));
