@@ -65,6 +65,8 @@ describe('the shop', () => {
     await page.waitForSelector('#pstata-page');
     expect(await page.isVisible('#stat-won')).toBe(true);
     expect(await page.$('.stat-premium-open')).toBeNull();
+    await noPlaceholders(page);
+    await shot(page, 'stats-en');
     expect(s.errors).toEqual([]);
   });
 
@@ -169,6 +171,11 @@ describe('the shop', () => {
     await page.waitForSelector('#pstatb-page .stat-records tbody tr');
     expect(await page.textContent('#pstatb-page')).toContain(he.pstatb.headSingleRecord);
     await shot(page, 'records-he');
+    await go(page, '#shop');
+    await page.waitForSelector('#shop-page .shop-buy:not([hidden])');
+    expect(await page.textContent('#shop-page')).toContain(he.shop.msgPremium);
+    await noPlaceholders(page);
+    await shot(page, 'shop-he');
     // the refusals of the hostile record's handler, which never ran
     expect(withoutRefusedHandlers(s.errors)).toEqual([]);
   });
