@@ -55,7 +55,15 @@ describe('the shop', () => {
     // the screen below is current again
     expect(await page.evaluate(() => !!document.getElementById('shop-page') && !('close' in (window.mainApp.curCont ?? {})))).toBe(true);
 
-    // too few coins: the server's text, the button stays
+    // a game's own products in its game centre, with the game's play button
+    await page.evaluate(() => (window.mainApp.gameInfo = { code: 'collink', name: 'Colour Link', iconChallenge: 'collink' }));
+    await go(page, '#gamecenter');
+    await page.waitForSelector('#gamecenter-page #buyc2:not([hidden])');
+    expect(await page.textContent('#gamecenter-page')).toContain(en.gamecenter.msgGameItems);
+    await noPlaceholders(page);
+    await shot(page, 'gamecenter-en');
+    await go(page, '#shop');
+    await page.waitForSelector('#shop-page #buyc1:not([hidden])');
     await page.click('#buyc1');
     await page.waitForFunction(() => window.location.hash === '#main');
     expect(await page.evaluate(() => (window.mainApp.userInfo as Record<string, unknown>).isPayed)).toBe(true);
