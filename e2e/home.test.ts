@@ -170,6 +170,7 @@ describe('the home screen', () => {
     await page.clock.runFor(500);
     await page.waitForFunction(() => document.querySelector('.nav-new-icon-gamescenter')?.classList.contains('nav-icon-color-selected'));
     expect(await selected()).toEqual(['gamescenter']);
+    await shot(page, 'home-tab-games');
     await touchDrag(cdp, [80, 420], [320, 420], 250, 8);
     await page.waitForTimeout(400);
     await page.clock.runFor(500);

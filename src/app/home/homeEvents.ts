@@ -13,8 +13,8 @@ import { withModule } from '../start/withModule';
 import { getLangText } from '../texts/textTables';
 import { BRAND_ICON, displayPromoRes } from '../shop/itemsApi';
 import type { HomeScreen } from './homeScreen';
+import { THEME_ITEMS } from '../account/logoutApi';
 
-export const THEME_KEYS = ['mainBackgroundImage', 'mainBackOpacity', 'mainBackNavColor', 'mainBackColor', 'mainBackBMenu'] as const;
 const NORMAL_MENU = '.side-menu-item-normal';
 const EVENT_MENU = '.side-menu-item-event';
 const MODE_OFF_MS = 1000;
@@ -173,7 +173,7 @@ export function updateEvents(home: HomeScreen, events?: Rec[] | null): void {
     shown(navEvent, false);
     shown(document.getElementById('sidemenu-event'), false);
     normalLook(home);
-    for (const k of THEME_KEYS) localStore.remove(k);
+    for (const k of THEME_ITEMS) localStore.remove(k);
     setSingleButton(home, 'single', null);
     home.byId('home-bottom')?.classList.remove('home-bottom-event');
     return;

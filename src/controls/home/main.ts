@@ -314,6 +314,14 @@ home.iconsContainerSetIcon = (tile: Rec, handler: () => void) => {
   box.insertAdjacentHTML('beforeend', home.tileView(tile));
   const el = box.lastElementChild as HTMLElement | null;
   if (!el) return null;
+  // an event's colours go on the elements, never into the markup
+  const paint = (sel: string, prop: 'background' | 'color', v: unknown) => {
+    if (typeof v !== 'string' || !v) return;
+    el.querySelectorAll<HTMLElement>(sel).forEach((e) => (e.style[prop] = v));
+  };
+  paint('.home-badge-event', 'background', tile.colMainIconBack);
+  paint('.home-badge-event', 'color', tile.colMainIconSymbol);
+  paint('.home-tile-name, .home-tile-score', 'color', tile.colMainIconText);
   // the list scroller's tap; without a scroller a tap is a plain click
   el.addEventListener('tap', () => void handler());
   if (tile.msgRealId !== null && tile.msgRealId !== undefined) el.addEventListener('click', () => void handler());

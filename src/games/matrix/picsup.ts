@@ -115,7 +115,10 @@ export default gameScript('***version:0', (api: Host) => {
     h.runRound();
   };
 
-  h.shutdown = () => st().steps?.stop();
+  h.shutdown = () => {
+    st().isEnd = true;
+    st().steps?.stop();
+  };
 
   h.runRound = () => {
     const s = st();
@@ -151,10 +154,13 @@ export default gameScript('***version:0', (api: Host) => {
     const file = str(r.fileData) + (r.isExtIncluded ? '' : '.jpg');
     const address = str(h.extraData.imagePos) + str(r.fileFolder) + '/' + file;
     s.isLoading = true;
-    routeApi()?.setLoading(true);
-    (h.commonApi as { preloadPictures(l: string[], all: boolean, done: () => void): void }).preloadPictures([address], true, () => {
+    const load = (shown: () => void) => (h.commonApi as { preloadPictures(l: string[], all: boolean, done: () => void): void }).preloadPictures([address], true, shown);
+    const api = routeApi();
+    // the picture loads once the waiting panel is up, so that closing it cannot come first
+    const whenShown = (go: () => void) => (api ? api.setLoading(true, () => !s.steps.isShutdown && go()) : go());
+    whenShown(() => load(() => {
       if (s.steps.isShutdown) return;
-      routeApi()?.clearPanels();
+      api?.clearPanels();
       s.isLoading = false;
       s.picture = address;
       h.prepareScreen();
@@ -164,7 +170,7 @@ export default gameScript('***version:0', (api: Host) => {
       const xp = byId('xpNow');
       if (xp) xp.textContent = String(ROUND_XP);
       h.setTimerType('timer', { maxCounts: s.maxTime, curCounts: 0, unitTick: -1, unitTime: 1000, startOnFirstClick: false, timeOutFunc: () => h.timeout() });
-    });
+    }));
   };
 
   const placeBox = (el: HTMLElement | null, p: AreaPlace, z: number) => {

@@ -94,6 +94,8 @@ export default gameScript('***version:11', (api: Host) => {
 
   h.shutdown = () => {
     h.stopTimer();
+    // taps on what is left of the page take nothing more
+    st().isActive = false;
     st().steps?.stop();
   };
 
@@ -226,7 +228,9 @@ export default gameScript('***version:11', (api: Host) => {
       const value = r[key];
       const isPic = !!r[key + 'IsImage'];
       const isTF = !!r[key + 'TF'];
-      const box: Rec = { top: T + mV + Math.floor(i / p) * hh1, left: mH + (i % p) * w1, height: hh, width: w, opacity: 0.95, textAlign: 'center' };
+      const left = mH + (i % p) * w1;
+      // right to left, the first answer of a row stands on the right
+      const box: Rec = { top: T + mV + Math.floor(i / p) * hh1, left: rtl() ? 100 - left - w : left, height: hh, width: w, opacity: 0.95, textAlign: 'center' };
       let children: ElementDesc[] = [];
       if (isTF) {
         children = tfButton(r, i, hh, w);
