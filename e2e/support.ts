@@ -99,14 +99,19 @@ export function onRegistry(body: string): string {
   })();`;
 }
 
-/** A page script registering test modules, each [module name, TypeScript file under e2e/ without ".ts"]. */
-export function registerTestModules(modules: readonly (readonly [name: string, file: string])[]): string {
+/** The body of `onRegistry` that registers test modules, each [module name, TypeScript file under e2e/ without ".ts"]. */
+export function testModuleScripts(modules: readonly (readonly [name: string, file: string])[]): string {
   const scripts = modules.map(([name, file]) => {
     const source = readFileSync(resolve(__dirname, file + '.ts'), 'utf8');
     const js = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 } }).outputText;
     return `(function () { var exports = {}; ${js}\n reg.registerModule(${JSON.stringify(name)}, exports.default); })();`;
   });
-  return onRegistry(scripts.join('\n'));
+  return scripts.join('\n');
+}
+
+/** A page script registering test modules, each [module name, TypeScript file under e2e/ without ".ts"]. */
+export function registerTestModules(modules: readonly (readonly [name: string, file: string])[]): string {
+  return onRegistry(testModuleScripts(modules));
 }
 
 /**

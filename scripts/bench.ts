@@ -5,8 +5,9 @@
 // JavaScript loaded before the first screen; then the route change between two
 // screens already visited, from the hash change to the drawn page, beyond the
 // router's start delay; then the server under load (benchServer.ts); then the
-// board engine (benchBoard.ts); then the matrix host with moving objects
-// (benchMatrix.ts). BENCH_PART=startup, =server, =board or =matrix runs one
+// board engine (benchBoard.ts), the matrix host with moving objects
+// (benchMatrix.ts), the home screen (benchHome.ts) and duels (benchDuels.ts).
+// BENCH_PART=startup, =server, =board, =matrix, =home or =duels runs one
 // part. A measurement, not a test.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,6 +18,8 @@ import { readSettings } from '../config/settings';
 import { findChromium } from '../e2e/support';
 import { startServer } from '../server/app';
 import { runBoardBench } from './benchBoard';
+import { runDuelBench } from './benchDuels';
+import { runHomeBench } from './benchHome';
 import { runMatrixBench } from './benchMatrix';
 import { runServerBench } from './benchServer';
 
@@ -65,6 +68,8 @@ const part = process.env.BENCH_PART ?? 'all';
 if (part === 'all' || part === 'startup') await runStartupBench();
 if (part === 'all' || part === 'server') await runServerBench();
 if (part === 'all' || part === 'board') runBoardBench();
+if (part === 'all' || part === 'home') await runHomeBench();
+if (part === 'all' || part === 'duels') await runDuelBench();
 if (part === 'all' || part === 'matrix') await runMatrixBench();
 
 async function runStartupBench(): Promise<void> {

@@ -26,7 +26,7 @@ function freePort(): Promise<number> {
   });
 }
 
-async function startChild(dir: string): Promise<{ child: ChildProcess; url: string }> {
+export async function startChild(dir: string): Promise<{ child: ChildProcess; url: string }> {
   const port = await freePort();
   const child = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'server/main.ts')], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DB_FILE: join(dir, 'game.sqlite') },
@@ -41,7 +41,7 @@ async function startChild(dir: string): Promise<{ child: ChildProcess; url: stri
   return { child, url: `http://127.0.0.1:${port}/` };
 }
 
-const pct = (xs: number[], p: number) => {
+export const pct = (xs: number[], p: number) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)] ?? NaN;
 };
@@ -73,7 +73,7 @@ async function load(total: number, workers: number, call: (i: number) => Promise
   return { count: times.length, seconds: (performance.now() - start) / 1000, times, codes };
 }
 
-async function api(url: string, cmd: string, fields: Record<string, string>, method: string, ids?: Ids): Promise<Record<string, unknown>> {
+export async function api(url: string, cmd: string, fields: Record<string, string>, method: string, ids?: Ids): Promise<Record<string, unknown>> {
   const form = signedForm(secret, cmd, fields, method, ids);
   const res =
     method === 'GET'
@@ -82,8 +82,8 @@ async function api(url: string, cmd: string, fields: Record<string, string>, met
   return (await res.json()) as Record<string, unknown>;
 }
 
-const codeOf = (reply: Record<string, unknown>) => String((reply.data as Record<string, unknown> | undefined)?.code ?? '?');
-const loginFields = (user: string, password: string) => ({ user, pass: opensslEncrypt(password, secret), ver: '1.0.0.0', langID: 'en' });
+export const codeOf = (reply: Record<string, unknown>) => String((reply.data as Record<string, unknown> | undefined)?.code ?? '?');
+export const loginFields = (user: string, password: string) => ({ user, pass: opensslEncrypt(password, secret), ver: '1.0.0.0', langID: 'en' });
 
 const line = (name: string, l: Load) =>
   `${name.padEnd(34)} ${(l.count / l.seconds).toFixed(0).padStart(6)} /s   p50 ${pct(l.times, 50).toFixed(1).padStart(7)} ms   p90 ${pct(l.times, 90)

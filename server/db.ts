@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { DUEL_MIGRATION } from './duelStore';
 
 export type Db = Database.Database;
 
@@ -332,6 +333,85 @@ export const MIGRATIONS: readonly Migration[] = [
         );
         CREATE INDEX oauth_tokens_grant ON oauth_tokens(grant_id);
       `);
+    },
+  },
+  {
+    version: 11,
+    name: 'home: personal and global news, intro offer; events and their members and games; items held',
+    up(db) {
+      db.exec(`
+        CREATE TABLE home_players (
+          user_id INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
+          intro_enabled INTEGER NOT NULL DEFAULT 1,
+          welcomed_at INTEGER NOT NULL
+        );
+        CREATE TABLE personal_news (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+          from_name TEXT NOT NULL DEFAULT '***',
+          from_type TEXT NOT NULL DEFAULT '***',
+          from_display TEXT NOT NULL DEFAULT '***',
+          message_type TEXT NOT NULL,
+          message_text TEXT NOT NULL DEFAULT '',
+          action_type TEXT NOT NULL DEFAULT '',
+          action_data TEXT NOT NULL DEFAULT '',
+          extra_json TEXT NOT NULL DEFAULT '{}',
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX personal_news_user ON personal_news(user_id, id);
+        CREATE TABLE global_news (
+          id TEXT PRIMARY KEY,
+          sort INTEGER NOT NULL,
+          message_type TEXT NOT NULL,
+          message_text TEXT NOT NULL DEFAULT '',
+          action_type TEXT NOT NULL DEFAULT '',
+          action_data TEXT NOT NULL DEFAULT ''
+        );
+        CREATE TABLE events (
+          id TEXT PRIMARY KEY,
+          sort INTEGER NOT NULL,
+          start_at INTEGER NOT NULL,
+          stage2_at INTEGER NOT NULL,
+          end_at INTEGER NOT NULL,
+          min_version TEXT NOT NULL DEFAULT '',
+          record_json TEXT NOT NULL,
+          long_desc_json TEXT NOT NULL DEFAULT '""',
+          terms_json TEXT NOT NULL DEFAULT '""',
+          prizes_json TEXT NOT NULL DEFAULT '[]'
+        );
+        CREATE TABLE event_members (
+          event_id TEXT NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+          user_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+          joined_at INTEGER NOT NULL,
+          PRIMARY KEY (event_id, user_id)
+        );
+        CREATE TABLE event_games (
+          code TEXT PRIMARY KEY,
+          sort INTEGER NOT NULL,
+          record_json TEXT NOT NULL
+        );
+        CREATE TABLE item_defs (
+          code TEXT PRIMARY KEY,
+          sort INTEGER NOT NULL,
+          name_json TEXT NOT NULL,
+          front_icon TEXT NOT NULL,
+          max_count INTEGER NOT NULL,
+          per_video INTEGER NOT NULL DEFAULT 1
+        );
+        CREATE TABLE user_items (
+          user_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+          code TEXT NOT NULL REFERENCES item_defs(code),
+          count INTEGER NOT NULL,
+          PRIMARY KEY (user_id, code)
+        );
+      `);
+    },
+  },
+  {
+    version: 12,
+    name: 'duels, their rounds, player groups',
+    up(db) {
+      db.exec(DUEL_MIGRATION);
     },
   },
 ];

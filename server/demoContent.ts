@@ -6,6 +6,10 @@ import type { ProviderAccount } from './oauthProvider';
 import type { SubmitKind } from './commands/questions';
 import type { ProductDef } from './commands/shop';
 import { PREMIUM_PRODUCT } from './commands/shop';
+import type { EventDef } from './commands/events';
+import type { GlobalNews } from './commands/home';
+import type { ItemDef } from './commands/items';
+import type { Rec } from './protocol';
 
 function badge(letter: string, colour: string): string {
   const svg =
@@ -181,6 +185,212 @@ export const PRODUCTS: ProductDef[] = [
     vmoney: 400,
     aliasIds: ['pv.2.all.all.unlock.collink', 'pv.2.all.all.unlock.memory'],
   },
+];
+
+// ---- events, news and items of the home screen ----
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** A per-language text in the seven languages of the app. */
+const t7 = (en: string, de: string, es: string, fr: string, he: string, it: string, pt: string): LangText => [
+  { langCode: 'en', name: en },
+  { langCode: 'de', name: de },
+  { langCode: 'es', name: es },
+  { langCode: 'fr', name: fr },
+  { langCode: 'he', name: he },
+  { langCode: 'it', name: it },
+  { langCode: 'pt', name: pt },
+];
+
+/** The colours and pictures an event's screens take on. */
+const theme = (main: string, dark: string, light: string, picture: string): Rec => ({
+  activeIcon: 'INT_events/' + picture + '.png',
+  nonActiveIcon: 'INT_events/' + picture + '.png',
+  backgroundDef: '***',
+  backgroundMain: '***',
+  backgroundChallenge: '***',
+  backgroundFriends: '***',
+  backgroundBaord: '***',
+  backgroundSplash: '***',
+  backDefTransparent: 1,
+  backMainTransparent: 1,
+  backOpacity: 1,
+  backFriendsTransparent: '***',
+  backOverOpacity: 1,
+  backSplashOpacity: 1,
+  colorHistoryBack: light,
+  colorRandButton: main,
+  colorFriendButton: dark,
+  colorChallenge1: main,
+  colorChallenge2: dark,
+  colorChallenge3: light,
+  navIconsColor: '#ffffff',
+  colMainIconBack: main,
+  colMainIconSymbol: '#ffffff',
+  colMainIconText: dark,
+  colMainRandBack: main,
+  colMainRandBorder: dark,
+  colMainEventTopLine: main,
+  colMainEventBottomLine: dark,
+  colMainText: dark,
+  colMainEventAchvText: '***',
+  mainPlayMenuStyles: 'background: ' + dark,
+  enableAds: true,
+  enableSpin: true,
+  fbLikeUrl: '***',
+  fbLikeUrlName: '***',
+  customSettingsControl: '',
+  customSettingsContVer: 0,
+  customSettingsContName: '',
+  eventSwitchModeImage: 'INT_events/' + picture + '.png',
+});
+
+export function demoEvents(now: number): EventDef[] {
+  return [
+    {
+      id: 'quizcup26',
+      startAt: now - 7 * DAY,
+      stage2At: now + 50 * DAY,
+      endAt: now + 60 * DAY,
+      record: {
+        ...theme('#8e44ad', '#5b2c6f', '#d2b4de', 'quizcup'),
+        eventTitle: t7('Quiz Cup', 'Quiz-Cup', 'Copa Quiz', 'Coupe Quiz', 'גביע החידונים', 'Coppa Quiz', 'Taça Quiz'),
+        eventShortDesc: t7(
+          'Eight weeks of quiz duels',
+          'Acht Wochen Quiz-Duelle',
+          'Ocho semanas de duelos de preguntas',
+          'Huit semaines de duels de quiz',
+          'שמונה שבועות של דו-קרבות חידונים',
+          'Otto settimane di duelli a quiz',
+          'Oito semanas de duelos de quiz',
+        ),
+        mainLogoText: t7('Quiz Cup', 'Quiz-Cup', 'Copa Quiz', 'Coupe Quiz', 'גביע החידונים', 'Coppa Quiz', 'Taça Quiz'),
+        globalShareMessage: '***',
+        eventSwitchModeText: t7(
+          'Every duel now counts for the Quiz Cup.',
+          'Jedes Duell zählt jetzt für den Quiz-Cup.',
+          'Cada duelo cuenta ahora para la Copa Quiz.',
+          'Chaque duel compte maintenant pour la Coupe Quiz.',
+          'כל דו-קרב נחשב עכשיו לגביע החידונים.',
+          'Ogni duello ora conta per la Coppa Quiz.',
+          'Cada duelo conta agora para a Taça Quiz.',
+        ),
+        longDescIsFull: false,
+        extraDataFields: [],
+      },
+      eventLongDesc: t7(
+        '<p>Play quiz duels against other players. The best twenty reach the <b>final</b>.</p>',
+        '<p>Spiele Quiz-Duelle gegen andere. Die besten zwanzig kommen ins <b>Finale</b>.</p>',
+        '<p>Juega duelos de preguntas. Los veinte mejores llegan a la <b>final</b>.</p>',
+        '<p>Joue des duels de quiz. Les vingt meilleurs vont en <b>finale</b>.</p>',
+        '<p>שחקו דו-קרבות חידונים. עשרים הטובים עולים ל<b>גמר</b>.</p>',
+        '<p>Gioca duelli a quiz. I migliori venti vanno in <b>finale</b>.</p>',
+        '<p>Jogue duelos de quiz. Os vinte melhores chegam à <b>final</b>.</p>',
+      ),
+      terms: '<p>Open to every player with an account. One account per person. Prizes are not paid out in cash.</p>',
+      prizes: [
+        { prizeImage: 'INT_events/star.png', prizeAmount: 1, prizeTitle: t7('Gold star', 'Goldstern', 'Estrella de oro', "Étoile d'or", 'כוכב זהב', "Stella d'oro", 'Estrela de ouro') },
+        { prizeImage: 'INT_elements/star-coin.png', prizeAmount: 500, prizeTitle: t7('Coins', 'Münzen', 'Monedas', 'Pièces', 'מטבעות', 'Monete', 'Moedas') },
+      ],
+    },
+    {
+      id: 'wintercup25',
+      startAt: now - 90 * DAY,
+      stage2At: now - 40 * DAY,
+      endAt: now - 30 * DAY,
+      record: {
+        ...theme('#2980b9', '#1b4f72', '#aed6f1', 'wintercup'),
+        eventTitle: t7('Winter Cup', 'Winter-Cup', 'Copa de Invierno', "Coupe d'hiver", 'גביע החורף', "Coppa d'inverno", 'Taça de Inverno'),
+        eventShortDesc: t7('The winter tournament', 'Das Winterturnier', 'El torneo de invierno', "Le tournoi d'hiver", 'טורניר החורף', "Il torneo d'inverno", 'O torneio de inverno'),
+        mainLogoText: '***',
+        globalShareMessage: '***',
+        eventSwitchModeText: '***',
+        longDescIsFull: true,
+        extraDataFields: [],
+      },
+      eventLongDesc: '<p>The Winter Cup is over. Thank you for playing!</p>',
+      terms: '<p>Open to every player with an account.</p>',
+      prizes: [],
+    },
+    {
+      id: 'citycup26',
+      startAt: now - 2 * DAY,
+      stage2At: now + 30 * DAY,
+      endAt: now + 30 * DAY,
+      record: {
+        ...theme('#c0392b', '#78281f', '#f5b7b1', 'citycup'),
+        eventTitle: t7('City Cup', 'Städte-Cup', 'Copa de Ciudades', 'Coupe des villes', 'גביע הערים', 'Coppa delle città', 'Taça das Cidades'),
+        eventShortDesc: t7(
+          'Play for your home town',
+          'Spiele für deine Stadt',
+          'Juega por tu ciudad',
+          'Joue pour ta ville',
+          'שחקו למען העיר שלכם',
+          'Gioca per la tua città',
+          'Jogue pela sua cidade',
+        ),
+        mainLogoText: '***',
+        globalShareMessage: '***',
+        eventSwitchModeText: '***',
+        longDescIsFull: false,
+        extraDataFields: [
+          {
+            dataFieldId: 'cityDistrict',
+            dataFieldType: 'numselect',
+            dataFieldName: t7('Your district', 'Dein Bezirk', 'Tu distrito', 'Ton quartier', 'הרובע שלך', 'Il tuo quartiere', 'O seu bairro'),
+            dataFieldDefault: '1-12',
+            dataFieldBeforeAcceptTerms: true,
+          },
+          {
+            dataFieldId: 'cityNewsletter',
+            dataFieldType: 'checkbox',
+            dataFieldName: t7(
+              'Send me the city results',
+              'Schickt mir die Ergebnisse der Stadt',
+              'Envíame los resultados',
+              'Envoyez-moi les résultats',
+              'שלחו לי את התוצאות',
+              'Mandatemi i risultati',
+              'Enviem-me os resultados',
+            ),
+            dataFieldDefault: '',
+            dataFieldBeforeAcceptTerms: false,
+          },
+        ],
+      },
+      eventLongDesc: '<p>Every duel you win scores a point for your district.</p>',
+      terms: '<p>Give your district once; it cannot be changed during the event.</p>',
+      prizes: [{ prizeImage: 'INT_events/citycup.png', prizeAmount: 1, prizeTitle: t7('City trophy', 'Städtepokal', 'Trofeo', 'Trophée', 'גביע', 'Trofeo', 'Troféu') }],
+    },
+  ];
+}
+
+const eventGame = (code: string, name: LangText, payCodes: string[]): Rec => ({
+  code,
+  name,
+  iconChallenge: code,
+  iconSelect: code,
+  icons: [],
+  payCodes,
+  leaderTitleScr: '***',
+  leaderValueScr: '***',
+});
+
+export const EVENT_GAMES: Rec[] = [
+  eventGame('quiz', t7('Quiz', 'Quiz', 'Quiz', 'Quiz', 'חידון', 'Quiz', 'Quiz'), ['EVENT.quizcup*', 'EVENT.citycup26']),
+  eventGame('memory', t7('Memory', 'Memory', 'Memoria', 'Mémoire', 'זיכרון', 'Memoria', 'Memória'), ['EVENT.quizcup26', 'EVENT.wintercup25']),
+  eventGame('mapgame', t7('Map Game', 'Kartenspiel', 'Mapa', 'Carte', 'מפה', 'Mappa', 'Mapa'), ['EVENT.citycup26']),
+];
+
+export const GLOBAL_NEWS: GlobalNews[] = [
+  { id: 'welcome', messageType: 'msgicon', messageText: '***WELCOME;images/brand/icon-192.png;;', actionType: 'route', actionData: '#sologames' },
+  { id: 'events', messageType: 'msgiconright', messageText: '***EVENTS;images/events/quizcup.png;;', actionType: 'route', actionData: '#event' },
+];
+
+export const ITEMS: ItemDef[] = [
+  { code: 'hint', name: t7('Hint', 'Tipp', 'Pista', 'Indice', 'רמז', 'Suggerimento', 'Dica'), frontIcon: 'images/items/hint.png', maxCount: 20, perVideo: 2 },
+  { code: 'timeplus', name: t7('Extra time', 'Extrazeit', 'Tiempo extra', 'Temps bonus', 'זמן נוסף', 'Tempo extra', 'Tempo extra'), frontIcon: 'images/items/timeplus.png', maxCount: 10, perVideo: 1 },
+  { code: 'skip', name: t7('Skip', 'Überspringen', 'Saltar', 'Passer', 'דילוג', 'Salta', 'Saltar'), frontIcon: 'images/items/skip.png', maxCount: 5, perVideo: 1 },
 ];
 
 /** Question kinds that take players' own questions. */

@@ -2,11 +2,26 @@
 // what is there already is left as it is.
 import { seedAchievements, seedProgress } from './commands/achievements';
 import { seedGames } from './commands/games';
+import { seedEventGames, seedEvents } from './commands/events';
+import { seedGlobalNews } from './commands/home';
+import { seedItems } from './commands/items';
 import { seedPromos } from './commands/promo';
 import { seedCategories } from './commands/questions';
 import { seedProducts } from './commands/shop';
 import type { Db } from './db';
-import { ACHIEVEMENTS, ACHIEVEMENT_GROUPS, DEMO_PROGRESS, PRODUCTS, PROMOS, QUESTION_CATEGORIES } from './demoContent';
+import { BOT_PLAYERS } from './duelBots';
+import {
+  ACHIEVEMENTS,
+  ACHIEVEMENT_GROUPS,
+  DEMO_PROGRESS,
+  EVENT_GAMES,
+  GLOBAL_NEWS,
+  ITEMS,
+  PRODUCTS,
+  PROMOS,
+  QUESTION_CATEGORIES,
+  demoEvents,
+} from './demoContent';
 import { createAccount, findAccount } from './sessions';
 
 export const DEMO_PLAYERS = [
@@ -15,12 +30,16 @@ export const DEMO_PLAYERS = [
 
 export function seedDemo(db: Db): void {
   db.transaction(() => {
-    for (const p of DEMO_PLAYERS) {
+    for (const p of [...DEMO_PLAYERS, ...BOT_PLAYERS]) {
       if (!findAccount(db, p.userName, p.userType)) createAccount(db, { ...p });
     }
     seedAchievements(db, ACHIEVEMENT_GROUPS, ACHIEVEMENTS);
     seedProducts(db, PRODUCTS);
     seedGames(db);
+    seedEvents(db, demoEvents(Date.now()));
+    seedEventGames(db, EVENT_GAMES);
+    seedGlobalNews(db, GLOBAL_NEWS);
+    seedItems(db, ITEMS);
     seedPromos(db, PROMOS);
     seedCategories(db, QUESTION_CATEGORIES);
     for (const p of DEMO_PROGRESS) {

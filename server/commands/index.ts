@@ -6,8 +6,13 @@ import type { CommandFamily } from '../protocol';
 import { accountsFamily, type AccountSettings } from './accounts';
 import { achievements } from './achievements';
 import { avatars } from './avatars';
+import { challenges } from './challenges';
 import { games } from './games';
+import { events } from './events';
+import { home } from './home';
+import { items } from './items';
 import { gamesrcFamily } from './gamesrc';
+import { groups } from './groups';
 import { logs } from './logs';
 import { profile } from './profile';
 import { promo } from './promo';
@@ -43,6 +48,11 @@ export function commandFamilies(opts: FamilyOptions = {}): CommandFamily[] {
     social,
     shop,
     games,
+    groups,
+    challenges,
+    home,
+    events,
+    items,
     gamesrcFamily({
       signingKeyHex: opts.gameCodeSigningKey ?? readSettings().gameCodeSigningKey,
       folder: opts.gameCodeFolder ?? resolve(dirname(fileURLToPath(import.meta.url)), '../gamecode'),

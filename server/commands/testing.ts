@@ -20,11 +20,13 @@ import {
   type Rec,
 } from '../protocol';
 import { createAccount, findAccount, loginReplyData, openSession } from '../sessions';
-import { readOutbox, setInviteRule } from './accounts';
+import { hashPassword, readOutbox, setInviteRule } from './accounts';
 import { achievementFor } from './achievements';
 import { clearTestGameCode, isGameCodeName, setTestGameCode } from './gamesrc';
 import { readCounters, readUserLogs } from './logs';
 import { saveLoginDevice } from './push';
+import { addPersonalNews, seedGlobalNews } from './home';
+import { giveItems } from './items';
 
 export const testing: CommandFamily = {
   name: 'testing',
@@ -199,6 +201,54 @@ export function testRoutes(db: Db, protocol: Protocol): Handler {
         }
         setInviteRule(db, { required: v.required, ...(typeof v.code === 'string' ? { code: v.code } : {}) });
         sendJson(res, 200, '{"ok":true}');
+        return true;
+      }
+      case 'POST /__test/news': {
+        // {user, userType?, news: [personal news]} or {global: [global news]}
+        const body = await jsonBody(req, res);
+        if (!body.ok) return true;
+        const v = body.value;
+        if (isRec(v) && Array.isArray(v.global)) {
+          seedGlobalNews(db, v.global.filter(isRec).map((n) => ({ ...n, id: String(n.id), messageType: String(n.messageType) })));
+          sendJson(res, 200, '{"ok":true}');
+          return true;
+        }
+        const account = isRec(v) && typeof v.user === 'string' ? findAccount(db, v.user, typeof v.userType === 'string' ? v.userType : 'local') : null;
+        if (!account || !isRec(v) || !Array.isArray(v.news)) {
+          sendJson(res, 400, JSON.stringify({ error: 'give {"user", "news": [...]} of an existing account, or {"global": [...]}' }));
+          return true;
+        }
+        const ids = v.news.filter(isRec).map((n) => addPersonalNews(db, account.id, { ...n, messageType: String(n.messageType) }));
+        sendJson(res, 200, JSON.stringify({ ok: true, ids }));
+        return true;
+      }
+      case 'POST /__test/account': {
+        // a local account that signs in with the form: {user, password, gameMoney?}
+        const body = await jsonBody(req, res);
+        if (!body.ok) return true;
+        const v = body.value;
+        if (!isRec(v) || typeof v.user !== 'string' || typeof v.password !== 'string' || findAccount(db, v.user, 'local')) {
+          sendJson(res, 400, JSON.stringify({ error: 'give {"user", "password"} of a user name not taken yet' }));
+          return true;
+        }
+        const coins = Number(v.gameMoney);
+        const account = createAccount(db, { userName: v.user, userType: 'local', gameMoney: Number.isSafeInteger(coins) && coins >= 0 ? coins : 100 });
+        const hash = await hashPassword(v.password);
+        db.prepare('INSERT INTO local_credentials (user_id, email, email_key, pass_hash, created_at) VALUES (?, ?, ?, ?, ?)').run(account.id, '', null, hash, Date.now());
+        sendJson(res, 200, JSON.stringify({ ok: true, userCode: account.userCode }));
+        return true;
+      }
+      case 'POST /__test/items': {
+        const body = await jsonBody(req, res);
+        if (!body.ok) return true;
+        const v = body.value;
+        const account = isRec(v) && typeof v.user === 'string' ? findAccount(db, v.user, 'local') : null;
+        const count = account && isRec(v) && typeof v.code === 'string' ? giveItems(db, account.id, v.code, Number(v.count)) : null;
+        if (count === null) {
+          sendJson(res, 400, JSON.stringify({ error: 'give {"user", "code", "count"} of an existing account and item' }));
+          return true;
+        }
+        sendJson(res, 200, JSON.stringify({ ok: true, count }));
         return true;
       }
       case 'POST /__test/gamesrc': {

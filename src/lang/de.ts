@@ -69,6 +69,14 @@ const de: TextTable = {
   },
 
   news: {
+    WELCOME: {
+      title: 'Willkommen bei %%appName%%!',
+      msgText: 'Wische diese Karte weg oder tippe darauf, um allein zu spielen.',
+    },
+    EVENTS: {
+      title: 'Gesponserte Events',
+      msgText: 'Nimm an einem Event teil und spiele um Preise.',
+    },
     NEWVER: {
       title: '%%appName%%-Update!',
       msgText: 'Eine neue Version ist verfügbar.',
@@ -215,6 +223,7 @@ const de: TextTable = {
   },
 
   main: {
+    msgTabMissing: 'Diese Seite ist noch nicht fertig. Sie kommt mit einem späteren Update.',
     msgNewGameTitle: 'Starte ein Duell',
     msgNewGameEvent: 'Event %%eventTitleDisplay%%',
     msgWhatsAppPlay: 'WhatsApp-Spiel',
@@ -225,7 +234,7 @@ const de: TextTable = {
     newgame: 'Neues Spiel',
     random: 'Zufallsspiel',
     friends: 'Spieler wählen',
-    active: 'Aktive Duelle',
+    active: 'AKTUELLE SPIELE',
     msgMainHelp: '<b>Starte ein Duell</b> mit deinen Freunden oder lerne neue Spieler kennen!',
     news: 'Neuigkeiten',
     msgAddCode: 'Du hast einen Freundescode? Gib ihn hier ein:',

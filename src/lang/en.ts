@@ -68,6 +68,14 @@ const en = {
   },
 
   news: {
+    WELCOME: {
+      title: 'Welcome to %%appName%%!',
+      msgText: 'Swipe this card away, or tap it to play a game on your own.',
+    },
+    EVENTS: {
+      title: 'Sponsored events',
+      msgText: 'Join an event and play for prizes.',
+    },
     NEWVER: {
       title: '%%appName%% Update!',
       msgText: 'A new version is available.',
@@ -214,6 +222,7 @@ const en = {
   },
 
   main: {
+    msgTabMissing: 'This page is not ready yet. It comes with a later update.',
     msgNewGameTitle: 'Start a Challenge',
     msgNewGameEvent: '%%eventTitleDisplay%% Event',
     msgWhatsAppPlay: 'WhatsApp Game',
@@ -224,7 +233,7 @@ const en = {
     newgame: 'New Game',
     random: 'Random Game',
     friends: 'Choose Player',
-    active: 'Active Challenges',
+    active: 'CURRENT GAMES',
     msgMainHelp: '<b>Start a Challenge</b> with your friends or get to know new players!',
     news: 'News',
     msgAddCode: 'Got a friend code? Enter it here:',

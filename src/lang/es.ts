@@ -69,6 +69,14 @@ const es: TextTable = {
   },
 
   news: {
+    WELCOME: {
+      title: '¡Bienvenido a %%appName%%!',
+      msgText: 'Desliza esta tarjeta o tócala para jugar solo.',
+    },
+    EVENTS: {
+      title: 'Eventos patrocinados',
+      msgText: 'Únete a un evento y juega por premios.',
+    },
     NEWVER: {
       title: '¡Actualización de %%appName%%!',
       msgText: 'Hay una nueva versión disponible.',
@@ -215,6 +223,7 @@ const es: TextTable = {
   },
 
   main: {
+    msgTabMissing: 'Esta página aún no está lista. Llegará con una próxima actualización.',
     msgNewGameTitle: 'Empieza un reto',
     msgNewGameEvent: 'Evento %%eventTitleDisplay%%',
     msgWhatsAppPlay: 'Partida por WhatsApp',
@@ -225,7 +234,7 @@ const es: TextTable = {
     newgame: 'Partida nueva',
     random: 'Partida aleatoria',
     friends: 'Elegir jugador',
-    active: 'Retos activos',
+    active: 'PARTIDAS ACTUALES',
     msgMainHelp: '¡<b>Empieza un reto</b> con tus amigos o conoce a nuevos jugadores!',
     news: 'Noticias',
     msgAddCode: '¿Tienes un código de amigo? Escríbelo aquí:',

@@ -71,6 +71,14 @@ const fr: TextTable = {
   },
 
   news: {
+    WELCOME: {
+      title: 'Bienvenue sur %%appName%% !',
+      msgText: 'Balaie cette carte ou touche-la pour jouer seul.',
+    },
+    EVENTS: {
+      title: 'Événements sponsorisés',
+      msgText: 'Rejoins un événement et joue pour des prix.',
+    },
     NEWVER: {
       title: 'Mise à jour de %%appName%% !',
       msgText: 'Une nouvelle version est disponible.',
@@ -217,6 +225,7 @@ const fr: TextTable = {
   },
 
   main: {
+    msgTabMissing: 'Cette page n\'est pas encore prête. Elle arrivera avec une prochaine mise à jour.',
     msgNewGameTitle: 'Lance un défi',
     msgNewGameEvent: 'Événement %%eventTitleDisplay%%',
     msgWhatsAppPlay: 'Partie WhatsApp',
@@ -227,7 +236,7 @@ const fr: TextTable = {
     newgame: 'Nouvelle partie',
     random: 'Partie aléatoire',
     friends: 'Choisir un joueur',
-    active: 'Défis en cours',
+    active: 'PARTIES EN COURS',
     msgMainHelp: '<b>Lance un défi</b> à tes amis ou fais la connaissance de nouveaux joueurs !',
     news: 'Actualités',
     msgAddCode: 'Tu as un code ami ? Saisis-le ici :',

@@ -70,6 +70,14 @@ const he: TextTable = {
   },
 
   news: {
+    WELCOME: {
+      title: 'ברוכים הבאים ל-%%appName%%!',
+      msgText: 'החליקו את הכרטיס הצידה, או הקישו עליו כדי לשחק לבד.',
+    },
+    EVENTS: {
+      title: 'אירועים ממומנים',
+      msgText: 'הצטרפו לאירוע ושחקו על פרסים.',
+    },
     NEWVER: {
       title: 'עדכון ל-%%appName%%!',
       msgText: 'גרסה חדשה זמינה.',
@@ -216,6 +224,7 @@ const he: TextTable = {
   },
 
   main: {
+    msgTabMissing: 'הדף הזה עדיין לא מוכן. הוא יגיע בעדכון הבא.',
     msgNewGameTitle: 'התחילו דו-קרב',
     msgNewGameEvent: 'אירוע %%eventTitleDisplay%%',
     msgWhatsAppPlay: 'משחק ב-WhatsApp',
@@ -226,7 +235,7 @@ const he: TextTable = {
     newgame: 'משחק חדש',
     random: 'משחק אקראי',
     friends: 'בחירת שחקן',
-    active: 'דו-קרבות פעילים',
+    active: 'משחקים נוכחיים',
     msgMainHelp: '<b>התחילו דו-קרב</b> עם החברים שלכם או הכירו שחקנים חדשים!',
     news: 'חדשות',
     msgAddCode: 'יש לך קוד חבר? הזינו אותו כאן:',

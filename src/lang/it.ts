@@ -69,6 +69,14 @@ const it: TextTable = {
   },
 
   news: {
+    WELCOME: {
+      title: 'Benvenuto su %%appName%%!',
+      msgText: 'Scorri via questa scheda o toccala per giocare da solo.',
+    },
+    EVENTS: {
+      title: 'Eventi sponsorizzati',
+      msgText: 'Partecipa a un evento e gioca per vincere premi.',
+    },
     NEWVER: {
       title: 'Aggiornamento di %%appName%%!',
       msgText: 'È disponibile una nuova versione.',
@@ -215,6 +223,7 @@ const it: TextTable = {
   },
 
   main: {
+    msgTabMissing: 'Questa pagina non è ancora pronta. Arriverà con un prossimo aggiornamento.',
     msgNewGameTitle: 'Lancia una sfida',
     msgNewGameEvent: 'Evento %%eventTitleDisplay%%',
     msgWhatsAppPlay: 'Partita su WhatsApp',
@@ -225,7 +234,7 @@ const it: TextTable = {
     newgame: 'Nuova partita',
     random: 'Partita casuale',
     friends: 'Scegli giocatore',
-    active: 'Sfide in corso',
+    active: 'PARTITE IN CORSO',
     msgMainHelp: '<b>Lancia una sfida</b> ai tuoi amici o conosci nuovi giocatori!',
     news: 'Novità',
     msgAddCode: 'Hai un codice amico? Inseriscilo qui:',

@@ -69,6 +69,14 @@ const pt: TextTable = {
   },
 
   news: {
+    WELCOME: {
+      title: 'Bem-vindo ao %%appName%%!',
+      msgText: 'Deslize este cartão ou toque nele para jogar sozinho.',
+    },
+    EVENTS: {
+      title: 'Eventos patrocinados',
+      msgText: 'Participe num evento e jogue por prémios.',
+    },
     NEWVER: {
       title: 'Atualização do %%appName%%!',
       msgText: 'Uma nova versão está disponível.',
@@ -215,6 +223,7 @@ const pt: TextTable = {
   },
 
   main: {
+    msgTabMissing: 'Esta página ainda não está pronta. Chegará numa próxima atualização.',
     msgNewGameTitle: 'Comece um desafio',
     msgNewGameEvent: 'Evento %%eventTitleDisplay%%',
     msgWhatsAppPlay: 'Partida pelo WhatsApp',
@@ -225,7 +234,7 @@ const pt: TextTable = {
     newgame: 'Nova partida',
     random: 'Partida aleatória',
     friends: 'Escolher jogador',
-    active: 'Desafios ativos',
+    active: 'JOGOS ATUAIS',
     msgMainHelp: '<b>Comece um desafio</b> com seus amigos ou conheça novos jogadores!',
     news: 'Novidades',
     msgAddCode: 'Tem um código de amigo? Digite aqui:',

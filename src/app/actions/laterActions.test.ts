@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { addLaterAction, clearLaterAction, dueText, takeDueLaterAction } from './laterActions';
+import { addLaterAction, clearLaterAction, dueText, peekDueLaterAction, takeDueLaterAction } from './laterActions';
 
 const NOW = new Date(2024, 2, 30, 14, 30, 0); // the day before a change to summer time in much of Europe
 const queue = () => localStorage.getItem('laterAction');
@@ -34,8 +34,12 @@ describe('later actions', () => {
     addLaterAction('bad', 'not a date', 'route', '#x');
     addLaterAction('now', 0, 'route', '#main');
     localStorage.removeItem('actionData_now');
+    // found without leaving the queue: it leaves only when it runs
+    const seen = peekDueLaterAction(Date.now() + 1000);
+    expect(seen).toMatchObject({ laterId: 'now', actionType: 'route', actionData: '***' });
+    expect(queue()?.split(';').map((e) => e.split(',')[1])).toEqual(['tomorrow', 'bad', 'now']);
     const due = takeDueLaterAction(Date.now() + 1000);
-    expect(due).toEqual({ laterId: 'now', actionType: 'route', actionData: '***' });
+    expect(due).toMatchObject({ laterId: 'now', actionType: 'route', actionData: '***' });
     expect(queue()?.split(';').map((e) => e.split(',')[1])).toEqual(['tomorrow', 'bad']);
     expect(takeDueLaterAction(Date.now() + 1000)).toBeNull();
     expect(localStorage.getItem('actionType_now')).toBe('route');

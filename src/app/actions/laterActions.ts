@@ -55,32 +55,49 @@ export interface DueLaterAction {
   actionType: string;
   /** "***" when none was stored. */
   actionData: string;
+  /** The queue entry as stored. */
+  entry?: string;
 }
 
 /**
- * The home screen's step: takes the first entry that is due out of the queue
- * (writing the rest back, or removing the key when none remain) and gives its
- * stored action; the two action keys stay until `clearLaterAction`. A due text
- * that does not read as a time never becomes due.
+ * The first entry that is due, without taking it off the queue: it leaves the
+ * queue only when it runs (`dropLaterEntry`). A due text that does not read as
+ * a time never becomes due.
  */
-export function takeDueLaterAction(now: number = Date.now()): DueLaterAction | null {
+export function peekDueLaterAction(now: number = Date.now()): DueLaterAction | null {
   const queue = localStore.get(LATER_QUEUE_KEY);
   if (!queue) return null;
-  const entries = queue.split(';');
-  const at = entries.findIndex((e) => {
+  const entry = queue.split(';').find((e) => {
     const due = Date.parse(e.split(',')[0] ?? '');
     return !Number.isNaN(due) && due < now;
   });
-  if (at < 0) return null;
-  const [entry] = entries.splice(at, 1);
-  if (entries.length) localStore.set(LATER_QUEUE_KEY, entries.join(';'));
-  else localStore.remove(LATER_QUEUE_KEY);
-  const laterId = (entry ?? '').split(',')[1] ?? '';
+  if (entry === undefined) return null;
+  const laterId = entry.split(',')[1] ?? '';
   return {
+    entry,
     laterId,
     actionType: localStore.get(typeKey(laterId)) ?? '',
     actionData: localStore.get(dataKey(laterId)) ?? '***',
   };
+}
+
+/** Takes that entry off the queue (the rest keep their order; the key goes with the last). */
+export function dropLaterEntry(due: DueLaterAction): void {
+  const queue = localStore.get(LATER_QUEUE_KEY);
+  if (!queue) return;
+  const entries = queue.split(';');
+  const at = due.entry !== undefined ? entries.indexOf(due.entry) : entries.findIndex((e) => (e.split(',')[1] ?? '') === due.laterId);
+  if (at < 0) return;
+  entries.splice(at, 1);
+  if (entries.length) localStore.set(LATER_QUEUE_KEY, entries.join(';'));
+  else localStore.remove(LATER_QUEUE_KEY);
+}
+
+/** Takes the first due entry off the queue and gives its stored action (the two action keys stay until `clearLaterAction`). */
+export function takeDueLaterAction(now: number = Date.now()): DueLaterAction | null {
+  const due = peekDueLaterAction(now);
+  if (due) dropLaterEntry(due);
+  return due;
 }
 
 /** Forgets a later action's stored type and data once it has run. */

@@ -5,6 +5,7 @@
 import commonApi from '../util/commonApi';
 import { isRec, mainApp, str, type Rec, textOf } from '../start/mainApp';
 import { escapeHtml, sanitizeHtml } from '../util/sanitize';
+import { safeImageSrc } from '../util/safeImage';
 
 export const DEFAULT_NEWS_ICON = 'images/avatar/system/_global.png';
 export const SWIPED_NEWS_KEY = 'newsFeedIds';
@@ -95,6 +96,40 @@ export function readSwipedIds(stored: string | null): string[] {
 }
 
 /**
+ * The card of one news record, its element id the prefix and its position;
+ * null for an icon card of another language. Picture addresses pass only as
+ * web or relative addresses.
+ */
+export function buildNewsCard(rec: Rec, position: number, prefix: string): Rec | null {
+  const id = rec._id === undefined || rec._id === null ? '' : String(rec._id);
+  const typeParts = textOf(rec.messageType).split(';');
+  const kind = typeParts[0] ?? '';
+  const text = textOf(rec.messageText);
+  const item: Rec = {
+    activeItem: true,
+    indexId: position,
+    itemId: prefix + position,
+    messageType: kind,
+    messageTypeExt: typeParts,
+    messageText: rec.messageText,
+    actionType: rec.actionType,
+    actionData: rec.actionData,
+    msgId: id || 'test0',
+  };
+  if (kind === 'msgicon' || kind === 'msgiconleft' || kind === 'msgiconright') {
+    if (!iconKind(item, text, kind === 'msgiconright')) return null;
+    item.newsIcon = safeImageSrc(item.newsIcon) || DEFAULT_NEWS_ICON;
+  } else if (kind === 'msgimg') {
+    item.newsImage = safeImageSrc(text);
+  } else if (kind === 'msgimglang') {
+    item.newsImage = safeImageSrc(text + '_' + str(mainApp.config.lang) + '.png');
+  } else if (kind === 'msgcustom') {
+    item.newsCustom = customMarkup(text);
+  }
+  return item;
+}
+
+/**
  * One item per news record that is shown: records of another language and
  * swiped-away ones are left out. Each shown item has its own element id, "dnot"
  * and its position, so that taps and swipes reach the right card.
@@ -105,31 +140,8 @@ export function buildNewsItems(records: readonly unknown[], swipedIds: readonly 
     if (!isRec(rec)) continue;
     const id = rec._id === undefined || rec._id === null ? '' : String(rec._id);
     if (id !== '' && swipedIds.includes(id)) continue;
-    const typeParts = textOf(rec.messageType).split(';');
-    const kind = typeParts[0] ?? '';
-    const text = textOf(rec.messageText);
-    const n = items.length;
-    const item: Rec = {
-      activeItem: true,
-      indexId: n,
-      itemId: 'dnot' + n,
-      messageType: kind,
-      messageTypeExt: typeParts,
-      messageText: rec.messageText,
-      actionType: rec.actionType,
-      actionData: rec.actionData,
-      msgId: id || 'test0',
-    };
-    if (kind === 'msgicon' || kind === 'msgiconleft' || kind === 'msgiconright') {
-      if (!iconKind(item, text, kind === 'msgiconright')) continue;
-    } else if (kind === 'msgimg') {
-      item.newsImage = text;
-    } else if (kind === 'msgimglang') {
-      item.newsImage = text + '_' + str(mainApp.config.lang) + '.png';
-    } else if (kind === 'msgcustom') {
-      item.newsCustom = customMarkup(text);
-    }
-    items.push(item);
+    const item = buildNewsCard(rec, items.length, 'dnot');
+    if (item) items.push(item);
   }
   return items;
 }

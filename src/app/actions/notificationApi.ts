@@ -98,8 +98,8 @@ export class NotificationStream {
           if (Math.abs(travel) > DRAG_START_PX) g.dragging = true;
           return;
         }
-        // a dragged card keeps the page from scrolling under the finger
-        e.preventDefault();
+        // a dragged card keeps the page from scrolling under the finger (once scrolling runs, it cannot)
+        if (e.cancelable) e.preventDefault();
         g.dx = travel;
         place(travel);
       },

@@ -2,7 +2,9 @@
 // page element, exempt from the page-wide touch block that start-up sets where
 // the touch scroller is in use, with the operations screens call on a scroller.
 // Positions follow the scroller convention: y is 0 at the top and negative
-// once the content has moved up.
+// once the content has moved up; the direction of the last movement is 1
+// towards the end (right, down), -1 towards the start, 0 for none. Snapping is
+// CSS scroll-snap; a pull-down at the top is our own small gesture.
 
 export interface ScrollerOptions {
   [key: string]: unknown;
@@ -14,14 +16,20 @@ export interface ScrollerOptions {
   scrollbar?: unknown;
   bounce?: unknown;
   click?: boolean;
+  /** Snap to the content's children (CSS scroll-snap along the scrolled axis). */
+  snap?: boolean;
+  /** A pull-down at the top reports "pullDown" (and a scroll end towards the top). */
+  pullDown?: boolean;
 }
 
 export interface ScrollPosition {
   x: number;
   y: number;
+  directionX: number;
+  directionY: number;
 }
 
-export type ScrollEventName = 'scroll' | 'scrollEnd';
+export type ScrollEventName = 'scroll' | 'scrollStart' | 'scrollEnd' | 'pullDown';
 
 export interface Scroller {
   readonly wrapper: HTMLElement;
@@ -38,6 +46,8 @@ export interface Scroller {
 
 const TAP_SLOP_PX = 10;
 const SCROLL_END_MS = 120;
+/** How far the finger must pull the content down at the top, px. */
+export const PULL_DOWN_PX = 60;
 
 export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = {}): Scroller {
   const vertical = options.scrollY !== false;
@@ -50,21 +60,37 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
   wrapper.style.setProperty('-webkit-overflow-scrolling', 'touch');
   const hideBar = options.scrollbar === undefined || !options.scrollbar;
   if (hideBar) wrapper.classList.add('scroll-no-bar');
+  if (options.snap) wrapper.style.scrollSnapType = horizontal && !vertical ? 'x mandatory' : 'y mandatory';
 
-  const handlers: Record<ScrollEventName, Set<(pos: ScrollPosition) => void>> = { scroll: new Set(), scrollEnd: new Set() };
-  const pos = (): ScrollPosition => ({ x: -wrapper.scrollLeft, y: -wrapper.scrollTop });
-  const emit = (name: ScrollEventName) => {
-    const p = pos();
-    for (const fn of handlers[name]) fn(p);
+  const handlers: Record<ScrollEventName, Set<(pos: ScrollPosition) => void>> = {
+    scroll: new Set(),
+    scrollStart: new Set(),
+    scrollEnd: new Set(),
+    pullDown: new Set(),
+  };
+  let dirX = 0;
+  let dirY = 0;
+  let last = { left: wrapper.scrollLeft, top: wrapper.scrollTop };
+  const pos = (): ScrollPosition => ({ x: -wrapper.scrollLeft, y: -wrapper.scrollTop, directionX: dirX, directionY: dirY });
+  const emit = (name: ScrollEventName, p: ScrollPosition = pos()) => {
+    for (const fn of [...handlers[name]]) fn(p);
   };
 
   let endTimer: ReturnType<typeof setTimeout> | null = null;
   const onScroll = () => {
+    const dl = wrapper.scrollLeft - last.left;
+    const dt = wrapper.scrollTop - last.top;
+    if (dl !== 0) dirX = Math.sign(dl);
+    if (dt !== 0) dirY = Math.sign(dt);
+    last = { left: wrapper.scrollLeft, top: wrapper.scrollTop };
+    if (endTimer === null) emit('scrollStart');
     emit('scroll');
     if (endTimer !== null) clearTimeout(endTimer);
     endTimer = setTimeout(() => {
       endTimer = null;
       emit('scrollEnd');
+      dirX = 0;
+      dirY = 0;
     }, SCROLL_END_MS);
   };
 
@@ -72,13 +98,39 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
   // a move inside the scroller does not reach it.
   const keepMove = (e: Event) => e.stopPropagation();
 
-  let start: { x: number; y: number } | null = null;
+  let start: { x: number; y: number; atTop: boolean } | null = null;
+  let pulled = 0;
+  const pulledContent = () => wrapper.firstElementChild as HTMLElement | null;
+  const showPull = (px: number) => {
+    const c = pulledContent();
+    if (c) c.style.transform = px > 0 ? `translateY(${px}px)` : '';
+  };
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
-    start = t ? { x: t.clientX, y: t.clientY } : null;
+    start = t ? { x: t.clientX, y: t.clientY, atTop: wrapper.scrollTop <= 0 } : null;
+    pulled = 0;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const t = e.touches[0];
+    if (!options.pullDown || !start?.atTop || !t || wrapper.scrollTop > 0) return;
+    const dy = t.clientY - start.y;
+    const dx = Math.abs(t.clientX - start.x);
+    pulled = dy > 0 && dy > dx ? Math.min(dy / 2, PULL_DOWN_PX * 1.5) : 0;
+    showPull(pulled);
   };
   const onTouchEnd = (e: TouchEvent) => {
     const t = e.changedTouches[0];
+    if (pulled > 0) {
+      const isPull = pulled >= PULL_DOWN_PX / 2 && wrapper.scrollTop <= 0;
+      pulled = 0;
+      showPull(0);
+      start = null;
+      if (isPull) {
+        emit('pullDown');
+        emit('scrollEnd', { x: 0, y: 0, directionX: 0, directionY: -1 });
+      }
+      return;
+    }
     if (!tapName || !start || !t) return;
     const moved = Math.abs(t.clientX - start.x) > TAP_SLOP_PX || Math.abs(t.clientY - start.y) > TAP_SLOP_PX;
     start = null;
@@ -87,6 +139,7 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
 
   wrapper.addEventListener('scroll', onScroll, { passive: true });
   wrapper.addEventListener('touchmove', keepMove, { passive: true });
+  wrapper.addEventListener('touchmove', onTouchMove, { passive: true });
   wrapper.addEventListener('touchstart', onTouchStart, { passive: true });
   wrapper.addEventListener('touchend', onTouchEnd, { passive: true });
 
@@ -116,8 +169,11 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
     scrollToElement(el, time = 0) {
       const target = typeof el === 'string' ? wrapper.querySelector(el) : el;
       if (!(target instanceof HTMLElement) || !wrapper.contains(target)) return;
-      const top = target.getBoundingClientRect().top - wrapper.getBoundingClientRect().top + wrapper.scrollTop;
-      this.scrollTo(-wrapper.scrollLeft, -top, time);
+      const box = wrapper.getBoundingClientRect();
+      const at = target.getBoundingClientRect();
+      const top = vertical ? at.top - box.top + wrapper.scrollTop : wrapper.scrollTop;
+      const left = horizontal ? at.left - box.left + wrapper.scrollLeft : wrapper.scrollLeft;
+      this.scrollTo(-left, -top, time);
     },
     on(name, fn) {
       handlers[name]?.add(fn);
@@ -131,13 +187,14 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
       if (endTimer !== null) clearTimeout(endTimer);
       wrapper.removeEventListener('scroll', onScroll);
       wrapper.removeEventListener('touchmove', keepMove);
+      wrapper.removeEventListener('touchmove', onTouchMove);
+      showPull(0);
       wrapper.removeEventListener('touchstart', onTouchStart);
       wrapper.removeEventListener('touchend', onTouchEnd);
       wrapper.classList.remove('scroll-no-bar');
       if (saved === null) wrapper.removeAttribute('style');
       else wrapper.setAttribute('style', saved);
-      handlers.scroll.clear();
-      handlers.scrollEnd.clear();
+      for (const set of Object.values(handlers)) set.clear();
     },
   };
 }

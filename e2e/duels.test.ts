@@ -1,0 +1,323 @@
+// The duel road with two players in two browser contexts against the local game
+// server: a random opponent, the new-duel pop-up, the game choice with a paid
+// re-spin and the options pop-up, each turn played on a tiny test game screen
+// through the game runtime, the approval, the summary with its score and XP,
+// both histories, a rematch, a declined and a cancelled challenge, a blocked
+// player; and the intro duel against the system opponent with its tutorial.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import en from '../src/lang/en';
+import { shot, waitHash } from './signinSupport';
+import { onRegistry, openApp, testModuleScripts, type AppSession } from './support';
+
+const GAME_SCREENS = ['gamematrix', 'gamediamonds', 'gamequestions', 'game5'] as const;
+
+// terms accepted and English chosen, stand-ins for the screens around the duel
+// that other roads test; the game screens are the test game
+const INIT = `localStorage.setItem('gdpr-terms', 'true'); localStorage.setItem('langSel', 'en');` + onRegistry(`
+  for (const screen of ['main', 'friends', 'board', 'pstata', 'component']) {
+    reg.registerModule('controls/' + screen, {
+      exec(routeApi, cont, hashList) {
+        // the new navigation opens the home screen in the tabbed main page
+        const name = screen !== 'component' ? screen : hashList[1] === 'mainpages' ? 'main' : String(hashList[1]);
+        window.mainApp.curCont = cont;
+        routeApi.pushPage(cont, name, null);
+        routeApi.changeHtml({ viewName: 'standin', viewData: '<div id="standin-' + name + '" style="padding:40px;font:20px sans-serif">' + name + '</div>' }, null, {}, false, () => routeApi.finishPreparePage());
+      },
+    });
+  }
+  ${testModuleScripts(GAME_SCREENS.map((g) => ['controls/' + g, 'controls/testgame'] as const))}
+`);
+
+interface Player {
+  page: Page;
+  context: BrowserContext;
+  errors: string[];
+}
+
+let s: AppSession;
+let ann: Player;
+let ben: Player;
+
+async function track(page: Page, context: BrowserContext): Promise<Player> {
+  const errors: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { page, context, errors };
+}
+
+async function createAccount(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => (location.hash = '#login'));
+  await page.waitForSelector('#main-login:not([hidden])', { timeout: 15000 });
+  await page.click('#btn-create');
+  await page.fill('#create-username', name);
+  await page.fill('#create-pass', 'duel-pass-1');
+  await page.fill('#create-email', name + '@example.org');
+  await page.press('#create-email', 'Enter');
+  await page.waitForSelector('#standin-main', { timeout: 15000 });
+}
+
+async function newPlayer(name: string): Promise<Player> {
+  const context = await s.browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true });
+  await context.addInitScript(INIT);
+  const page = await context.newPage();
+  const p = await track(page, context);
+  await page.goto(s.server.url);
+  await createAccount(page, name);
+  return p;
+}
+
+function go(page: Page, hash: string): Promise<void> {
+  return page.evaluate((h) => void (location.hash = h), hash);
+}
+
+async function panel(page: Page): Promise<string> {
+  await page.waitForSelector('#MsgPopup:not(.msgpanel-hidden)', { timeout: 15000 });
+  return (await page.textContent('#MsgPopup')) ?? '';
+}
+
+async function tapPanel(page: Page, button: string): Promise<void> {
+  await page.click(button);
+  await page.waitForSelector('#MsgPopup', { state: 'detached', timeout: 10000 });
+}
+
+/** Sends a command through the app's own server client; answers the reply code. */
+function send(page: Page, cmd: string, fields: Record<string, string>, method: string): Promise<unknown> {
+  return page.evaluate(
+    ([c, f, m]) =>
+      new Promise((ok) => window.mainApp.ajax!.ajaxCallExt(c, f, m, false, false, (_r, reply) => ok((reply?.data as Record<string, unknown>)?.code), (_r, _e, code) => ok(code))),
+    [cmd, fields, method] as const,
+  );
+}
+
+/** A text of the table as the page shows it once parsed. */
+function rendered(page: Page, html: string): Promise<string> {
+  return page.evaluate((h) => {
+    const d = document.createElement('div');
+    d.innerHTML = h;
+    return d.innerHTML;
+  }, html);
+}
+
+async function duelPage(page: Page): Promise<void> {
+  await page.waitForSelector('#challenge-page', { timeout: 15000 });
+}
+
+/** The offer's slot of a game: the first with `code`, else the first free one that is not the options game. */
+async function pickSlot(page: Page, code?: string): Promise<void> {
+  await page.waitForSelector('#selectgame-page', { timeout: 15000 });
+  const slot = await page.evaluate((want) => {
+    const list = (window.mainApp.curCont as unknown as { curGamesList: { code: string; promoGameForChallenge?: boolean }[] }).curGamesList;
+    const i = want ? list.findIndex((g) => g.code === want) : list.findIndex((g) => !g.promoGameForChallenge && g.code !== 'quiz');
+    const four = list.length > 3 && !!list[3]?.code;
+    return (four ? '#sg-slot-' : '#sg-slot2-') + 'ABCD'[Math.max(0, i)] + '|' + (four ? '#sg-play-4' : '#sg-play-2');
+  }, code);
+  const [slotSel, playSel] = slot.split('|') as [string, string];
+  await page.click(slotSel);
+  await page.waitForTimeout(550); // the selector's own tap lock after drawing
+  await page.click(playSel);
+}
+
+/** From the game start to the result screen and back to the duel. */
+async function playGame(page: Page, points: number): Promise<void> {
+  await page.evaluate((p) => ((window as unknown as { __testScore: number }).__testScore = p), points);
+  await page.waitForSelector('#rungame-page', { timeout: 15000 });
+  await page.click('#rungame-page');
+  await page.click('#testgame-end', { timeout: 15000 });
+  await page.click('#btn-gov-finish', { timeout: 15000 });
+  await waitHash(page, /NOREMATCH$/);
+  // the duel again, or the pop-up of a challenge that waits for approval
+  await page.waitForSelector('#challenge-page, #MsgPopup:not(.msgpanel-hidden)', { timeout: 15000 });
+}
+
+/** A turn from the duel screen: START, a choice when it is mine, the game. */
+async function turn(page: Page, points: number): Promise<void> {
+  await page.click('#chl-play', { timeout: 15000 });
+  await page.waitForFunction(() => /^#(selectgame|rungame),/.test(location.hash), null, { timeout: 15000 });
+  if (await page.evaluate(() => location.hash.startsWith('#selectgame'))) await pickSlot(page);
+  await playGame(page, points);
+}
+
+async function openDuel(page: Page, name: string): Promise<void> {
+  await go(page, '#main');
+  await page.waitForSelector('#standin-main');
+  await go(page, `#challenge,${name},local,${name}`);
+}
+
+beforeAll(async () => {
+  s = await openApp({ initScript: INIT, context: { hasTouch: true } });
+  await s.page.close();
+  ann = await newPlayer('duel_ann');
+  ben = await newPlayer('duel_ben');
+}, 60000);
+
+afterAll(async () => {
+  await s?.close();
+});
+
+describe('a duel between two players', () => {
+  it('starts with a random opponent, a paid re-spin, the options pop-up and the first game', async () => {
+    const { page } = ann;
+    // with both seeded players blocked the random draw can only be the other player
+    for (const other of ['mira', 'leo']) expect(await send(page, 'group', { groupName: '***disabled', userName: other, userType: 'local' }, 'POST')).toBe(200);
+    await go(page, '#challenge');
+    const text = await panel(page);
+    expect(text).toContain(en.challenge.msgNewChlTitle);
+    expect(text).toContain(en.challenge.msgNewChlText.trim() + ' duel_ben');
+    await tapPanel(page, '#popup-btn-ok');
+    await page.waitForSelector('#standin-main');
+
+    await openDuel(page, 'duel_ben');
+    await duelPage(page);
+    expect(await page.textContent('#chl-rounds')).toContain(en.challenge.msgYourTurn);
+    await shot(page, 'duel-first-turn');
+    await page.click('#chl-play');
+    await page.waitForSelector('#selectgame-page');
+    await page.waitForTimeout(550);
+    // a re-spin of quiz games, paid by the server at its own price
+    await page.click('#spin-cnt-quiz');
+    await page.waitForFunction(() => document.getElementById('sg-coins-line')?.textContent === '-12');
+    await page.waitForFunction(() => (window.mainApp.userInfo as Record<string, unknown>).gameMoney === 88);
+    await page.waitForFunction(() => (window.mainApp.curCont as unknown as { enableClick: boolean }).enableClick);
+    await shot(page, 'duel-selectgame');
+    await pickSlot(page, 'quiz');
+    await page.waitForSelector('#settingsList #check-topicGeo', { timeout: 15000 });
+    const options = await panel(page);
+    expect(options).toContain('Geography');
+    await page.click('#check-topicGeo');
+    expect(await page.textContent('#msgpopup-vmoney')).toBe('84');
+    expect(await page.textContent('#popup-btn-control-0')).toContain('(4');
+    await shot(page, 'duel-options');
+    await tapPanel(page, '#popup-btn-control-0');
+    await playGame(page, 80);
+    const coins = await send(page, 'challenge', {}, 'GET');
+    expect(coins).toBe(200);
+    expect(await page.evaluate(() => (window.mainApp.userInfo as Record<string, unknown>).gameMoney)).toBe(84);
+    // my first game is played: the challenge waits for the other's approval
+    const waiting = await panel(page);
+    expect(waiting).toContain(en.challengeSent.title);
+    expect(waiting).toContain(en.challengeSent.msgData + 'duel_ben');
+    await tapPanel(page, '#popup-btn-control-1');
+  });
+
+  it('is approved and played to its end by turns, and both see the summary', async () => {
+    await openDuel(ben.page, 'duel_ann');
+    const ask = await panel(ben.page);
+    expect(ask).toContain(en.approve.title);
+    expect(ask).toContain('duel_ann' + en.approve.msgData.split('\n')[0]);
+    await shot(ben.page, 'duel-approve');
+    await tapPanel(ben.page, '#popup-btn-control-1');
+    await duelPage(ben.page);
+    await turn(ben.page, 40); // round 1: ann 80, ben 40
+    await turn(ben.page, 90); // round 2 chosen by ben
+    await openDuel(ann.page, 'duel_ben');
+    await duelPage(ann.page);
+    await turn(ann.page, 70);
+    await turn(ann.page, 100); // round 3, drawn by the server, counts 2
+    await openDuel(ben.page, 'duel_ann');
+    await duelPage(ben.page);
+    await turn(ben.page, 50);
+    await ben.page.waitForSelector('#chl-xp');
+    expect(await ben.page.textContent('#chl-score-a')).toBe('1');
+    expect(await ben.page.textContent('#chl-score-b')).toBe('3');
+    expect(await ben.page.textContent('#chl-total-xp')).toBe('230 XP');
+    await openDuel(ann.page, 'duel_ben');
+    await ann.page.waitForSelector('#chl-xp');
+    expect(await ann.page.textContent('#chl-score-a')).toBe('3');
+    expect(await ann.page.textContent('#chl-total-xp')).toBe('400 XP');
+    expect(await ann.page.textContent('#chl-wins')).toBe('1:0');
+    const page = await ann.page.textContent('#challenge-page');
+    for (const t of [en.challenge.msgSummary, en.challenge.msgWinBonus, en.challenge.msgOverallScore]) expect(page).toContain(t);
+    expect(page).not.toMatch(/\{\{|%%|undefined/);
+    await shot(ann.page, 'duel-summary');
+  });
+
+  it('lists the duel in both histories and opens it from there', async () => {
+    await go(ann.page, '#history');
+    await ann.page.waitForSelector('.hist-row');
+    expect(await ann.page.textContent('.hist-row')).toMatch(/Against duel_ben\s*You won today/);
+    await go(ben.page, '#history');
+    await ben.page.waitForSelector('.hist-row');
+    expect(await ben.page.textContent('.hist-row')).toMatch(/Against duel_ann\s*You lost today/);
+    await shot(ben.page, 'duel-history');
+    await ben.page.click('.hist-text');
+    await waitHash(ben.page, /^#challenge,duel_ann,local,duel_ann,HISTORY,\d+$/);
+    await ben.page.waitForSelector('#chl-xp');
+  });
+
+  it('opens a rematch that the other declines, and one that its creator cancels', async () => {
+    const { page } = ann;
+    await go(page, '#challenge,duel_ben,local,duel_ben,HISTORY');
+    await page.waitForSelector('#chl-rematch');
+    await page.click('#chl-rematch');
+    expect(await panel(page)).toContain(en.challenge.msgNewChlTitle);
+    await tapPanel(page, '#popup-btn-ok');
+    await openDuel(page, 'duel_ben');
+    await duelPage(page);
+    await turn(page, 10);
+    await tapPanel(page, '#popup-btn-control-1');
+
+    await openDuel(ben.page, 'duel_ann');
+    expect(await panel(ben.page)).toContain(en.approve.title);
+    await tapPanel(ben.page, '#popup-btn-control-0');
+    await ben.page.waitForSelector('#standin-main');
+
+    // the declined duel is gone: opening the pair creates a new one
+    await openDuel(page, 'duel_ben');
+    expect(await panel(page)).toContain(en.challenge.msgNewChlTitle);
+    await tapPanel(page, '#popup-btn-ok');
+    await openDuel(page, 'duel_ben');
+    await duelPage(page);
+    await turn(page, 10);
+    expect(await panel(page)).toContain(en.challengeSent.msgCancel);
+    await tapPanel(page, '#popup-btn-control-0');
+    await page.waitForSelector('#standin-main');
+    await openDuel(ben.page, 'duel_ann');
+    // nothing waits for ben any more: a new duel of his own
+    expect(await panel(ben.page)).toContain(en.challenge.msgNewChlTitle);
+    await tapPanel(ben.page, '#popup-btn-ok');
+    expect(await send(ben.page, 'challenge', { otherUserName: 'duel_ann', otherUserType: 'local' }, 'DELETE')).toBe(200);
+  });
+
+  it('refuses a duel with a player who blocked you', async () => {
+    expect(await send(ben.page, 'group', { groupName: '***disabled', userName: 'duel_ann', userType: 'local' }, 'POST')).toBe(200);
+    await openDuel(ann.page, 'duel_ben');
+    expect(await panel(ann.page)).toContain(en.server['416']);
+    await tapPanel(ann.page, '#popup-btn-ok');
+    await ann.page.waitForSelector('#standin-main');
+  });
+
+  it('logged no errors', () => {
+    expect(ann.errors).toEqual([]);
+    expect(ben.errors).toEqual([]);
+  });
+});
+
+describe('the intro duel', () => {
+  it('walks a new player through the duel against the system opponent once', async () => {
+    const cleo = await newPlayer('duel_cleo');
+    const { page } = cleo;
+    await go(page, '#challenge,***,local,Vessa');
+    await page.waitForFunction(() => location.hash.startsWith('#main,dontpop'));
+    await page.waitForSelector('#standin-main');
+    await go(page, '#challenge,***,local,Vessa');
+    await page.waitForSelector('#chl-intro:not([hidden])');
+    expect(await page.textContent('#chl-intro-text')).toContain('START');
+    expect(await page.$('#chl-intro-skip')).toBeNull();
+    expect(await page.$('#chatNotification')).toBeNull();
+    await shot(page, 'duel-intro');
+    await turn(page, 60);
+    await page.waitForSelector('#chl-intro:not([hidden])');
+    expect(await page.innerHTML('#chl-intro-text')).toBe(await rendered(page, en.gameintro.msgChlIntro2));
+    await turn(page, 60);
+    await page.waitForSelector('#chl-intro-continue:not([hidden])');
+    expect(await page.innerHTML('#chl-intro-text')).toBe(await rendered(page, en.gameintro.msgChlIntro3));
+    await page.click('#chl-intro-continue');
+    await page.waitForFunction((t) => document.getElementById('chl-intro-text')?.innerHTML === t, await rendered(page, en.gameintro.msgChlIntro4));
+    await turn(page, 60);
+    await page.waitForSelector('#chl-xp');
+    expect(await page.isVisible('#chl-intro')).toBe(false);
+    expect(cleo.errors).toEqual([]);
+    await cleo.context.close();
+  });
+});

@@ -1,0 +1,178 @@
+// The home road: a signed-in player lands on the living home screen with its
+// news, its poll on the page clock, a card swiped away that stays away, the
+// got-items panel of a stored reward, joining and leaving an event with the
+// current event kept over a reload, the tabs of the main page, and the screen
+// in Hebrew.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import en from '../src/lang/en';
+import he from '../src/lang/he';
+import { closePanel, panelText, shot, signIn } from './signinSupport';
+import { openApp, testRoute, touchDrag, type AppSession } from './support';
+
+const USER = 'home_ann';
+const PASSWORD = 'home-pass1';
+const REFRESH = 30000;
+
+describe('the home screen', () => {
+  let s: AppSession;
+  let polls = 0;
+
+  const waitPolls = async (n: number) => {
+    for (let i = 0; i < 100 && polls < n; i++) await s.page.waitForTimeout(50);
+    expect(polls).toBe(n);
+  };
+  const visibleCards = () => s.page.$$eval('#newsItems .notification', (els) => els.filter((e) => (e as HTMLElement).style.display !== 'none').map((e) => e.textContent?.replace(/\s+/g, ' ').trim()));
+
+  beforeAll(async () => {
+    s = await openApp();
+    const page = s.page;
+    page.on('request', (r) => {
+      if (r.url().includes('/api/challenge') && r.method() === 'GET') polls++;
+    });
+    await page.clock.install();
+    await page.reload();
+    await page.waitForSelector('#privacy-accept', { timeout: 20000 });
+    await page.click('#privacy-accept');
+    await page.click('#privacy-continue');
+    await testRoute(s, 'account', { user: USER, password: PASSWORD, gameMoney: 120 });
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('lands a signed-in player on home with the intro, then the welcome item and the news cards', async () => {
+    const page = s.page;
+    await signIn(page, USER, PASSWORD);
+    await page.waitForSelector('#home-intro1:not([style*="none"])', { timeout: 15000 });
+    expect(await page.textContent('#home-intro1-text')).toBe('Welcome! Tap Random Game to start your first challenge.');
+    await shot(page, 'home-intro');
+    await page.click('#home-intro1-skip');
+    await page.waitForSelector('#pnews-1');
+    expect(await page.textContent('#home-active-title')).toBe(en.main.active);
+    expect(await page.textContent('#pnews-1 .home-tile-name')).toBe('Brain Duel');
+    expect(await visibleCards()).toEqual([
+      'Welcome to Brain Duel! ' + en.news.WELCOME.msgText,
+      en.news.EVENTS.title + ' ' + en.news.EVENTS.msgText,
+    ]);
+    await page.click('#btnNewGame');
+    await page.waitForSelector('#btnNewGame', { state: 'visible' });
+    await shot(page, 'home-first');
+    const body = (await page.textContent('body')) ?? '';
+    expect(body).not.toMatch(/\{\{|%%|undefined/);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('polls every mainRefresh on the page clock, and a swiped card stays away', async () => {
+    const page = s.page;
+    const before = polls;
+    await page.clock.fastForward(REFRESH - 1000);
+    await page.waitForTimeout(200);
+    expect(polls).toBe(before);
+    await page.clock.fastForward(1200);
+    await waitPolls(before + 1);
+
+    const cdp = await s.context.newCDPSession(page);
+    const box = await page.locator('#gnews0').boundingBox();
+    if (!box) throw new Error('no card');
+    const y = box.y + box.height / 2;
+    await touchDrag(cdp, [box.x + 40, y], [box.x + box.width, y], 300, 8);
+    await page.waitForFunction(() => localStorage.getItem('newsFeedIds') === 'welcome');
+    await page.clock.fastForward(REFRESH);
+    await waitPolls(before + 2);
+    await page.waitForTimeout(200);
+    expect(await visibleCards()).toEqual([en.news.EVENTS.title + ' ' + en.news.EVENTS.msgText]);
+    expect(await page.evaluate(() => localStorage.getItem('newsFeedIds'))).toBe('welcome');
+  });
+
+  it('opens the welcome item as its panel and deletes it on the server', async () => {
+    const page = s.page;
+    await page.click('#pnews-1');
+    expect(await panelText(page)).toContain('Challenge your friends or a random player');
+    await closePanel(page);
+    const before = polls;
+    await page.evaluate(() => window.mainApp.curCont?.refresh?.());
+    await page.clock.fastForward(REFRESH);
+    await waitPolls(before + 1);
+    await page.waitForSelector('#pnews-1', { state: 'detached' });
+  });
+
+  it('announces an item won by a rewarded video from the stored reward', async () => {
+    const page = s.page;
+    await testRoute(s, 'items', { user: USER, code: 'hint', count: 4 });
+    await page.evaluate(() => {
+      localStorage.setItem('got_item_id', 'hint');
+      localStorage.setItem('got_item_amount', '0');
+    });
+    await page.clock.fastForward(REFRESH);
+    const text = await panelText(page);
+    expect(text).toContain('Yeah - Dein Preis');
+    expect(text).toContain('2 x Hint');
+    expect(text).toContain(en.main.random);
+    expect(text).toContain(en.main.friends);
+    await shot(page, 'home-got-item');
+    await page.click('#msgpopup-close-x');
+    await page.waitForSelector('#MsgPopup', { state: 'detached', timeout: 10000 });
+    expect(await page.evaluate(() => ['got_item_id', 'got_item_amount'].map((k) => localStorage.getItem(k)))).toEqual([null, null]);
+  });
+
+  it('joins and leaves an event, and keeps the current event over a reload', async () => {
+    const page = s.page;
+    type Ev = { registerToEvent(id: string, f: (ok: boolean) => void): void; unregisterFromEvent(id: string, f: (ok: boolean) => void): void; getEventsList(force: boolean, f: (l: unknown) => void): void; setToEvent(id: string): void; getCurEventId(): string | null };
+    const join = await page.evaluate(async () => {
+      const ev = (await window.appRegistry?.loadModule('app/eventsApi')) as Ev;
+      const ok = await new Promise<boolean>((done) => ev.registerToEvent('quizcup26', done));
+      const list = await new Promise<unknown>((done) => ev.getEventsList(true, done));
+      ev.setToEvent('quizcup26');
+      const cup = (list as { eventId: string; isOnEvent: boolean; isCanPlay: boolean }[]).find((e) => e.eventId === 'quizcup26');
+      return { ok, cup: cup && [cup.isOnEvent, cup.isCanPlay], cur: ev.getCurEventId() };
+    });
+    expect(join).toEqual({ ok: true, cup: [true, true], cur: 'quizcup26' });
+
+    await page.reload();
+    await page.waitForSelector('#iconsContainer', { state: 'attached', timeout: 20000 });
+    await page.waitForFunction(async () => {
+      const ev = (await window.appRegistry?.loadModule('app/eventsApi')) as Ev;
+      return ev.getCurEventId() === 'quizcup26';
+    });
+
+    const left = await page.evaluate(async () => {
+      const ev = (await window.appRegistry?.loadModule('app/eventsApi')) as Ev;
+      return new Promise<boolean>((done) => ev.unregisterFromEvent('quizcup26', done));
+    });
+    expect(left).toBe(true);
+    const again = page.evaluate(async () => {
+      const ev = (await window.appRegistry?.loadModule('app/eventsApi')) as Ev;
+      return new Promise<boolean>((done) => ev.unregisterFromEvent('quizcup26', done));
+    });
+    expect(await panelText(page)).toContain(en.server['442']);
+    await closePanel(page);
+    expect(await again).toBe(false);
+  });
+
+  it('shows the tabs of the main page, a tab whose screen comes later, and the side menu', async () => {
+    const page = s.page;
+    await page.click('.nav-new-icon-shop');
+    await page.waitForSelector('#shop .tab-missing');
+    expect(await page.textContent('#shop .tab-missing')).toBe(en.main.msgTabMissing);
+    await page.click('.nav-new-icon-menu');
+    await page.waitForFunction(() => document.querySelector('.nav-new-icon-menu')?.classList.contains('nav-icon-color-selected'));
+    await page.waitForTimeout(500);
+    expect(await page.textContent('#nav-box-nameCoins')).toBe(USER);
+    await shot(page, 'home-menu-tab');
+    await page.click('.nav-new-icon-home');
+    await page.waitForTimeout(500);
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+
+  it('lays the home screen out right to left in Hebrew', async () => {
+    const page = s.page;
+    await page.evaluate(() => localStorage.setItem('langSel', 'he'));
+    await page.reload();
+    await page.waitForSelector('#iconsContainer', { state: 'attached', timeout: 20000 });
+    await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl');
+    await page.waitForTimeout(800);
+    expect(await page.textContent('#home-active-title')).toBe(he.main.active);
+    await shot(page, 'home-hebrew');
+    expect(s.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,57 @@
+// Items a player holds to spend on game options: `item` GET lists every item
+// with the player's count (field `achv`, as the app reads it).
+import type { Db } from '../db';
+import { userCommand, type CommandFamily, type Rec } from '../protocol';
+import type { LangText } from './achievements';
+
+export interface ItemDef {
+  code: string;
+  name: LangText;
+  frontIcon: string;
+  /** The most a player may hold. */
+  maxCount: number;
+  /** What one rewarded video gives. */
+  perVideo: number;
+}
+
+export function seedItems(db: Db, items: readonly ItemDef[]): void {
+  const add = db.prepare('INSERT OR IGNORE INTO item_defs (code, sort, name_json, front_icon, max_count, per_video) VALUES (?, ?, ?, ?, ?, ?)');
+  items.forEach((it, i) => add.run(it.code, i, JSON.stringify(it.name), it.frontIcon, it.maxCount, it.perVideo));
+}
+
+/** Adds items to what the player holds, up to the item's most; the new count, or null for an unknown item. */
+export function giveItems(db: Db, userId: number, code: string, count: number): number | null {
+  const def = db.prepare('SELECT max_count FROM item_defs WHERE code = ?').get(code) as { max_count: number } | undefined;
+  if (!def || !Number.isSafeInteger(count) || count < 0) return null;
+  db.prepare(
+    `INSERT INTO user_items (user_id, code, count) VALUES (?, ?, min(?, ?))
+     ON CONFLICT(user_id, code) DO UPDATE SET count = min(count + excluded.count, ?)`,
+  ).run(userId, code, count, def.max_count, def.max_count);
+  return (db.prepare('SELECT count FROM user_items WHERE user_id = ? AND code = ?').get(userId, code) as { count: number }).count;
+}
+
+export function itemList(db: Db, userId: number): Rec[] {
+  const rows = db
+    .prepare(
+      `SELECT d.code, d.name_json, d.front_icon, d.max_count, d.per_video, COALESCE(u.count, 0) AS count
+       FROM item_defs d LEFT JOIN user_items u ON u.code = d.code AND u.user_id = ? ORDER BY d.sort`,
+    )
+    .all(userId) as { code: string; name_json: string; front_icon: string; max_count: number; per_video: number; count: number }[];
+  return rows.map((r) => ({
+    productCode: r.code,
+    name: JSON.parse(r.name_json) as unknown,
+    frontIcon: r.front_icon,
+    curVal: r.count,
+    minStarA: r.max_count,
+    minShow: r.per_video,
+  }));
+}
+
+export const items: CommandFamily = {
+  name: 'items',
+  commands: {
+    item: userCommand((ctx) =>
+      ctx.method === 'GET' ? { data: { code: 200, achv: itemList(ctx.db, ctx.user.id) } } : { data: { code: 404, error: 'Unknown command.' } },
+    ),
+  },
+};

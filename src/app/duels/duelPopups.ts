@@ -1,0 +1,88 @@
+// The duel screen's pop-ups as message-panel records: the approval of a
+// received challenge, the wait for the opponent's approval, and the new duel.
+// Player names are inserted as text; a panel record that the server sends is
+// read guarded and its markup sanitised.
+import avatarApi from '../net/avatarApi';
+import { isRec, mainApp, str, type Rec } from '../start/mainApp';
+import commonApi from '../util/commonApi';
+import { escapeHtml } from '../util/escapeHtml';
+import { sanitizeHtml } from '../util/sanitize';
+import { parsePanelRecord } from './duelFlow';
+
+export type PopupKind = 'wait' | 'new';
+
+const AVATAR_CLASS = 'img-circle modal-icon-chlrqst';
+const MARKUP_FIELDS = ['messageHead', 'message', 'messageCode', 'messageAfter', 'okName'];
+
+function texts(section: string): Rec {
+  const lang = mainApp.lang;
+  return isRec(lang) && isRec(lang[section]) ? (lang[section] as Rec) : {};
+}
+
+function avatarUrl(avatar: unknown): string {
+  const url = avatarApi.translateAvatarToUrl(avatar, 200, 200);
+  return typeof url === 'string' ? url : '';
+}
+
+function withEvent(head: string, event: Rec | null): string {
+  if (!event) return head;
+  const title = commonApi.getValByLang(event, 'eventTitle');
+  return typeof title === 'string' && title ? head + '<br>(' + escapeHtml(title) + ')' : head;
+}
+
+function lines(text: string): string {
+  return escapeHtml(text).replace(/\n/g, '<br>');
+}
+
+export function approvePopup(rec: Rec, display: string, event: Rec | null): Rec {
+  const t = texts('approve');
+  const controls = [
+    { name: str(t.msgNo, 'Hmm, no ...'), onsafeclick: 'mainApp.curCont.notApprove' },
+    { name: str(t.msgYes, 'Challenge!'), onsafeclick: 'mainApp.curCont.approve' },
+  ];
+  const own = parsePanelRecord(rec.approveMessage);
+  if (own) {
+    const panel: Rec = { ...own, type: str(own.type, 'chalrqst') };
+    for (const [k, v] of Object.entries(panel)) {
+      const base = k.replace(/-[a-z]{2}$/, '');
+      if (MARKUP_FIELDS.includes(base)) panel[k] = sanitizeHtml(typeof v === 'string' ? v : '');
+    }
+    return { ...panel, controls };
+  }
+  return {
+    type: 'chalrqst',
+    messageHead: withEvent(escapeHtml(str(t.title, 'APPROVE CHALLENGE')), event),
+    message: escapeHtml(display) + lines(str(t.msgData)),
+    messageImageFull: avatarUrl(rec.isLow === true ? rec.avatarHigh : rec.avatarLow),
+    imageClass: AVATAR_CLASS,
+    controls,
+  };
+}
+
+export function waitPopup(kind: PopupKind, rec: Rec, display: string, event: Rec | null): Rec {
+  const panel: Rec = { type: 'chalrqst' };
+  if (kind === 'wait') {
+    const t = texts('challengeSent');
+    panel.messageHead = withEvent(escapeHtml(str(t.title)), event);
+    panel.message = lines(str(t.msgData)) + escapeHtml(display);
+    if (mainApp.config.enableDeleteChallenge) {
+      panel.controls = [
+        { name: str(t.msgCancel), onsafeclick: 'mainApp.curCont.cancelChallenge' },
+        { name: str(t.msgContinue), onsafeclick: 'mainApp.curCont.notFriend' },
+      ];
+    }
+  } else {
+    const t = texts('challenge');
+    panel.messageHead = withEvent(escapeHtml(str(t.msgNewChlTitle)), event);
+    panel.message = lines(str(t.msgNewChlText)) + escapeHtml(display);
+  }
+  if (typeof rec.otherAvatar === 'string' && rec.otherAvatar) {
+    panel.messageImageFull = avatarUrl(rec.otherAvatar);
+    panel.imageClass = AVATAR_CLASS;
+  } else if (event && typeof event.activeIconImg === 'string' && event.activeIconImg) {
+    panel.messageImageFull = event.activeIconImg;
+  } else {
+    panel.messageImage = 'play';
+  }
+  return panel;
+}

@@ -1,0 +1,93 @@
+// Shared parts of the tabbed main page's components: asking the ancestors a
+// query, the click event a component inside a scroller must use, and the tab
+// hosts that run a screen controller inside their tab.
+import { create, nearestElement, type Component } from './compApi';
+import { isRec, mainApp, type Rec, type ScreenController } from '../start/mainApp';
+import { loadModule } from '../start/registry';
+import { getLangText } from '../texts/textTables';
+
+/** The first ancestor's answer to the query key, or null. */
+export function ask(comp: Component, key: string): unknown {
+  return comp.searchUntil((c) => c.getCustomVal([key], 0));
+}
+
+/** A tab's registration: the hosted screen, the registering component and the tab's element. */
+export interface TabEntry {
+  contObj: Rec;
+  compObj: Component;
+  domObj: Element;
+}
+
+export const NO_TAB_MANAGER = 'Error: no parent tab controller!';
+export const NO_HTML_PARENT = 'Error: no parent html object!';
+
+/** Registers the tab entry under the tab's name with the tab manager above; false without one. */
+export function registerTab(comp: Component, name: string, entry: TabEntry): boolean {
+  const register = ask(comp, 'contmanRegister');
+  if (typeof register !== 'function') {
+    console.log(NO_TAB_MANAGER);
+    return false;
+  }
+  (register as (n: string, e: TabEntry) => void)(name, entry);
+  return true;
+}
+
+function isScreen(v: unknown): v is ScreenController {
+  return isRec(v) && typeof v.exec === 'function';
+}
+
+/** The panel a tab shows when its screen cannot be loaded: the tab stays usable. */
+function missingScreen(el: Element, screen: string): void {
+  const box = el.ownerDocument.createElement('div');
+  box.className = 'tab-missing';
+  box.setAttribute('data-screen', screen);
+  const text = el.ownerDocument.createElement('p');
+  text.textContent = getLangText('main.msgTabMissing');
+  box.append(text);
+  el.append(box);
+}
+
+/**
+ * A tab host: renders no children; on mount registers its tab and runs the
+ * screen `controls/<screen>` inside the tab's element, with no route parts,
+ * afterBack true and the scroller's refresh.
+ */
+export function createTabHost(tabName: string, screen: string): Component {
+  const comp = create();
+  let entry: TabEntry | null = null;
+  comp.render = () => [];
+  comp.mount = () => {
+    const el = nearestElement(comp);
+    if (!el) {
+      console.log(NO_HTML_PARENT);
+      return;
+    }
+    entry = { contObj: {}, compObj: comp, domObj: el };
+    registerTab(comp, tabName, entry);
+    const update = ask(comp, 'updatescroll');
+    const scrollMan = typeof update === 'function' ? (update as () => void) : undefined;
+    const mine = entry;
+    loadModule<unknown>('controls/' + screen).then(
+      (mod) =>
+        queueMicrotask(() => {
+          // the page was taken down while the screen loaded
+          if (entry !== mine) return;
+          if (!isScreen(mod)) {
+            missingScreen(el, screen);
+            return;
+          }
+          mine.contObj = mod;
+          const routeApi = mainApp.routeApi;
+          if (routeApi) mod.exec(routeApi, mod, [], true, el, scrollMan);
+        }),
+      () =>
+        queueMicrotask(() => {
+          if (entry === mine) missingScreen(el, screen);
+        }),
+    );
+  };
+  comp.unmount = () => {
+    entry = null;
+  };
+  return comp;
+}

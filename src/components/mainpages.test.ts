@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import en from '../lang/en';
+import { loadedComponents, makeComponent, type Component, type ComponentModule } from '../app/ui/compApi';
+import mainpages from './mainpages';
+import navicons from './navicons';
+import navicon from './navicon';
+import click from './click';
+import iscroll from './iscroll';
+import tab from './tab';
+import home from './home';
+import gamescenter from './gamescenter';
+import boardlist from './boardlist';
+import shop from './shop';
+import menu from './menu';
+
+// known in advance, so that the tree is made without module loading
+Object.assign(loadedComponents, { mainpages, navicons, navicon, click, iscroll, tab, home, gamescenter, boardlist, shop, menu } as Record<string, ComponentModule>);
+import { mainApp, type Rec, type RouteApi } from '../app/start/mainApp';
+import { registerModule, unregisterModule } from '../app/start/registry';
+
+const log: string[] = [];
+const SCREENS = ['main', 'sologames', 'boardlist'];
+const screen = (name: string) => ({
+  exec(_r: RouteApi, _c: unknown, hashList: string[], afterBack: boolean, el: Element, scrollMan?: () => void) {
+    log.push(`exec ${name} ${hashList.length} ${afterBack} ${el.id} ${typeof scrollMan}`);
+    el.insertAdjacentHTML('beforeend', `<p class="in-${name}">${name}</p>`);
+  },
+  shutdown(...args: unknown[]) {
+    log.push(`shutdown ${name} ${args.length}`);
+  },
+});
+
+let tree: Component | null = null;
+let scrolled: { x: number; behavior: string }[];
+
+async function open(val1?: string): Promise<Component> {
+  let made: Component | null = null;
+  makeComponent('mainpages', val1 === undefined ? {} : { val1 }, null, (c) => (made = c));
+  await vi.advanceTimersByTimeAsync(300);
+  tree = made;
+  return made as unknown as Component;
+}
+
+const marked = () => [...document.querySelectorAll('.nav-icon-color-selected')].map((e) => e.className.replace(/.*nav-new-icon-(\w+).*/, '$1'));
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  log.length = 0;
+  scrolled = [];
+  document.body.innerHTML = '';
+  mainApp.config = {};
+  mainApp.lang = en as unknown as Rec;
+  mainApp.routeApi = { name: 'routeApi' } as unknown as RouteApi;
+  for (const s of SCREENS) registerModule('controls/' + s, screen(s));
+  // the shop's screen comes later: its tab shows that
+  registerModule('controls/shop', null);
+  Element.prototype.scrollTo = function (this: Element, o: ScrollToOptions) {
+    scrolled.push({ x: o.left ?? 0, behavior: String(o.behavior) });
+  } as typeof Element.prototype.scrollTo;
+});
+
+afterEach(() => {
+  tree?.destroy();
+  tree = null;
+  for (const s of [...SCREENS, 'shop']) unregisterModule('controls/' + s);
+  vi.useRealTimers();
+});
+
+describe('the tabbed main page', () => {
+  it('runs each hosted screen in its tab and says so where a screen is not there yet', async () => {
+    await open();
+    expect(log).toEqual(['exec main 0 true home function', 'exec sologames 0 true gamescenter function', 'exec boardlist 0 true boardlist function']);
+    expect(document.querySelector('#shop .tab-missing')?.textContent).toBe(en.main.msgTabMissing);
+    expect(marked()).toEqual(['home']);
+  });
+
+  it('opens on the route tab at once, and a name that is no tab marks nothing', async () => {
+    await open('shop');
+    expect(marked()).toEqual(['shop']);
+    expect(scrolled.at(-1)?.behavior).toBe('auto');
+    tree?.destroy();
+    document.body.innerHTML = '';
+    await open('nosuch');
+    expect(marked()).toEqual([]);
+  });
+
+  it('selects a tab by its icon, and a tap on the selected icon changes nothing', async () => {
+    await open();
+    const n = scrolled.length;
+    (document.querySelector('.nav-new-icon-home') as HTMLElement).click();
+    expect(scrolled.length).toBe(n);
+    (document.querySelector('.nav-new-icon-boardlist') as HTMLElement).click();
+    expect(marked()).toEqual(['boardlist']);
+    expect(scrolled.at(-1)?.behavior).toBe('smooth');
+  });
+
+  it('takes a swipe to the next or previous tab, none past the last, and slides back without a direction', async () => {
+    const page = await open('menu');
+    const onEnd = page.getCustomVal(['iscrollOnend'], 0) as (s: Rec | null, to: unknown, u?: unknown) => void;
+    await vi.advanceTimersByTimeAsync(200);
+    const end = (x: number) => onEnd({ x, y: 0, directionX: 0, directionY: 0 }, null);
+    end(-50);
+    expect(marked()).toEqual(['menu']);
+    end(50);
+    expect(marked()).toEqual(['shop']);
+    end(0);
+    end(0);
+    expect(marked()).toEqual(['shop']);
+  });
+
+  it('shuts the hosted screens down with the router operations alone when taken down', async () => {
+    await open();
+    log.length = 0;
+    tree?.destroy();
+    tree = null;
+    expect(log).toEqual(['shutdown main 1', 'shutdown sologames 1', 'shutdown boardlist 1']);
+  });
+});

@@ -1,0 +1,231 @@
+// The tabbed main page: an icon bar over a horizontal scroller of five tab pages
+// (home, gamescenter, boardlist, shop, menu). It is also the tab manager: tabs
+// and icons register with it, an icon tap or a swipe selects a tab and the
+// scroller slides there. Taking the page down shuts the hosted screens down.
+import { create, type Component, type Descriptor } from '../app/ui/compApi';
+import { isRec, mainApp, type Rec } from '../app/start/mainApp';
+import type { ScrollPosition } from '../app/ui/scroller';
+import type { TabEntry } from '../app/ui/tabHosts';
+import '../styles/mainpages.css';
+
+export const TAB_NAMES = ['home', 'gamescenter', 'boardlist', 'shop', 'menu'] as const;
+const ICON_CLASSES: Record<string, string> = { home: 'nv-home', gamescenter: 'nv-controller', boardlist: 'nv-trophy', shop: 'nv-shop', menu: 'nv-menu' };
+
+const SLIDE_MS = 100;
+const SWIPE_SLIDE_MS = 50;
+const REENABLE_MS = 150;
+const FIRST_TAB_MS = 10;
+
+type ScrollToEl = (target: unknown, time?: unknown) => void;
+interface IconComp extends Component {
+  select?: () => void;
+  unselect?: () => void;
+}
+
+export default {
+  create(): Component {
+    const comp = create();
+    comp.setProp({ val1: 'home' });
+    let tabsList: Record<string, unknown> = {};
+    let tabsInOrder: string[] = [];
+    let tabSelected: string | null = null;
+    let enableScroll = true;
+    let scroll: { to: ScrollToEl; refresh: () => void; content: Component | null } | null = null;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const later = (fn: () => void, ms: number) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        fn();
+      }, ms);
+      timers.add(t);
+    };
+
+    const entryOf = (name: string): TabEntry | null => {
+      const e = Object.prototype.hasOwnProperty.call(tabsList, name) ? tabsList[name] : undefined;
+      return isRec(e) && 'compObj' in e ? (e as unknown as TabEntry) : null;
+    };
+    const iconOf = (name: string): IconComp | null => {
+      const key = name + '_owner';
+      return Object.prototype.hasOwnProperty.call(tabsList, key) ? ((tabsList[key] as IconComp) ?? null) : null;
+    };
+
+    const slideTo = (name: string, time: unknown) => {
+      const entry = entryOf(name);
+      if (scroll && entry) scroll.to(entry.domObj, time);
+    };
+
+    const select = (name: string, isNow?: unknown) => {
+      if (tabSelected === name) return;
+      if (tabSelected !== null) {
+        iconOf(tabSelected)?.unselect?.();
+        tabSelected = null;
+      }
+      if (!entryOf(name)) return;
+      iconOf(name)?.select?.();
+      tabSelected = name;
+      if (!scroll) return;
+      enableScroll = false;
+      slideTo(name, isNow === true ? true : typeof isNow === 'number' ? isNow : SLIDE_MS);
+      later(() => {
+        if (!enableScroll) enableScroll = true;
+      }, REENABLE_MS);
+    };
+
+    const move = (step: number) => {
+      if (tabSelected === null) return;
+      const at = tabsInOrder.indexOf(tabSelected);
+      const next = tabsInOrder[at + step];
+      if (at < 0 || next === undefined) return;
+      iconOf(tabSelected)?.unselect?.();
+      tabSelected = next;
+      iconOf(next)?.select?.();
+      enableScroll = false;
+      slideTo(next, SWIPE_SLIDE_MS);
+    };
+
+    /**
+     * The user's swipe, read at the scroll end. Native scrolling snaps on its own,
+     * so the way the content went from the selected tab tells the direction.
+     */
+    const onScroll = (state: ScrollPosition | null, to: ScrollToEl, update?: unknown, content?: Component | null) => {
+      if (state === null) {
+        scroll = { to, refresh: typeof update === 'function' ? (update as () => void) : () => {}, content: content ?? null };
+        return;
+      }
+      if (update === true) return;
+      if (!enableScroll) {
+        enableScroll = true;
+        return;
+      }
+      const selected = tabSelected === null ? null : entryOf(tabSelected);
+      let dir = state.directionX;
+      if (selected && selected.domObj instanceof HTMLElement) {
+        const delta = -state.x - selected.domObj.offsetLeft;
+        dir = Math.abs(delta) < 2 ? 0 : Math.sign(delta);
+      }
+      if (dir < 0) move(-1);
+      else if (dir > 0) move(1);
+      else if (tabSelected !== null) {
+        enableScroll = false;
+        slideTo(tabSelected, undefined);
+      }
+    };
+
+    comp.getCustomVal = (words, pos) => {
+      switch (words[pos]) {
+        case 'contmanRegister':
+          return (name: string, entry: TabEntry) => {
+            tabsList[name] = entry;
+            tabsInOrder.push(name);
+          };
+        case 'contmanRegisterOwner':
+          return (name: string, icon: IconComp) => {
+            tabsList[name + '_owner'] = icon;
+          };
+        case 'contmanGetObj':
+          return (name: string) => entryOf(name);
+        case 'contmanSelect':
+          return select;
+        case 'iscrollOnend':
+          return onScroll;
+        default:
+          return null;
+      }
+    };
+
+    comp.render = () => {
+      const icons: Descriptor[] = TAB_NAMES.map((name) => ({
+        component: 'navicon',
+        props: { name, _class: ICON_CLASSES[name], selectclass: 'nav-icon-color-selected' },
+      }));
+      const tabs: Descriptor[] = TAB_NAMES.map((name) => ({
+        component: 'tab',
+        props: { name, _class: 'page-tab-basic page-tab-main tab', children: [{ component: name }] },
+      }));
+      return [
+        {
+          component: 'body',
+          props: {
+            children: [
+              {
+                component: 'div',
+                props: {
+                  _class: 'mainpages-box',
+                  children: [
+                    { component: 'navicons', props: { _class: 'navbar-default nav-icon-color nav-new-box', children: icons } },
+                    {
+                      component: 'div',
+                      props: {
+                        _class: 'mainpages-scroll',
+                        id: 'mainpages-scroll',
+                        // the tabs keep their order in both writing directions; each tab writes in its own
+                        dir: 'ltr',
+                        children: [
+                          {
+                            component: 'div',
+                            props: {
+                              _class: 'mainpages-row',
+                              children: [{ component: 'iscroll', props: { tap: 'hrzTap', snap: 'true', bounce: 'false', momentum: 'false', horizontal: 'true', children: tabs } }],
+                            },
+                          },
+                        ],
+                      },
+                    },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ];
+    };
+
+    comp.afterRenderChildren = () => {
+      const names = Object.keys(tabsList).filter((n) => entryOf(n) !== null);
+      if (names.length > 0) {
+        const content = scroll?.content?.domObj;
+        if (content instanceof HTMLElement) content.style.width = 100 * names.length + '%';
+        const rtl = isRec(mainApp.lang) && mainApp.lang.directionRTL === true;
+        for (const n of names) {
+          const el = entryOf(n)?.domObj;
+          if (el instanceof HTMLElement) {
+            el.style.width = 100 / names.length + '%';
+            if (rtl) el.setAttribute('dir', 'rtl');
+          }
+        }
+      }
+      const val1 = comp.getCurProp('val1');
+      const first = typeof val1 === 'string' && val1 ? val1 : 'home';
+      const selectFirst = () => {
+        enableScroll = true;
+        select(first, true);
+      };
+      if (scroll) {
+        const refresh = scroll.refresh;
+        later(() => {
+          refresh();
+          selectFirst();
+        }, FIRST_TAB_MS);
+      } else {
+        selectFirst();
+      }
+    };
+
+    comp.unmount = () => {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+      const routeApi = mainApp.routeApi;
+      for (const name of Object.keys(tabsList)) {
+        const entry = entryOf(name);
+        const cont: Rec | undefined = entry?.contObj;
+        if (isRec(cont) && typeof cont.shutdown === 'function') (cont.shutdown as (r: unknown) => void)(routeApi);
+      }
+      tabsList = {};
+      tabsInOrder = [];
+      tabSelected = null;
+      scroll = null;
+    };
+
+    return comp;
+  },
+};

@@ -1,0 +1,91 @@
+// The side menu as the fifth tab of the main page: the player's picture, name and
+// coins (read once, when the menu is made) over the menu's entries.
+import { create, nearestElement, type Component, type Descriptor } from '../app/ui/compApi';
+import { registerTab, NO_HTML_PARENT } from '../app/ui/tabHosts';
+import '../styles/mainpages.css';
+
+const text = (value: unknown): Descriptor => ({ component: 'string', props: { value } });
+const session = (field: string) => ({ owner: 0, exp: ['session', field] });
+const navText = (key: string) => ({ owner: 0, exp: ['lang', 'navbar', key] });
+
+function icon(name: string, spin = false): Descriptor {
+  // the glyphs are drawn by the style sheet
+  return { component: 'i', props: { _class: 'menu-icon menu-icon-' + name + (spin ? ' menu-icon-spin' : '') } };
+}
+
+function entry(id: string | null, route: string, iconName: string, label: unknown, showif?: string): Descriptor {
+  return {
+    component: 'div',
+    props: {
+      ...(id ? { id } : {}),
+      _class: 'side-menu-entry',
+      ...(showif ? { showif } : {}),
+      children: [{ component: 'click', props: { clickname: 'menu-' + iconName, onclick: route, children: [icon(iconName, iconName === 'debug'), { component: 'span', props: { _class: 'side-menu-label', children: [text(label)] } }] } }],
+    },
+  };
+}
+
+export default {
+  create(): Component {
+    const comp = create();
+    comp.mount = () => {
+      const el = nearestElement(comp);
+      if (!el) {
+        console.log(NO_HTML_PARENT);
+        return;
+      }
+      registerTab(comp, 'menu', { contObj: {}, compObj: comp, domObj: el });
+    };
+    comp.render = () => [
+      {
+        component: 'div',
+        props: {
+          _class: 'side-menu-tab',
+          children: [
+            {
+              component: 'div',
+              props: {
+                _class: 'side-menu-top',
+                children: [
+                  { component: 'div', props: { _class: 'side-menu-top-icons', children: [
+                    { component: 'click', props: { clickname: 'menu-profile', onclick: '#profile', children: [icon('user')] } },
+                    { component: 'img', props: { id: 'nav-box-avatar', _class: 'side-menu-avatar', src: session('avatarUrl'), alt: '', children: [] } },
+                    { component: 'click', props: { clickname: 'menu-options', onclick: '#options', children: [icon('cog')] } },
+                  ] } },
+                  { component: 'div', props: { id: 'nav-box-nameCoins', _class: 'side-menu-name', children: [text(session('display'))] } },
+                  {
+                    component: 'div',
+                    props: {
+                      id: 'nav-coins',
+                      _class: 'side-menu-coins',
+                      children: [
+                        { component: 'img', props: { src: 'images/elements/star-coin.png', _class: 'side-menu-coin', alt: '' } },
+                        { component: 'span', props: { _class: 'nav-coins-count', children: [text(session('gameMoney'))] } },
+                      ],
+                    },
+                  },
+                ],
+              },
+            },
+            {
+              component: 'div',
+              props: {
+                _class: 'side-menu-entries',
+                children: [
+                  entry('sidemenu-event', '#event', 'star', navText('event'), 'events'),
+                  entry(null, '#friends', 'users', navText('friends')),
+                  entry(null, '#pstata', 'pie', navText('pstat')),
+                  entry(null, '#submitlist', 'pencil', navText('submitlist')),
+                  entry(null, '#', 'social', 'Facebook'),
+                  entry(null, '#debug', 'debug', 'Debug', 'debug'),
+                  entry(null, '#options', 'gears', navText('options')),
+                ],
+              },
+            },
+          ],
+        },
+      },
+    ];
+    return comp;
+  },
+};

@@ -1,0 +1,224 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import en from '../../lang/en';
+import mainView from '../../views/main.hbs';
+import tileView from '../../views/main_user.hbs';
+import newsView from '../../views/main_news.hbs';
+import navbarView from '../../views/navbar.hbs';
+import { mainApp, type Rec, type RouteApi, type View } from '../../app/start/mainApp';
+import { fillLoadPlaceholders } from '../../app/texts/textTables';
+import { addLaterAction } from '../../app/actions/laterActions';
+import home from './main';
+
+const VIEWS: Record<string, View> = { main: mainView, main_user: tileView, main_news: newsView, navbar: navbarView };
+const REFRESH = 5000;
+
+type Poll = { ok: (r: unknown, reply: Rec) => void; fail: (r: unknown, e: string, code: number) => void; fields: unknown; options: unknown; autoError: unknown };
+let polls: Poll[];
+let others: { cmd: string; fields: unknown; ok: () => void }[];
+let panels: { rec: unknown; close: () => void }[];
+let routeApi: RouteApi;
+
+const reply = (i: number, data: Rec) => polls[i]?.ok(null, { data: { code: 200, ...data } });
+const tiles = () => [...document.querySelectorAll('#iconsContainer .home-tile')].map((t) => t.id);
+const duel = (name: string, extra: Rec = {}): Rec => ({ otherUserName: name, otherUserType: 'local', otherUserDisplay: name.toUpperCase(), youWin: 1, otherWin: 0, ...extra });
+
+function enter(hashList: string[] = ['main']): void {
+  home.exec(routeApi, home, hashList, false);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  document.body.innerHTML = '';
+  localStorage.clear();
+  localStorage.setItem('skip_chl_intro', 'true');
+  window.location.hash = '#main';
+  polls = [];
+  others = [];
+  panels = [];
+  mainApp.config = { appName: 'Brain Duel', lang: 'en', mainRefresh: REFRESH };
+  mainApp.lang = fillLoadPlaceholders(en, mainApp.config) as unknown as Rec;
+  mainApp.userInfo = { userName: 'ann', userType: 'local', display: 'Ann', gameMoney: 10 };
+  mainApp.settings = { approve: true };
+  mainApp.firstRun = false;
+  mainApp.changeGameMoney = (c: unknown) => {
+    if (mainApp.userInfo) mainApp.userInfo.gameMoney = c;
+  };
+  mainApp.ajax = {
+    ajaxCallExt(cmd: string, fields: unknown, _m: string, options: unknown, autoError: unknown, ok: Poll['ok'], fail: Poll['fail']) {
+      if (cmd === 'challenge') polls.push({ ok, fail, fields, options, autoError });
+      else others.push({ cmd, fields, ok: () => (ok as (r: unknown, x: Rec) => void)(null, { data: { code: 200 } }) });
+    },
+  } as unknown as typeof mainApp.ajax;
+  routeApi = {
+    getView: (name: string, done: (v: View) => void) => done(VIEWS[name] as View),
+    changeHtml: (view: string, target: Element | null, data: Rec, mode: unknown, after?: (r: RouteApi) => void) => {
+      const html = (VIEWS[view] as View)({ ...data, directionRTL: '' });
+      if (mode === 'insert') document.body.insertAdjacentHTML('afterbegin', html);
+      else if (target) target.innerHTML = html;
+      else document.body.innerHTML = '<div id="rootPageBody">' + html + '</div>';
+      after?.(routeApi);
+    },
+    pushPage: vi.fn(),
+    finishPreparePage: vi.fn(),
+    setMessage: (rec: unknown, close: () => void) => panels.push({ rec, close }),
+    isPopupShown: false,
+  } as unknown as RouteApi;
+});
+
+afterEach(() => {
+  home.reportShutdown?.();
+  home.shutdown(routeApi);
+  vi.useRealTimers();
+});
+
+describe('the poll loop', () => {
+  it('polls at entry without fields, animation or error panels, draws the reply and polls again after mainRefresh', async () => {
+    enter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(polls).toHaveLength(1);
+    expect(polls[0]).toMatchObject({ fields: null, options: { isLoadAnim: false }, autoError: false });
+    reply(0, { vmoney: 25, challenges: [duel('bob'), duel('cy', { isNotification: true })], pnews: [], gnews: [] });
+    expect(tiles()).toEqual(['user-cy-local', 'user-bob-local']);
+    expect(mainApp.userInfo?.gameMoney).toBe(25);
+    expect(document.querySelector('#user-cy-local .home-badge-play')).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(REFRESH - 1);
+    expect(polls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(polls).toHaveLength(2);
+  });
+
+  it('shows the hint on an empty screen and hides it for any tile', async () => {
+    enter();
+    await vi.advanceTimersByTimeAsync(0);
+    reply(0, { challenges: [], pnews: [], gnews: [] });
+    expect((document.getElementById('home-hint') as HTMLElement).style.display).toBe('');
+    await vi.advanceTimersByTimeAsync(REFRESH);
+    reply(1, { challenges: [duel('bob')], pnews: [], gnews: [] });
+    expect((document.getElementById('home-hint') as HTMLElement).style.display).toBe('none');
+  });
+
+  it('stays silent on a failed poll and goes on', async () => {
+    enter();
+    await vi.advanceTimersByTimeAsync(0);
+    polls[0]?.fail(null, 'down', 402);
+    expect(panels).toEqual([]);
+    await vi.advanceTimersByTimeAsync(REFRESH);
+    expect(polls).toHaveLength(2);
+  });
+
+  it('drops a reply that arrives after leaving, and does not re-arm', async () => {
+    enter();
+    await vi.advanceTimersByTimeAsync(0);
+    document.getElementById('iconsContainer')?.insertAdjacentHTML('beforeend', '<div class="home-tile" id="old"></div>');
+    home.reportShutdown?.();
+    home.shutdown(routeApi);
+    reply(0, { challenges: [duel('bob')], pnews: [], gnews: [] });
+    expect(tiles()).toEqual(['old']);
+    await vi.advanceTimersByTimeAsync(REFRESH * 2);
+    expect(polls).toHaveLength(1);
+  });
+
+  it('sends one poll at a time: refresh and resume while one is in flight do nothing', async () => {
+    enter();
+    await vi.advanceTimersByTimeAsync(0);
+    home.refresh(routeApi);
+    home.onAppResume?.(routeApi);
+    expect(polls).toHaveLength(1);
+    reply(0, { challenges: [], pnews: [], gnews: [] });
+    home.refresh(routeApi);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(polls).toHaveLength(2);
+  });
+});
+
+describe('the popup order', () => {
+  it('opens the first duel waiting for approval and flags the others; after dontpop only the next poll does', async () => {
+    enter(['main', 'dontpop']);
+    await vi.advanceTimersByTimeAsync(0);
+    const data = { challenges: [duel('bob', { isApprove: true }), duel('cy', { isApprove: true })], pnews: [], gnews: [] };
+    reply(0, data);
+    expect(window.location.hash).toBe('#main');
+    expect(mainApp.flagApproceHaveMutli).toBe(true);
+    await vi.advanceTimersByTimeAsync(REFRESH);
+    reply(1, data);
+    expect(window.location.hash).toBe('#challenge,bob,local,BOB');
+    // the poll left the screen: no timer
+    await vi.advanceTimersByTimeAsync(REFRESH * 2);
+    expect(polls).toHaveLength(2);
+  });
+
+  it('re-arms the poll when the automatic opening is held back by the tap guard', async () => {
+    enter();
+    await vi.advanceTimersByTimeAsync(0);
+    // a tap just before the reply closes the guard
+    document.getElementById('iconsContainer')?.insertAdjacentHTML('beforeend', '<div></div>');
+    home.clickToChallenge('x', 'local', 'X');
+    window.location.hash = '#main';
+    reply(0, { challenges: [duel('bob', { isApprove: true })], pnews: [], gnews: [] });
+    expect(window.location.hash).toBe('#main');
+    await vi.advanceTimersByTimeAsync(REFRESH);
+    expect(polls).toHaveLength(2);
+  });
+
+  it('keeps a due later action queued until it runs, one per poll', async () => {
+    addLaterAction('first', -1, 'route', '#friends');
+    addLaterAction('second', -1, 'route', '#about');
+    routeApi.isPopupShown = true;
+    enter();
+    await vi.advanceTimersByTimeAsync(0);
+    reply(0, { challenges: [], pnews: [], gnews: [] });
+    expect(localStorage.getItem('laterAction')?.split(';')).toHaveLength(2);
+    routeApi.isPopupShown = false;
+    await vi.advanceTimersByTimeAsync(REFRESH);
+    reply(1, { challenges: [], pnews: [], gnews: [] });
+    expect(localStorage.getItem('laterAction')?.split(';').map((e) => e.split(',')[1])).toEqual(['second']);
+    expect(localStorage.getItem('actionType_first')).toBeNull();
+  });
+});
+
+describe('intro', () => {
+  it('pauses the loop during an intro step until Skip Intro', async () => {
+    localStorage.removeItem('skip_chl_intro');
+    enter();
+    await vi.advanceTimersByTimeAsync(0);
+    reply(0, { introEnabled: true, challenges: [], pnews: [{ _id: 1, messageType: '***' }], gnews: [{ _id: 'g', messageType: 'msgimg', messageText: 'a.png' }] });
+    expect((document.getElementById('home-intro1') as HTMLElement).style.display).toBe('');
+    expect(tiles()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(REFRESH * 2);
+    home.refresh(routeApi);
+    expect(polls).toHaveLength(1);
+    (document.getElementById('home-intro1-skip') as HTMLElement).click();
+    expect(polls).toHaveLength(2);
+    reply(1, { introEnabled: true, challenges: [], pnews: [{ _id: 1, messageType: '***' }], gnews: [] });
+    expect((document.getElementById('home-intro1') as HTMLElement).style.display).toBe('none');
+    expect(tiles()).toEqual(['pnews-1']);
+  });
+});
+
+describe('news', () => {
+  it('opens a "code" item as its sanitised panel, deletes it and runs its action; bad JSON shows nothing', async () => {
+    enter();
+    await vi.advanceTimersByTimeAsync(0);
+    const panel = JSON.stringify({ messageHead: 'Hi<script>x()</script>', message: '<img src=a onerror=b()>' });
+    reply(0, { challenges: [], gnews: [], pnews: [
+      { _id: 5, usertypefrom: '***', messageType: 'code', messageText: panel, actionType: 'route', actionData: '#about' },
+      { _id: 6, usertypefrom: '***', messageType: 'code', messageText: '{not json' },
+    ] });
+    (document.getElementById('pnews-5') as HTMLElement).click();
+    expect(panels[0]?.rec).toMatchObject({ messageHead: 'Hi', message: '<img src="a">' });
+    panels[0]?.close();
+    expect(others[0]).toMatchObject({ cmd: 'prvmessages', fields: { msgId: '5' } });
+    await vi.advanceTimersByTimeAsync(600);
+    (document.getElementById('pnews-6') as HTMLElement).click();
+    expect(panels).toHaveLength(1);
+    expect(others[1]).toMatchObject({ cmd: 'prvmessages', fields: { msgId: '6' } });
+  });
+
+  it('turns a "notification:" item into the last card and deletes it in the same poll', async () => {
+    enter();
+    await vi.advanceTimersByTimeAsync(0);
+    reply(0, { challenges: [], pnews: [{ _id: 9, messageType: 'notification:msgimg', messageText: 'images/x.png' }], gnews: [{ _id: 'g1', messageType: 'msgimg', messageText: 'images/g.png' }] });
+    expect([...document.querySelectorAll('#newsItems .notification-image')].map((i) => i.getAttribute('src'))).toEqual(['images/g.png', 'images/x.png']);
+    expect(others[0]).toMatchObject({ cmd: 'prvmessages', fields: { msgId: '9' } });
+  });
+});

@@ -1,0 +1,447 @@
+// The home screen ("#main", "#main,dontpop"): one tile per duel and personal news
+// item, the stream of global news, the new-game menu, and a poll that keeps it
+// current: `challenge` GET, a redraw from the reply, at most one pending popup,
+// and a one-shot timer of `mainRefresh` for the next poll. Shown full page or
+// inside the tabbed main page's home tab.
+import '../../styles/home.css';
+import { ControllerBase } from '../../app/ui/controllerBase';
+import { isRec, mainApp, str, textOf, type Rec, type RouteApi, type ScreenController, type View } from '../../app/start/mainApp';
+import { localStore } from '../../platform/storage';
+import { navInit, navPrepareLang, setChatNotificationState } from '../../app/ui/navbarApi';
+import avatarApi, { SYSTEM_AVATAR } from '../../app/net/avatarApi';
+import { eventsApi } from '../../app/events/eventsApi';
+import { peekDueLaterAction } from '../../app/actions/laterActions';
+import { duelTile, introStep, isSystemOpponent, orderSummaries, tileKey } from '../../app/home/homeData';
+import { clickOnNewsItem, clickOnPersonalItem, openPersonalItem, openTapGuard, passTapGuard, showGlobalNews, showPersonalNews } from '../../app/home/homeNews';
+import { runPopupOrder } from '../../app/home/homePopups';
+import { hideIntro, setMenu, showIntroStep, stopMenuTimer, updateHint } from '../../app/home/homeLayout';
+import type { HomeScreen } from '../../app/home/homeScreen';
+import type { Rec as R } from '../../app/start/mainApp';
+
+declare module '../../app/start/mainApp' {
+  interface MainApp {
+    flagApproceHaveMutli?: boolean;
+    __globalFlag_forceApproveChallenge?: boolean;
+  }
+}
+
+const SKIP_INTRO_KEY = 'skip_chl_intro';
+const DEFAULT_REFRESH_MS = 30000;
+
+/** A text that goes into a CSS attribute selector between double quotes. */
+const cssString = (v: string) => v.replace(/["\\]/g, '\\$&');
+
+const home = new ControllerBase({}) as unknown as HomeScreen & ControllerBase;
+
+let tabEl: Element | null = null;
+let timer: ReturnType<typeof setTimeout> | null = null;
+let firstPollDone = false;
+
+function refreshMs(): number {
+  const n = Number(mainApp.config.mainRefresh);
+  return Number.isFinite(n) && n > 0 ? n : DEFAULT_REFRESH_MS;
+}
+
+function clearTimer(): void {
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
+}
+
+function armTimer(): void {
+  clearTimer();
+  timer = setTimeout(() => {
+    timer = null;
+    home.onTimer();
+  }, refreshMs());
+}
+
+function signedInUser(): Rec | null {
+  const u = mainApp.userInfo;
+  return isRec(u) && u.userType ? u : null;
+}
+
+Object.assign(home, {
+  isMain: true,
+  routeApi: null,
+  isRefresh: false,
+  isShutdown: true,
+  introPanels: -1,
+  dontPopup: false,
+  isPopUp: false,
+  menuState: 'hide',
+  menuAnim: false,
+  newsCount: 0,
+  tileCount: 0,
+  tileView: null,
+  newsView: null,
+  avatarBatch: null,
+  listScroller: null,
+  stream: null,
+  selectedEvent: null,
+});
+
+home.root = () => tabEl ?? document;
+home.byId = (id: string) => {
+  const root = home.root();
+  if (root instanceof Document) return root.getElementById(id);
+  return (root as Element).querySelector('#' + id) as HTMLElement | null;
+};
+
+// ---- entry and leaving -------------------------------------------------------
+
+home.exec = (routeApi: RouteApi, _controller: ScreenController, hashList: string[], afterBack?: boolean, isCompTab?: Element | null, scrollMan?: () => void) => {
+  home.beginVisit();
+  openTapGuard();
+  home.lastAchvEvent = null;
+  const user = signedInUser();
+  if (!user) {
+    window.location.hash = '#' + (str(mainApp.config.defPage) || 'login');
+    return;
+  }
+  home.routeApi = routeApi;
+  tabEl = isCompTab instanceof Element ? isCompTab : null;
+  if (!afterBack) routeApi.pushPage(home, 'main', null);
+  mainApp.gameInfo = null;
+  home.introPanels = -1;
+  home.isShutdown = false;
+  home.dontPopup = hashList[1] === 'dontpop';
+  home.newsCount = 0;
+  home.tileCount = 0;
+  home.menuState = 'hide';
+  home.menuAnim = false;
+  home.isPopUp = false;
+  home.routeFlagNoSpin = true;
+  firstPollDone = false;
+
+  const lang = isRec(mainApp.lang) ? mainApp.lang : {};
+  const data: Rec = {
+    ...(isRec(lang.main) ? lang.main : {}),
+    ...(isRec(lang.gameintro) ? lang.gameintro : {}),
+    coinsInviteFriend: mainApp.config.coinsInviteFriend,
+    isCompTab: tabEl !== null,
+    __pageOptions: { setScroll: true },
+  };
+  const visit = home.inVisit;
+  let views = 0;
+  const viewReady = () => {
+    if (++views === 2) render();
+  };
+  const render = () => {
+    const drawn = visit(() => {
+      const area = home.byId('home-news');
+      if (area) area.style.display = 'none';
+      if (!tabEl) {
+        const bar: Rec = { doPageMenu: true, noPageRefresh: true, noPageBack: true, showChatIcon: true, navShare: false, pageEvent: false };
+        navPrepareLang(bar);
+        routeApi.changeHtml('navbar', null, bar, 'insert', visit(() => {
+          navInit();
+          afterDrawn();
+        }));
+        mainApp.curCont = home;
+      } else {
+        afterDrawn();
+      }
+    });
+    routeApi.changeHtml('main', tabEl, data, false, drawn);
+  };
+
+  const afterDrawn = () => {
+    home.restoreEventTheme?.();
+    bindControls();
+    eventsApi.getEventsList(false, visit((list: Rec[] | null) => {
+      const cur = localStore.get('ltevent-curset');
+      if (list && cur && list.some((e) => textOf(e.eventId) === cur && e.isCanPlay)) eventsApi.setToEvent(cur);
+      home.routeFlagNoSpin = false;
+      const promo = home.onPromoCodeInDeepLink;
+      if (typeof promo === 'function' && (promo as (done: () => void) => boolean).call(home, visit(() => {
+        localStore.set(SKIP_INTRO_KEY, 'false');
+        home.visitTimeout(() => {
+          home.isRefresh = true;
+          home.refresh();
+        }, 10);
+      }))) {
+        home.isRefresh = false;
+      } else {
+        home.isRefresh = true;
+        home.refresh();
+      }
+      scrollMan?.();
+    }));
+  };
+
+  routeApi.getView('main_user', visit((v: View) => ((home.tileView = v), viewReady())));
+  routeApi.getView('main_news', visit((v: View) => ((home.newsView = v), viewReady())));
+};
+
+home.shutdown = () => {
+  home.endVisit();
+  home.isShutdown = true;
+  home.selectedEvent = null;
+  if (home.avatarBatch) home.avatarBatch.isStop = true;
+  clearTimer();
+  stopMenuTimer();
+  home.destroyAchvScroller?.();
+  home.listScroller?.destroy();
+  home.listScroller = null;
+  home.stream = null;
+};
+
+home.onAppResume = () => home.onTimer();
+
+home.refresh = () => {
+  clearTimer();
+  home.onTimer();
+};
+
+// ---- the poll ----------------------------------------------------------------
+
+home.onTimer = () => {
+  if (!home.isRefresh) return;
+  home.isRefresh = false;
+  if (home.isShutdown) return;
+  clearTimer();
+  updateHint(home, true);
+  const visit = home.inVisit;
+  eventsApi.getEventsList(false, visit((events: Rec[] | null) => {
+    const ajax = mainApp.ajax;
+    if (!ajax) return;
+    ajax.ajaxCallExt(
+      'challenge',
+      null,
+      'GET',
+      { isLoadAnim: false },
+      false,
+      visit((_r: RouteApi, reply: R | null) => onReply(isRec(reply) && isRec(reply.data) ? reply.data : {}, events)),
+      visit(() => {
+        armTimer();
+        home.isRefresh = true;
+        home.finishUpdate();
+      }),
+    );
+  }));
+};
+
+function onReply(data: Rec, events: Rec[] | null): void {
+  home.iconsContainerPrepareToUpdate();
+  if (home.isShutdown) return;
+  if (data.vmoney !== undefined && data.vmoney !== null && data.vmoney !== 0) mainApp.changeGameMoney?.(data.vmoney);
+
+  const user = signedInUser() ?? {};
+  const step = introStep(data, localStore.get(SKIP_INTRO_KEY) === 'true', !!user.isNewUser);
+  if (step !== home.introPanels) applyIntro(step);
+  home.newsCount = 0;
+  home.tileCount = 0;
+  const intro = home.introPanels > 0;
+
+  const personal = intro ? { autoMessage: null } : showPersonalNews(home, data);
+
+  mainApp.flagApproceHaveMutli = false;
+  const gotName = localStore.get('got_item_uname');
+  const gotType = localStore.get('got_item_utype');
+  let gotItemTile: (() => boolean) | null = null;
+  let approveTile: (() => boolean) | null = null;
+  const approveOn = !isRec(mainApp.settings) || mainApp.settings.approve !== false;
+  const findEvent = (id: string) => eventsApi.getEventDataById(id);
+  orderSummaries(data.challenges).forEach((s, i) => {
+    const tile = duelTile(s, i, home.introPanels, findEvent);
+    const open = (eventId?: unknown) =>
+      home.clickToChallenge(textOf(tile.user), textOf(tile.typeofuser), textOf(tile.fixedName), undefined, undefined, undefined, undefined, undefined, undefined, eventId);
+    // a plain click carries no event id; the scroller's tap does
+    const plainClick = () => open();
+    if (gotName !== null && textOf(s.otherUserName) === gotName && textOf(s.otherUserType) === gotType) gotItemTile = plainClick;
+    home.tileCount++;
+    const el = home.iconsContainerSetIcon(tile, () => open(tile.lteventId ?? undefined));
+    el?.addEventListener('click', () => void plainClick());
+    home.askAvatar?.(textOf(tile.user), textOf(tile.typeofuser), textOf(tile.curId));
+    if (s.isApprove) {
+      if (approveOn && !approveTile) approveTile = plainClick;
+      else mainApp.flagApproceHaveMutli = true;
+    }
+  });
+
+  if (!intro) {
+    showGlobalNews(home, data.gnews);
+  }
+  home.updateEvents?.(events);
+  home.avatarBatch?.getAvatars();
+
+  const later = peekDueLaterAction();
+  const outcome = runPopupOrder(home, { events, later, autoMessage: personal.autoMessage, approveTile, gotItemTile });
+  if (outcome === 'stop') return;
+  home.dontPopup = false;
+  firstPollDone = true;
+
+  const chat = orderSummaries(data.challenges).some((s) => s.isChat);
+  setChatNotificationState(!intro && chat);
+  home.listScroller?.refresh();
+  armTimer();
+  if (!intro) home.isRefresh = true;
+  home.finishUpdate();
+}
+
+home.finishUpdate = () => {
+  home.routeApi?.finishPreparePage();
+};
+
+// ---- tiles -------------------------------------------------------------------
+
+home.iconsContainerPrepareToUpdate = () => {
+  if (home.avatarBatch) home.avatarBatch.isStop = true;
+  home.avatarBatch = avatarApi.createBatchRequest();
+  home.byId('iconsContainer')?.replaceChildren();
+};
+
+home.iconsContainerSetIcon = (tile: Rec, handler: () => void) => {
+  const box = home.byId('iconsContainer');
+  if (!box || !home.tileView) return null;
+  box.insertAdjacentHTML('beforeend', home.tileView(tile));
+  const el = box.lastElementChild as HTMLElement | null;
+  if (!el) return null;
+  // the list scroller's tap; without a scroller a tap is a plain click
+  el.addEventListener('tap', () => void handler());
+  if (tile.msgRealId !== null && tile.msgRealId !== undefined) el.addEventListener('click', () => void handler());
+  return el;
+};
+
+home.askAvatar = (user: string, type: string, key: string) => {
+  const batch = home.avatarBatch;
+  const selector = '.home-tile-img[data-tile="' + cssString(key) + '"]';
+  const url = type === '***' ? SYSTEM_AVATAR : batch?.getAvatarOrRequest(user, type, selector);
+  if (!url) return;
+  const img = (home.root() as ParentNode).querySelector(selector);
+  if (img instanceof HTMLImageElement) img.src = url;
+};
+
+home.clickToChallenge = (user, type, display, msgId, key, msgType, msgText, actionType, actionData, eventId) => {
+  if (!passTapGuard()) return false;
+  if (msgType) {
+    openPersonalItem(home, { msgId, tileKey: key ?? '', user, type, display, msgType, msgText, actionType, actionData });
+    return true;
+  }
+  home.isPopUp = true;
+  home.uiChangeEvent();
+  const ev = textOf(eventId);
+  window.location.hash = '#challenge,' + user + ',' + type + ',' + display + (ev ? ',EVENT,' + ev : '');
+  return true;
+};
+
+home.clickOnPersonalItem = (msgId, _key, box, actionType, actionData, user, type, display) =>
+  clickOnPersonalItem(home, msgId, box, actionType, actionData, user, type, display);
+
+home.clickOnNewsItem = (_position, el, actionType, actionData, user, type, display, skipGuard) =>
+  clickOnNewsItem(home, el, actionType, actionData, user, type, display, skipGuard);
+
+// ---- intro, menu, taps -------------------------------------------------------
+
+function applyIntro(step: number): void {
+  if (step === 0) {
+    home.disableIntro();
+  } else {
+    home.listScroller?.destroy();
+    home.listScroller = null;
+    showIntroStep(home, step === 1 ? 1 : 2);
+  }
+  home.introPanels = step;
+}
+
+home.disableIntro = () => {
+  hideIntro(home);
+  if (!home.listScroller && typeof mainApp.makeScroll === 'function') {
+    const sel = tabEl ? '#' + (tabEl.id || 'home') + ' #home-list-wrapper' : '#home-list-wrapper';
+    home.listScroller = mainApp.makeScroll(sel, { tap: true, pullDown: true }, 'home-list', {});
+    home.listScroller?.on('scrollEnd', (p) => {
+      if (p.x === 0 && p.y === 0 && p.directionY === -1 && p.directionX === 0) home.refresh();
+    });
+  }
+  if (eventsApi.getCurEventData() && home.menuState === 'show') home.showEventAchv?.();
+};
+
+home.setMenu = (open: boolean) =>
+  setMenu(home, open, () => {
+    if (eventsApi.getCurEventData() && home.introPanels <= 0) home.showEventAchv?.();
+  });
+
+home.uiChangeEvent = (fromTimer?: boolean) => updateHint(home, fromTimer);
+
+home.doRand = () => {
+  if (home.isShutdown) return;
+  home.isPopUp = true;
+  home.uiChangeEvent();
+  const ev = eventsApi.getCurEventId();
+  if (home.introPanels === 1) {
+    window.location.hash = '#challenge,***,local,Vessa' + (ev ? ',EVENT,' + ev : '');
+    return;
+  }
+  mainApp.__globalFlag_forceApproveChallenge = true;
+  window.location.hash = ev ? '#challenge,EVENT,' + ev : '#challenge';
+};
+
+home.doFriends = () => {
+  if (home.isShutdown || home.introPanels === 1) return;
+  window.location.hash = '#friends';
+};
+
+home.doSkip = () => {
+  localStore.set(SKIP_INTRO_KEY, 'true');
+  home.isRefresh = true;
+  home.onTimer();
+};
+
+home.chat = () => {
+  window.location.hash = '#chatlist';
+};
+
+home.eventClick = () => {
+  window.location.hash = '#event';
+};
+
+function bindControls(): void {
+  const on = (id: string, fn: () => void) => {
+    const el = home.byId(id);
+    if (el) el.addEventListener('click', () => fn());
+  };
+  on('btnNewGame', () => home.setMenu(home.menuState !== 'show'));
+  on('newgame-close', () => home.setMenu(false));
+  on('newgame-title', () => home.setMenu(false));
+  on('home-backdrop', () => home.setMenu(false));
+  on('btnRandom', () => home.doRand());
+  on('btnFriends', () => home.doFriends());
+  on('btnShare', () => home.shareClick?.());
+  on('btnSingle', () => (typeof home.onSinglePlayerClick === 'function' ? home.onSinglePlayerClick() : (window.location.hash = '#sologames')));
+  on('home-intro1-text', () => home.doRand());
+  on('home-intro2-text', () => {
+    const first = home.byId('iconsContainer')?.firstElementChild;
+    if (first instanceof HTMLElement) first.click();
+  });
+  for (const id of ['home-intro1-skip', 'home-intro2-skip']) {
+    on(id, () => {
+      if (home.isShutdown) return;
+      const ng = home.byId('btnNewGame');
+      if (ng) ng.style.display = '';
+      home.doSkip();
+    });
+  }
+}
+
+/** Whether a poll of this visit has run to its end (for tests and the benchmark). */
+export function homePolled(): boolean {
+  return firstPollDone;
+}
+
+declare module '../../app/home/homeScreen' {
+  interface HomeScreen {
+    lastAchvEvent?: unknown;
+    restoreEventTheme?: () => void;
+    updateEvents?: (events: Rec[] | null) => void;
+    showEventAchv?: () => void;
+    destroyAchvScroller?: () => void;
+    onPromoCodeInDeepLink?: unknown;
+    onSinglePlayerClick?: () => void;
+    shareClick?: () => void;
+    chat?: () => void;
+    eventClick?: () => void;
+  }
+}
+
+export { tileKey, isSystemOpponent };
+export default home;
