@@ -16,7 +16,7 @@ import { accountById, createAccount, endSessions, findAccount, openSession, type
 import { Slots, SlotsBusy } from '../slots';
 import { LoginThrottle } from '../throttle';
 import { LANG_ID, setUserLanguage } from './profile';
-import { hasLikedPage } from './social';
+import { hasLikedPage, linkedSocialId, mergeUsersCommand, SOCIAL_TYPE, socialLogin } from './social';
 import { saveLoginDevice } from './push';
 import { SEARCH_TYPE, searchEngineLogin } from './searchLogin';
 import { PROVIDER_ACCOUNTS } from '../demoContent';
@@ -172,6 +172,7 @@ const emailKey = (email: string) => (email === '' ? null : email.toLowerCase());
 /** The `data` of a login reply: the feature record, the user's switches and the user record's sources. */
 export function loginData(db: Db, account: Account, isNewUser: boolean, features: Rec): Rec {
   const f = accountFlags(db, account.id);
+  const social = linkedSocialId(db, account.id);
   return {
     code: 200,
     features,
@@ -193,8 +194,8 @@ export function loginData(db: Db, account: Account, isNewUser: boolean, features
     isCanEnterCode: f.isCanEnterCode,
     didFbLike: hasLikedPage(db, account.id),
     isNewUser,
-    fb: '',
-    fbr: '',
+    fb: social,
+    fbr: social,
     glId: '',
   };
 }
@@ -378,6 +379,7 @@ export function accountsFamily(opts: AccountsOptions = {}): CommandFamily {
 
   async function create(ctx: CommandContext): Promise<CommandReply> {
     if (ctx.data.type === SEARCH_TYPE) return searchEngineLogin(ctx, settings, PROVIDER_ACCOUNTS);
+    if (ctx.data.type === SOCIAL_TYPE) return socialLogin(ctx, settings);
     if ((ctx.data.type ?? '') !== 'local') return refuse(415, 'Only local accounts can be created here.');
     const rule = inviteRule(ctx.db, settings);
     if (rule.required) {
@@ -460,6 +462,7 @@ export function accountsFamily(opts: AccountsOptions = {}): CommandFamily {
       authinfo: openCommand(
         busyAware((ctx) => (ctx.method === 'GET' ? login(ctx) : ctx.method === 'POST' ? create(ctx) : refuse(404, 'Unknown command.'))),
       ),
+      mergeusers: mergeUsersCommand(() => settings),
       chnpass: openCommand(
         busyAware((ctx) => (ctx.method === 'GET' ? requestReset(ctx) : ctx.method === 'POST' ? setNewPassword(ctx) : refuse(404, 'Unknown command.'))),
       ),

@@ -6,6 +6,7 @@ import type { CommandFamily } from '../protocol';
 import { accountsFamily, type AccountSettings } from './accounts';
 import { achievements } from './achievements';
 import { avatars } from './avatars';
+import { chat } from './chat';
 import { challenges } from './challenges';
 import { games } from './games';
 import { events } from './events';
@@ -14,6 +15,7 @@ import { items } from './items';
 import { gamesrcFamily } from './gamesrc';
 import { groups } from './groups';
 import { logs } from './logs';
+import { people } from './people';
 import { profile } from './profile';
 import { promo } from './promo';
 import { questionsFamily } from './questions';
@@ -49,6 +51,8 @@ export function commandFamilies(opts: FamilyOptions = {}): CommandFamily[] {
     shop,
     games,
     groups,
+    people,
+    chat,
     challenges,
     home,
     events,
