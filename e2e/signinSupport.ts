@@ -90,3 +90,14 @@ export function state(page: Page): Promise<{ hash: string; user: Record<string, 
     };
   });
 }
+
+/** A new local account made through the login page's form, as a user does. */
+export async function createAccountThroughForm(page: Page, name: string, password: string, doneSelector: string): Promise<void> {
+  await openLoginPage(page);
+  await page.click('#btn-create');
+  await page.fill('#create-username', name);
+  await page.fill('#create-pass', password);
+  await page.fill('#create-email', name + '@example.org');
+  await page.press('#create-email', 'Enter');
+  await page.waitForSelector(doneSelector, { timeout: 15000 });
+}

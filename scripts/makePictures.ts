@@ -21,7 +21,10 @@ const brain = '<path fill="#fff" d="M38 26a12 12 0 0 0-12 12 12 12 0 0 0 2 22 12
 const snow = '<path stroke="#fff" stroke-width="6" stroke-linecap="round" d="M50 22v56M26 36l48 28M26 64l48-28"/>';
 const city = '<path fill="#fff" d="M24 76V44h14V30h14v20h10V38h14v38z"/>';
 
+const qmark = '<path d="M38 38a12 12 0 1 1 18 10c-4 2.5-6 5-6 9v3" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round"/><circle cx="50" cy="74" r="5.5" fill="#fff"/>';
+
 const PICTURES: Record<string, string> = {
+  'game-icon/qmark-white.png': badge('#7f8c8d', qmark),
   'avatar/system/_global.png': badge('#2c3e50', brain),
   'brand/icon-192.png': badge('#e74c3c', brain),
   'items/hint.png': badge('#f1c40f', bulb),
