@@ -14,6 +14,7 @@ import { withModule } from '../../app/start/lazyServices';
 import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController, type View } from '../../app/start/mainApp';
 import { getLangSection } from '../../app/texts/textTables';
 import { onTapInside } from '../../app/ui/infoPage';
+import { serverPanel } from '../../app/ui/panelHandlers';
 import { drawNavbar, setNavSearch } from '../../app/ui/navbarApi';
 import { createVisitTracker } from '../../app/ui/visits';
 import { escapeHtml } from '../../app/util/escapeHtml';
@@ -178,7 +179,7 @@ function updateUsers(): void {
     if (ev) fields.eventId = ev;
     serverCall('users', fields, 'GET', {}, visits, (r) => {
       if (r.ok) {
-        userMenu = isRec(r.data.userMenu) ? r.data.userMenu : null;
+        userMenu = safeUserMenu(r.data.userMenu);
         drawUsers(buildSections(r.data.users));
         friends.lastSearchUsers = friends.curSearch;
         friends.isAlreadyUpdatedUsers = true;
@@ -275,6 +276,14 @@ function bindRows(): void {
     if (userMenu && el.classList.contains('friends-cell-avatar')) return showUserMenu(ref);
     if (mainApp.config.enableOtherInfo) friends.showOtherPlayer(ref.user, ref.provider, { isFriends: ref.isFriends });
   });
+}
+
+/** The server's row menu without handlers that run code and with its markup sanitised. */
+export function safeUserMenu(menu: unknown): Rec | null {
+  const rec = serverPanel(menu);
+  if (!rec) return null;
+  for (const k of ['message', 'messageHead']) if (typeof rec[k] === 'string') rec[k] = sanitizeHtml(rec[k]);
+  return rec;
 }
 
 /** The server's row menu: a copy with the player's values, which the panel shows as text. */
