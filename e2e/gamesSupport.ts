@@ -50,21 +50,22 @@ export async function openGameApp(user: string, size = { width: 375, height: 667
 /**
  * Takes the game's record from the single-player list the server gives, starts
  * it by the practice route and taps its splash; waits for the game screen.
+ * With `rounds`, the game plays those in place of the server's.
  */
-export async function startFromList(page: Page, code: string, screen: string, extraData?: Record<string, unknown>): Promise<void> {
+export async function startFromList(page: Page, code: string, screen: string, extraData?: Record<string, unknown>, rounds?: unknown[]): Promise<void> {
   const found = await page.evaluate(
-    ([c, extra]) =>
+    ([c, extra, own]) =>
       new Promise<boolean>((ok, fail) =>
         window.mainApp.ajax!.ajaxCallExt('sologames', {}, 'GET', false, false, (_r, reply) => {
           const d = ((reply as Record<string, unknown>).data ?? {}) as { games?: Record<string, unknown>[]; promo?: Record<string, unknown>[] };
           // a promoted game is offered locked; its record runs all the same
           const rec = [...(d.games ?? []), ...(d.promo ?? [])].find((g) => g.code === c);
           // settings the server may send with the game, for the test that needs them
-          if (rec) window.mainApp.gameInfo = extra ? { ...rec, extraData: extra } : rec;
+          if (rec) window.mainApp.gameInfo = { ...rec, ...(extra ? { extraData: extra } : {}), ...(own ? { rounds: own } : {}) };
           ok(!!rec);
         }, (_r, error) => fail(new Error(error))),
       ),
-    [code, extraData] as const,
+    [code, extraData, rounds] as const,
   );
   expect(found).toBe(true);
   // from here the test moves the game's clock (installed once a page)
@@ -75,6 +76,8 @@ export async function startFromList(page: Page, code: string, screen: string, ex
   await page.evaluate(() => (location.hash = '#rungame,solo'));
   await advanceUntil(page, '#rungame-splash');
   await tap(page, '#rungame-page');
+  // a clock paused by an earlier game of the page is moved on to the game screen
+  for (let i = 0; i < 100 && !(await page.evaluate((h) => location.hash === h, '#' + screen)); i++) await page.clock.runFor(100);
   await waitHash(page, '#' + screen);
 }
 

@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import en from '../src/lang/en';
 import he from '../src/lang/he';
-import { closePanel, panelText, shot, signIn } from './signinSupport';
+import { acceptConsent, closePanel, panelText, shot, signIn } from './signinSupport';
 import { openApp, testRoute, touchDrag, type AppSession } from './support';
 
 const USER = 'home_ann';
@@ -16,6 +16,12 @@ const REFRESH = 30000;
 describe('the home screen', () => {
   let s: AppSession;
   let polls = 0;
+  let inFlight = 0;
+  /** Time jumps only while no request runs: a jump past a request's time-out would fail it. */
+  const forward = async (ms: number) => {
+    for (let i = 0; i < 200 && inFlight > 0; i++) await s.page.waitForTimeout(25);
+    await s.page.clock.fastForward(ms);
+  };
 
   const waitPolls = async (n: number) => {
     for (let i = 0; i < 100 && polls < n; i++) await s.page.waitForTimeout(50);
@@ -24,16 +30,20 @@ describe('the home screen', () => {
   const visibleCards = () => s.page.$$eval('#newsItems .notification', (els) => els.filter((e) => (e as HTMLElement).style.display !== 'none').map((e) => e.textContent?.replace(/\s+/g, ' ').trim()));
 
   beforeAll(async () => {
-    s = await openApp();
+    s = await openApp({ context: { hasTouch: true, isMobile: true } });
     const page = s.page;
     page.on('request', (r) => {
+      if (r.url().includes('/api/')) inFlight++;
       if (r.url().includes('/api/challenge') && r.method() === 'GET') polls++;
     });
+    const done = (r: { url(): string }) => {
+      if (r.url().includes('/api/')) inFlight--;
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
     await page.clock.install();
     await page.reload();
-    await page.waitForSelector('#privacy-accept', { timeout: 20000 });
-    await page.click('#privacy-accept');
-    await page.click('#privacy-continue');
+    await acceptConsent(page);
     await testRoute(s, 'account', { user: USER, password: PASSWORD, gameMoney: 120 });
   });
   afterAll(async () => {
@@ -65,10 +75,10 @@ describe('the home screen', () => {
   it('polls every mainRefresh on the page clock, and a swiped card stays away', async () => {
     const page = s.page;
     const before = polls;
-    await page.clock.fastForward(REFRESH - 1000);
+    await forward(REFRESH - 1000);
     await page.waitForTimeout(200);
     expect(polls).toBe(before);
-    await page.clock.fastForward(1200);
+    await forward(1200);
     await waitPolls(before + 1);
 
     const cdp = await s.context.newCDPSession(page);
@@ -77,7 +87,7 @@ describe('the home screen', () => {
     const y = box.y + box.height / 2;
     await touchDrag(cdp, [box.x + 40, y], [box.x + box.width, y], 300, 8);
     await page.waitForFunction(() => localStorage.getItem('newsFeedIds') === 'welcome');
-    await page.clock.fastForward(REFRESH);
+    await forward(REFRESH);
     await waitPolls(before + 2);
     await page.waitForTimeout(200);
     expect(await visibleCards()).toEqual([en.news.EVENTS.title + ' ' + en.news.EVENTS.msgText]);
@@ -91,7 +101,7 @@ describe('the home screen', () => {
     await closePanel(page);
     const before = polls;
     await page.evaluate(() => window.mainApp.curCont?.refresh?.());
-    await page.clock.fastForward(REFRESH);
+    await forward(REFRESH);
     await waitPolls(before + 1);
     await page.waitForSelector('#pnews-1', { state: 'detached' });
   });
@@ -103,7 +113,7 @@ describe('the home screen', () => {
       localStorage.setItem('got_item_id', 'hint');
       localStorage.setItem('got_item_amount', '0');
     });
-    await page.clock.fastForward(REFRESH);
+    await forward(REFRESH);
     const text = await panelText(page);
     expect(text).toContain('Yeah - Dein Preis');
     expect(text).toContain('2 x Hint');
@@ -149,8 +159,22 @@ describe('the home screen', () => {
     expect(await again).toBe(false);
   });
 
-  it('shows the tabs of the main page, a tab whose screen comes later, and the side menu', async () => {
+  it('swipes between the tabs of the main page, shows a tab whose screen comes later, and the side menu', async () => {
     const page = s.page;
+    const selected = () => page.$$eval('.nav-icon-color-selected', (els) => els.map((e) => e.className.replace(/.*nav-new-icon-(\w+).*/, '$1')));
+    const cdp = await s.context.newCDPSession(page);
+    console.log('DIM', await page.evaluate(() => { const w = document.getElementById('mainpages-scroll') as HTMLElement; const c = w.firstElementChild as HTMLElement; return [w.scrollWidth, w.clientWidth, getComputedStyle(w).overflowX, c.style.width, c.className, (c.firstElementChild as HTMLElement)?.style.width, document.elementFromPoint(320, 420)?.className]; }));
+    await touchDrag(cdp, [320, 420], [80, 420], 250, 8);
+    // the scroll end comes on the page clock
+    await page.waitForTimeout(400);
+    await page.clock.runFor(500);
+    await page.waitForFunction(() => document.querySelector('.nav-new-icon-gamescenter')?.classList.contains('nav-icon-color-selected'));
+    expect(await selected()).toEqual(['gamescenter']);
+    await shot(page, 'home-tab-games');
+    await touchDrag(cdp, [80, 420], [320, 420], 250, 8);
+    await page.waitForTimeout(400);
+    await page.clock.runFor(500);
+    await page.waitForFunction(() => document.querySelector('.nav-new-icon-home')?.classList.contains('nav-icon-color-selected'));
     await page.click('.nav-new-icon-shop');
     await page.waitForSelector('#shop .tab-missing');
     expect(await page.textContent('#shop .tab-missing')).toBe(en.main.msgTabMissing);

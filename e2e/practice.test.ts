@@ -185,6 +185,23 @@ describe('the practice road', () => {
     expect(uploads).toEqual([]);
   });
 
+  it('runs in the games tab of the main page with the new navigation, without a bar of its own', async (ctx) => {
+    const page = s.page;
+    // the tabbed main page comes with the home screen
+    if (!(await page.evaluate(() => window.appRegistry!.hasModule('components/mainpages')))) ctx.skip();
+    await page.evaluate(() => (window.mainApp.config.enablenewnav = true));
+    await page.evaluate(() => (location.hash = '#about'));
+    await page.waitForSelector('#about-page');
+    await page.evaluate(() => (location.hash = '#sologames'));
+    await page.waitForSelector('#gamescenter #sologames-page.solo-in-tab ' + TILE, { timeout: 15000 });
+    expect(await page.$('#gamescenter #nav-main-div')).toBeNull();
+    await shot(page, 'practice-tab-en');
+    await page.click('#gamescenter ' + TILE);
+    await waitHash(page, '#rungame,solo');
+    await page.waitForSelector('#rungame-splash');
+    await page.evaluate(() => (window.mainApp.config.enablenewnav = false));
+  });
+
   it('shows the list, the splash and the result in Hebrew, right to left', async () => {
     const page = s.page;
     await page.evaluate(

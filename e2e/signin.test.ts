@@ -59,8 +59,13 @@ describe('the sign-in road', () => {
     await page.waitForSelector('#terms-page');
     expect(await page.textContent('#navLogo')).toBe(en.about.msgTerms);
     const terms = (await page.textContent('#terms-page')) ?? '';
-    expect(terms).toContain('Allgemeine Nutzungsbedingungen für Brain Duel');
-    expect(terms).not.toMatch(/\{\{|%%/);
+    // in the player's language, with the maker's details filled in
+    expect(terms).toContain('General terms of use for Brain Duel');
+    expect(terms).toContain('of Brain Duel Games');
+    expect(terms).not.toMatch(/\{\{|%%|Nutzungsbedingungen/);
+    expect(await page.getAttribute('#terms-page', 'lang')).toBe('en');
+    // the site address of a local build is the one the app is served from
+    expect(terms).toContain(s.server.url);
     await shot(page, 'signin-terms');
     await page.click('.intlink');
     await page.waitForSelector('#privacy-page:not(.legal-page-consent)');

@@ -91,6 +91,20 @@ export function state(page: Page): Promise<{ hash: string; user: Record<string, 
   });
 }
 
+/** Takes a fresh profile through the consent page. */
+export async function acceptConsent(page: Page): Promise<void> {
+  await page.waitForSelector('#privacy-accept', { timeout: 20000 });
+  await page.click('#privacy-accept');
+  await page.click('#privacy-continue');
+}
+
+/** Signs a player who already skipped the intro in with the form and waits for the home screen. */
+export async function signInToHome(page: Page, user: string, password: string): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('skip_chl_intro', 'true'));
+  await signIn(page, user, password);
+  await page.waitForSelector('#iconsContainer', { state: 'attached', timeout: 15000 });
+}
+
 /** A new local account made through the login page's form, as a user does. */
 export async function createAccountThroughForm(page: Page, name: string, password: string, doneSelector: string): Promise<void> {
   await openLoginPage(page);

@@ -28,7 +28,12 @@ function freePort(): Promise<number> {
 
 export async function startChild(dir: string): Promise<{ child: ChildProcess; url: string }> {
   const port = await freePort();
-  const child = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'server/main.ts')], {
+  // BENCH_PROFILE=<folder>: the server writes a CPU profile there when it stops
+  const prof = process.env.BENCH_PROFILE;
+  const args = prof
+    ? ['--cpu-prof', '--cpu-prof-dir=' + resolve(prof), '--require', join(root, 'node_modules/tsx/dist/preflight.cjs'), '--import', 'file://' + join(root, 'node_modules/tsx/dist/loader.mjs'), join(root, 'server/main.ts')]
+    : [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'server/main.ts')];
+  const child = spawn(process.execPath, args, {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DB_FILE: join(dir, 'game.sqlite') },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

@@ -1,24 +1,25 @@
 // Per-account state that several command families read or change: the coin
 // balance (kept in `accounts.game_money`) and the account's flags. Flags rows are
 // made on first write, so accounts made anywhere read the defaults until then.
+import { stmt } from './statements';
 import type { Db } from './db';
 
 export function coinBalance(db: Db, userId: number): number {
-  const row = db.prepare('SELECT game_money AS coins FROM accounts WHERE id = ?').get(userId) as { coins: number } | undefined;
+  const row = stmt(db, 'SELECT game_money AS coins FROM accounts WHERE id = ?').get(userId) as { coins: number } | undefined;
   return row?.coins ?? 0;
 }
 
 /** Credits coins and gives the new balance. */
 export function addCoins(db: Db, userId: number, coins: number): number {
   if (!Number.isSafeInteger(coins) || coins < 0) throw new Error('a credit is a whole, non-negative number of coins');
-  db.prepare('UPDATE accounts SET game_money = game_money + ? WHERE id = ?').run(coins, userId);
+  stmt(db, 'UPDATE accounts SET game_money = game_money + ? WHERE id = ?').run(coins, userId);
   return coinBalance(db, userId);
 }
 
 /** Takes coins when the balance covers them; the new balance, or null when it does not. */
 export function spendCoins(db: Db, userId: number, coins: number): number | null {
   if (!Number.isSafeInteger(coins) || coins < 0) throw new Error('a price is a whole, non-negative number of coins');
-  const done = db.prepare('UPDATE accounts SET game_money = game_money - ? WHERE id = ? AND game_money >= ?').run(coins, userId, coins);
+  const done = stmt(db, 'UPDATE accounts SET game_money = game_money - ? WHERE id = ? AND game_money >= ?').run(coins, userId, coins);
   return done.changes === 1 ? coinBalance(db, userId) : null;
 }
 
@@ -49,7 +50,7 @@ interface FlagsRow {
 }
 
 export function accountFlags(db: Db, userId: number): AccountFlags {
-  const r = db.prepare('SELECT * FROM account_flags WHERE user_id = ?').get(userId) as FlagsRow | undefined;
+  const r = stmt(db, 'SELECT * FROM account_flags WHERE user_id = ?').get(userId) as FlagsRow | undefined;
   return {
     title: r?.title ?? 'newuser',
     isPayed: r?.is_payed === 1,
@@ -66,7 +67,7 @@ export function accountFlags(db: Db, userId: number): AccountFlags {
 
 /** The paid status, granted only by the server (a premium purchase). */
 export function grantPaid(db: Db, userId: number): void {
-  db.prepare(
+  stmt(db, 
     `INSERT INTO account_flags (user_id, is_payed) VALUES (?, 1)
      ON CONFLICT(user_id) DO UPDATE SET is_payed = 1`,
   ).run(userId);

@@ -409,13 +409,34 @@ export const MIGRATIONS: readonly Migration[] = [
   },
   {
     version: 12,
+    name: 'results of finished duel games, for the leader boards',
+    up(db) {
+      db.exec(`
+        CREATE TABLE game_results (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+          game_code TEXT NOT NULL,
+          event_id TEXT NOT NULL DEFAULT '',
+          won INTEGER NOT NULL,
+          xp INTEGER NOT NULL,
+          win_value REAL NOT NULL DEFAULT 0,
+          at INTEGER NOT NULL
+        );
+        CREATE INDEX game_results_game ON game_results(game_code, at);
+        CREATE INDEX game_results_event ON game_results(event_id);
+        CREATE INDEX game_results_user ON game_results(user_id);
+      `);
+    },
+  },
+  {
+    version: 13,
     name: 'duels, their rounds, player groups',
     up(db) {
       db.exec(DUEL_MIGRATION);
     },
   },
   {
-    version: 13,
+    version: 14,
     name: 'chat messages and read marks; social-network tokens and linked accounts',
     up(db) {
       db.exec(`

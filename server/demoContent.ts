@@ -49,6 +49,46 @@ export const ACHIEVEMENT_GROUPS: AchievementGroupDef[] = [
   },
 ];
 
+/** The achievements of the running demo events: one group per event, named after it. */
+export const EVENT_ACHIEVEMENT_GROUPS: AchievementGroupDef[] = [
+  { code: 'EVENT.quizcup26', name: t('Quiz Cup', 'Quiz-Cup') },
+  { code: 'EVENT.citycup26', name: t('City Cup', 'Städte-Cup') },
+];
+
+export const EVENT_ACHIEVEMENTS: AchievementDef[] = [
+  {
+    code: 'quizcup.first',
+    group: 'EVENT.quizcup26',
+    name: t('First cup duel', 'Erstes Cup-Duell'),
+    header: t('First cup duel', 'Erstes Cup-Duell'),
+    desc: t('Play a duel of the Quiz Cup', 'Spiele ein Duell des Quiz-Cups'),
+    coins: 20,
+    backIcon: 'achv-back-purple',
+    frontIcon: 'images/events/quizcup.png',
+  },
+  {
+    code: 'quizcup.wins',
+    group: 'EVENT.quizcup26',
+    name: t('Cup winner', 'Cup-Sieger'),
+    header: t('Cup winner', 'Cup-Sieger'),
+    desc: t('Win %%val%% duels of the Quiz Cup', 'Gewinne %%val%% Duelle des Quiz-Cups'),
+    levels: [10],
+    coins: 100,
+    backIcon: 'achv-back-gold',
+    frontIcon: 'images/events/star.png',
+  },
+  {
+    code: 'citycup.first',
+    group: 'EVENT.citycup26',
+    name: t('For the city', 'Für die Stadt'),
+    header: t('For the city', 'Für die Stadt'),
+    desc: t('Win a duel for your district', 'Gewinne ein Duell für deinen Bezirk'),
+    coins: 30,
+    backIcon: 'achv-back-red',
+    frontIcon: 'images/events/citycup.png',
+  },
+];
+
 export const ACHIEVEMENTS: AchievementDef[] = [
   { code: 'general.head', group: 'general', isSubTitle: true, name: t('First steps', 'Erste Schritte') },
   {
@@ -319,6 +359,10 @@ export function demoEvents(now: number): EventDef[] {
       endAt: now + 30 * DAY,
       record: {
         ...theme('#c0392b', '#78281f', '#f5b7b1', 'citycup'),
+        // the event's own page of picture credits, opened from the settings screen
+        customSettingsControl: 'event_citycup',
+        customSettingsContVer: 4,
+        customSettingsContName: t7('Picture credits', 'Bildnachweise', 'Créditos', 'Crédits', 'קרדיטים', 'Crediti', 'Créditos'),
         eventTitle: t7('City Cup', 'Städte-Cup', 'Copa de Ciudades', 'Coupe des villes', 'גביע הערים', 'Coppa delle città', 'Taça das Cidades'),
         eventShortDesc: t7(
           'Play for your home town',

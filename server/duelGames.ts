@@ -2,6 +2,7 @@
 // duels), their option boxes for `gameopt`, and the prices the server takes for
 // a new offer. Game codes are never numbers: a `challenge` PUT tells a chosen
 // game from a result upload by that.
+import { stmt } from './statements';
 import type { Db } from './db';
 import { promoPanel } from './gameCatalogue';
 import { withRounds } from './gameRounds';
@@ -59,13 +60,13 @@ function rowRecord(r: GameRow): Rec {
 
 /** A duel game's record, or null when there is no such game for duels. */
 export function duelGame(db: Db, code: string): Rec | null {
-  const r = db.prepare('SELECT code, promo_product, record_json FROM games WHERE code = ? AND is_challenge = 1').get(code) as GameRow | undefined;
+  const r = stmt(db, 'SELECT code, promo_product, record_json FROM games WHERE code = ? AND is_challenge = 1').get(code) as GameRow | undefined;
   return r ? rowRecord(r) : null;
 }
 
 /** The product that unlocks a promoted game, or null. */
 export function promoProductOf(db: Db, code: string): string | null {
-  const r = db.prepare('SELECT promo_product AS p FROM games WHERE code = ?').get(code) as { p: string | null } | undefined;
+  const r = stmt(db, 'SELECT promo_product AS p FROM games WHERE code = ?').get(code) as { p: string | null } | undefined;
   return r?.p ?? null;
 }
 
@@ -75,8 +76,12 @@ export function isLockedFor(db: Db, code: string, userId: number): boolean {
 }
 
 function duelCodes(db: Db, kind: SpinKind, noPromo: boolean): string[] {
-  const rows = db.prepare('SELECT code, promo_product, record_json FROM games WHERE is_challenge = 1 ORDER BY sort').all() as GameRow[];
-  return rows.filter((r) => (kind === 'spin' || rowRecord(r).gameMajorType === kind) && !(noPromo && r.promo_product)).map((r) => r.code);
+  const rows = stmt(db, "SELECT code, promo_product, json_extract(record_json, '$.gameMajorType') AS kind FROM games WHERE is_challenge = 1 ORDER BY sort").all() as {
+    code: string;
+    promo_product: string | null;
+    kind: unknown;
+  }[];
+  return rows.filter((r) => (kind === 'spin' || r.kind === kind) && !(noPromo && r.promo_product)).map((r) => r.code);
 }
 
 /** The game as an entry of an offer; a promoted game the player lacks comes locked, with its offer panel. */
@@ -114,7 +119,7 @@ export function roundFields(g: Rec | null): Rec {
 export function roundRecord(db: Db, code: string, seed: number, options: Rec, forUser: number): Rec | null {
   const g = duelGame(db, code);
   if (!g) return null;
-  const lang = (db.prepare('SELECT lang_id AS l FROM profiles WHERE user_id = ?').get(forUser) as { l: string | null } | undefined)?.l ?? 'en';
+  const lang = (stmt(db, 'SELECT lang_id AS l FROM profiles WHERE user_id = ?').get(forUser) as { l: string | null } | undefined)?.l ?? 'en';
   const rec = withRounds(g, { db, userId: forUser, lang: lang.slice(0, 2).toLowerCase() });
   const extra = typeof rec.extraData === 'object' && rec.extraData !== null ? (rec.extraData as Rec) : {};
   return { ...rec, gameId: rec.code, gameOptions: options, extraData: { ...extra, duelSeed: seed } };

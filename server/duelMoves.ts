@@ -3,6 +3,7 @@
 // answers a refusal code without changing anything when the move does not fit;
 // callers run a move inside one transaction. Coins are taken only here, from the
 // server's own prices.
+import { stmt } from './statements';
 import { coinBalance, spendCoins } from './accountData';
 import type { Db } from './db';
 import { GAME_OPTIONS, MAX_POINTS, SPIN_PRICES, drawOffer, duelGame, isLockedFor, offerEntry, roundRecord, type SpinKind } from './duelGames';
@@ -36,6 +37,7 @@ import type { Account } from './sessions';
 import { advanceAchievement } from './commands/achievements';
 import { isBlockedEither } from './commands/groups';
 import { userLanguage } from './commands/profile';
+import { recordGameResult } from './commands/boards';
 
 export const REFUSALS: Record<number, string> = {
   405: 'You are already in a challenge with this player.',
@@ -64,14 +66,16 @@ export function isSystem(a: Pick<Account, 'userName' | 'userType'>): boolean {
   return a.userName === SYSTEM_USER.userName && a.userType === SYSTEM_USER.userType;
 }
 
+export const MAX_GAME_XP = 150;
+
 /** A result's total points as the app sends them: a decimal number. */
 export const RESULT_CODE = /^-?\d+(\.\d+)?(e[+-]?\d+)?$/i;
 const SPIN_CODE = /^\*\*\*(quiz|skill|brain|spin)$/;
 
 /** Why a duel within an event cannot be: 444 no such event, 442 I am not in it, 451 the other is not; null when it can. */
 export function eventRefusal(db: Db, eventId: string, me: number, other: number | null): number | null {
-  if (!db.prepare('SELECT 1 FROM events WHERE id = ?').get(eventId)) return 444;
-  const member = db.prepare('SELECT 1 FROM event_members WHERE event_id = ? AND user_id = ?');
+  if (!stmt(db, 'SELECT 1 FROM events WHERE id = ?').get(eventId)) return 444;
+  const member = stmt(db, 'SELECT 1 FROM event_members WHERE event_id = ? AND user_id = ?');
   if (!member.get(eventId, me)) return 442;
   if (other !== null && !member.get(eventId, other)) return 451;
   return null;
@@ -127,7 +131,7 @@ export function putMove(db: Db, me: Account, other: Account, f: PutFields, opts:
   const round = rounds.find((r) => r.roundNo === d.curRound);
 
   if (d.state !== 'approve' && isMyTurn(d, round, me.id) && now - d.updatedAt > TURN_TIMEOUT_MS) {
-    endDuel(db, d, rounds, me.id === d.lowId ? 'H' : 'L', now);
+    endDuel(db, d, me.id === d.lowId ? 'H' : 'L', now);
     return refuse(410);
   }
 
@@ -265,11 +269,10 @@ function result(db: Db, d: Duel, round: Round | undefined, rounds: Round[], me: 
     got.push(...a.got);
     delta += a.coins;
   }
-  const won = advanceRound(db, d, now);
-  if (won === me.id) {
-    const a = advanceAchievement(db, me.id, 'duelist', 1);
-    got.push(...a.got);
-    delta += a.coins;
+  const ended = advanceRound(db, d, now);
+  if (ended?.winnerId === me.id) {
+    got.push(...ended.got);
+    delta += ended.coins;
   }
   if (got.length) {
     reply.achvGot = got;
@@ -279,12 +282,19 @@ function result(db: Db, d: Duel, round: Round | undefined, rounds: Round[], me: 
   return reply;
 }
 
+export interface DuelEnd {
+  winnerId: number | null;
+  /** Achievements the winner reached by the win, and their coins. */
+  got: Rec[];
+  coins: number;
+}
+
 /**
  * After a result: the creator's first result asks the other for approval; a
  * round with both results gets its winner, and the duel moves to the next round
- * (drawing the last round's game) or ends. Answers the duel's winner when it ended.
+ * (drawing the last round's game) or ends. Answers how it ended when it did.
  */
-export function advanceRound(db: Db, start: Duel, now: number, rnd: () => number = Math.random): number | null {
+export function advanceRound(db: Db, start: Duel, now: number, rnd: () => number = Math.random): DuelEnd | null {
   let d = start;
   const rounds = roundsOf(db, d.id);
   const round = rounds.find((r) => r.roundNo === d.curRound);
@@ -300,12 +310,19 @@ export function advanceRound(db: Db, start: Duel, now: number, rnd: () => number
   const win = winnerOf(round.lowPoints, round.highPoints);
   setRoundWinner(db, d.id, round.roundNo, win);
   round.winClient = win;
+  // the leader boards count every finished game of a duel; a game's XP is at most 150
+  const sides: [number, number, string | null, 'L' | 'H'][] = [
+    [d.lowId, round.lowPoints, round.lowSpecial, 'L'],
+    [d.highId, round.highPoints, round.highSpecial, 'H'],
+  ];
+  for (const [userId, points, special, side] of sides) {
+    const value = Number(special);
+    recordGameResult(db, { userId, gameCode: round.gameCode, eventId: d.eventId, won: win === side || win === 'B', xp: Math.min(points, MAX_GAME_XP), winValue: Number.isFinite(value) ? value : 0, at: now });
+  }
   const next = d.curRound + 1;
   if (next >= d.gamesCount) {
     const score = duelScore(d, rounds);
-    const winner = winnerOf(score.low, score.high);
-    endDuel(db, d, rounds, winner, now);
-    return winner === 'L' ? d.lowId : winner === 'H' ? d.highId : null;
+    return endDuel(db, d, winnerOf(score.low, score.high), now);
   }
   d = updateDuel(db, d, { curRound: next, offer: [] }, now);
   if (isLastRound(d, next)) {
@@ -317,8 +334,13 @@ export function advanceRound(db: Db, start: Duel, now: number, rnd: () => number
   return null;
 }
 
-function endDuel(db: Db, d: Duel, _rounds: Round[], winner: Duel['winner'], now: number): void {
+/** Ends the duel; its winner's win counts for the duel achievement, whoever sent the last result. */
+function endDuel(db: Db, d: Duel, winner: Duel['winner'], now: number): DuelEnd {
   updateDuel(db, d, { state: 'ended', winner, offer: [] }, now);
+  const winnerId = winner === 'L' ? d.lowId : winner === 'H' ? d.highId : null;
+  if (winnerId === null) return { winnerId, got: [], coins: 0 };
+  const a = advanceAchievement(db, winnerId, 'duelist', 1);
+  return { winnerId, got: a.got, coins: a.coins };
 }
 
 /** The duel a player sees with another, for `challengeInfo` and the summaries. */

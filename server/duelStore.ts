@@ -7,6 +7,7 @@
 // The rounds alternate their chooser (creator, other, ...) and the last round's
 // game is drawn by the server and counts 2. Whose turn it is follows from the
 // rows alone, so every reader sees the same state.
+import { stmt } from './statements';
 import type { Db } from './db';
 import type { Rec } from './protocol';
 
@@ -46,6 +47,9 @@ export interface Round {
   highPoints: number | null;
   lowStatus: string | null;
   highStatus: string | null;
+  /** Each side's own measure of the game (`gameSpecialVal`). */
+  lowSpecial: string | null;
+  highSpecial: string | null;
   winClient: '' | 'L' | 'H' | 'B';
 }
 
@@ -170,7 +174,7 @@ export function pairOf(a: number, b: number): [low: number, high: number] {
 
 export function openDuel(db: Db, a: number, b: number): Duel | null {
   const [low, high] = pairOf(a, b);
-  const r = db.prepare("SELECT * FROM duels WHERE low_id = ? AND high_id = ? AND state <> 'ended'").get(low, high) as DuelRow | undefined;
+  const r = stmt(db, "SELECT * FROM duels WHERE low_id = ? AND high_id = ? AND state <> 'ended'").get(low, high) as DuelRow | undefined;
   return r ? toDuel(r) : null;
 }
 
@@ -179,8 +183,8 @@ export function endedDuel(db: Db, a: number, b: number, id: number | null): Duel
   const [low, high] = pairOf(a, b);
   const r = (
     id === null
-      ? db.prepare("SELECT * FROM duels WHERE low_id = ? AND high_id = ? AND state = 'ended' ORDER BY ended_at DESC, id DESC LIMIT 1").get(low, high)
-      : db.prepare("SELECT * FROM duels WHERE low_id = ? AND high_id = ? AND state = 'ended' AND id = ?").get(low, high, id)
+      ? stmt(db, "SELECT * FROM duels WHERE low_id = ? AND high_id = ? AND state = 'ended' ORDER BY ended_at DESC, id DESC LIMIT 1").get(low, high)
+      : stmt(db, "SELECT * FROM duels WHERE low_id = ? AND high_id = ? AND state = 'ended' AND id = ?").get(low, high, id)
   ) as DuelRow | undefined;
   return r ? toDuel(r) : null;
 }
@@ -199,18 +203,17 @@ export function seenBy(d: Duel, userId: number): boolean {
 }
 
 export function markSeen(db: Db, d: Duel, userId: number): void {
-  db.prepare(`UPDATE duels SET ${userId === d.lowId ? 'low_seen' : 'high_seen'} = 1 WHERE id = ?`).run(d.id);
+  stmt(db, `UPDATE duels SET ${userId === d.lowId ? 'low_seen' : 'high_seen'} = 1 WHERE id = ?`).run(d.id);
 }
 
 export function openDuelCount(db: Db, userId: number): number {
-  const r = db.prepare("SELECT COUNT(*) AS n FROM duels WHERE (low_id = ? OR high_id = ?) AND state <> 'ended'").get(userId, userId) as { n: number };
+  const r = stmt(db, "SELECT COUNT(*) AS n FROM duels WHERE (low_id = ? OR high_id = ?) AND state <> 'ended'").get(userId, userId) as { n: number };
   return r.n;
 }
 
 export function createDuel(db: Db, creator: number, other: number, eventId: string | null, intro = false, now = Date.now()): Duel {
   const [low, high] = pairOf(creator, other);
-  const info = db
-    .prepare(
+  const info = stmt(db, 
       `INSERT INTO duels (low_id, high_id, creator_id, event_id, state, games_count, intro, created_at, updated_at)
        VALUES (?, ?, ?, ?, 'created', ?, ?, ?, ?)`,
     )
@@ -219,17 +222,17 @@ export function createDuel(db: Db, creator: number, other: number, eventId: stri
 }
 
 export function duelById(db: Db, id: number): Duel | null {
-  const r = db.prepare('SELECT * FROM duels WHERE id = ?').get(id) as DuelRow | undefined;
+  const r = stmt(db, 'SELECT * FROM duels WHERE id = ?').get(id) as DuelRow | undefined;
   return r ? toDuel(r) : null;
 }
 
 export function deleteDuel(db: Db, id: number): void {
-  db.prepare('DELETE FROM duels WHERE id = ?').run(id);
+  stmt(db, 'DELETE FROM duels WHERE id = ?').run(id);
 }
 
 export function updateDuel(db: Db, d: Duel, change: Partial<Pick<Duel, 'state' | 'curRound' | 'offer' | 'winner'>>, now = Date.now()): Duel {
   const next = { ...d, ...change, updatedAt: now };
-  db.prepare(
+  stmt(db, 
     `UPDATE duels SET state = ?, cur_round = ?, offer_json = ?, winner = ?, updated_at = ?,
        ended_at = CASE WHEN ? = 'ended' AND ended_at IS NULL THEN ? ELSE ended_at END
      WHERE id = ?`,
@@ -250,6 +253,8 @@ interface RoundRow {
   high_points: number | null;
   low_status: string | null;
   high_status: string | null;
+  low_special: string | null;
+  high_special: string | null;
   win_client: Round['winClient'];
 }
 
@@ -260,23 +265,28 @@ function toRound(r: RoundRow): Round {
     chooserId: r.chooser_id,
     gameCode: r.game_code,
     options: parseRec(r.options_json),
-    turn: parseRec(r.turn_json),
+    // large, and read only when the round's game starts
+    get turn() {
+      return parseRec(r.turn_json);
+    },
     seed: r.seed,
     firstId: r.first_id,
     lowPoints: r.low_points,
     highPoints: r.high_points,
     lowStatus: r.low_status,
     highStatus: r.high_status,
+    lowSpecial: r.low_special,
+    highSpecial: r.high_special,
     winClient: r.win_client,
   };
 }
 
 export function roundsOf(db: Db, duelId: number): Round[] {
-  return (db.prepare('SELECT * FROM duel_rounds WHERE duel_id = ? ORDER BY round_no').all(duelId) as RoundRow[]).map(toRound);
+  return (stmt(db, 'SELECT * FROM duel_rounds WHERE duel_id = ? ORDER BY round_no').all(duelId) as RoundRow[]).map(toRound);
 }
 
-export function addRound(db: Db, r: Omit<Round, 'lowPoints' | 'highPoints' | 'lowStatus' | 'highStatus' | 'winClient'>): void {
-  db.prepare(
+export function addRound(db: Db, r: Omit<Round, 'lowPoints' | 'highPoints' | 'lowStatus' | 'highStatus' | 'lowSpecial' | 'highSpecial' | 'winClient'>): void {
+  stmt(db, 
     `INSERT INTO duel_rounds (duel_id, round_no, chooser_id, game_code, options_json, turn_json, seed, first_id)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(r.duelId, r.roundNo, r.chooserId, r.gameCode, JSON.stringify(r.options), JSON.stringify(r.turn), r.seed, r.firstId);
@@ -285,8 +295,7 @@ export function addRound(db: Db, r: Omit<Round, 'lowPoints' | 'highPoints' | 'lo
 /** Records one player's result; false when that side already has one (a result sent twice). */
 export function recordResult(db: Db, d: Duel, roundNo: number, userId: number, points: number, special: string, status: string): boolean {
   const side = userId === d.lowId ? 'low' : 'high';
-  const done = db
-    .prepare(
+  const done = stmt(db, 
       `UPDATE duel_rounds SET ${side}_points = ?, ${side}_special = ?, ${side}_status = ?
        WHERE duel_id = ? AND round_no = ? AND ${side}_points IS NULL`,
     )
@@ -295,7 +304,7 @@ export function recordResult(db: Db, d: Duel, roundNo: number, userId: number, p
 }
 
 export function setRoundWinner(db: Db, duelId: number, roundNo: number, win: Round['winClient']): void {
-  db.prepare('UPDATE duel_rounds SET win_client = ? WHERE duel_id = ? AND round_no = ?').run(win, duelId, roundNo);
+  stmt(db, 'UPDATE duel_rounds SET win_client = ? WHERE duel_id = ? AND round_no = ?').run(win, duelId, roundNo);
 }
 
 // ---- whose turn ----
@@ -355,8 +364,7 @@ export function duelScore(d: Duel, rounds: readonly Round[]): { low: number; hig
 /** Duels each side of the pair has won against the other. */
 export function pairWins(db: Db, a: number, b: number): { low: number; high: number } {
   const [low, high] = pairOf(a, b);
-  const r = db
-    .prepare(
+  const r = stmt(db, 
       `SELECT SUM(winner = 'L') AS l, SUM(winner = 'H') AS h FROM duels
        WHERE low_id = ? AND high_id = ? AND state = 'ended'`,
     )
@@ -367,24 +375,22 @@ export function pairWins(db: Db, a: number, b: number): { low: number; high: num
 export function endedDuelsOf(db: Db, userId: number, other: number | null, limit = 100): Duel[] {
   const rows = (
     other === null
-      ? db.prepare("SELECT * FROM duels WHERE (low_id = ? OR high_id = ?) AND state = 'ended' ORDER BY ended_at DESC, id DESC LIMIT ?").all(userId, userId, limit)
-      : db
-          .prepare("SELECT * FROM duels WHERE low_id = ? AND high_id = ? AND state = 'ended' ORDER BY ended_at DESC, id DESC LIMIT ?")
+      ? stmt(db, "SELECT * FROM duels WHERE (low_id = ? OR high_id = ?) AND state = 'ended' ORDER BY ended_at DESC, id DESC LIMIT ?").all(userId, userId, limit)
+      : stmt(db, "SELECT * FROM duels WHERE low_id = ? AND high_id = ? AND state = 'ended' ORDER BY ended_at DESC, id DESC LIMIT ?")
           .all(...pairOf(userId, other), limit)
   ) as DuelRow[];
   return rows.map(toDuel);
 }
 
 export function openDuelsOf(db: Db, userId: number): Duel[] {
-  return (db.prepare("SELECT * FROM duels WHERE (low_id = ? OR high_id = ?) AND state <> 'ended' ORDER BY updated_at DESC").all(userId, userId) as DuelRow[]).map(
+  return (stmt(db, "SELECT * FROM duels WHERE (low_id = ? OR high_id = ?) AND state <> 'ended' ORDER BY updated_at DESC").all(userId, userId) as DuelRow[]).map(
     toDuel,
   );
 }
 
 export function unseenEndedOf(db: Db, userId: number): Duel[] {
   return (
-    db
-      .prepare(
+    stmt(db, 
         `SELECT * FROM duels WHERE state = 'ended' AND ((low_id = ? AND low_seen = 0) OR (high_id = ? AND high_seen = 0))
          ORDER BY ended_at DESC LIMIT 20`,
       )

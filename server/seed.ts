@@ -1,10 +1,10 @@
 // Demo content, so that a new user meets a living app. Safe to run at every start:
 // what is there already is left as it is.
 import { seedAchievements, seedProgress } from './commands/achievements';
-import { seedGames } from './commands/games';
 import { seedEventGames, seedEvents } from './commands/events';
 import { seedGlobalNews } from './commands/home';
 import { seedItems } from './commands/items';
+import { seedGames } from './commands/games';
 import { seedPromos } from './commands/promo';
 import { seedCategories } from './commands/questions';
 import { seedProducts } from './commands/shop';
@@ -13,6 +13,8 @@ import { BOT_PLAYERS } from './duelBots';
 import {
   ACHIEVEMENTS,
   ACHIEVEMENT_GROUPS,
+  EVENT_ACHIEVEMENT_GROUPS,
+  EVENT_ACHIEVEMENTS,
   DEMO_PROGRESS,
   EVENT_GAMES,
   GLOBAL_NEWS,
@@ -33,13 +35,13 @@ export function seedDemo(db: Db): void {
     for (const p of [...DEMO_PLAYERS, ...BOT_PLAYERS]) {
       if (!findAccount(db, p.userName, p.userType)) createAccount(db, { ...p });
     }
-    seedAchievements(db, ACHIEVEMENT_GROUPS, ACHIEVEMENTS);
+    seedAchievements(db, [...ACHIEVEMENT_GROUPS, ...EVENT_ACHIEVEMENT_GROUPS], [...ACHIEVEMENTS, ...EVENT_ACHIEVEMENTS]);
     seedProducts(db, PRODUCTS);
-    seedGames(db);
     seedEvents(db, demoEvents(Date.now()));
     seedEventGames(db, EVENT_GAMES);
     seedGlobalNews(db, GLOBAL_NEWS);
     seedItems(db, ITEMS);
+    seedGames(db);
     seedPromos(db, PROMOS);
     seedCategories(db, QUESTION_CATEGORIES);
     for (const p of DEMO_PROGRESS) {

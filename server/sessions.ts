@@ -2,6 +2,7 @@
 // (the account's number) and `userCode`, a fresh random secret of that session;
 // the account's own user code is its public friend code and never opens a session.
 // Only a hash of a session's code is kept, so a copy of the database opens none.
+import { stmt } from './statements';
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { Db } from './db';
 
@@ -44,8 +45,7 @@ function toAccount(row: AccountRow): Account {
  * regardless of case may still differ only in it: the exact spelling wins, then the oldest.
  */
 export function findAccount(db: Db, userName: string, userType: string): Account | null {
-  const row = db
-    .prepare(
+  const row = stmt(db, 
       `SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.user_name = ? COLLATE NOCASE AND a.user_type = ?
        ORDER BY a.user_name = ? DESC, a.id LIMIT 1`,
     )
@@ -54,7 +54,7 @@ export function findAccount(db: Db, userName: string, userType: string): Account
 }
 
 export function accountById(db: Db, id: number): Account | null {
-  const row = db.prepare(`SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.id = ?`).get(id) as AccountRow | undefined;
+  const row = stmt(db, `SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.id = ?`).get(id) as AccountRow | undefined;
   return row ? toAccount(row) : null;
 }
 
@@ -62,7 +62,7 @@ export function accountById(db: Db, id: number): Account | null {
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 function newFriendCode(db: Db): string {
-  const taken = db.prepare('SELECT 1 FROM accounts WHERE user_code = ?');
+  const taken = stmt(db, 'SELECT 1 FROM accounts WHERE user_code = ?');
   for (;;) {
     let code = '';
     for (let i = 0; i < 6; i++) code += CODE_LETTERS[randomInt(CODE_LETTERS.length)];
@@ -80,8 +80,7 @@ export interface NewAccount {
 }
 
 export function createAccount(db: Db, acc: NewAccount): Account {
-  const info = db
-    .prepare(
+  const info = stmt(db, 
       `INSERT INTO accounts (user_code, user_name, user_type, display, avatar, game_money, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
@@ -112,7 +111,7 @@ export const sessionKey = (code: string): string => createHash('sha256').update(
 export function openSession(db: Db, account: Account, now = Date.now()): SessionIds {
   const code = randomBytes(16).toString('hex');
   dropIdleSessions(db, now);
-  db.prepare('INSERT INTO sessions (code, user_id, created_at, last_seen_at) VALUES (?, ?, ?, ?)').run(sessionKey(code), account.id, now, now);
+  stmt(db, 'INSERT INTO sessions (code, user_id, created_at, last_seen_at) VALUES (?, ?, ?, ?)').run(sessionKey(code), account.id, now, now);
   return { userId: String(account.id), userCode: code };
 }
 
@@ -121,29 +120,28 @@ export function sessionAccount(db: Db, userId: unknown, userCode: unknown, now =
   if (typeof userId !== 'string' || !/^[1-9][0-9]{0,15}$/.test(userId)) return null;
   if (typeof userCode !== 'string' || userCode === '') return null;
   const key = sessionKey(userCode);
-  const row = db
-    .prepare(
+  const row = stmt(db, 
       `SELECT ${ACCOUNT_COLUMNS}, s.last_seen_at FROM sessions s JOIN accounts a ON a.id = s.user_id WHERE s.code = ? AND s.user_id = ?`,
     )
     .get(key, Number(userId)) as (AccountRow & { last_seen_at: number }) | undefined;
   if (!row) return null;
   if (now - row.last_seen_at > SESSION_IDLE_MS) {
-    db.prepare('DELETE FROM sessions WHERE code = ?').run(key);
+    stmt(db, 'DELETE FROM sessions WHERE code = ?').run(key);
     return null;
   }
-  if (now - row.last_seen_at >= SEEN_STEP_MS) db.prepare('UPDATE sessions SET last_seen_at = ? WHERE code = ?').run(now, key);
+  if (now - row.last_seen_at >= SEEN_STEP_MS) stmt(db, 'UPDATE sessions SET last_seen_at = ? WHERE code = ?').run(now, key);
   return toAccount(row);
 }
 
 /** Ends every session of an account but the one whose code is given (none: all). */
 export function endSessions(db: Db, userId: number, keepCode?: string): number {
   const keep = keepCode ? sessionKey(keepCode) : '';
-  return db.prepare('DELETE FROM sessions WHERE user_id = ? AND code <> ?').run(userId, keep).changes;
+  return stmt(db, 'DELETE FROM sessions WHERE user_id = ? AND code <> ?').run(userId, keep).changes;
 }
 
 /** Forgets the sessions that have ended by idling. */
 export function dropIdleSessions(db: Db, now = Date.now()): number {
-  return db.prepare('DELETE FROM sessions WHERE last_seen_at < ?').run(now - SESSION_IDLE_MS).changes;
+  return stmt(db, 'DELETE FROM sessions WHERE last_seen_at < ?').run(now - SESSION_IDLE_MS).changes;
 }
 
 /** The `data` of a login reply: the fields the app builds its user record from. */

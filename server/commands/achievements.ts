@@ -237,7 +237,8 @@ interface GroupRow {
 }
 
 function groups(db: Db): Rec[] {
-  const rows = db.prepare('SELECT code, name_json, max_hiden, icons_json FROM achievement_groups ORDER BY sort').all() as GroupRow[];
+  // the groups of events belong to their events, not to the achievements screen
+  const rows = db.prepare("SELECT code, name_json, max_hiden, icons_json FROM achievement_groups WHERE code NOT LIKE 'EVENT.%' ORDER BY sort").all() as GroupRow[];
   return rows.map((g) => ({ code: g.code, name: parse(g.name_json), maxHiden: g.max_hiden === 1, icons: parse(g.icons_json) }));
 }
 
@@ -261,7 +262,10 @@ export const achievements: CommandFamily = {
         return rec ? { data: { code: 200, achv: [rec] } } : notFound('Unknown achievement.');
       }
       if (d.subId === '***') return { data: { code: 200, achv: groups(db) } };
-      if (d.subId?.startsWith('EVENT.')) return { data: { code: 444, error: 'Invalid or unknown event.' } };
+      // an event's achievements are the group named after it
+      if (d.subId?.startsWith('EVENT.') && !db.prepare('SELECT 1 FROM achievement_groups WHERE code = ?').get(d.subId)) {
+        return { data: { code: 444, error: 'Invalid or unknown event.' } };
+      }
       if (d.subId !== undefined) {
         if (!db.prepare('SELECT 1 FROM achievement_groups WHERE code = ?').get(d.subId)) return notFound('Unknown achievement group.');
         return { data: { code: 200, achv: achievementRecords(db, userId, d.subId) } };

@@ -108,8 +108,11 @@ describe('duel commands', () => {
         expect(await code('challenge', { ...leo, gameCode: '150', gameSpecialVal: '1', gameOptions: '{}' }, 'PUT', uma)).toBe(200);
       } else throw new Error('stuck: ' + JSON.stringify(info));
     }
+    // 150 points beat every score of the seeded player: the won duel counts for the achievement
+    const duelist = t.s.db.prepare("SELECT cur_val AS v FROM user_achievements WHERE user_id = ? AND code = 'duelist'").get(Number(uma.userId)) as { v: number } | undefined;
+    expect(duelist?.v).toBe(1);
     const hist = (await t.call('history', { code: '1' }, 'GET', uma)).data.history as Record<string, unknown>[];
-    expect(hist[0]).toMatchObject({ name: 'leo', userType: 'local', display: 'Leo', timepassed: 0 });
+    expect(hist[0]).toMatchObject({ name: 'leo', userType: 'local', display: 'Leo', timepassed: 0, youWin: true, otherWin: false });
     const id = String(hist[0]!._id);
     const past = (await t.call('challengeInfo', { ...leo, historyID: id }, 'GET', uma)).data;
     expect(past).toMatchObject({ isEnd: true, disableRefresh: true });

@@ -3,6 +3,7 @@
 // refresh, which gets the duel summaries from here), `gameopt` and `history`.
 // Every change of a duel runs in one transaction together with the seeded
 // opponents' answers to it.
+import { stmt } from '../statements';
 import { accountFlags } from '../accountData';
 import type { Db } from '../db';
 import { botIds, runBots } from '../duelBots';
@@ -36,13 +37,12 @@ export function challengeSummaries(db: Db, userId: number): Rec[] {
 function randomOpponent(db: Db, me: Account, eventId: string | null): Account | null {
   const rows = (
     eventId
-      ? db
-          .prepare(
+      ? stmt(db, 
             `SELECT a.user_name AS n, a.user_type AS t, a.id FROM accounts a JOIN event_members m ON m.user_id = a.id
              WHERE m.event_id = ? AND a.id <> ? AND a.user_name <> '***' ORDER BY RANDOM() LIMIT 50`,
           )
           .all(eventId, me.id)
-      : db.prepare("SELECT user_name AS n, user_type AS t, id FROM accounts WHERE id <> ? AND user_name <> '***' ORDER BY RANDOM() LIMIT 50").all(me.id)
+      : stmt(db, "SELECT user_name AS n, user_type AS t, id FROM accounts WHERE id <> ? AND user_name <> '***' ORDER BY RANDOM() LIMIT 50").all(me.id)
   ) as {
     n: string;
     t: string;

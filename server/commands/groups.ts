@@ -2,6 +2,7 @@
 // friends "***friends" and the block list "***disabled"; a friend may also be
 // added by a friend code. A block in either direction keeps two players from
 // duels with each other.
+import { stmt } from '../statements';
 import type { Db } from '../db';
 import { userCommand, type CommandFamily, type Rec } from '../protocol';
 import { findAccount } from '../sessions';
@@ -14,7 +15,7 @@ const GROUP_NAME = /^(\*\*\*friends|\*\*\*disabled|[A-Za-z0-9_-]{1,32})$/;
 export const MAX_GROUP_SIZE = 500;
 
 export function inGroup(db: Db, ownerId: number, group: string, memberId: number): boolean {
-  return db.prepare('SELECT 1 FROM user_groups WHERE owner_id = ? AND group_name = ? AND member_id = ?').get(ownerId, group, memberId) !== undefined;
+  return stmt(db, 'SELECT 1 FROM user_groups WHERE owner_id = ? AND group_name = ? AND member_id = ?').get(ownerId, group, memberId) !== undefined;
 }
 
 /** Either player has blocked the other. */
@@ -31,8 +32,7 @@ interface MemberRow {
 }
 
 export function groupMembers(db: Db, ownerId: number, group: string): Rec[] {
-  const rows = db
-    .prepare(
+  const rows = stmt(db, 
       `SELECT a.user_name, a.user_type, a.display, a.avatar, p.lang_id AS lang FROM user_groups g
        JOIN accounts a ON a.id = g.member_id LEFT JOIN profiles p ON p.user_id = a.id
        WHERE g.owner_id = ? AND g.group_name = ? ORDER BY g.created_at, a.id`,
@@ -42,13 +42,12 @@ export function groupMembers(db: Db, ownerId: number, group: string): Rec[] {
 }
 
 function groupSize(db: Db, ownerId: number, group: string): number {
-  return (db.prepare('SELECT COUNT(*) AS n FROM user_groups WHERE owner_id = ? AND group_name = ?').get(ownerId, group) as { n: number }).n;
+  return (stmt(db, 'SELECT COUNT(*) AS n FROM user_groups WHERE owner_id = ? AND group_name = ?').get(ownerId, group) as { n: number }).n;
 }
 
 /** Adds a member; reports the achievements that a new friend reached. */
 function addMember(db: Db, ownerId: number, group: string, memberId: number): Rec {
-  const added = db
-    .prepare('INSERT OR IGNORE INTO user_groups (owner_id, group_name, member_id, created_at) VALUES (?, ?, ?, ?)')
+  const added = stmt(db, 'INSERT OR IGNORE INTO user_groups (owner_id, group_name, member_id, created_at) VALUES (?, ?, ?, ?)')
     .run(ownerId, group, memberId, Date.now()).changes === 1;
   const data: Rec = { code: 200 };
   if (added && group === FRIENDS) {
@@ -73,7 +72,7 @@ export const groups: CommandFamily = {
       return db.transaction(() => {
         const byCode = ctx.method === 'POST' && group === FRIENDS && data.userName === '***' && data.userType === '***';
         const other = byCode
-          ? (db.prepare('SELECT user_name AS n, user_type AS t FROM accounts WHERE user_code = ?').get((data.userCode ?? '').toUpperCase()) as
+          ? (stmt(db, 'SELECT user_name AS n, user_type AS t FROM accounts WHERE user_code = ?').get((data.userCode ?? '').toUpperCase()) as
               | { n: string; t: string }
               | undefined)
           : { n: data.userName ?? '', t: data.userType ?? '' };
@@ -81,7 +80,7 @@ export const groups: CommandFamily = {
         if (!account || account.userName === '***') return { data: { code: 418, error: 'User not exists.' } };
         if (account.id === user.id) return { data: { code: 459, error: 'You are not allowed to do this operation.' } };
         if (ctx.method === 'DELETE') {
-          db.prepare('DELETE FROM user_groups WHERE owner_id = ? AND group_name = ? AND member_id = ?').run(user.id, group, account.id);
+          stmt(db, 'DELETE FROM user_groups WHERE owner_id = ? AND group_name = ? AND member_id = ?').run(user.id, group, account.id);
           return { data: { code: 200 } };
         }
         if (!inGroup(db, user.id, group, account.id) && groupSize(db, user.id, group) >= MAX_GROUP_SIZE)

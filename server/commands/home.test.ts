@@ -108,3 +108,14 @@ describe('items', () => {
     expect(list[0]?.frontIcon).toBe('images/items/hint.png');
   });
 });
+
+describe('event achievements', () => {
+  it('answers the group named after an event, and 444 for an event without one; the screen groups leave them out', async () => {
+    const ids = await t.testLogin('achv_ann');
+    const r = await t.call('achv', { subId: 'EVENT.citycup26' }, 'GET', ids);
+    expect((r.data.achv as { productCode?: string; code?: string }[]).length).toBeGreaterThan(0);
+    expect((await t.call('achv', { subId: 'EVENT.nosuch1' }, 'GET', ids)).data.code).toBe(444);
+    const groups = (await t.call('achv', { subId: '***' }, 'GET', ids)).data.achv as { code: string }[];
+    expect(groups.some((g) => g.code.startsWith('EVENT.'))).toBe(false);
+  });
+});

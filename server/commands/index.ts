@@ -6,6 +6,7 @@ import type { CommandFamily } from '../protocol';
 import { accountsFamily, type AccountSettings } from './accounts';
 import { achievements } from './achievements';
 import { avatars } from './avatars';
+import { boards } from './boards';
 import { chat } from './chat';
 import { challenges } from './challenges';
 import { games } from './games';
@@ -57,6 +58,7 @@ export function commandFamilies(opts: FamilyOptions = {}): CommandFamily[] {
     home,
     events,
     items,
+    boards,
     gamesrcFamily({
       signingKeyHex: opts.gameCodeSigningKey ?? readSettings().gameCodeSigningKey,
       folder: opts.gameCodeFolder ?? resolve(dirname(fileURLToPath(import.meta.url)), '../gamecode'),

@@ -27,6 +27,7 @@ import { readCounters, readUserLogs } from './logs';
 import { saveLoginDevice } from './push';
 import { addPersonalNews, seedGlobalNews } from './home';
 import { giveItems } from './items';
+import { recordGameResult } from './boards';
 
 export const testing: CommandFamily = {
   name: 'testing',
@@ -236,6 +237,31 @@ export function testRoutes(db: Db, protocol: Protocol): Handler {
         const hash = await hashPassword(v.password);
         db.prepare('INSERT INTO local_credentials (user_id, email, email_key, pass_hash, created_at) VALUES (?, ?, ?, ?, ?)').run(account.id, '', null, hash, Date.now());
         sendJson(res, 200, JSON.stringify({ ok: true, userCode: account.userCode }));
+        return true;
+      }
+      case 'POST /__test/results': {
+        // finished duel games for the boards: {results: [{user, gameCode, won, xp, winValue?, eventId?, daysAgo?}]}
+        const body = await jsonBody(req, res);
+        if (!body.ok) return true;
+        const v = body.value;
+        const list = isRec(v) && Array.isArray(v.results) ? v.results.filter(isRec) : null;
+        const rows = list?.map((r) => ({ r, account: typeof r.user === 'string' ? findAccount(db, r.user, 'local') : null }));
+        if (!rows || rows.some((x) => !x.account || typeof x.r.gameCode !== 'string')) {
+          sendJson(res, 400, JSON.stringify({ error: 'give {"results": [{"user", "gameCode", "won", "xp"}]} of existing accounts' }));
+          return true;
+        }
+        for (const { r, account } of rows) {
+          recordGameResult(db, {
+            userId: (account as { id: number }).id,
+            gameCode: String(r.gameCode),
+            eventId: typeof r.eventId === 'string' ? r.eventId : null,
+            won: r.won === true,
+            xp: Number(r.xp) || 0,
+            winValue: Number(r.winValue) || 0,
+            at: Date.now() - (Number(r.daysAgo) || 0) * 86400000,
+          });
+        }
+        sendJson(res, 200, '{"ok":true}');
         return true;
       }
       case 'POST /__test/items': {

@@ -15,6 +15,8 @@ const SLIDE_MS = 100;
 const SWIPE_SLIDE_MS = 50;
 const REENABLE_MS = 150;
 const FIRST_TAB_MS = 10;
+/** A horizontal swipe over a tab, px: also where a scroller inside the tab keeps the page from moving. */
+const SWIPE_PX = 50;
 
 type ScrollToEl = (target: unknown, time?: unknown) => void;
 interface IconComp extends Component {
@@ -180,7 +182,38 @@ export default {
       ];
     };
 
+    // A vertical list inside a tab holds on to the finger, so the page reads the
+    // swipe itself; where the page scrolls too, both lead to the same tab.
+    let unbindSwipe: (() => void) | null = null;
+    const bindSwipe = (wrapper: Element) => {
+      let start: { x: number; y: number } | null = null;
+      const onStart = (e: Event) => {
+        const t = (e as TouchEvent).touches?.[0];
+        // a news card is swiped away by its own gesture
+        const own = e.target instanceof Element && e.target.closest('.notification');
+        start = t && !own ? { x: t.clientX, y: t.clientY } : null;
+      };
+      const onEnd = (e: Event) => {
+        const t = (e as TouchEvent).changedTouches?.[0];
+        const from = start;
+        start = null;
+        if (!from || !t || !enableScroll) return;
+        const dx = t.clientX - from.x;
+        const dy = t.clientY - from.y;
+        if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+        move(dx < 0 ? 1 : -1);
+      };
+      wrapper.addEventListener('touchstart', onStart, { passive: true });
+      wrapper.addEventListener('touchend', onEnd, { passive: true });
+      unbindSwipe = () => {
+        wrapper.removeEventListener('touchstart', onStart);
+        wrapper.removeEventListener('touchend', onEnd);
+      };
+    };
+
     comp.afterRenderChildren = () => {
+      const wrapper = scroll?.content?.domObj instanceof Element ? scroll.content.domObj.parentElement : null;
+      if (wrapper) bindSwipe(wrapper);
       const names = Object.keys(tabsList).filter((n) => entryOf(n) !== null);
       if (names.length > 0) {
         const content = scroll?.content?.domObj;
@@ -212,6 +245,8 @@ export default {
     };
 
     comp.unmount = () => {
+      unbindSwipe?.();
+      unbindSwipe = null;
       for (const t of timers) clearTimeout(t);
       timers.clear();
       const routeApi = mainApp.routeApi;

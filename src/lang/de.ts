@@ -608,12 +608,89 @@ const de: TextTable = {
     singlestats: 'Einzelspieler',
   },
 
-  privacy: {},
+  privacy: {
+    body:
+      '<h1>Wir haben unsere Datenschutzerklärung aktualisiert</h1>' +
+      '<p>Liebe Spielerinnen und Spieler,</p>' +
+      '<p>der Schutz eurer Daten ist uns wichtig. Deshalb haben wir unsere Datenschutzerklärung überarbeitet und an die Datenschutz-Grundverordnung (DSGVO) angepasst. Auf dieser Seite erfahrt ihr, welche Daten wir erheben, wofür wir sie verwenden und welche Rechte ihr habt.</p>' +
+      '<p>Mit dem Haken unten und einem Tipp auf die Schaltfläche darunter willigt ihr ein, dass wir eure Daten so verarbeiten, wie es in dieser Datenschutzerklärung beschrieben ist. Eure Einwilligung könnt ihr jederzeit mit Wirkung für die Zukunft widerrufen; eine kurze Nachricht an <span class="emailclick">datenschutz@brainduel.example</span> genügt.</p>' +
+      '<h2>Datenschutzerklärung</h2>' +
+      '<h3>I. Name und Anschrift des Verantwortlichen</h3>' +
+      '<p>Verantwortlicher im Sinne der DSGVO und anderer Datenschutzgesetze ist:</p>' +
+      '<p class="legal-imprint">Brain Duel Games GmbH<br> Beispielstraße 12<br> 10115 Berlin<br> Deutschland<br> Handelsregister: Amtsgericht Berlin-Charlottenburg, HRB 000000<br> Umsatzsteuer-Identifikationsnummer: DE000000000<br> Support: <span class="emailclick">support@brainduel.example</span><br> Web: <span class="linkclick">https://www.brainduel.example/</span></p>' +
+      '<h3>II. Rechte der betroffenen Personen</h3>' +
+      '<p>Werden personenbezogene Daten von euch verarbeitet, seid ihr Betroffene im Sinne der DSGVO. Euch stehen uns gegenüber die folgenden Rechte zu:</p>' +
+      '<ol class="legal-list"><li><b>Auskunft:</b> Ihr könnt jederzeit Auskunft darüber verlangen, ob und welche personenbezogenen Daten wir von euch verarbeiten, zu welchem Zweck und wie lange sie gespeichert werden (Art. 15 DSGVO).</li>' +
+      '<li><b>Berichtigung:</b> Sind eure Daten unrichtig oder unvollständig, könnt ihr ihre Berichtigung verlangen (Art. 16 DSGVO).</li>' +
+      '<li><b>Löschung:</b> Ihr könnt verlangen, dass wir eure Daten löschen, soweit keine gesetzliche Pflicht zur Aufbewahrung besteht (Art. 17 DSGVO). Euer Konto könnt ihr in den Einstellungen der App selbst löschen.</li>' +
+      '<li><b>Widerruf der Einwilligung:</b> Eine erteilte Einwilligung könnt ihr jederzeit widerrufen. Die Verarbeitung bis zum Widerruf bleibt davon unberührt (Art. 7 Abs. 3 DSGVO).</li>' +
+      '<li><b>Widerrufsrecht:</b> Für Käufe in der App gilt das Widerrufsrecht, das in unseren Nutzungsbedingungen beschrieben ist.</li>' +
+      '<li><b>Widerspruch:</b> Verarbeiten wir Daten auf Grund eines berechtigten Interesses, könnt ihr dieser Verarbeitung jederzeit widersprechen (Art. 21 DSGVO).</li>' +
+      '</ol>' +
+      '<p>Außerdem habt ihr das Recht, euch bei einer Datenschutz-Aufsichtsbehörde zu beschweren.</p>' +
+      '<h3>III. Datenverarbeitung</h3>' +
+      '<p><b>Daten, die ihr uns bei der Nutzung gebt:</b> Benutzername, Anzeigename, E-Mail-Adresse, Passwort (nur verschlüsselt gespeichert), Profilbild, Sprache sowie eure Nachrichten im Chat.</p>' +
+      '<p><b>Daten über euer Spiel:</b> gespielte Spiele, Ergebnisse, Herausforderungen, Freundschaften, Ranglisten, Auszeichnungen und Coins. Sie sind nötig, damit ihr gegen andere spielen und eure Fortschritte sehen könnt.</p>' +
+      '<p><b>Daten über Käufe:</b> welche Produkte ihr gegen Coins freigeschaltet habt. Zahlungsdaten erhalten wir nicht.</p>' +
+      '<p><b>Daten über euer Gerät:</b> Gerätemodell, Betriebssystem und dessen Version, eine Gerätekennung, die Bildschirmgröße und – wenn ihr zustimmt – die Kennung für Push-Benachrichtigungen.</p>' +
+      '<p><b>Kamera und Fotos:</b> Nur wenn ihr ein eigenes Profilbild wählt, bittet die App um Zugriff auf die Kamera oder die Fotobibliothek. Es wird ausschließlich das gewählte Bild übertragen.</p>' +
+      '<h3>Serverdaten</h3>' +
+      '<p>Bei jeder Verbindung mit unserem Server werden technisch notwendige Daten verarbeitet: die IP-Adresse, Datum und Uhrzeit der Anfrage, die Version der App und die übertragene Datenmenge. Diese Daten dienen dem Betrieb und der Sicherheit des Dienstes und werden nach spätestens 30 Tagen gelöscht.</p>' +
+      '<h3>Registrierungsfunktion</h3>' +
+      '<p>Für das Spielen gegen andere legt ihr ein Konto an. Dabei speichern wir euren Benutzernamen, eure E-Mail-Adresse und euer Passwort (nur als verschlüsselten Prüfwert). Die E-Mail-Adresse nutzen wir nur, um euch beim Zurücksetzen des Passworts zu helfen.</p>' +
+      '<h3>Kontaktanfragen</h3>' +
+      '<p>Wenn ihr uns schreibt, speichern wir eure Angaben, um die Anfrage zu beantworten. Die Daten werden gelöscht, sobald die Anfrage erledigt ist und keine Aufbewahrungspflicht besteht.</p>' +
+      '<h3>Analysedienst</h3>' +
+      '<p>Um die App zu verbessern, zählen wir mit einem Analysedienst, welche Seiten und Funktionen genutzt werden. Die Daten werden pseudonym ausgewertet. Ihr könnt der Analyse jederzeit widersprechen; in den Einstellungen der App oder über <span class="linkclick">https://www.brainduel.example/datenschutz/opt-out</span>.</p>' +
+      '<h3>Plug-ins des sozialen Netzwerks</h3>' +
+      '<p>Wenn ihr euch über ein soziales Netzwerk anmeldet, Freunde einladet oder eine Seite mit „Gefällt mir“ markiert, werden Daten an den Betreiber dieses Netzwerks übertragen. Das geschieht nur, wenn ihr die jeweilige Funktion selbst auslöst. Welche Daten das Netzwerk verarbeitet, erfahrt ihr in dessen Datenschutzhinweisen.</p>' +
+      '<h3>Werbedienst</h3>' +
+      '<p>In der kostenlosen Version zeigen wir Werbung. Der Werbedienst erhält dafür eine Werbekennung eures Geräts. In den Einstellungen eures Geräts könnt ihr personalisierte Werbung abschalten.</p>' +
+      '<h3>Sicherheit</h3>' +
+      '<p>Wir schützen eure Daten durch technische und organisatorische Maßnahmen gegen Verlust, Missbrauch und unberechtigten Zugriff. Passwörter speichern wir nie im Klartext.</p>' +
+      '<h3>Änderungen</h3>' +
+      '<p>Wir passen diese Datenschutzerklärung an, wenn sich die App oder die Rechtslage ändert. Die jeweils aktuelle Fassung findet ihr in der App und auf <span class="linkclick">https://www.brainduel.example/datenschutz</span>.</p>' +
+      '<p class="legal-stand">Stand: Januar 2026</p>',
+  },
 
-  terms: {},
+  terms: {
+    body:
+      '<h1>Allgemeine Nutzungsbedingungen für {{appName}}</h1>' +
+      '<p>der {{devName}}{{#if devAddress}}, {{devAddress}}{{/if}}, Deutschland (nachfolgend „{{devNameS}}“)</p>' +
+      '<h3>1. Gegenstand der Nutzungsbedingungen</h3>' +
+      '<p>Diese Bedingungen regeln die Nutzung der App {{appName}} und der dazugehörigen Dienste, die {{devNameS}} anbietet. Wie wir mit euren Daten umgehen, beschreibt unsere <span class="intlink">Datenschutzerklärung</span>.</p>' +
+      '<h3>2. Vertragsschluss und Vertragsdauer</h3>' +
+      '<p>Der Nutzungsvertrag kommt zustande, sobald ihr ein Konto anlegt oder euch zum ersten Mal anmeldet. Er läuft auf unbestimmte Zeit und kann von beiden Seiten jederzeit beendet werden, von euch zum Beispiel durch das Löschen des Kontos in den Einstellungen.</p>' +
+      '<h3>3. Widerrufsbelehrung</h3>' +
+      '<p>Ihr habt das Recht, binnen vierzehn Tagen ohne Angabe von Gründen einen Vertrag über kostenpflichtige Inhalte zu widerrufen. Die Frist beginnt mit dem Tag des Vertragsschlusses. Um das Widerrufsrecht auszuüben, genügt eine eindeutige Erklärung an {{devNameS}}, zum Beispiel per E-Mail an support@brainduel.example.</p>' +
+      '<p>Das Widerrufsrecht erlischt bei digitalen Inhalten vorzeitig, wenn ihr ausdrücklich zugestimmt habt, dass wir vor Ablauf der Widerrufsfrist mit der Ausführung beginnen, und ihr bestätigt habt, dass ihr damit euer Widerrufsrecht verliert.</p>' +
+      '<h3>4. Inhalt und Umfang des Nutzungsvertrags</h3>' +
+      '<p>{{appName}} bietet Quiz- und Denkspiele, die ihr allein oder in Herausforderungen gegen andere spielt, dazu Chat, Ranglisten, Auszeichnungen und Veranstaltungen. Die Grundfunktionen sind kostenlos. Einen Anspruch auf bestimmte Spiele oder Funktionen gibt es nicht; {{devNameS}} entwickelt das Angebot laufend weiter.</p>' +
+      '<h3>5. Grenzen der Nutzung und verbotenes Verhalten</h3>' +
+      '<p>Verboten sind insbesondere: beleidigende, rassistische oder anderweitig rechtswidrige Inhalte in Namen, Bildern und Nachrichten; das Ausnutzen von Fehlern; der Einsatz von Programmen, die Spiele automatisch spielen; mehrere Konten, um sich Vorteile zu verschaffen. {{devNameS}} kann Konten bei Verstößen sperren.</p>' +
+      '<h3>6. Nutzung auf mobilen Geräten und beschränkte Lizenz</h3>' +
+      '<p>Ihr erhaltet ein einfaches, nicht übertragbares Recht, die App auf euren eigenen Geräten für private Zwecke zu nutzen. Kopieren, Verändern oder Weiterverkaufen der App ist nicht erlaubt.</p>' +
+      '<h3>7. Bedingungen und Kosten Dritter auf mobilen Geräten</h3>' +
+      '<p>Für das Herunterladen und Spielen können Kosten eures Mobilfunkanbieters entstehen. Für den App-Store gelten zusätzlich dessen eigene Bedingungen.</p>' +
+      '<h3>8. Pflichten der Nutzer</h3>' +
+      '<p>Ihr haltet eure Zugangsdaten geheim und teilt uns mit, wenn ihr einen Missbrauch eures Kontos vermutet. Eure Angaben bei der Anmeldung müssen wahr sein.</p>' +
+      '<h3>9. Zahlung</h3>' +
+      '<p>Coins und Spielgegenstände können im Spiel verdient oder freigeschaltet werden. Sie haben keinen Geldwert, können nicht ausgezahlt werden und verfallen, wenn das Konto gelöscht wird.</p>' +
+      '<h3>10. Haftung für Inhalte</h3>' +
+      '<p>Für Inhalte, die Nutzer selbst einstellen (Namen, Bilder, Nachrichten, eigene Fragen), sind diese selbst verantwortlich. {{devNameS}} entfernt rechtswidrige Inhalte, sobald sie bekannt werden.</p>' +
+      '<h3>11. Allgemeine Haftungsbeschränkung</h3>' +
+      '<p>{{devNameS}} haftet unbeschränkt bei Vorsatz und grober Fahrlässigkeit. Bei leichter Fahrlässigkeit haftet {{devNameS}} nur für die Verletzung wesentlicher Vertragspflichten und begrenzt auf den vorhersehbaren Schaden.</p>' +
+      '<h3>12. Gewinnspiele, Turniere und Wettbewerbe</h3>' +
+      '<p>Für Veranstaltungen mit Preisen gelten zusätzlich deren Teilnahmebedingungen, die ihr vor der Teilnahme annehmt. Mitarbeiter von {{devNameS}} sind von der Teilnahme ausgeschlossen.</p>' +
+      '<h3>13. Schlussbestimmungen</h3>' +
+      '<p>{{devNameS}} kann diese Bedingungen ändern. Änderungen werden rechtzeitig auf {{siteBaseUrl}} und in der App angekündigt; widersprecht ihr nicht innerhalb von sechs Wochen, gelten sie als angenommen. Es gilt das Recht der Bundesrepublik Deutschland. Sollte eine Bestimmung unwirksam sein, bleiben die übrigen wirksam.</p>',
+  },
 
   msgpanel: {
     isprem: 'PREMIUM-SPIELER',
+    inviteHead: '%%appName%% Einladung',
+    inviteCode: 'Einladungscode:',
+    invitePlace: 'Code',
     yes: 'Annehmen!',
     no: 'Hmm, lieber nicht ...',
     YES: 'Ja',

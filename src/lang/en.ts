@@ -620,12 +620,89 @@ const en = {
     singlestats: 'Singleplayer',
   },
 
-  privacy: {},
+  privacy: {
+    body:
+      '<h1>We have updated our privacy policy</h1>' +
+      '<p>Dear players,</p>' +
+      '<p>protecting your data matters to us. That is why we have revised our privacy policy and brought it in line with the General Data Protection Regulation (GDPR). On this page you learn which data we collect, what we use it for and which rights you have.</p>' +
+      '<p>By ticking the box below and tapping the button under it, you agree that we process your data as this privacy policy describes. You can withdraw your consent at any time with effect for the future; a short message to <span class="emailclick">datenschutz@brainduel.example</span> is enough.</p>' +
+      '<h2>Privacy policy</h2>' +
+      '<h3>I. Name and address of the controller</h3>' +
+      '<p>The controller within the meaning of the GDPR and other data protection laws is:</p>' +
+      '<p class="legal-imprint">Brain Duel Games GmbH<br>Beispielstraße 12<br>10115 Berlin<br>Germany<br>Commercial register: Amtsgericht Berlin-Charlottenburg, HRB 000000<br>VAT identification number: DE000000000<br>Support: <span class="emailclick">support@brainduel.example</span><br>Web: <span class="linkclick">https://www.brainduel.example/</span></p>' +
+      '<h3>II. Rights of the persons concerned</h3>' +
+      '<p>When we process personal data of yours, you are a data subject within the meaning of the GDPR. You have the following rights towards us:</p>' +
+      '<ol class="legal-list"><li><b>Information:</b> You can ask at any time whether and which personal data of yours we process, for what purpose and for how long it is stored (Art. 15 GDPR).</li>' +
+      '<li><b>Correction:</b> If your data is wrong or incomplete, you can ask for it to be corrected (Art. 16 GDPR).</li>' +
+      '<li><b>Deletion:</b> You can ask us to delete your data unless the law obliges us to keep it (Art. 17 GDPR). You can delete your account yourself in the app\'s settings.</li>' +
+      '<li><b>Withdrawal of consent:</b> You can withdraw a consent you gave at any time. Processing up to the withdrawal remains lawful (Art. 7(3) GDPR).</li>' +
+      '<li><b>Right of withdrawal:</b> Purchases in the app come with the right of withdrawal described in our terms of use.</li>' +
+      '<li><b>Objection:</b> Where we process data on the grounds of a legitimate interest, you can object to that processing at any time (Art. 21 GDPR).</li>' +
+      '</ol>' +
+      '<p>You also have the right to lodge a complaint with a data protection supervisory authority.</p>' +
+      '<h3>III. Data processing</h3>' +
+      '<p><b>Data you give us while using the app:</b> user name, display name, e-mail address, password (stored only in encrypted form), profile picture, language and your chat messages.</p>' +
+      '<p><b>Data about your play:</b> games played, results, challenges, friendships, leader boards, achievements and coins. We need them so that you can play against others and see your progress.</p>' +
+      '<p><b>Data about purchases:</b> which products you have unlocked with coins. We do not receive any payment data.</p>' +
+      '<p><b>Data about your device:</b> device model, operating system and its version, a device identifier, the screen size and – if you agree – the identifier for push notifications.</p>' +
+      '<p><b>Camera and photos:</b> Only when you choose a profile picture of your own does the app ask for access to the camera or the photo library. Only the picture you chose is transferred.</p>' +
+      '<h3>Server data</h3>' +
+      '<p>Every connection with our server processes technically necessary data: the IP address, date and time of the request, the version of the app and the amount of data transferred. This data serves the operation and security of the service and is deleted after 30 days at the latest.</p>' +
+      '<h3>Registration</h3>' +
+      '<p>To play against others you create an account. We store your user name, your e-mail address and your password (only as an encrypted check value). We use the e-mail address only to help you reset your password.</p>' +
+      '<h3>Contact requests</h3>' +
+      '<p>When you write to us, we store your details in order to answer the request. The data is deleted once the request is settled and no duty to keep it applies.</p>' +
+      '<h3>Analytics service</h3>' +
+      '<p>To improve the app, we count with an analytics service which pages and functions are used. The data is evaluated under a pseudonym. You can object to the analysis at any time, in the app\'s settings or at <span class="linkclick">https://www.brainduel.example/datenschutz/opt-out</span>.</p>' +
+      '<h3>Plug-ins of the social network</h3>' +
+      '<p>When you sign in through a social network, invite friends or "like" a page, data is transferred to the operator of that network. This only happens when you start the function yourself. Which data the network processes is explained in its privacy notice.</p>' +
+      '<h3>Advertising service</h3>' +
+      '<p>The free version shows adverts. For this the advertising service receives an advertising identifier of your device. You can switch off personalised adverts in your device\'s settings.</p>' +
+      '<h3>Security</h3>' +
+      '<p>We protect your data against loss, misuse and unauthorised access through technical and organisational measures. We never store passwords in plain text.</p>' +
+      '<h3>Changes</h3>' +
+      '<p>We adapt this privacy policy when the app or the law changes. You find the current version in the app and at <span class="linkclick">https://www.brainduel.example/datenschutz</span>.</p>' +
+      '<p class="legal-stand">As of: January 2026</p>',
+  },
 
-  terms: {},
+  terms: {
+    body:
+      '<h1>General terms of use for {{appName}}</h1>' +
+      '<p>of {{devName}}{{#if devAddress}}, {{devAddress}}{{/if}}, Germany (hereinafter "{{devNameS}}")</p>' +
+      '<h3>1. Subject of the terms of use</h3>' +
+      '<p>These terms govern the use of the app {{appName}} and the related services that {{devNameS}} offers. How we handle your data is described in our <span class="intlink">privacy policy</span>.</p>' +
+      '<h3>2. Conclusion and duration of the contract</h3>' +
+      '<p>The contract of use is concluded as soon as you create an account or sign in for the first time. It runs for an indefinite period and can be ended by either side at any time, by you for example by deleting the account in the settings.</p>' +
+      '<h3>3. Cancellation policy</h3>' +
+      '<p>You have the right to withdraw from a contract for paid content within fourteen days without giving any reason. The period begins on the day the contract is concluded. To exercise the right of withdrawal, a clear statement to {{devNameS}} is enough, for example by e-mail to support@brainduel.example.</p>' +
+      '<p>For digital content the right of withdrawal expires early if you expressly agreed that we begin before the withdrawal period ends and you confirmed that you thereby lose your right of withdrawal.</p>' +
+      '<h3>4. Content and scope of the contract of use</h3>' +
+      '<p>{{appName}} offers quiz and brain games that you play alone or in challenges against others, along with chat, leader boards, achievements and events. The basic functions are free. There is no claim to particular games or functions; {{devNameS}} keeps developing the offer.</p>' +
+      '<h3>5. Limits of use and forbidden behaviour</h3>' +
+      '<p>Forbidden are in particular: insulting, racist or otherwise unlawful content in names, pictures and messages; exploiting errors; programs that play games automatically; several accounts in order to gain advantages. {{devNameS}} may block accounts in case of violations.</p>' +
+      '<h3>6. Use on mobile devices and limited licence</h3>' +
+      '<p>You receive a simple, non-transferable right to use the app on your own devices for private purposes. Copying, changing or reselling the app is not allowed.</p>' +
+      '<h3>7. Conditions and costs of third parties on mobile devices</h3>' +
+      '<p>Downloading and playing may cause costs with your mobile network provider. The app store\'s own terms also apply.</p>' +
+      '<h3>8. Duties of the users</h3>' +
+      '<p>You keep your access data secret and tell us if you suspect misuse of your account. Your details when signing up must be true.</p>' +
+      '<h3>9. Payment</h3>' +
+      '<p>Coins and game items can be earned or unlocked in the game. They have no monetary value, cannot be paid out and lapse when the account is deleted.</p>' +
+      '<h3>10. Liability for content</h3>' +
+      '<p>Users are themselves responsible for content they post (names, pictures, messages, own questions). {{devNameS}} removes unlawful content as soon as it becomes known.</p>' +
+      '<h3>11. General limitation of liability</h3>' +
+      '<p>{{devNameS}} is liable without limit for intent and gross negligence. For slight negligence {{devNameS}} is liable only for the breach of essential contractual duties and limited to the foreseeable damage.</p>' +
+      '<h3>12. Prize games, tournaments and competitions</h3>' +
+      '<p>Events with prizes are also governed by their conditions of participation, which you accept before taking part. Employees of {{devNameS}} are excluded from taking part.</p>' +
+      '<h3>13. Final provisions</h3>' +
+      '<p>{{devNameS}} may change these terms. Changes are announced in good time on {{siteBaseUrl}} and in the app; if you do not object within six weeks, they count as accepted. The law of the Federal Republic of Germany applies. Should a provision be invalid, the others remain valid.</p>',
+  },
 
   msgpanel: {
     isprem: 'PREMIUM-USER',
+    inviteHead: '%%appName%% Invitation',
+    inviteCode: 'Invitation code:',
+    invitePlace: 'Code',
     yes: 'Challenge!',
     no: 'Hmm, no ...',
     YES: 'Yes',

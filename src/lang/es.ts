@@ -609,12 +609,89 @@ const es: TextTable = {
     singlestats: 'Un jugador',
   },
 
-  privacy: {},
+  privacy: {
+    body:
+      '<h1>Hemos actualizado nuestra política de privacidad</h1>' +
+      '<p>Queridas jugadoras y queridos jugadores:</p>' +
+      '<p>la protección de vuestros datos nos importa. Por eso hemos revisado nuestra política de privacidad y la hemos adaptado al Reglamento General de Protección de Datos (RGPD). En esta página sabréis qué datos recogemos, para qué los usamos y qué derechos tenéis.</p>' +
+      '<p>Marcando la casilla de abajo y tocando el botón que hay debajo, aceptáis que tratemos vuestros datos tal como describe esta política de privacidad. Podéis retirar vuestro consentimiento en cualquier momento con efecto para el futuro; basta un breve mensaje a <span class="emailclick">datenschutz@brainduel.example</span>.</p>' +
+      '<h2>Política de privacidad</h2>' +
+      '<h3>I. Nombre y dirección del responsable</h3>' +
+      '<p>El responsable en el sentido del RGPD y de otras leyes de protección de datos es:</p>' +
+      '<p class="legal-imprint">Brain Duel Games GmbH<br>Beispielstraße 12<br>10115 Berlín<br>Alemania<br>Registro mercantil: Amtsgericht Berlin-Charlottenburg, HRB 000000<br>Número de IVA: DE000000000<br>Soporte: <span class="emailclick">support@brainduel.example</span><br>Web: <span class="linkclick">https://www.brainduel.example/</span></p>' +
+      '<h3>II. Derechos de las personas afectadas</h3>' +
+      '<p>Si tratamos datos personales vuestros, sois personas interesadas en el sentido del RGPD. Frente a nosotros tenéis los siguientes derechos:</p>' +
+      '<ol class="legal-list"><li><b>Acceso:</b> Podéis preguntar en cualquier momento si tratamos datos personales vuestros, cuáles, con qué fin y durante cuánto tiempo se guardan (art. 15 RGPD).</li>' +
+      '<li><b>Rectificación:</b> Si vuestros datos son incorrectos o incompletos, podéis pedir que se corrijan (art. 16 RGPD).</li>' +
+      '<li><b>Supresión:</b> Podéis pedir que borremos vuestros datos, salvo que la ley nos obligue a conservarlos (art. 17 RGPD). Vuestra cuenta la podéis borrar vosotros mismos en los ajustes de la app.</li>' +
+      '<li><b>Retirada del consentimiento:</b> Podéis retirar en cualquier momento un consentimiento dado. El tratamiento hasta la retirada sigue siendo lícito (art. 7.3 RGPD).</li>' +
+      '<li><b>Derecho de desistimiento:</b> Para las compras en la app rige el derecho de desistimiento descrito en nuestras condiciones de uso.</li>' +
+      '<li><b>Oposición:</b> Si tratamos datos por un interés legítimo, podéis oponeros a ese tratamiento en cualquier momento (art. 21 RGPD).</li>' +
+      '</ol>' +
+      '<p>Además tenéis derecho a presentar una reclamación ante una autoridad de control de protección de datos.</p>' +
+      '<h3>III. Tratamiento de datos</h3>' +
+      '<p><b>Datos que nos dais al usar la app:</b> nombre de usuario, nombre visible, correo electrónico, contraseña (guardada solo cifrada), foto de perfil, idioma y vuestros mensajes del chat.</p>' +
+      '<p><b>Datos sobre vuestro juego:</b> partidas jugadas, resultados, retos, amistades, clasificaciones, logros y monedas. Son necesarios para que podáis jugar contra otros y ver vuestros progresos.</p>' +
+      '<p><b>Datos sobre compras:</b> qué productos habéis desbloqueado con monedas. No recibimos datos de pago.</p>' +
+      '<p><b>Datos sobre vuestro dispositivo:</b> modelo, sistema operativo y su versión, un identificador del dispositivo, el tamaño de pantalla y – si lo aceptáis – el identificador para notificaciones push.</p>' +
+      '<p><b>Cámara y fotos:</b> Solo si elegís una foto de perfil propia, la app pide acceso a la cámara o a la galería. Solo se transmite la imagen elegida.</p>' +
+      '<h3>Datos del servidor</h3>' +
+      '<p>En cada conexión con nuestro servidor se tratan datos técnicamente necesarios: la dirección IP, la fecha y hora de la petición, la versión de la app y la cantidad de datos transmitidos. Sirven para el funcionamiento y la seguridad del servicio y se borran como máximo a los 30 días.</p>' +
+      '<h3>Registro</h3>' +
+      '<p>Para jugar contra otros creáis una cuenta. Guardamos vuestro nombre de usuario, vuestro correo electrónico y vuestra contraseña (solo como valor de comprobación cifrado). El correo electrónico lo usamos únicamente para ayudaros a restablecer la contraseña.</p>' +
+      '<h3>Consultas</h3>' +
+      '<p>Si nos escribís, guardamos vuestros datos para responder a la consulta. Se borran en cuanto la consulta queda resuelta y no existe obligación de conservarlos.</p>' +
+      '<h3>Servicio de análisis</h3>' +
+      '<p>Para mejorar la app contamos con un servicio de análisis qué páginas y funciones se usan. Los datos se evalúan con seudónimo. Podéis oponeros al análisis en cualquier momento, en los ajustes de la app o en <span class="linkclick">https://www.brainduel.example/datenschutz/opt-out</span>.</p>' +
+      '<h3>Complementos de la red social</h3>' +
+      '<p>Si iniciáis sesión con una red social, invitáis a amigos o marcáis una página con «Me gusta», se transmiten datos al operador de esa red. Solo ocurre cuando vosotros mismos activáis la función. Qué datos trata la red lo explica su aviso de privacidad.</p>' +
+      '<h3>Servicio de publicidad</h3>' +
+      '<p>La versión gratuita muestra publicidad. Para ello el servicio de publicidad recibe un identificador publicitario de vuestro dispositivo. En los ajustes del dispositivo podéis desactivar la publicidad personalizada.</p>' +
+      '<h3>Seguridad</h3>' +
+      '<p>Protegemos vuestros datos con medidas técnicas y organizativas contra pérdida, abuso y acceso no autorizado. Nunca guardamos contraseñas en texto plano.</p>' +
+      '<h3>Cambios</h3>' +
+      '<p>Adaptamos esta política de privacidad cuando cambian la app o la ley. La versión vigente está en la app y en <span class="linkclick">https://www.brainduel.example/datenschutz</span>.</p>' +
+      '<p class="legal-stand">Fecha: enero de 2026</p>',
+  },
 
-  terms: {},
+  terms: {
+    body:
+      '<h1>Condiciones generales de uso de {{appName}}</h1>' +
+      '<p>de {{devName}}{{#if devAddress}}, {{devAddress}}{{/if}}, Alemania (en adelante, «{{devNameS}}»)</p>' +
+      '<h3>1. Objeto de las condiciones de uso</h3>' +
+      '<p>Estas condiciones regulan el uso de la app {{appName}} y de los servicios relacionados que ofrece {{devNameS}}. Cómo tratamos vuestros datos lo describe nuestra <span class="intlink">política de privacidad</span>.</p>' +
+      '<h3>2. Celebración y duración del contrato</h3>' +
+      '<p>El contrato de uso se celebra en cuanto creáis una cuenta o iniciáis sesión por primera vez. Es de duración indefinida y cualquiera de las partes puede terminarlo en cualquier momento, vosotros por ejemplo borrando la cuenta en los ajustes.</p>' +
+      '<h3>3. Derecho de desistimiento</h3>' +
+      '<p>Tenéis derecho a desistir en un plazo de catorce días, sin indicar motivos, de un contrato sobre contenidos de pago. El plazo empieza el día en que se celebra el contrato. Para ejercer el derecho de desistimiento basta una declaración clara a {{devNameS}}, por ejemplo por correo a support@brainduel.example.</p>' +
+      '<p>En contenidos digitales el derecho de desistimiento se extingue antes si habéis aceptado expresamente que empecemos antes de que termine el plazo y habéis confirmado que así perdéis vuestro derecho de desistimiento.</p>' +
+      '<h3>4. Contenido y alcance del contrato de uso</h3>' +
+      '<p>{{appName}} ofrece juegos de preguntas y de ingenio que jugáis solos o en retos contra otros, además de chat, clasificaciones, logros y eventos. Las funciones básicas son gratuitas. No existe derecho a juegos o funciones concretos; {{devNameS}} sigue desarrollando la oferta.</p>' +
+      '<h3>5. Límites de uso y conductas prohibidas</h3>' +
+      '<p>Está prohibido en particular: contenido ofensivo, racista o ilícito de otro modo en nombres, imágenes y mensajes; aprovechar errores; usar programas que jueguen automáticamente; tener varias cuentas para obtener ventajas. {{devNameS}} puede bloquear cuentas en caso de infracción.</p>' +
+      '<h3>6. Uso en dispositivos móviles y licencia limitada</h3>' +
+      '<p>Recibís un derecho simple e intransferible a usar la app en vuestros propios dispositivos con fines privados. No se permite copiar, modificar ni revender la app.</p>' +
+      '<h3>7. Condiciones y costes de terceros en dispositivos móviles</h3>' +
+      '<p>La descarga y el juego pueden generar costes con vuestro operador móvil. Además rigen las condiciones propias de la tienda de apps.</p>' +
+      '<h3>8. Obligaciones de los usuarios</h3>' +
+      '<p>Mantenéis en secreto vuestros datos de acceso y nos avisáis si sospecháis de un uso indebido de vuestra cuenta. Los datos del registro deben ser verdaderos.</p>' +
+      '<h3>9. Pago</h3>' +
+      '<p>Las monedas y los objetos del juego se pueden ganar o desbloquear en el juego. No tienen valor monetario, no se pueden cobrar y caducan cuando se borra la cuenta.</p>' +
+      '<h3>10. Responsabilidad por los contenidos</h3>' +
+      '<p>Los usuarios son responsables de los contenidos que publican (nombres, imágenes, mensajes, preguntas propias). {{devNameS}} retira los contenidos ilícitos en cuanto los conoce.</p>' +
+      '<h3>11. Limitación general de responsabilidad</h3>' +
+      '<p>{{devNameS}} responde sin límite en caso de dolo y negligencia grave. En caso de negligencia leve, {{devNameS}} solo responde por el incumplimiento de obligaciones contractuales esenciales y hasta el daño previsible.</p>' +
+      '<h3>12. Sorteos, torneos y concursos</h3>' +
+      '<p>A los eventos con premios se aplican además sus condiciones de participación, que aceptáis antes de participar. Los empleados de {{devNameS}} no pueden participar.</p>' +
+      '<h3>13. Disposiciones finales</h3>' +
+      '<p>{{devNameS}} puede cambiar estas condiciones. Los cambios se anuncian con antelación en {{siteBaseUrl}} y en la app; si no os oponéis en un plazo de seis semanas, se consideran aceptados. Se aplica el derecho de la República Federal de Alemania. Si una disposición no fuera válida, las demás siguen siendo válidas.</p>',
+  },
 
   msgpanel: {
     isprem: 'USUARIO PREMIUM',
+    inviteHead: 'Invitación a %%appName%%',
+    inviteCode: 'Código de invitación:',
+    invitePlace: 'Código',
     yes: '¡Acepto!',
     no: 'Mmm, no ...',
     YES: 'Sí',

@@ -611,12 +611,89 @@ const fr: TextTable = {
     singlestats: 'Solo',
   },
 
-  privacy: {},
+  privacy: {
+    body:
+      '<h1>Nous avons mis à jour notre politique de confidentialité</h1>' +
+      '<p>Chères joueuses, chers joueurs,</p>' +
+      '<p>la protection de vos données nous tient à cœur. C’est pourquoi nous avons revu notre politique de confidentialité et l’avons adaptée au Règlement général sur la protection des données (RGPD). Sur cette page, vous apprenez quelles données nous collectons, à quoi nous les utilisons et quels droits vous avez.</p>' +
+      '<p>En cochant la case ci-dessous puis en touchant le bouton en dessous, vous acceptez que nous traitions vos données comme le décrit cette politique de confidentialité. Vous pouvez retirer votre consentement à tout moment pour l’avenir ; un court message à <span class="emailclick">datenschutz@brainduel.example</span> suffit.</p>' +
+      '<h2>Politique de confidentialité</h2>' +
+      '<h3>I. Nom et adresse du responsable</h3>' +
+      '<p>Le responsable au sens du RGPD et des autres lois sur la protection des données est :</p>' +
+      '<p class="legal-imprint">Brain Duel Games GmbH<br>Beispielstraße 12<br>10115 Berlin<br>Allemagne<br>Registre du commerce : Amtsgericht Berlin-Charlottenburg, HRB 000000<br>Numéro de TVA : DE000000000<br>Assistance : <span class="emailclick">support@brainduel.example</span><br>Web : <span class="linkclick">https://www.brainduel.example/</span></p>' +
+      '<h3>II. Droits des personnes concernées</h3>' +
+      '<p>Lorsque nous traitons des données personnelles vous concernant, vous êtes une personne concernée au sens du RGPD. Vous disposez envers nous des droits suivants :</p>' +
+      '<ol class="legal-list"><li><b>Accès :</b> Vous pouvez demander à tout moment si et quelles données personnelles vous concernant nous traitons, dans quel but et combien de temps elles sont conservées (art. 15 RGPD).</li>' +
+      '<li><b>Rectification :</b> Si vos données sont inexactes ou incomplètes, vous pouvez en demander la rectification (art. 16 RGPD).</li>' +
+      '<li><b>Effacement :</b> Vous pouvez demander que nous effacions vos données, sauf obligation légale de conservation (art. 17 RGPD). Vous pouvez supprimer vous-mêmes votre compte dans les réglages de l’application.</li>' +
+      '<li><b>Retrait du consentement :</b> Vous pouvez retirer à tout moment un consentement donné. Le traitement effectué jusqu’au retrait reste licite (art. 7, par. 3 RGPD).</li>' +
+      '<li><b>Droit de rétractation :</b> Les achats dans l’application sont soumis au droit de rétractation décrit dans nos conditions d’utilisation.</li>' +
+      '<li><b>Opposition :</b> Lorsque nous traitons des données sur la base d’un intérêt légitime, vous pouvez vous opposer à ce traitement à tout moment (art. 21 RGPD).</li>' +
+      '</ol>' +
+      '<p>Vous avez en outre le droit d’introduire une réclamation auprès d’une autorité de contrôle de la protection des données.</p>' +
+      '<h3>III. Traitement des données</h3>' +
+      '<p><b>Données que vous nous fournissez en utilisant l’application :</b> nom d’utilisateur, nom affiché, adresse e-mail, mot de passe (conservé uniquement chiffré), photo de profil, langue et vos messages dans le chat.</p>' +
+      '<p><b>Données sur votre jeu :</b> parties jouées, résultats, défis, amitiés, classements, succès et pièces. Elles sont nécessaires pour que vous puissiez jouer contre d’autres et suivre vos progrès.</p>' +
+      '<p><b>Données sur les achats :</b> quels produits vous avez débloqués avec des pièces. Nous ne recevons aucune donnée de paiement.</p>' +
+      '<p><b>Données sur votre appareil :</b> modèle de l’appareil, système d’exploitation et sa version, un identifiant de l’appareil, la taille de l’écran et – si vous l’acceptez – l’identifiant pour les notifications push.</p>' +
+      '<p><b>Appareil photo et photos :</b> L’application ne demande l’accès à l’appareil photo ou à la photothèque que si vous choisissez votre propre photo de profil. Seule l’image choisie est transmise.</p>' +
+      '<h3>Données du serveur</h3>' +
+      '<p>À chaque connexion avec notre serveur, des données techniquement nécessaires sont traitées : l’adresse IP, la date et l’heure de la requête, la version de l’application et le volume de données transmis. Elles servent au fonctionnement et à la sécurité du service et sont effacées au plus tard après 30 jours.</p>' +
+      '<h3>Inscription</h3>' +
+      '<p>Pour jouer contre d’autres, vous créez un compte. Nous conservons votre nom d’utilisateur, votre adresse e-mail et votre mot de passe (uniquement sous forme de valeur de contrôle chiffrée). Nous utilisons l’adresse e-mail uniquement pour vous aider à réinitialiser votre mot de passe.</p>' +
+      '<h3>Demandes de contact</h3>' +
+      '<p>Lorsque vous nous écrivez, nous conservons vos indications afin de répondre à la demande. Elles sont effacées dès que la demande est traitée et qu’aucune obligation de conservation ne s’applique.</p>' +
+      '<h3>Service d’analyse</h3>' +
+      '<p>Pour améliorer l’application, nous comptons avec un service d’analyse quelles pages et fonctions sont utilisées. Les données sont exploitées sous pseudonyme. Vous pouvez vous opposer à l’analyse à tout moment, dans les réglages de l’application ou sur <span class="linkclick">https://www.brainduel.example/datenschutz/opt-out</span>.</p>' +
+      '<h3>Modules du réseau social</h3>' +
+      '<p>Lorsque vous vous connectez via un réseau social, invitez des amis ou aimez une page, des données sont transmises à l’exploitant de ce réseau. Cela n’a lieu que si vous déclenchez vous-mêmes la fonction. Les données traitées par le réseau sont décrites dans sa politique de confidentialité.</p>' +
+      '<h3>Service publicitaire</h3>' +
+      '<p>La version gratuite affiche de la publicité. Pour cela, le service publicitaire reçoit un identifiant publicitaire de votre appareil. Vous pouvez désactiver la publicité personnalisée dans les réglages de votre appareil.</p>' +
+      '<h3>Sécurité</h3>' +
+      '<p>Nous protégeons vos données par des mesures techniques et organisationnelles contre la perte, l’abus et l’accès non autorisé. Nous ne conservons jamais les mots de passe en clair.</p>' +
+      '<h3>Modifications</h3>' +
+      '<p>Nous adaptons cette politique de confidentialité lorsque l’application ou la loi change. La version en vigueur se trouve dans l’application et sur <span class="linkclick">https://www.brainduel.example/datenschutz</span>.</p>' +
+      '<p class="legal-stand">Version : janvier 2026</p>',
+  },
 
-  terms: {},
+  terms: {
+    body:
+      '<h1>Conditions générales d’utilisation de {{appName}}</h1>' +
+      '<p>de {{devName}}{{#if devAddress}}, {{devAddress}}{{/if}}, Allemagne (ci-après « {{devNameS}} »)</p>' +
+      '<h3>1. Objet des conditions d’utilisation</h3>' +
+      '<p>Ces conditions régissent l’utilisation de l’application {{appName}} et des services associés proposés par {{devNameS}}. La façon dont nous traitons vos données est décrite dans notre <span class="intlink">politique de confidentialité</span>.</p>' +
+      '<h3>2. Conclusion et durée du contrat</h3>' +
+      '<p>Le contrat d’utilisation est conclu dès que vous créez un compte ou vous connectez pour la première fois. Il est à durée indéterminée et peut être résilié à tout moment par chacune des parties, par vous par exemple en supprimant le compte dans les réglages.</p>' +
+      '<h3>3. Droit de rétractation</h3>' +
+      '<p>Vous avez le droit de vous rétracter d’un contrat portant sur des contenus payants dans un délai de quatorze jours sans donner de motif. Le délai commence le jour de la conclusion du contrat. Pour exercer ce droit, une déclaration claire adressée à {{devNameS}} suffit, par exemple par e-mail à support@brainduel.example.</p>' +
+      '<p>Pour les contenus numériques, le droit de rétractation s’éteint de manière anticipée si vous avez expressément accepté que nous commencions avant la fin du délai et confirmé que vous perdez ainsi votre droit de rétractation.</p>' +
+      '<h3>4. Contenu et étendue du contrat d’utilisation</h3>' +
+      '<p>{{appName}} propose des quiz et des jeux de réflexion que vous jouez seuls ou en défis contre d’autres, ainsi que le chat, des classements, des succès et des événements. Les fonctions de base sont gratuites. Il n’existe aucun droit à des jeux ou fonctions particuliers ; {{devNameS}} continue de développer l’offre.</p>' +
+      '<h3>5. Limites d’utilisation et comportements interdits</h3>' +
+      '<p>Sont notamment interdits : les contenus injurieux, racistes ou autrement illicites dans les noms, images et messages ; l’exploitation d’erreurs ; les programmes qui jouent automatiquement ; plusieurs comptes pour obtenir des avantages. {{devNameS}} peut bloquer des comptes en cas d’infraction.</p>' +
+      '<h3>6. Utilisation sur appareils mobiles et licence limitée</h3>' +
+      '<p>Vous recevez un droit simple et non transférable d’utiliser l’application sur vos propres appareils à des fins privées. Il est interdit de copier, de modifier ou de revendre l’application.</p>' +
+      '<h3>7. Conditions et coûts de tiers sur appareils mobiles</h3>' +
+      '<p>Le téléchargement et le jeu peuvent entraîner des frais auprès de votre opérateur mobile. Les conditions propres de la boutique d’applications s’appliquent en outre.</p>' +
+      '<h3>8. Obligations des utilisateurs</h3>' +
+      '<p>Vous gardez secrets vos identifiants et nous prévenez si vous soupçonnez un usage abusif de votre compte. Vos indications lors de l’inscription doivent être exactes.</p>' +
+      '<h3>9. Paiement</h3>' +
+      '<p>Les pièces et les objets de jeu peuvent être gagnés ou débloqués dans le jeu. Ils n’ont aucune valeur monétaire, ne peuvent pas être remboursés et expirent lorsque le compte est supprimé.</p>' +
+      '<h3>10. Responsabilité pour les contenus</h3>' +
+      '<p>Les utilisateurs sont responsables des contenus qu’ils publient (noms, images, messages, questions personnelles). {{devNameS}} retire les contenus illicites dès qu’il en a connaissance.</p>' +
+      '<h3>11. Limitation générale de responsabilité</h3>' +
+      '<p>{{devNameS}} est responsable sans limite en cas de faute intentionnelle et de négligence grave. En cas de négligence légère, {{devNameS}} n’est responsable que de la violation d’obligations contractuelles essentielles et dans la limite du dommage prévisible.</p>' +
+      '<h3>12. Jeux-concours, tournois et compétitions</h3>' +
+      '<p>Les événements avec prix sont également soumis à leurs conditions de participation, que vous acceptez avant d’y participer. Les employés de {{devNameS}} sont exclus de la participation.</p>' +
+      '<h3>13. Dispositions finales</h3>' +
+      '<p>{{devNameS}} peut modifier ces conditions. Les modifications sont annoncées en temps utile sur {{siteBaseUrl}} et dans l’application ; si vous ne vous y opposez pas dans un délai de six semaines, elles sont réputées acceptées. Le droit de la République fédérale d’Allemagne s’applique. Si une disposition devait être invalide, les autres restent valables.</p>',
+  },
 
   msgpanel: {
     isprem: 'UTILISATEUR PREMIUM',
+    inviteHead: 'Invitation à %%appName%%',
+    inviteCode: 'Code d’invitation :',
+    invitePlace: 'Code',
     yes: 'Défi accepté !',
     no: 'Hmm, non ...',
     YES: 'Oui',

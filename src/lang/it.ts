@@ -609,12 +609,89 @@ const it: TextTable = {
     singlestats: 'Giocatore singolo',
   },
 
-  privacy: {},
+  privacy: {
+    body:
+      '<h1>Abbiamo aggiornato la nostra informativa sulla privacy</h1>' +
+      '<p>Care giocatrici e cari giocatori,</p>' +
+      '<p>la protezione dei vostri dati ci sta a cuore. Per questo abbiamo rivisto la nostra informativa sulla privacy e l’abbiamo adeguata al Regolamento generale sulla protezione dei dati (GDPR). In questa pagina scoprite quali dati raccogliamo, per cosa li usiamo e quali diritti avete.</p>' +
+      '<p>Spuntando la casella qui sotto e toccando il pulsante sottostante, acconsentite al trattamento dei vostri dati come descritto in questa informativa. Potete revocare il consenso in qualsiasi momento con effetto per il futuro; basta un breve messaggio a <span class="emailclick">datenschutz@brainduel.example</span>.</p>' +
+      '<h2>Informativa sulla privacy</h2>' +
+      '<h3>I. Nome e indirizzo del titolare</h3>' +
+      '<p>Il titolare del trattamento ai sensi del GDPR e delle altre leggi sulla protezione dei dati è:</p>' +
+      '<p class="legal-imprint">Brain Duel Games GmbH<br>Beispielstraße 12<br>10115 Berlino<br>Germania<br>Registro delle imprese: Amtsgericht Berlin-Charlottenburg, HRB 000000<br>Partita IVA: DE000000000<br>Assistenza: <span class="emailclick">support@brainduel.example</span><br>Web: <span class="linkclick">https://www.brainduel.example/</span></p>' +
+      '<h3>II. Diritti degli interessati</h3>' +
+      '<p>Se trattiamo vostri dati personali, siete interessati ai sensi del GDPR. Nei nostri confronti avete i seguenti diritti:</p>' +
+      '<ol class="legal-list"><li><b>Accesso:</b> Potete chiedere in qualsiasi momento se e quali vostri dati personali trattiamo, per quale scopo e per quanto tempo vengono conservati (art. 15 GDPR).</li>' +
+      '<li><b>Rettifica:</b> Se i vostri dati sono inesatti o incompleti, potete chiederne la rettifica (art. 16 GDPR).</li>' +
+      '<li><b>Cancellazione:</b> Potete chiedere che cancelliamo i vostri dati, salvo obblighi di legge di conservarli (art. 17 GDPR). Il vostro account potete cancellarlo voi stessi nelle impostazioni dell’app.</li>' +
+      '<li><b>Revoca del consenso:</b> Potete revocare in qualsiasi momento un consenso dato. Il trattamento fino alla revoca resta lecito (art. 7, par. 3 GDPR).</li>' +
+      '<li><b>Diritto di recesso:</b> Per gli acquisti nell’app vale il diritto di recesso descritto nelle nostre condizioni d’uso.</li>' +
+      '<li><b>Opposizione:</b> Se trattiamo dati sulla base di un interesse legittimo, potete opporvi a tale trattamento in qualsiasi momento (art. 21 GDPR).</li>' +
+      '</ol>' +
+      '<p>Avete inoltre il diritto di proporre reclamo a un’autorità di controllo per la protezione dei dati.</p>' +
+      '<h3>III. Trattamento dei dati</h3>' +
+      '<p><b>Dati che ci fornite usando l’app:</b> nome utente, nome visualizzato, indirizzo e-mail, password (conservata solo cifrata), immagine del profilo, lingua e i vostri messaggi in chat.</p>' +
+      '<p><b>Dati sul vostro gioco:</b> partite giocate, risultati, sfide, amicizie, classifiche, traguardi e monete. Servono perché possiate giocare contro altri e vedere i vostri progressi.</p>' +
+      '<p><b>Dati sugli acquisti:</b> quali prodotti avete sbloccato con le monete. Non riceviamo dati di pagamento.</p>' +
+      '<p><b>Dati sul vostro dispositivo:</b> modello, sistema operativo e relativa versione, un identificativo del dispositivo, le dimensioni dello schermo e – se acconsentite – l’identificativo per le notifiche push.</p>' +
+      '<p><b>Fotocamera e foto:</b> Solo se scegliete un’immagine del profilo vostra, l’app chiede l’accesso alla fotocamera o alla galleria. Viene trasmessa solo l’immagine scelta.</p>' +
+      '<h3>Dati del server</h3>' +
+      '<p>A ogni connessione con il nostro server vengono trattati dati tecnicamente necessari: l’indirizzo IP, data e ora della richiesta, la versione dell’app e la quantità di dati trasmessa. Servono al funzionamento e alla sicurezza del servizio e vengono cancellati al più tardi dopo 30 giorni.</p>' +
+      '<h3>Registrazione</h3>' +
+      '<p>Per giocare contro altri create un account. Conserviamo il vostro nome utente, il vostro indirizzo e-mail e la vostra password (solo come valore di controllo cifrato). Usiamo l’indirizzo e-mail solo per aiutarvi a reimpostare la password.</p>' +
+      '<h3>Richieste di contatto</h3>' +
+      '<p>Quando ci scrivete, conserviamo i vostri dati per rispondere alla richiesta. Vengono cancellati non appena la richiesta è evasa e non sussiste alcun obbligo di conservazione.</p>' +
+      '<h3>Servizio di analisi</h3>' +
+      '<p>Per migliorare l’app contiamo con un servizio di analisi quali pagine e funzioni vengono usate. I dati sono valutati in forma pseudonima. Potete opporvi all’analisi in qualsiasi momento, nelle impostazioni dell’app o su <span class="linkclick">https://www.brainduel.example/datenschutz/opt-out</span>.</p>' +
+      '<h3>Plug-in del social network</h3>' +
+      '<p>Se accedete tramite un social network, invitate amici o mettete «Mi piace» a una pagina, vengono trasmessi dati al gestore di quella rete. Avviene solo quando siete voi ad avviare la funzione. Quali dati tratta la rete lo spiega la sua informativa sulla privacy.</p>' +
+      '<h3>Servizio pubblicitario</h3>' +
+      '<p>La versione gratuita mostra pubblicità. Per questo il servizio pubblicitario riceve un identificativo pubblicitario del vostro dispositivo. Nelle impostazioni del dispositivo potete disattivare la pubblicità personalizzata.</p>' +
+      '<h3>Sicurezza</h3>' +
+      '<p>Proteggiamo i vostri dati con misure tecniche e organizzative contro perdita, abuso e accesso non autorizzato. Non conserviamo mai le password in chiaro.</p>' +
+      '<h3>Modifiche</h3>' +
+      '<p>Adeguiamo questa informativa quando cambiano l’app o la legge. La versione aggiornata si trova nell’app e su <span class="linkclick">https://www.brainduel.example/datenschutz</span>.</p>' +
+      '<p class="legal-stand">Aggiornamento: gennaio 2026</p>',
+  },
 
-  terms: {},
+  terms: {
+    body:
+      '<h1>Condizioni generali d’uso di {{appName}}</h1>' +
+      '<p>di {{devName}}{{#if devAddress}}, {{devAddress}}{{/if}}, Germania (di seguito «{{devNameS}}»)</p>' +
+      '<h3>1. Oggetto delle condizioni d’uso</h3>' +
+      '<p>Queste condizioni regolano l’uso dell’app {{appName}} e dei servizi collegati offerti da {{devNameS}}. Come trattiamo i vostri dati lo descrive la nostra <span class="intlink">informativa sulla privacy</span>.</p>' +
+      '<h3>2. Conclusione e durata del contratto</h3>' +
+      '<p>Il contratto d’uso si conclude non appena create un account o accedete per la prima volta. Ha durata indeterminata e può essere risolto da entrambe le parti in qualsiasi momento, da voi per esempio cancellando l’account nelle impostazioni.</p>' +
+      '<h3>3. Diritto di recesso</h3>' +
+      '<p>Avete il diritto di recedere entro quattordici giorni, senza indicarne il motivo, da un contratto per contenuti a pagamento. Il termine decorre dal giorno della conclusione del contratto. Per esercitare il diritto di recesso basta una dichiarazione esplicita a {{devNameS}}, per esempio per e-mail a support@brainduel.example.</p>' +
+      '<p>Per i contenuti digitali il diritto di recesso si estingue in anticipo se avete espressamente acconsentito che iniziamo prima della scadenza del termine e avete confermato di perdere così il vostro diritto di recesso.</p>' +
+      '<h3>4. Contenuto e portata del contratto d’uso</h3>' +
+      '<p>{{appName}} offre quiz e giochi di logica che giocate da soli o in sfide contro altri, oltre a chat, classifiche, traguardi ed eventi. Le funzioni di base sono gratuite. Non esiste un diritto a giochi o funzioni determinati; {{devNameS}} continua a sviluppare l’offerta.</p>' +
+      '<h3>5. Limiti d’uso e comportamenti vietati</h3>' +
+      '<p>Sono vietati in particolare: contenuti offensivi, razzisti o comunque illeciti in nomi, immagini e messaggi; lo sfruttamento di errori; programmi che giocano automaticamente; più account per ottenere vantaggi. {{devNameS}} può bloccare gli account in caso di violazioni.</p>' +
+      '<h3>6. Uso su dispositivi mobili e licenza limitata</h3>' +
+      '<p>Ricevete un diritto semplice e non trasferibile di usare l’app sui vostri dispositivi per scopi privati. Non è consentito copiare, modificare o rivendere l’app.</p>' +
+      '<h3>7. Condizioni e costi di terzi su dispositivi mobili</h3>' +
+      '<p>Il download e il gioco possono comportare costi presso il vostro operatore mobile. Valgono inoltre le condizioni proprie dello store di app.</p>' +
+      '<h3>8. Obblighi degli utenti</h3>' +
+      '<p>Mantenete segreti i vostri dati di accesso e ci avvisate se sospettate un abuso del vostro account. I dati forniti alla registrazione devono essere veritieri.</p>' +
+      '<h3>9. Pagamento</h3>' +
+      '<p>Monete e oggetti di gioco si possono guadagnare o sbloccare nel gioco. Non hanno valore monetario, non possono essere riscossi e decadono quando l’account viene cancellato.</p>' +
+      '<h3>10. Responsabilità per i contenuti</h3>' +
+      '<p>Gli utenti sono responsabili dei contenuti che pubblicano (nomi, immagini, messaggi, domande proprie). {{devNameS}} rimuove i contenuti illeciti non appena ne viene a conoscenza.</p>' +
+      '<h3>11. Limitazione generale della responsabilità</h3>' +
+      '<p>{{devNameS}} risponde senza limiti in caso di dolo e colpa grave. In caso di colpa lieve, {{devNameS}} risponde solo della violazione di obblighi contrattuali essenziali e nei limiti del danno prevedibile.</p>' +
+      '<h3>12. Concorsi a premi, tornei e competizioni</h3>' +
+      '<p>Agli eventi con premi si applicano inoltre le relative condizioni di partecipazione, che accettate prima di partecipare. I dipendenti di {{devNameS}} sono esclusi dalla partecipazione.</p>' +
+      '<h3>13. Disposizioni finali</h3>' +
+      '<p>{{devNameS}} può modificare queste condizioni. Le modifiche vengono annunciate per tempo su {{siteBaseUrl}} e nell’app; se non vi opponete entro sei settimane, si considerano accettate. Si applica il diritto della Repubblica Federale di Germania. Se una disposizione fosse invalida, le altre restano valide.</p>',
+  },
 
   msgpanel: {
     isprem: 'UTENTE PREMIUM',
+    inviteHead: 'Invito a %%appName%%',
+    inviteCode: 'Codice di invito:',
+    invitePlace: 'Codice',
     yes: 'Sfida accettata!',
     no: 'Mmh, no ...',
     YES: 'Sì',

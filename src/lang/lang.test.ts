@@ -101,6 +101,17 @@ describe.each(codes)('edition %s', (code) => {
     expect(Object.keys(t)).toEqual(Object.keys(en));
   });
 
+  it('carries the privacy notice and the terms in its own language', () => {
+    const legal = (c: string, sec: string) => at(c, `${sec}.body`);
+    for (const sec of ['privacy', 'terms']) {
+      expect(legal(code, sec)).toMatch(/^<h1>/);
+      if (code !== 'de') expect(legal(code, sec)).not.toBe(legal('de', sec));
+    }
+    // the terms link to the privacy notice; the notice names its mail and web addresses as links
+    expect(legal(code, 'terms')).toContain('<span class="intlink">');
+    expect(legal(code, 'privacy').match(/class="(emailclick|linkclick)"/g)?.length).toBe(legal('de', 'privacy').match(/class="(emailclick|linkclick)"/g)?.length);
+  });
+
   it('is right to left only in Hebrew', () => {
     expect(t.directionRTL).toBe(code === 'he');
   });
@@ -116,6 +127,8 @@ describe.each(codes)('edition %s', (code) => {
       'appName', 'devName', 'appSite', 'shareUrl', 'userDisplayName', 'userCode', 'eventName', 'eventTitleDisplay',
       'eventType', 'eventDaysNumber', 'eventWhen', 'level', 'otherPlayer', 'gameSettingName', 'gameName',
       'display', 'totalXp', 'username',
+      // the legal pages fill these from the page data
+      'devNameS', 'devAddress', 'siteBaseUrl',
     ]);
     const unknown = texts(t).flatMap(([p, s]) =>
       [...s.matchAll(/%%(\w+)%%|\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1] ?? m[2] ?? '').filter((n) => !known.has(n)).map((n) => `${p}: ${n}`),

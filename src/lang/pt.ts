@@ -609,12 +609,89 @@ const pt: TextTable = {
     singlestats: 'Um jogador',
   },
 
-  privacy: {},
+  privacy: {
+    body:
+      '<h1>Atualizamos a nossa política de privacidade</h1>' +
+      '<p>Caras jogadoras e caros jogadores,</p>' +
+      '<p>a proteção dos seus dados é importante para nós. Por isso revisamos a nossa política de privacidade e a adaptamos ao Regulamento Geral sobre a Proteção de Dados (RGPD). Nesta página vocês ficam sabendo quais dados coletamos, para que os usamos e quais direitos vocês têm.</p>' +
+      '<p>Ao marcar a caixa abaixo e tocar no botão logo em seguida, vocês concordam que tratemos os seus dados como descreve esta política de privacidade. Vocês podem retirar o consentimento a qualquer momento com efeito para o futuro; basta uma mensagem curta para <span class="emailclick">datenschutz@brainduel.example</span>.</p>' +
+      '<h2>Política de privacidade</h2>' +
+      '<h3>I. Nome e endereço do responsável</h3>' +
+      '<p>O responsável pelo tratamento nos termos do RGPD e de outras leis de proteção de dados é:</p>' +
+      '<p class="legal-imprint">Brain Duel Games GmbH<br>Beispielstraße 12<br>10115 Berlim<br>Alemanha<br>Registro comercial: Amtsgericht Berlin-Charlottenburg, HRB 000000<br>Número de IVA: DE000000000<br>Suporte: <span class="emailclick">support@brainduel.example</span><br>Web: <span class="linkclick">https://www.brainduel.example/</span></p>' +
+      '<h3>II. Direitos dos titulares dos dados</h3>' +
+      '<p>Quando tratamos dados pessoais de vocês, vocês são titulares dos dados nos termos do RGPD. Perante nós, vocês têm os seguintes direitos:</p>' +
+      '<ol class="legal-list"><li><b>Acesso:</b> Vocês podem perguntar a qualquer momento se e quais dados pessoais seus tratamos, com que finalidade e por quanto tempo ficam guardados (art. 15.º RGPD).</li>' +
+      '<li><b>Retificação:</b> Se os seus dados estiverem errados ou incompletos, vocês podem pedir a retificação (art. 16.º RGPD).</li>' +
+      '<li><b>Apagamento:</b> Vocês podem pedir que apaguemos os seus dados, salvo obrigação legal de os conservar (art. 17.º RGPD). Vocês mesmos podem apagar a conta nas configurações do app.</li>' +
+      '<li><b>Retirada do consentimento:</b> Vocês podem retirar a qualquer momento um consentimento dado. O tratamento até a retirada continua lícito (art. 7.º, n.º 3 RGPD).</li>' +
+      '<li><b>Direito de arrependimento:</b> Para compras no app vale o direito de arrependimento descrito nos nossos termos de uso.</li>' +
+      '<li><b>Oposição:</b> Quando tratamos dados com base num interesse legítimo, vocês podem se opor a esse tratamento a qualquer momento (art. 21.º RGPD).</li>' +
+      '</ol>' +
+      '<p>Vocês também têm o direito de apresentar reclamação a uma autoridade de controle de proteção de dados.</p>' +
+      '<h3>III. Tratamento de dados</h3>' +
+      '<p><b>Dados que vocês nos dão ao usar o app:</b> nome de usuário, nome de exibição, endereço de e-mail, senha (guardada apenas criptografada), foto de perfil, idioma e as suas mensagens no chat.</p>' +
+      '<p><b>Dados sobre o seu jogo:</b> jogos jogados, resultados, desafios, amizades, rankings, conquistas e moedas. São necessários para que vocês possam jogar contra outros e ver o seu progresso.</p>' +
+      '<p><b>Dados sobre compras:</b> quais produtos vocês desbloquearam com moedas. Não recebemos dados de pagamento.</p>' +
+      '<p><b>Dados sobre o seu aparelho:</b> modelo do aparelho, sistema operacional e a sua versão, um identificador do aparelho, o tamanho da tela e – se vocês concordarem – o identificador para notificações push.</p>' +
+      '<p><b>Câmera e fotos:</b> Só quando vocês escolhem uma foto de perfil própria o app pede acesso à câmera ou à galeria. Somente a imagem escolhida é transmitida.</p>' +
+      '<h3>Dados do servidor</h3>' +
+      '<p>Em cada conexão com o nosso servidor são tratados dados tecnicamente necessários: o endereço IP, data e hora do pedido, a versão do app e a quantidade de dados transmitida. Esses dados servem ao funcionamento e à segurança do serviço e são apagados no máximo após 30 dias.</p>' +
+      '<h3>Cadastro</h3>' +
+      '<p>Para jogar contra outros, vocês criam uma conta. Guardamos o seu nome de usuário, o seu endereço de e-mail e a sua senha (apenas como valor de verificação criptografado). Usamos o endereço de e-mail somente para ajudar vocês a redefinir a senha.</p>' +
+      '<h3>Pedidos de contato</h3>' +
+      '<p>Quando vocês nos escrevem, guardamos as suas informações para responder ao pedido. Elas são apagadas assim que o pedido é resolvido e não há obrigação de conservá-las.</p>' +
+      '<h3>Serviço de análise</h3>' +
+      '<p>Para melhorar o app, contamos com um serviço de análise quais páginas e funções são usadas. Os dados são avaliados sob pseudônimo. Vocês podem se opor à análise a qualquer momento, nas configurações do app ou em <span class="linkclick">https://www.brainduel.example/datenschutz/opt-out</span>.</p>' +
+      '<h3>Plug-ins da rede social</h3>' +
+      '<p>Quando vocês entram por uma rede social, convidam amigos ou curtem uma página, dados são transmitidos ao operador dessa rede. Isso só acontece quando vocês mesmos acionam a função. Quais dados a rede trata é explicado no aviso de privacidade dela.</p>' +
+      '<h3>Serviço de publicidade</h3>' +
+      '<p>A versão gratuita mostra publicidade. Para isso o serviço de publicidade recebe um identificador de publicidade do seu aparelho. Nas configurações do aparelho vocês podem desligar a publicidade personalizada.</p>' +
+      '<h3>Segurança</h3>' +
+      '<p>Protegemos os seus dados com medidas técnicas e organizacionais contra perda, abuso e acesso não autorizado. Nunca guardamos senhas em texto simples.</p>' +
+      '<h3>Alterações</h3>' +
+      '<p>Adaptamos esta política de privacidade quando o app ou a lei mudam. A versão atual está no app e em <span class="linkclick">https://www.brainduel.example/datenschutz</span>.</p>' +
+      '<p class="legal-stand">Versão: janeiro de 2026</p>',
+  },
 
-  terms: {},
+  terms: {
+    body:
+      '<h1>Termos gerais de uso de {{appName}}</h1>' +
+      '<p>da {{devName}}{{#if devAddress}}, {{devAddress}}{{/if}}, Alemanha (a seguir «{{devNameS}}»)</p>' +
+      '<h3>1. Objeto dos termos de uso</h3>' +
+      '<p>Estes termos regem o uso do app {{appName}} e dos serviços relacionados oferecidos pela {{devNameS}}. Como tratamos os seus dados está descrito na nossa <span class="intlink">política de privacidade</span>.</p>' +
+      '<h3>2. Celebração e duração do contrato</h3>' +
+      '<p>O contrato de uso é celebrado assim que vocês criam uma conta ou entram pela primeira vez. Tem duração indeterminada e pode ser encerrado por qualquer das partes a qualquer momento, por vocês, por exemplo, apagando a conta nas configurações.</p>' +
+      '<h3>3. Direito de arrependimento</h3>' +
+      '<p>Vocês têm o direito de desistir, no prazo de catorze dias e sem indicar motivo, de um contrato sobre conteúdos pagos. O prazo começa no dia da celebração do contrato. Para exercer o direito de arrependimento basta uma declaração clara à {{devNameS}}, por exemplo por e-mail para support@brainduel.example.</p>' +
+      '<p>Para conteúdos digitais, o direito de arrependimento termina antes se vocês concordaram expressamente que começássemos antes do fim do prazo e confirmaram que assim perdem o direito de arrependimento.</p>' +
+      '<h3>4. Conteúdo e alcance do contrato de uso</h3>' +
+      '<p>{{appName}} oferece jogos de perguntas e de raciocínio que vocês jogam sozinhos ou em desafios contra outros, além de chat, rankings, conquistas e eventos. As funções básicas são gratuitas. Não existe direito a jogos ou funções específicos; a {{devNameS}} continua desenvolvendo a oferta.</p>' +
+      '<h3>5. Limites de uso e comportamentos proibidos</h3>' +
+      '<p>São proibidos em especial: conteúdos ofensivos, racistas ou de outra forma ilícitos em nomes, imagens e mensagens; o aproveitamento de erros; programas que jogam automaticamente; várias contas para obter vantagens. A {{devNameS}} pode bloquear contas em caso de violações.</p>' +
+      '<h3>6. Uso em aparelhos móveis e licença limitada</h3>' +
+      '<p>Vocês recebem um direito simples e intransferível de usar o app nos seus próprios aparelhos para fins privados. Não é permitido copiar, alterar ou revender o app.</p>' +
+      '<h3>7. Condições e custos de terceiros em aparelhos móveis</h3>' +
+      '<p>O download e o jogo podem gerar custos com a sua operadora de telefonia. Valem também os termos próprios da loja de apps.</p>' +
+      '<h3>8. Deveres dos usuários</h3>' +
+      '<p>Vocês mantêm em segredo os seus dados de acesso e nos avisam se suspeitarem de uso indevido da conta. As informações do cadastro devem ser verdadeiras.</p>' +
+      '<h3>9. Pagamento</h3>' +
+      '<p>Moedas e itens de jogo podem ser ganhos ou desbloqueados no jogo. Não têm valor monetário, não podem ser resgatados e caducam quando a conta é apagada.</p>' +
+      '<h3>10. Responsabilidade pelos conteúdos</h3>' +
+      '<p>Os usuários são responsáveis pelos conteúdos que publicam (nomes, imagens, mensagens, perguntas próprias). A {{devNameS}} remove conteúdos ilícitos assim que tomar conhecimento deles.</p>' +
+      '<h3>11. Limitação geral de responsabilidade</h3>' +
+      '<p>A {{devNameS}} responde sem limite em caso de dolo e culpa grave. Em caso de culpa leve, a {{devNameS}} responde apenas pela violação de deveres contratuais essenciais e limitada ao dano previsível.</p>' +
+      '<h3>12. Sorteios, torneios e competições</h3>' +
+      '<p>Aos eventos com prêmios aplicam-se ainda as respectivas condições de participação, que vocês aceitam antes de participar. Os funcionários da {{devNameS}} não podem participar.</p>' +
+      '<h3>13. Disposições finais</h3>' +
+      '<p>A {{devNameS}} pode alterar estes termos. As alterações são anunciadas com antecedência em {{siteBaseUrl}} e no app; se vocês não se opuserem no prazo de seis semanas, consideram-se aceitas. Aplica-se a lei da República Federal da Alemanha. Se uma disposição for inválida, as demais continuam válidas.</p>',
+  },
 
   msgpanel: {
     isprem: 'USUÁRIO PREMIUM',
+    inviteHead: 'Convite para %%appName%%',
+    inviteCode: 'Código de convite:',
+    invitePlace: 'Código',
     yes: 'Desafio aceito!',
     no: 'Hum, não ...',
     YES: 'Sim',

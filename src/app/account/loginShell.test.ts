@@ -30,6 +30,9 @@ describe('onFireUrl', () => {
     ['a reset link, not signed in', 'brainduel://cp?t=ab12', false, true, '#creat_new_pass,ab12'],
     ['another scheme', 'https://x.example/#friends', true, false, ''],
     ['the scheme alone', 'brainduel://', true, false, ''],
+    ["this build's web address of the reset form", `${location.origin}${location.pathname}#creat_new_pass,ab12`, false, true, '#creat_new_pass,ab12'],
+    ["this build's web address of another screen", `${location.origin}${location.pathname}#friends`, true, false, ''],
+    ['the reset form of another site', 'https://elsewhere.example/#creat_new_pass,ab12', false, false, ''],
   ])('%s', (_name, address, signed, handled, hash) => {
     if (signed) mainApp.userInfo = { userType: 'local', userName: 'ann' };
     expect(onFireUrl(address)).toBe(handled);

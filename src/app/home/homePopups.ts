@@ -44,9 +44,8 @@ function friendCode(): string {
 }
 
 function redeemFriendCode(home: HomeScreen, then: () => void): boolean {
-  const redeem = home.onFriendCodeUsed;
-  if (typeof redeem !== 'function') return false;
-  (redeem as (code: string, done: () => void) => void).call(home, friendCode(), then);
+  if (typeof home.onFriendCodeUsed !== 'function') return false;
+  home.onFriendCodeUsed(friendCode(), () => then());
   return true;
 }
 
@@ -168,6 +167,7 @@ declare module './homeScreen' {
   interface HomeScreen {
     /** The event a new player's deep link led to. */
     selectedEvent?: Rec | null;
-    onFriendCodeUsed?: unknown;
+    onFriendCodeUsed?: (code: unknown, done: (code: number, error?: string) => void) => void;
+    onPromoCodeInDeepLink?: (code: unknown, done: () => void) => void;
   }
 }

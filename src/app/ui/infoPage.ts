@@ -118,6 +118,17 @@ export function ownText(el: Element): string {
 }
 
 /** The maker details the legal pages show, from the configuration. */
+/**
+ * A legal text (the `body` of the text table's `privacy` or `terms` section) in
+ * the player's language, its placeholders filled from the page data.
+ */
+export function legalHtml(routeApi: RouteApi, section: 'privacy' | 'terms', data: Rec): string {
+  const lang = mainApp.lang;
+  const texts = isRec(lang) && isRec(lang[section]) ? (lang[section] as Rec) : {};
+  const body = str(texts.body);
+  return body && typeof routeApi.compileScript === 'function' ? routeApi.compileScript(body, data) : '';
+}
+
 export function makerData(): Rec {
   const c = mainApp.config;
   const devName = str(c.devName);
@@ -127,5 +138,6 @@ export function makerData(): Rec {
     devNameS: str(c.devNameS) || devName,
     devAddress: str(c.devAddress),
     siteBaseUrl: str(c.siteBaseUrl),
+    langCode: str(c.lang) || 'en',
   };
 }

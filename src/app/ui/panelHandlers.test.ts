@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { mainApp } from '../start/mainApp';
-import { allowPanelHandler, disallowPanelHandler, resolveHandler } from './panelHandlers';
+import { allowPanelHandler, disallowPanelHandler, resolveHandler, serverPanel } from './panelHandlers';
 
 class BaseScreen {
   calls: string[] = [];
@@ -69,5 +69,33 @@ describe('panel handler names', () => {
     expect(resolveHandler(f)).toBe(f);
     expect(resolveHandler(42)).toBeNull();
     expect(resolveHandler({ call: f })).toBeNull();
+  });
+});
+
+describe('panel records that arrive as data', () => {
+  afterEach(() => disallowPanelHandler('mainApp.introApi.onTimer'));
+
+  it('lose every field that would run code; allowed operation names stay', () => {
+    allowPanelHandler('mainApp.introApi.onTimer');
+    const rec = serverPanel(
+      JSON.stringify({
+        message: 'Hi',
+        backonclick: 'alert(1)',
+        okonclick: 'x()',
+        backonsafeclick: 'mainApp.curCont.leave',
+        onExecuteAction: 'mainApp.ajax.ajaxCall',
+        controls: [{ name: 'A', onclick: 'steal()', onsafeclick: 'mainApp.introApi.onTimer' }, { name: 'B', action: 'url', actiondata: 'x' }],
+        onStoreOwned: JSON.stringify({ useTemplate: 'extraGameUnlocked', bodyonclick: 'y()' }),
+      }),
+    );
+    expect(rec).toEqual({
+      message: 'Hi',
+      controls: [{ name: 'A', onsafeclick: 'mainApp.introApi.onTimer' }, { name: 'B', action: 'url', actiondata: 'x' }],
+      onStoreOwned: { useTemplate: 'extraGameUnlocked' },
+    });
+  });
+
+  it.each([['not json'], ['[1,2]'], ['"text"'], [null], [42]])('%s is no panel', (value) => {
+    expect(serverPanel(value)).toBeNull();
   });
 });

@@ -71,7 +71,8 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
   let dirX = 0;
   let dirY = 0;
   let last = { left: wrapper.scrollLeft, top: wrapper.scrollTop };
-  const pos = (): ScrollPosition => ({ x: -wrapper.scrollLeft, y: -wrapper.scrollTop, directionX: dirX, directionY: dirY });
+  // "|| 0": a position at the start reads 0, not -0
+  const pos = (): ScrollPosition => ({ x: 0 - wrapper.scrollLeft || 0, y: 0 - wrapper.scrollTop || 0, directionX: dirX, directionY: dirY });
   const emit = (name: ScrollEventName, p: ScrollPosition = pos()) => {
     for (const fn of [...handlers[name]]) fn(p);
   };

@@ -599,10 +599,17 @@ function showInvaitePopup(funcend: (code: string) => void, notice?: string): voi
   }
   const routeApi = mainApp.routeApi;
   if (!routeApi || typeof routeApi.setMessage !== 'function') return;
-  const lang = isRec(mainApp.lang) && isRec(mainApp.lang.local) ? mainApp.lang.local : {};
+  // the player's language, the English words where a table lacks them
+  const section = (name: string): Rec => (isRec(mainApp.lang) && isRec(mainApp.lang[name]) ? (mainApp.lang[name] as Rec) : {});
+  const panel = section('msgpanel');
   routeApi.setMessage({
-    messageHead: '%%appName%% Invitation',
-    message: invitePanelView({ notice: notice ?? '', send: str(lang.msgSend) || 'Send' }),
+    messageHead: str(panel.inviteHead) || '%%appName%% Invitation',
+    message: invitePanelView({
+      label: str(panel.inviteCode) || 'Invitation code:',
+      placeholder: str(panel.invitePlace) || 'Code',
+      notice: notice ?? '',
+      send: str(section('local').msgSend) || 'Send',
+    }),
     widthSize: 'lg',
     showCancelX: true,
     noBackClickClose: false,

@@ -3,9 +3,11 @@ import en from '../../lang/en';
 import { mainApp, type AjaxApi, type AppConfig, type Rec, type RouteApi } from '../../app/start/mainApp';
 import { loadModule } from '../../app/start/registry';
 import { createRouter } from '../../app/ui/router';
+import { loadCompiler } from '../../app/ui/views';
 import { saveLogin } from '../../app/net/savedLogin';
 import { setAddressOpener } from '../../platform/browser';
 import { browserDevice, setDevice } from '../../platform/device';
+import { onFireUrl } from '../../app/account/loginShell';
 import login from './login';
 import localLogin from './localLogin';
 import newPass from './creat_new_pass';
@@ -42,6 +44,8 @@ function fakeAjax(): AjaxApi {
 
 beforeAll(async () => {
   for (const name of ['views/login', 'views/creat_new_pass', 'views/privacy', 'views/update', 'app/commonApi']) await loadModule(name);
+  // the legal pages fill their text through compileScript, as the router has it ready for every screen
+  await loadCompiler();
 });
 
 beforeEach(() => {
@@ -260,6 +264,16 @@ describe('the consent page', () => {
     click('privacy-continue');
     expect(localStorage.getItem('gdpr-terms')).toBe('true');
     expect(goToMainPage).toHaveBeenCalledTimes(1);
+
+    // the reset mail's address opened in a browser that had not consented yet: the form follows the consent
+    mainApp.fireUrl = window.location.origin + window.location.pathname + '#creat_new_pass,tok9';
+    mainApp.onFireUrl = onFireUrl;
+    privacy.exec(api, privacy, ['privacy', 'firsttime'], false);
+    await vi.waitFor(() => expect(byId('privacy-accept')).not.toBeNull());
+    click('privacy-accept');
+    click('privacy-continue');
+    expect([window.location.hash, mainApp.fireUrl, goToMainPage.mock.calls.length]).toEqual(['#creat_new_pass,tok9', null, 1]);
+    mainApp.onFireUrl = undefined;
   });
 
   it('opened from about has no check box, goes back to about, and opens its addresses outside', async () => {

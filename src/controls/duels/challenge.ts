@@ -48,6 +48,7 @@ export interface ChallengeScreen extends ScreenController {
   buildChallenge(username: string, usertype: string, displayName: string, reply: Rec, isRematchAllowed: boolean, eventInfo: Rec | null): void;
   showApproveMessageExt(kind: PopupKind | 'approve', rec: Rec, eventInfo: Rec | null): void;
   approve(): void;
+  doChallange(eventId: string | null): void;
   refresh(routeApi?: RouteApi): void;
 }
 
@@ -336,7 +337,7 @@ function share(label: string, totalXp: unknown, display: unknown): void {
   const routeApi = mainApp.routeApi;
   const template = str(texts.msgSendShare);
   const text = (routeApi ? routeApi.compileScript(template, { totalXp, username: display }) : template) + ' %%shareUrl%%';
-  withModule<{ shareMessage?(rec: Rec): void }>('app/shareApi', (m) => m?.shareMessage?.({ messageStr: text }));
+  withModule<{ shareMessage?(messageStr: string): void }>('app/shareApi', (m) => m?.shareMessage?.(text));
 }
 
 function createDuel(c: ChallengeScreen): void {

@@ -7,6 +7,7 @@ import navbarView from '../../views/navbar.hbs';
 import { mainApp, type Rec, type RouteApi, type View } from '../../app/start/mainApp';
 import { fillLoadPlaceholders } from '../../app/texts/textTables';
 import { addLaterAction } from '../../app/actions/laterActions';
+import { eventsApi } from '../../app/events/eventsApi';
 import home from './main';
 
 const VIEWS: Record<string, View> = { main: mainView, main_user: tileView, main_news: newsView, navbar: navbarView };
@@ -85,6 +86,17 @@ describe('the poll loop', () => {
     expect(polls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(polls).toHaveLength(2);
+  });
+
+  it("draws an event's duel in the event's colours, set on the elements", async () => {
+    eventsApi.setEventsList([{ eventId: 'cup1', colMainIconBack: '#123456', colMainIconText: 'red; background: url(x)' }]);
+    enter();
+    await vi.advanceTimersByTimeAsync(0);
+    reply(0, { challenges: [duel('bob', { lteventId: 'cup1' })], pnews: [], gnews: [] });
+    const badge = document.querySelector('#user-bob-local .home-badge-event') as HTMLElement;
+    expect(badge.style.background).toContain('rgb(18, 52, 86)');
+    expect((document.querySelector('#user-bob-local .home-tile-name') as HTMLElement).style.color).toBe('');
+    eventsApi.clearEventsList(true);
   });
 
   it('shows the hint on an empty screen and hides it for any tile', async () => {

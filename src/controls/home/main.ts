@@ -16,6 +16,18 @@ import { clickOnNewsItem, clickOnPersonalItem, openPersonalItem, openTapGuard, p
 import { runPopupOrder } from '../../app/home/homePopups';
 import { hideIntro, setMenu, showIntroStep, stopMenuTimer, updateHint } from '../../app/home/homeLayout';
 import type { HomeScreen } from '../../app/home/homeScreen';
+import {
+  filterByIconType,
+  hideEventInfo,
+  onFriendCodeUsed,
+  onPromoCodeInDeepLink,
+  onSinglePlayerClick,
+  restoreEventTheme,
+  shareClick,
+  showEventInfo,
+  updateEventInfo,
+  updateEvents,
+} from '../../app/home/homeEvents';
 import type { Rec as R } from '../../app/start/mainApp';
 
 declare module '../../app/start/mainApp' {
@@ -36,6 +48,8 @@ const home = new ControllerBase({}) as unknown as HomeScreen & ControllerBase;
 let tabEl: Element | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
 let firstPollDone = false;
+/** A deep link's promo code is redeemed once per run of the app. */
+let promoUsed = false;
 
 function refreshMs(): number {
   const n = Number(mainApp.config.mainRefresh);
@@ -152,15 +166,18 @@ home.exec = (routeApi: RouteApi, _controller: ScreenController, hashList: string
       const cur = localStore.get('ltevent-curset');
       if (list && cur && list.some((e) => textOf(e.eventId) === cur && e.isCanPlay)) eventsApi.setToEvent(cur);
       home.routeFlagNoSpin = false;
-      const promo = home.onPromoCodeInDeepLink;
-      if (typeof promo === 'function' && (promo as (done: () => void) => boolean).call(home, visit(() => {
-        localStore.set(SKIP_INTRO_KEY, 'false');
-        home.visitTimeout(() => {
-          home.isRefresh = true;
-          home.refresh();
-        }, 10);
-      }))) {
+      const link = isRec(mainApp.deepLinkInfo) ? mainApp.deepLinkInfo : {};
+      const code = textOf(link.promoCode);
+      if (code && !promoUsed) {
         home.isRefresh = false;
+        onPromoCodeInDeepLink(home, code, visit(() => {
+          localStore.set(SKIP_INTRO_KEY, 'false');
+          promoUsed = true;
+          home.visitTimeout(() => {
+            home.isRefresh = true;
+            home.refresh();
+          }, 10);
+        }));
       } else {
         home.isRefresh = true;
         home.refresh();
@@ -297,6 +314,14 @@ home.iconsContainerSetIcon = (tile: Rec, handler: () => void) => {
   box.insertAdjacentHTML('beforeend', home.tileView(tile));
   const el = box.lastElementChild as HTMLElement | null;
   if (!el) return null;
+  // an event's colours go on the elements, never into the markup
+  const paint = (sel: string, prop: 'background' | 'color', v: unknown) => {
+    if (typeof v !== 'string' || !v) return;
+    el.querySelectorAll<HTMLElement>(sel).forEach((e) => (e.style[prop] = v));
+  };
+  paint('.home-badge-event', 'background', tile.colMainIconBack);
+  paint('.home-badge-event', 'color', tile.colMainIconSymbol);
+  paint('.home-tile-name, .home-tile-score', 'color', tile.colMainIconText);
   // the list scroller's tap; without a scroller a tap is a plain click
   el.addEventListener('tap', () => void handler());
   if (tile.msgRealId !== null && tile.msgRealId !== undefined) el.addEventListener('click', () => void handler());
@@ -387,6 +412,23 @@ home.doSkip = () => {
   home.onTimer();
 };
 
+home.restoreEventTheme = () => restoreEventTheme(home);
+home.updateEvents = (events) => updateEvents(home, events);
+home.filterByIconType = (kind: string) => filterByIconType(home, kind);
+home.updateEventInfo = (ev: Rec | null) => updateEventInfo(home, ev);
+home.showEventInfo = () => showEventInfo(home);
+home.hideEventInfo = () => hideEventInfo(home);
+home.onSinglePlayerClick = () => onSinglePlayerClick(home);
+home.shareClick = (title?: string, autoDuel?: boolean) => shareClick(home, title, autoDuel);
+home.onFriendCodeUsed = (code: unknown, done: (code: number, error?: string) => void) => onFriendCodeUsed(home, code, done);
+home.onPromoCodeInDeepLink = (code: unknown, done: () => void) => onPromoCodeInDeepLink(home, code, done);
+home.destroyAchvScroller = () => hideEventInfo(home);
+/** The new-game menu has opened: the current event's achievements, built once per event. */
+home.showEventAchv = () => {
+  const ev = eventsApi.getCurEventData();
+  if (ev) updateEventInfo(home, ev);
+};
+
 home.chat = () => {
   window.location.hash = '#chatlist';
 };
@@ -406,8 +448,8 @@ function bindControls(): void {
   on('home-backdrop', () => home.setMenu(false));
   on('btnRandom', () => home.doRand());
   on('btnFriends', () => home.doFriends());
-  on('btnShare', () => home.shareClick?.());
-  on('btnSingle', () => (typeof home.onSinglePlayerClick === 'function' ? home.onSinglePlayerClick() : (window.location.hash = '#sologames')));
+  on('btnShare', () => home.shareClick?.(str(isRec(mainApp.lang) && isRec(mainApp.lang.main) ? mainApp.lang.main.msgChallengeShare : ''), true));
+  on('btnSingle', () => home.onSinglePlayerClick?.());
   on('home-intro1-text', () => home.doRand());
   on('home-intro2-text', () => {
     const first = home.byId('iconsContainer')?.firstElementChild;
@@ -435,9 +477,12 @@ declare module '../../app/home/homeScreen' {
     updateEvents?: (events: Rec[] | null) => void;
     showEventAchv?: () => void;
     destroyAchvScroller?: () => void;
-    onPromoCodeInDeepLink?: unknown;
+    filterByIconType?: (kind: string) => void;
+    updateEventInfo?: (ev: Rec | null) => void;
+    showEventInfo?: () => void;
+    hideEventInfo?: () => void;
     onSinglePlayerClick?: () => void;
-    shareClick?: () => void;
+    shareClick?: (title?: string, autoDuel?: boolean) => void;
     chat?: () => void;
     eventClick?: () => void;
   }

@@ -3,7 +3,7 @@
 import '../../styles/legal.css';
 import commonApi from '../../app/util/commonApi';
 import { createVisitTracker } from '../../app/ui/visits';
-import { drawInfoPage, makerData, ownText, type InfoPage } from '../../app/ui/infoPage';
+import { drawInfoPage, legalHtml, makerData, ownText, type InfoPage } from '../../app/ui/infoPage';
 import { langText } from '../../app/account/loginApi';
 import { mainApp, str, type Rec, type ScreenController } from '../../app/start/mainApp';
 import { openInSystemBrowser } from '../../platform/browser';
@@ -44,6 +44,7 @@ const privacy: PrivacyScreen = {
       msgContinue: langText('gameGlobal', 'continueMsg'),
       checkboxOff: CHECKBOX_OFF,
     };
+    data.legalHtml = legalHtml(routeApi, 'privacy', data);
     drawInfoPage(
       routeApi,
       {
@@ -84,6 +85,12 @@ const privacy: PrivacyScreen = {
   acceptTerms() {
     if (!privacy.accepted) return;
     localStore.set(TERMS_KEY, 'true');
+    // a link that waited for the consent and needs no sign-in (the reset mail's) goes first
+    const url = mainApp.fireUrl;
+    if (url && typeof mainApp.onFireUrl === 'function' && mainApp.onFireUrl(url) === true) {
+      mainApp.fireUrl = null;
+      return;
+    }
     mainApp.appApi?.goToMainPage?.();
   },
 

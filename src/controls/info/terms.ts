@@ -1,7 +1,7 @@
 // The terms of use; the maker's details come from the configuration.
 import '../../styles/legal.css';
 import { createVisitTracker } from '../../app/ui/visits';
-import { drawInfoPage, makerData, type InfoPage } from '../../app/ui/infoPage';
+import { drawInfoPage, legalHtml, makerData, type InfoPage } from '../../app/ui/infoPage';
 import { langText } from '../../app/account/loginApi';
 import { mainApp, type ScreenController } from '../../app/start/mainApp';
 
@@ -20,9 +20,11 @@ const terms: TermsScreen = {
     terms.page?.release();
     terms.page = null;
     if (!afterBack) routeApi.pushPage(terms, 'terms', 'about');
+    const data = makerData();
+    data.legalHtml = legalHtml(routeApi, 'terms', data);
     drawInfoPage(
       routeApi,
-      { view: 'terms', data: makerData(), title: langText('about', 'msgTerms'), scrollOptions: { tap: true }, name: 'terms' },
+      { view: 'terms', data, title: langText('about', 'msgTerms'), scrollOptions: { tap: true }, name: 'terms' },
       visits,
       (page) => {
         terms.page = page;

@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createScroller, PULL_DOWN_PX, type ScrollPosition } from './scroller';
+
+function touch(el: Element, type: string, x: number, y: number): void {
+  const ev = new Event(type, { bubbles: true, cancelable: true });
+  const t = [{ clientX: x, clientY: y, pageX: x, pageY: y }];
+  Object.defineProperty(ev, 'touches', { value: type === 'touchend' ? [] : t });
+  Object.defineProperty(ev, 'changedTouches', { value: t });
+  el.dispatchEvent(ev);
+}
+
+let wrapper: HTMLElement;
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.innerHTML = '<div id="w"><div id="c"><p id="p">x</p></div></div>';
+  wrapper = document.getElementById('w') as HTMLElement;
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the scroller', () => {
+  it('reports the direction of the last movement at the scroll end, and a start once per scroll', () => {
+    const s = createScroller(wrapper, { scrollX: true, scrollY: false, snap: true });
+    expect(wrapper.style.scrollSnapType).toBe('x mandatory');
+    const ends: ScrollPosition[] = [];
+    let starts = 0;
+    s.on('scrollEnd', (p) => ends.push(p));
+    s.on('scrollStart', () => starts++);
+    for (const left of [10, 30, 20]) {
+      wrapper.scrollLeft = left;
+      wrapper.dispatchEvent(new Event('scroll'));
+    }
+    vi.advanceTimersByTime(200);
+    expect(starts).toBe(1);
+    expect(ends).toEqual([{ x: -20, y: 0, directionX: -1, directionY: 0 }]);
+  });
+
+  it('reports a pull-down at the top as one, with a scroll end at the top towards the top; a short pull is none', () => {
+    const s = createScroller(wrapper, { pullDown: true, tap: true });
+    const seen: string[] = [];
+    s.on('pullDown', () => seen.push('pull'));
+    s.on('scrollEnd', (p) => seen.push(`end ${p.x} ${p.y} ${p.directionX} ${p.directionY}`));
+    touch(wrapper, 'touchstart', 50, 50);
+    touch(wrapper, 'touchmove', 50, 50 + PULL_DOWN_PX / 2);
+    touch(wrapper, 'touchend', 50, 50 + PULL_DOWN_PX / 2);
+    expect(seen).toEqual([]);
+    touch(wrapper, 'touchstart', 50, 50);
+    touch(wrapper, 'touchmove', 50, 50 + PULL_DOWN_PX * 2);
+    expect((document.getElementById('c') as HTMLElement).style.transform).not.toBe('');
+    touch(wrapper, 'touchend', 50, 50 + PULL_DOWN_PX * 2);
+    expect(seen).toEqual(['pull', 'end 0 0 0 -1']);
+    expect((document.getElementById('c') as HTMLElement).style.transform).toBe('');
+  });
+
+  it('sends its tap event for a touch that did not move', () => {
+    createScroller(wrapper, { tap: 'hrzTap' });
+    const taps: string[] = [];
+    document.getElementById('p')?.addEventListener('hrzTap', () => taps.push('tap'));
+    touch(document.getElementById('p') as Element, 'touchstart', 5, 5);
+    touch(document.getElementById('p') as Element, 'touchend', 6, 6);
+    expect(taps).toEqual(['tap']);
+  });
+});
