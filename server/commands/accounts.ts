@@ -78,6 +78,15 @@ export function inviteRule(db: Db, settings: AccountSettings): { required: boole
   return { required: required === undefined ? settings.inviteRequired : required === '1', code: code ?? settings.inviteCode };
 }
 
+/** The refusal of a new account without the invitation code the rule asks for (440, 441 for a wrong one), or null. */
+export function inviteRefusal(db: Db, settings: AccountSettings, given: string): CommandReply | null {
+  const rule = inviteRule(db, settings);
+  if (!rule.required) return null;
+  if (given === '') return refuse(440, 'You need an invitation code to create an account.');
+  if (!sameText(given, rule.code)) return refuse(441, "Invalid user's code.");
+  return null;
+}
+
 // ---- rules ----
 
 export const USER_NAME = /^[A-Za-z0-9_]{5,30}$/;
@@ -381,12 +390,8 @@ export function accountsFamily(opts: AccountsOptions = {}): CommandFamily {
     if (ctx.data.type === SEARCH_TYPE) return searchEngineLogin(ctx, settings, PROVIDER_ACCOUNTS);
     if (ctx.data.type === SOCIAL_TYPE) return socialLogin(ctx, settings);
     if ((ctx.data.type ?? '') !== 'local') return refuse(415, 'Only local accounts can be created here.');
-    const rule = inviteRule(ctx.db, settings);
-    if (rule.required) {
-      const given = ctx.data.inviteCode ?? '';
-      if (given === '') return refuse(440, 'You need an invitation code to create an account.');
-      if (!sameText(given, rule.code)) return refuse(441, "Invalid user's code.");
-    }
+    const noInvite = inviteRefusal(ctx.db, settings, ctx.data.inviteCode ?? '');
+    if (noInvite) return noInvite;
     const user = ctx.data.user ?? '';
     if (!USER_NAME.test(user)) return refuse(426, 'Invalid user name.');
     if (findAccount(ctx.db, user, 'local')) return refuse(412, 'User already exists.', { firstFreeName: firstFreeName(ctx.db, user) });

@@ -4,20 +4,18 @@
 // network's account (`authinfo` POST with `type` "facebook") and the linking
 // of that account to a signed-in user (`mergeusers`). Both need the network's
 // access token in `fbToken`, checked with the network: an id alone opens nothing.
-import { createHash, timingSafeEqual } from 'node:crypto';
 import { coinBalance } from '../accountData';
 import type { Db } from '../db';
 import { userCommand, type CommandContext, type CommandFamily, type CommandReply, type Rec } from '../protocol';
 import { accountById, createAccount, findAccount, openSession } from '../sessions';
 import { socialAccount, socialIdOfToken } from '../socialNetwork';
-import { START_COINS, inviteRule, loginData, type AccountSettings } from './accounts';
+import { START_COINS, inviteRefusal, loginData, type AccountSettings } from './accounts';
 import { advanceAchievement } from './achievements';
 import { saveLoginDevice } from './push';
 
 export const SOCIAL_TYPE = 'facebook';
 const PREFIX = 'facebook_';
 
-const same = (a: string, b: string) => timingSafeEqual(createHash('sha256').update(a).digest(), createHash('sha256').update(b).digest());
 
 /** The network account linked to a user: its own for a network account, else a linked one, else ''. */
 export function linkedSocialId(db: Db, userId: number): string {
@@ -43,12 +41,8 @@ export function socialLogin(ctx: CommandContext, settings: AccountSettings): Com
   let account = linked ? accountById(ctx.db, linked.user_id) : findAccount(ctx.db, PREFIX + id, SOCIAL_TYPE);
   const isNew = !account;
   if (!account) {
-    const rule = inviteRule(ctx.db, settings);
-    if (rule.required) {
-      const given = ctx.data.inviteCode ?? '';
-      if (given === '') return { data: { code: 440, error: 'You need an invitation code to create an account.' } };
-      if (!same(given, rule.code)) return { data: { code: 441, error: "Invalid user's code." } };
-    }
+    const noInvite = inviteRefusal(ctx.db, settings, ctx.data.inviteCode ?? '');
+    if (noInvite) return noInvite;
     // the name comes from the network, not from the request
     const profile = socialAccount(id);
     account = createAccount(ctx.db, { userName: PREFIX + id, userType: SOCIAL_TYPE, display: profile?.name ?? PREFIX + id, avatar: 'FACEBOOK_' + id, gameMoney: START_COINS });

@@ -72,7 +72,7 @@ export function loginRequest(profile: Rec, token: string): Rec {
 function signInAndProfile(done: (ok: boolean, detail: Rec | unknown) => void): void {
   const fb = plugin();
   const failPlugin = (err: unknown) => {
-    if (isRec(mainApp.config.debug)) panel(LOGIN_FAILED + jsonText(err), () => done(false, err));
+    if (isRec(mainApp.config.debug)) panel(LOGIN_FAILED + escapeHtml(jsonText(err)), () => done(false, err));
     else done(false, err);
   };
   const withStatus = (token: string) => {
