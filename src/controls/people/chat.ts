@@ -74,7 +74,9 @@ function drawBubble(m: ChatMessage, shown?: string): void {
 function toLastBubble(): void {
   const n = (Number(mainApp.curMsgId) || 0) - 1;
   const last = n >= 0 ? byId('msgId' + n) : null;
-  last?.scrollIntoView({ block: 'center' });
+  const wrap = byId('wrapper');
+  // only the message column scrolls: the page around it stays where it is
+  if (last && wrap) wrap.scrollTop = Math.max(0, last.offsetTop - wrap.offsetTop - (wrap.clientHeight - last.offsetHeight) / 2);
 }
 
 function save(then?: () => void): void {
