@@ -37,7 +37,6 @@ function fakeRouteApi(): RouteApi {
 
 beforeEach(() => {
   calls = [];
-  Element.prototype.scrollIntoView = vi.fn();
   mainApp.config = { aesSeed: 'test-seed', appName: 'App', version: '1.0.0.1', enableAutoSizeChat: true };
   mainApp.fileSys = memoryFileSystem();
   mainApp.userInfo = { display: 'Me', userName: 'me', userType: 'local' };
