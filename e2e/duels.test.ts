@@ -1,7 +1,8 @@
 // The duel road with two players in two browser contexts against the local game
 // server: a random opponent, the new-duel pop-up, the game choice with a paid
 // re-spin and the options pop-up, each turn played on a tiny test game screen
-// through the game runtime, the approval, the summary with its score and XP,
+// through the game runtime, the approval, the summary with its score and XP
+// (reached by the server's push notice on the screen that waits for it),
 // both histories, a rematch, a declined and a cancelled challenge, a blocked
 // player; and the intro duel against the system opponent with its tutorial.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -221,7 +222,7 @@ describe('a duel between two players', () => {
     expect(await ben.page.textContent('#chl-score-a')).toBe('1');
     expect(await ben.page.textContent('#chl-score-b')).toBe('3');
     expect(await ben.page.textContent('#chl-total-xp')).toBe('230 XP');
-    await openDuel(ann.page, 'duel_ben');
+    // ann still looks at the duel: the server's notice reloads it with the summary
     await ann.page.waitForSelector('#chl-xp');
     expect(await ann.page.textContent('#chl-score-a')).toBe('3');
     expect(await ann.page.textContent('#chl-total-xp')).toBe('400 XP');

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testServer, type TestServer } from '../testServer';
 import type { Ids } from '../testClient';
+import { listenForNotices } from './push';
 
 let t: TestServer;
 let kai: Ids;
@@ -43,9 +44,13 @@ describe('duel commands', () => {
     expect(rec).toMatchObject({ code: 200, gameId: game, whoSelect: 'Y' });
     expect((rec.extraData as Record<string, unknown>).duelSeed).toEqual(expect.any(Number));
     const result = { ...withUma, gameCode: '42', gameSpecialVal: '7', gameOptions: '{"bonusPoints":0,"gameWinValue":7,"totalPoints":42}' };
+    const notices: Record<string, unknown>[] = [];
+    t.s.db.prepare("INSERT INTO push_registrations (platform, reg_id, user_id, updated_at) VALUES ('gcm', 'uma-phone', ?, 0)").run(Number(uma.userId));
+    listenForNotices(t.s.db, 'uma-phone', (n) => notices.push(n));
     const sent = await Promise.all([t.call('challenge', result, 'PUT', kai), t.call('challenge', result, 'PUT', kai)]);
     expect(sent.map((r) => r.data.code).sort()).toEqual([200, 409]);
     expect((await t.call('challengeInfo', withKai, 'GET', uma)).data).toMatchObject({ notificationApprove: true });
+    expect(notices.map((n) => n.message)).toEqual(['Kai <b> challenged you!']);
     expect((await t.call('challengeInfo', withUma, 'GET', kai)).data).toMatchObject({ notificationApprove: false });
     const home = (await t.call('challenge', {}, 'GET', uma)).data;
     expect(home.challenges).toEqual([expect.objectContaining({ otherUserName: 'kai_c', otherUserDisplay: 'Kai <b>', isApprove: true })]);
@@ -111,6 +116,9 @@ describe('duel commands', () => {
     // 150 points beat every score of the seeded player: the won duel counts for the achievement
     const duelist = t.s.db.prepare("SELECT cur_val AS v FROM user_achievements WHERE user_id = ? AND code = 'duelist'").get(Number(uma.userId)) as { v: number } | undefined;
     expect(duelist?.v).toBe(1);
+    // and each of its three games counts for the leader boards
+    const results = t.s.db.prepare('SELECT won, xp FROM game_results WHERE user_id = ?').all(Number(uma.userId));
+    expect(results).toEqual([1, 2, 3].map(() => ({ won: 1, xp: 150 })));
     const hist = (await t.call('history', { code: '1' }, 'GET', uma)).data.history as Record<string, unknown>[];
     expect(hist[0]).toMatchObject({ name: 'leo', userType: 'local', display: 'Leo', timepassed: 0, youWin: true, otherWin: false });
     const id = String(hist[0]!._id);

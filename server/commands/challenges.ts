@@ -8,7 +8,8 @@ import { accountFlags } from '../accountData';
 import type { Db } from '../db';
 import { botIds, runBots } from '../duelBots';
 import { GAME_OPTIONS, duelGame } from '../duelGames';
-import { createMove, currentDuel, deleteMove, eventRefusal, isSystem, putMove, refuse } from '../duelMoves';
+import { createMove, currentDuel, deleteMove, eventRefusal, isSystem, putMove, refuse, RESULT_CODE } from '../duelMoves';
+import { notifyDuel } from '../duelNotices';
 import { challengeRecord, challengeSummary, historyEntry } from '../duelRecord';
 import { endedDuel, endedDuelsOf, markSeen, openDuel, openDuelsOf, unseenEndedOf } from '../duelStore';
 import { userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../protocol';
@@ -76,6 +77,9 @@ function challengeCommand(ctx: UserContext): CommandReply {
     if (reply.code === 200) {
       runAfter(db, user, other, reply.continueIntro === true);
       delete reply.continueIntro;
+      // a result or an approval may hand the duel to the other player
+      const code = ctx.data.gameCode ?? '';
+      if (code === '***' || RESULT_CODE.test(code)) notifyDuel(db, other.id, user.id, user.display);
     }
     return { data: reply };
   })();
