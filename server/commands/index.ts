@@ -21,6 +21,7 @@ import { questionsFamily } from './questions';
 import { SUBMIT_KINDS } from '../demoContent';
 import { push } from './push';
 import { shop } from './shop';
+import { stats } from './stats';
 import { social } from './social';
 import { testing, withTestExtras } from './testing';
 
@@ -48,6 +49,7 @@ export function commandFamilies(opts: FamilyOptions = {}): CommandFamily[] {
     achievements,
     social,
     shop,
+    stats,
     games,
     groups,
     challenges,
