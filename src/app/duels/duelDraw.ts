@@ -11,6 +11,7 @@ import { isSystemOpponent } from './duelFlow';
 import { getGameExtraIconsString } from '../game/gameApi';
 import { getGameIconFromString } from '../game/imageApi';
 import { buildRows, summaryOf, themeOf, turnColor, type PageDeps } from './duelPage';
+import { getLangSection } from '../texts/textTables';
 
 export interface DrawnDuel {
   release(): void;
@@ -32,11 +33,6 @@ export interface DuelHost extends ScreenController {
 export const SKIP_INTRO_KEY = 'skip_chl_intro';
 const PULL_PX = 70;
 
-function section(name: string): Rec {
-  const lang = mainApp.lang;
-  return isRec(lang) && isRec(lang[name]) ? (lang[name] as Rec) : {};
-}
-
 function avatar(a: unknown): string {
   const url = avatarApi.translateAvatarToUrl(a, 200, 200);
   return typeof url === 'string' ? url : '';
@@ -49,7 +45,7 @@ function host(name: string): ((...a: unknown[]) => unknown) | null {
 
 /** The page data of a record (the tutorial state is settled by the caller). */
 export function duelPageData(c: DuelHost, rec: Rec, event: Rec | null): Rec {
-  const texts = { ...section('challenge'), ...section('gameintro') };
+  const texts = { ...getLangSection('challenge'), ...getLangSection('gameintro') };
   const deps: PageDeps = {
     lang: str(mainApp.config.lang, 'en'),
     texts,
@@ -188,7 +184,7 @@ function bindControls(c: DuelHost, data: Rec, event: Rec | null, isSystem: boole
 }
 
 function showIntro(c: DuelHost, rec: Rec, isSystem: boolean): void {
-  const t = section('gameintro');
+  const t = getLangSection('gameintro');
   const overlay = document.getElementById('chl-intro');
   const text = document.getElementById('chl-intro-text');
   if (!overlay || !text) return;

@@ -3,21 +3,17 @@
 // Player names are inserted as text; a panel record that the server sends is
 // read guarded and its markup sanitised.
 import avatarApi from '../net/avatarApi';
-import { isRec, mainApp, str, type Rec } from '../start/mainApp';
+import { mainApp, str, type Rec } from '../start/mainApp';
 import commonApi from '../util/commonApi';
 import { escapeHtml } from '../util/escapeHtml';
 import { sanitizeHtml } from '../util/sanitize';
 import { parsePanelRecord } from './duelFlow';
+import { getLangSection } from '../texts/textTables';
 
 export type PopupKind = 'wait' | 'new';
 
 const AVATAR_CLASS = 'img-circle modal-icon-chlrqst';
 const MARKUP_FIELDS = ['messageHead', 'message', 'messageCode', 'messageAfter', 'okName'];
-
-function texts(section: string): Rec {
-  const lang = mainApp.lang;
-  return isRec(lang) && isRec(lang[section]) ? (lang[section] as Rec) : {};
-}
 
 function avatarUrl(avatar: unknown): string {
   const url = avatarApi.translateAvatarToUrl(avatar, 200, 200);
@@ -35,7 +31,7 @@ function lines(text: string): string {
 }
 
 export function approvePopup(rec: Rec, display: string, event: Rec | null): Rec {
-  const t = texts('approve');
+  const t = getLangSection('approve');
   const controls = [
     { name: str(t.msgNo, 'Hmm, no ...'), onsafeclick: 'mainApp.curCont.notApprove' },
     { name: str(t.msgYes, 'Challenge!'), onsafeclick: 'mainApp.curCont.approve' },
@@ -62,7 +58,7 @@ export function approvePopup(rec: Rec, display: string, event: Rec | null): Rec 
 export function waitPopup(kind: PopupKind, rec: Rec, display: string, event: Rec | null): Rec {
   const panel: Rec = { type: 'chalrqst' };
   if (kind === 'wait') {
-    const t = texts('challengeSent');
+    const t = getLangSection('challengeSent');
     panel.messageHead = withEvent(escapeHtml(str(t.title)), event);
     panel.message = lines(str(t.msgData)) + escapeHtml(display);
     if (mainApp.config.enableDeleteChallenge) {
@@ -72,7 +68,7 @@ export function waitPopup(kind: PopupKind, rec: Rec, display: string, event: Rec
       ];
     }
   } else {
-    const t = texts('challenge');
+    const t = getLangSection('challenge');
     panel.messageHead = withEvent(escapeHtml(str(t.msgNewChlTitle)), event);
     panel.message = lines(str(t.msgNewChlText)) + escapeHtml(display);
   }
