@@ -7,6 +7,7 @@ import { accountsFamily, type AccountSettings } from './accounts';
 import { achievements } from './achievements';
 import { avatars } from './avatars';
 import { boards } from './boards';
+import { chat } from './chat';
 import { challenges } from './challenges';
 import { games } from './games';
 import { events } from './events';
@@ -15,6 +16,7 @@ import { items } from './items';
 import { gamesrcFamily } from './gamesrc';
 import { groups } from './groups';
 import { logs } from './logs';
+import { people } from './people';
 import { profile } from './profile';
 import { promo } from './promo';
 import { questionsFamily } from './questions';
@@ -52,6 +54,8 @@ export function commandFamilies(opts: FamilyOptions = {}): CommandFamily[] {
     stats,
     games,
     groups,
+    people,
+    chat,
     challenges,
     home,
     events,
