@@ -1,7 +1,7 @@
 // Draws a decided duel on the duel screen: the page data from the record, the
 // intro tutorial, the one-time help bubbles, the navigation bar, the controls,
 // the scroller and the pull-down reload.
-import avatarApi from '../net/avatarApi';
+import { avatarPictureUrl } from '../net/avatarApi';
 import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController } from '../start/mainApp';
 import { onTapInside } from '../ui/infoPage';
 import type { VisitTracker } from '../ui/visits';
@@ -32,11 +32,6 @@ export interface DuelHost extends ScreenController {
 
 export const SKIP_INTRO_KEY = 'skip_chl_intro';
 const PULL_PX = 70;
-
-function avatar(a: unknown): string {
-  const url = avatarApi.translateAvatarToUrl(a, 200, 200);
-  return typeof url === 'string' ? url : '';
-}
 
 function host(name: string): ((...a: unknown[]) => unknown) | null {
   const f = mainApp[name];
@@ -70,15 +65,15 @@ export function duelPageData(c: DuelHost, rec: Rec, event: Rec | null): Rec {
     challengeSteps: page.rows,
     maxAwins: Number(isLow ? rec.userIdLowChnCount : rec.userIdHighChnCount) || 0,
     maxBwins: Number(isLow ? rec.userIdHighChnCount : rec.userIdLowChnCount) || 0,
-    avatarA: avatar(isLow ? rec.avatarLow : rec.avatarHigh),
-    avatarB: avatar(isLow ? rec.avatarHigh : rec.avatarLow),
+    avatarA: avatarPictureUrl(isLow ? rec.avatarLow : rec.avatarHigh),
+    avatarB: avatarPictureUrl(isLow ? rec.avatarHigh : rec.avatarLow),
     gameIconButton: rec.youSelect === true || rec.youPlay === true || rec.isEnd === true,
     noCoinsSystem: !mainApp.config.coinsSystem,
     isNeedSoloButton: !event,
     vmoney: user.gameMoney ?? 0,
     eventIdToChallenge: event?.eventId ?? null,
     turnColor: color,
-    ...themeOf(rec, event, avatar),
+    ...themeOf(rec, event, avatarPictureUrl),
   };
   if (ended) Object.assign(data, summaryOf(page));
   return data;

@@ -2,7 +2,7 @@
 // received challenge, the wait for the opponent's approval, and the new duel.
 // Player names are inserted as text; a panel record that the server sends is
 // read guarded and its markup sanitised.
-import avatarApi from '../net/avatarApi';
+import { avatarPictureUrl } from '../net/avatarApi';
 import { mainApp, str, type Rec } from '../start/mainApp';
 import commonApi from '../util/commonApi';
 import { escapeHtml } from '../util/escapeHtml';
@@ -14,11 +14,6 @@ export type PopupKind = 'wait' | 'new';
 
 const AVATAR_CLASS = 'img-circle modal-icon-chlrqst';
 const MARKUP_FIELDS = ['messageHead', 'message', 'messageCode', 'messageAfter', 'okName'];
-
-function avatarUrl(avatar: unknown): string {
-  const url = avatarApi.translateAvatarToUrl(avatar, 200, 200);
-  return typeof url === 'string' ? url : '';
-}
 
 function withEvent(head: string, event: Rec | null): string {
   if (!event) return head;
@@ -49,7 +44,7 @@ export function approvePopup(rec: Rec, display: string, event: Rec | null): Rec 
     type: 'chalrqst',
     messageHead: withEvent(escapeHtml(str(t.title, 'APPROVE CHALLENGE')), event),
     message: escapeHtml(display) + lines(str(t.msgData)),
-    messageImageFull: avatarUrl(rec.isLow === true ? rec.avatarHigh : rec.avatarLow),
+    messageImageFull: avatarPictureUrl(rec.isLow === true ? rec.avatarHigh : rec.avatarLow),
     imageClass: AVATAR_CLASS,
     controls,
   };
@@ -73,7 +68,7 @@ export function waitPopup(kind: PopupKind, rec: Rec, display: string, event: Rec
     panel.message = lines(str(t.msgNewChlText)) + escapeHtml(display);
   }
   if (typeof rec.otherAvatar === 'string' && rec.otherAvatar) {
-    panel.messageImageFull = avatarUrl(rec.otherAvatar);
+    panel.messageImageFull = avatarPictureUrl(rec.otherAvatar);
     panel.imageClass = AVATAR_CLASS;
   } else if (event && typeof event.activeIconImg === 'string' && event.activeIconImg) {
     panel.messageImageFull = event.activeIconImg;
