@@ -30,7 +30,7 @@ describe('the profile editor', () => {
     await openScreen(s, '#profile', '#profile-save');
     expect(await s.page.inputValue('#profile-display')).toBe('prof_pia');
     expect(await s.page.inputValue('#profile-birthday')).toBe('01/01/1990');
-    expect(await s.page.textContent('#profile-gender')).toBe('');
+    expect(await s.page.textContent('#profile-gender')).toBe(en.profile.msgGenNone);
     expect(await s.page.textContent('label[for="profile-about"] .profile-label')).toBe(en.profile.msgAbout);
     await shot(s.page, 'account-profile-en');
   });

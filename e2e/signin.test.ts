@@ -177,6 +177,13 @@ describe('the sign-in road', () => {
     await page.fill('#local-pass', PASSWORD);
     await page.press('#local-pass', 'Enter');
     await page.waitForSelector('#standin-main');
+    // the browser's back from home shows neither the login page nor signs out
+    const drawn = await page.evaluate(() => (window as unknown as { __loginDrawn: number }).__loginDrawn);
+    await page.evaluate(() => history.back());
+    await page.waitForFunction(() => (window as unknown as { __hashes: string[] }).__hashes.slice(-2).join() === '#login,#main');
+    await page.waitForSelector('#standin-main');
+    expect(await page.evaluate(() => (window as unknown as { __loginDrawn: number }).__loginDrawn)).toBe(drawn);
+    expect((await state(page)).ids).toBe(true);
     const theme = ['mainBackgroundImage', 'mainBackOpacity', 'mainBackNavColor', 'mainBackColor', 'mainBackBMenu'];
     const themeLeft = () => page.evaluate((keys) => keys.filter((k) => localStorage.getItem(k) !== null).length, theme);
     await page.evaluate((keys) => keys.forEach((k) => localStorage.setItem(k, '1')), theme);

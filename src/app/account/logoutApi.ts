@@ -57,7 +57,9 @@ export function logoutClean(done?: Done): void {
   mainApp.ajax?.tryAgainInfo?.splice(0);
   mainApp.routeApi?.setHowToHandleMessages(false);
   clearUserCaches(() => {
-    window.location.hash = defaultPage();
+    // the logout route leaves no history entry: the browser's back would sign out again
+    if (window.location.hash.startsWith('#logout')) window.location.replace('#' + defaultPage());
+    else window.location.hash = defaultPage();
     done?.();
   });
 }

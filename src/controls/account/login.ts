@@ -12,6 +12,7 @@ import {
   creationRequest,
   finishLogin,
   realLogin as sendLogin,
+  ROUTE_AFTER_LOGIN,
   requestPasswordReset,
 } from '../../app/account/loginApi';
 import { mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
@@ -142,6 +143,11 @@ const login: LoginScreen = {
       }
       // no form on the display: after a failure's panel the login page opens
       sendLogin(saved.user, saved.password, true, false, { onFailure: visits.inVisit(openLoginPage) });
+      return;
+    }
+    // reached through the browser's back while signed in: the home screen stands in its place
+    if (mainApp.ajax?.isUserInfo?.()) {
+      window.location.replace(ROUTE_AFTER_LOGIN);
       return;
     }
     drawPage(routeApi, afterBack === true);

@@ -53,6 +53,12 @@ function showChooser(show: boolean): void {
   if (fb) fb.hidden = !linkedSocial();
 }
 
+function showGender(value: string): void {
+  const key = GENDERS[value];
+  const label = byId('profile-gender');
+  if (label) label.textContent = key ? str(texts('profile')[key]) : value;
+}
+
 function showPicture(src: string): void {
   const img = byId<HTMLImageElement>('profile-avatar');
   if (img) img.src = src;
@@ -128,6 +134,8 @@ const profile: ProfileScreen = {
           const ready = visits.inVisit((made: DatePicker) => {
             picker = made;
             if (typeof reply.gender === 'string') profile.setGender(reply.gender);
+            // none stored yet: the menu says so, and a save leaves the gender out
+            else showGender('***');
             routeApi.finishPreparePage();
             if (openChooser) profile.onAvatarChange(true);
           });
@@ -163,9 +171,7 @@ const profile: ProfileScreen = {
 
   setGender(value) {
     profile.gender = value;
-    const key = GENDERS[value];
-    const label = byId('profile-gender');
-    if (label) label.textContent = key ? str(texts('profile')[key]) : value;
+    showGender(value);
   },
 
   setTitle(code) {
