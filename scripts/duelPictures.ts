@@ -3,11 +3,9 @@
 // the placeholders of the round table and the game choice. The
 // drawings are SVG; the avatar addresses of the app end in .png and .jpg, so
 // Chromium renders those to files. Run: npx tsx scripts/duelPictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/support';
+import { shootSvg, withPicturePage, writeMade } from './pictureKit';
 
 const OUT = resolve(dirname(fileURLToPath(import.meta.url)), '../public/images');
 
@@ -41,20 +39,13 @@ const SVGS: [file: string, svg: string][] = [
 ];
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  const page = await browser.newPage({ viewport: { width: 200, height: 200 } });
-  for (const [file, svg, type] of [...PNGS.map(([f, s]) => [f, s, 'png'] as const), ...JPGS.map(([f, s]) => [f, s, 'jpeg'] as const)]) {
-    await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
-    const path = resolve(OUT, file);
-    mkdirSync(dirname(path), { recursive: true });
-    await page.screenshot({ path, type, clip: { x: 0, y: 0, width: 200, height: 200 }, ...(type === 'jpeg' ? { quality: 85 } : {}) });
-  }
-  await browser.close();
-  for (const [file, svg] of SVGS) {
-    const path = resolve(OUT, file);
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, svg + '\n');
-  }
+  await withPicturePage({ width: 200, height: 200 }, async (page) => {
+    for (const [file, svg, type] of [...PNGS.map(([f, s]) => [f, s, 'png'] as const), ...JPGS.map(([f, s]) => [f, s, 'jpeg'] as const)]) {
+      const shot = { type, clip: { x: 0, y: 0, width: 200, height: 200 }, ...(type === 'jpeg' ? { quality: 85 } : {}) };
+      await shootSvg(page, svg, resolve(OUT, file), { transparent: false, shot });
+    }
+  });
+  for (const [file, svg] of SVGS) writeMade(resolve(OUT, file), svg + '\n');
 }
 
 void main();

@@ -2,10 +2,10 @@
 // in three variants (white for coloured tiles, black for light ground, active
 // on its colour) and its start-screen splash per language, plus the splash
 // backgrounds. Run with `npx tsx scripts/gamePictures.ts` after a game is added.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { GAMES, LANGS } from '../server/gameCatalogue';
+import { writeMade } from './pictureKit';
 
 const OUT = resolve(dirname(fileURLToPath(import.meta.url)), '../public/images');
 
@@ -57,11 +57,7 @@ const svg = (w: number, h: number, body: string) =>
 
 const escapeXml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function write(rel: string, text: string): void {
-  const path = resolve(OUT, rel);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, text);
-}
+const write = (rel: string, text: string) => writeMade(resolve(OUT, rel), text);
 
 for (const g of GAMES) {
   if (!GLYPHS[g.code]) throw new Error(`no drawing for the game ${g.code}`);

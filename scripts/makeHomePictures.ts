@@ -2,11 +2,9 @@
 // (the brand icon, item and event icons, the board scope icons) as PNG files
 // under public/images, through headless Chromium. A tool to run again when one
 // changes (npx tsx scripts/makeHomePictures.ts), not a build step.
-import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/support';
+import { shootSvg, withPicturePage } from './pictureKit';
 
 const OUT = resolve(dirname(fileURLToPath(import.meta.url)), '../public/images');
 
@@ -43,15 +41,11 @@ const PICTURES: Record<string, string> = {
   'events/star.png': badge('#f39c12', star),
 };
 
-const browser = await chromium.launch({ executablePath: findChromium() });
-const page = await browser.newPage({ viewport: { width: 128, height: 128 } });
-for (const [name, svg] of Object.entries(PICTURES)) {
-  const size = name.startsWith('brand/icon-192') ? 192 : 128;
-  await page.setViewportSize({ width: size, height: size });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${size}" height="${size}" `)}</body></html>`);
-  const path = resolve(OUT, name);
-  mkdirSync(dirname(path), { recursive: true });
-  await page.screenshot({ path, omitBackground: true });
-}
-await browser.close();
+await withPicturePage({ width: 128, height: 128 }, async (page) => {
+  for (const [name, svg] of Object.entries(PICTURES)) {
+    const size = name.startsWith('brand/icon-192') ? 192 : 128;
+    await page.setViewportSize({ width: size, height: size });
+    await shootSvg(page, svg.replace('<svg ', `<svg width="${size}" height="${size}" `), resolve(OUT, name));
+  }
+});
 console.log(`${Object.keys(PICTURES).length} pictures written under public/images`);

@@ -9,8 +9,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/support';
+import { withPicturePage } from './pictureKit';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -62,9 +61,7 @@ async function main(): Promise<void> {
     jobs.push({ svg, out: resolve(root, 'public', out), size: 96 });
   }
 
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
-    const page = await browser.newPage({ viewport: { width: 200, height: 200 } });
+  await withPicturePage({ width: 200, height: 200 }, async (page) => {
     await page.setContent('<body style="margin:0;background:transparent"><img id="p" style="display:block"></body>');
     for (const job of jobs) {
       const src = 'data:image/svg+xml;base64,' + Buffer.from(job.svg).toString('base64');
@@ -81,9 +78,7 @@ async function main(): Promise<void> {
       );
       await page.locator('#p').screenshot({ path: job.out, omitBackground: true });
     }
-  } finally {
-    await browser.close();
-  }
+  });
   console.log(`made ${jobs.length} pictures`);
 }
 

@@ -32,7 +32,7 @@ import {
   type Duel,
   type Round,
 } from './duelStore';
-import type { Rec } from './protocol';
+import { jsonRecord, type Rec } from './protocol';
 import type { Account } from './sessions';
 import { advanceAchievement } from './commands/achievements';
 import { isBlockedEither } from './commands/groups';
@@ -242,12 +242,7 @@ function valueAt(rec: Rec, path: readonly string[]): unknown {
 
 function parseOptions(text: string | undefined): Rec | null {
   if (text === undefined || text === '' || text === '***') return {};
-  try {
-    const v: unknown = JSON.parse(text);
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : null;
-  } catch {
-    return null;
-  }
+  return jsonRecord(text);
 }
 
 function choose(db: Db, d: Duel, round: Round | undefined, me: Account, code: string, optionsText: string | undefined, rnd: () => number, now: number): Rec {

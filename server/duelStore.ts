@@ -9,7 +9,7 @@
 // rows alone, so every reader sees the same state.
 import { stmt } from './statements';
 import type { Db } from './db';
-import type { Rec } from './protocol';
+import { jsonRecord, type Rec } from './protocol';
 
 export type DuelState = 'created' | 'approve' | 'running' | 'ended';
 
@@ -139,13 +139,7 @@ function parseList(text: string): string[] {
 }
 
 function parseRec(text: string | null): Rec {
-  if (!text) return {};
-  try {
-    const v: unknown = JSON.parse(text);
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : {};
-  } catch {
-    return {};
-  }
+  return (text && jsonRecord(text)) || {};
 }
 
 function toDuel(r: DuelRow): Duel {

@@ -14,6 +14,16 @@ export function isRec(v: unknown): v is Rec {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** The record a stored or sent JSON text holds; null where it is not JSON or not a record. */
+export function jsonRecord(text: string): Rec | null {
+  try {
+    const v: unknown = JSON.parse(text);
+    return isRec(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
+
 export interface CommandContext {
   db: Db;
   /** The command name, without the leading "/". */

@@ -2,11 +2,9 @@
 // the games name (burst diamonds, tick and cross; the true/false buttons).
 // Run once after a change: `npx tsx scripts/art/gamePictures.ts`; the PNGs are
 // kept in public/images/games/.
-import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../../e2e/support';
+import { shootSvg, withPicturePage } from '../pictureKit';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -67,14 +65,10 @@ export const PICTURES: Record<string, string> = {
 };
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  const page = await browser.newPage();
-  for (const [file, svg] of Object.entries(PICTURES)) {
-    const out = resolve(root, 'public/images/games', file);
-    mkdirSync(dirname(out), { recursive: true });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    await page.locator('svg').screenshot({ path: out, omitBackground: true });
-    console.log('drew ' + file);
-  }
-  await browser.close();
+  await withPicturePage(undefined, async (page) => {
+    for (const [file, svg] of Object.entries(PICTURES)) {
+      await shootSvg(page, svg, resolve(root, 'public/images/games', file), { svgOnly: true });
+      console.log('drew ' + file);
+    }
+  });
 }

@@ -1,7 +1,7 @@
 // Draws a decided duel on the duel screen: the page data from the record, the
 // intro tutorial, the one-time help bubbles, the navigation bar, the controls,
 // the scroller and the pull-down reload.
-import avatarApi from '../net/avatarApi';
+import { avatarPictureUrl } from '../net/avatarApi';
 import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController } from '../start/mainApp';
 import { onTapInside } from '../ui/infoPage';
 import type { VisitTracker } from '../ui/visits';
@@ -11,6 +11,7 @@ import { isSystemOpponent } from './duelFlow';
 import { getGameExtraIconsString } from '../game/gameApi';
 import { getGameIconFromString } from '../game/imageApi';
 import { buildRows, summaryOf, themeOf, turnColor, type PageDeps } from './duelPage';
+import { getLangSection } from '../texts/textTables';
 
 export interface DrawnDuel {
   release(): void;
@@ -32,16 +33,6 @@ export interface DuelHost extends ScreenController {
 export const SKIP_INTRO_KEY = 'skip_chl_intro';
 const PULL_PX = 70;
 
-function section(name: string): Rec {
-  const lang = mainApp.lang;
-  return isRec(lang) && isRec(lang[name]) ? (lang[name] as Rec) : {};
-}
-
-function avatar(a: unknown): string {
-  const url = avatarApi.translateAvatarToUrl(a, 200, 200);
-  return typeof url === 'string' ? url : '';
-}
-
 function host(name: string): ((...a: unknown[]) => unknown) | null {
   const f = mainApp[name];
   return typeof f === 'function' ? (f as (...a: unknown[]) => unknown) : null;
@@ -49,7 +40,7 @@ function host(name: string): ((...a: unknown[]) => unknown) | null {
 
 /** The page data of a record (the tutorial state is settled by the caller). */
 export function duelPageData(c: DuelHost, rec: Rec, event: Rec | null): Rec {
-  const texts = { ...section('challenge'), ...section('gameintro') };
+  const texts = { ...getLangSection('challenge'), ...getLangSection('gameintro') };
   const deps: PageDeps = {
     lang: str(mainApp.config.lang, 'en'),
     texts,
@@ -74,15 +65,15 @@ export function duelPageData(c: DuelHost, rec: Rec, event: Rec | null): Rec {
     challengeSteps: page.rows,
     maxAwins: Number(isLow ? rec.userIdLowChnCount : rec.userIdHighChnCount) || 0,
     maxBwins: Number(isLow ? rec.userIdHighChnCount : rec.userIdLowChnCount) || 0,
-    avatarA: avatar(isLow ? rec.avatarLow : rec.avatarHigh),
-    avatarB: avatar(isLow ? rec.avatarHigh : rec.avatarLow),
+    avatarA: avatarPictureUrl(isLow ? rec.avatarLow : rec.avatarHigh),
+    avatarB: avatarPictureUrl(isLow ? rec.avatarHigh : rec.avatarLow),
     gameIconButton: rec.youSelect === true || rec.youPlay === true || rec.isEnd === true,
     noCoinsSystem: !mainApp.config.coinsSystem,
     isNeedSoloButton: !event,
     vmoney: user.gameMoney ?? 0,
     eventIdToChallenge: event?.eventId ?? null,
     turnColor: color,
-    ...themeOf(rec, event, avatar),
+    ...themeOf(rec, event, avatarPictureUrl),
   };
   if (ended) Object.assign(data, summaryOf(page));
   return data;
@@ -188,7 +179,7 @@ function bindControls(c: DuelHost, data: Rec, event: Rec | null, isSystem: boole
 }
 
 function showIntro(c: DuelHost, rec: Rec, isSystem: boolean): void {
-  const t = section('gameintro');
+  const t = getLangSection('gameintro');
   const overlay = document.getElementById('chl-intro');
   const text = document.getElementById('chl-intro-text');
   if (!overlay || !text) return;

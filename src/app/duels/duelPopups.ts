@@ -2,27 +2,18 @@
 // received challenge, the wait for the opponent's approval, and the new duel.
 // Player names are inserted as text; a panel record that the server sends is
 // read guarded and its markup sanitised.
-import avatarApi from '../net/avatarApi';
-import { isRec, mainApp, str, type Rec } from '../start/mainApp';
+import { avatarPictureUrl } from '../net/avatarApi';
+import { mainApp, str, type Rec } from '../start/mainApp';
 import commonApi from '../util/commonApi';
 import { escapeHtml } from '../util/escapeHtml';
 import { sanitizeHtml } from '../util/sanitize';
 import { parsePanelRecord } from './duelFlow';
+import { getLangSection } from '../texts/textTables';
 
 export type PopupKind = 'wait' | 'new';
 
 const AVATAR_CLASS = 'img-circle modal-icon-chlrqst';
 const MARKUP_FIELDS = ['messageHead', 'message', 'messageCode', 'messageAfter', 'okName'];
-
-function texts(section: string): Rec {
-  const lang = mainApp.lang;
-  return isRec(lang) && isRec(lang[section]) ? (lang[section] as Rec) : {};
-}
-
-function avatarUrl(avatar: unknown): string {
-  const url = avatarApi.translateAvatarToUrl(avatar, 200, 200);
-  return typeof url === 'string' ? url : '';
-}
 
 function withEvent(head: string, event: Rec | null): string {
   if (!event) return head;
@@ -35,7 +26,7 @@ function lines(text: string): string {
 }
 
 export function approvePopup(rec: Rec, display: string, event: Rec | null): Rec {
-  const t = texts('approve');
+  const t = getLangSection('approve');
   const controls = [
     { name: str(t.msgNo, 'Hmm, no ...'), onsafeclick: 'mainApp.curCont.notApprove' },
     { name: str(t.msgYes, 'Challenge!'), onsafeclick: 'mainApp.curCont.approve' },
@@ -53,7 +44,7 @@ export function approvePopup(rec: Rec, display: string, event: Rec | null): Rec 
     type: 'chalrqst',
     messageHead: withEvent(escapeHtml(str(t.title, 'APPROVE CHALLENGE')), event),
     message: escapeHtml(display) + lines(str(t.msgData)),
-    messageImageFull: avatarUrl(rec.isLow === true ? rec.avatarHigh : rec.avatarLow),
+    messageImageFull: avatarPictureUrl(rec.isLow === true ? rec.avatarHigh : rec.avatarLow),
     imageClass: AVATAR_CLASS,
     controls,
   };
@@ -62,7 +53,7 @@ export function approvePopup(rec: Rec, display: string, event: Rec | null): Rec 
 export function waitPopup(kind: PopupKind, rec: Rec, display: string, event: Rec | null): Rec {
   const panel: Rec = { type: 'chalrqst' };
   if (kind === 'wait') {
-    const t = texts('challengeSent');
+    const t = getLangSection('challengeSent');
     panel.messageHead = withEvent(escapeHtml(str(t.title)), event);
     panel.message = lines(str(t.msgData)) + escapeHtml(display);
     if (mainApp.config.enableDeleteChallenge) {
@@ -72,12 +63,12 @@ export function waitPopup(kind: PopupKind, rec: Rec, display: string, event: Rec
       ];
     }
   } else {
-    const t = texts('challenge');
+    const t = getLangSection('challenge');
     panel.messageHead = withEvent(escapeHtml(str(t.msgNewChlTitle)), event);
     panel.message = lines(str(t.msgNewChlText)) + escapeHtml(display);
   }
   if (typeof rec.otherAvatar === 'string' && rec.otherAvatar) {
-    panel.messageImageFull = avatarUrl(rec.otherAvatar);
+    panel.messageImageFull = avatarPictureUrl(rec.otherAvatar);
     panel.imageClass = AVATAR_CLASS;
   } else if (event && typeof event.activeIconImg === 'string' && event.activeIconImg) {
     panel.messageImageFull = event.activeIconImg;

@@ -215,4 +215,10 @@ const avatarApi: AvatarApi = {
   },
 };
 
+/** An avatar's picture address at panel size (200×200); empty where it stands for an icon instead. */
+export function avatarPictureUrl(avatar: unknown): string {
+  const url = avatarApi.translateAvatarToUrl(avatar, 200, 200);
+  return typeof url === 'string' ? url : '';
+}
+
 export default avatarApi;

@@ -8,6 +8,7 @@ import { sha256, sha384, sha512 } from '@noble/hashes/sha2.js';
 import { analyticsOps, isAnalytics } from './analyticsOps';
 import { isRec, mainApp, str, type Rec } from '../start/mainApp';
 import { analyticsPlugins } from '../../platform/analytics';
+import { recordOf } from '../util/recordOf';
 
 export interface TrackingTrigger {
   pageName: string;
@@ -276,15 +277,8 @@ function initTrackingApi(dataLayer: unknown[] | null | undefined, inData: Rec | 
 }
 
 function sendAnalyticsFullData(analyticsObject: unknown): void {
-  let rec: unknown = analyticsObject;
-  if (typeof rec === 'string') {
-    try {
-      rec = JSON.parse(rec);
-    } catch {
-      return;
-    }
-  }
-  if (!isRec(rec)) return;
+  const rec = recordOf(analyticsObject);
+  if (!rec) return;
   if (debugRec()) console.log('purchase:', rec);
   if (rec._doNotSend_) return;
   analyticsOps.sendAnalyticsFullData(rec);

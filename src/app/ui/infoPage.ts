@@ -2,6 +2,7 @@
 // page, the navigation bar over it, a scroller on "wrapper", and taps on the
 // page's links, which work with and without the touch scroller.
 import type { VisitTracker } from './visits';
+import { getLangSection } from '../texts/textTables';
 import { isRec, mainApp, str, type Rec, type RouteApi } from '../start/mainApp';
 
 /** What `makeScroll` of the shell gives back, as far as the pages use it. */
@@ -123,8 +124,7 @@ export function ownText(el: Element): string {
  * the player's language, its placeholders filled from the page data.
  */
 export function legalHtml(routeApi: RouteApi, section: 'privacy' | 'terms', data: Rec): string {
-  const lang = mainApp.lang;
-  const texts = isRec(lang) && isRec(lang[section]) ? (lang[section] as Rec) : {};
+  const texts = getLangSection(section);
   const body = str(texts.body);
   return body && typeof routeApi.compileScript === 'function' ? routeApi.compileScript(body, data) : '';
 }

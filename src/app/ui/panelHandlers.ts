@@ -4,6 +4,7 @@
 // or one that the app has put on the allow list. No text is ever run as code.
 import { mainApp } from '../start/mainApp';
 import { PROTECTED_KEYS, SECRET_KEYS, splitPath } from '../util/safePath';
+import { recordOf } from '../util/recordOf';
 
 export type PanelFn = (...args: unknown[]) => unknown;
 
@@ -85,14 +86,6 @@ function cleanPanel(rec: Record<string, unknown>, depth: number): Record<string,
  * handlers stay only when the app allowed them. Null when it is no record.
  */
 export function serverPanel(value: unknown, depth = 0): Record<string, unknown> | null {
-  let rec = value;
-  if (typeof value === 'string') {
-    try {
-      rec = JSON.parse(value);
-    } catch {
-      return null;
-    }
-  }
-  if (!rec || typeof rec !== 'object' || Array.isArray(rec)) return null;
-  return cleanPanel(rec as Record<string, unknown>, depth);
+  const rec = recordOf(value);
+  return rec ? cleanPanel(rec, depth) : null;
 }

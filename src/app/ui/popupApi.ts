@@ -9,6 +9,7 @@ import { sendAnalyticsEvent, withModule } from '../start/lazyServices';
 import { isRec, mainApp, str, type PanelRecord, type Rec, type RouteApi, once, textOf } from '../start/mainApp';
 import { installPanelShop, productElementId } from '../shop/panelShop';
 import { escapeHtml } from '../util/escapeHtml';
+import { recordOf } from '../util/recordOf';
 import { getLangText } from '../texts/textTables';
 import { getGameIconFromString } from '../game/imageApi';
 
@@ -102,15 +103,8 @@ function followUp(offer: PanelRecord, id: string): unknown {
     const routeApi = routeApiOf();
     if (!routeApi) return;
     routeApi.clearPanels();
-    let rec: unknown = next;
-    if (typeof next === 'string') {
-      try {
-        rec = JSON.parse(next);
-      } catch {
-        return;
-      }
-    }
-    if (!isRec(rec)) return;
+    const rec = recordOf(next);
+    if (!rec) return;
     routeApi.setMessage({ ...rec, onExecuteAction: offer.onExecuteAction }, () => {});
   };
 }

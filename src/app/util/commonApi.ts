@@ -14,6 +14,7 @@ import type { DataFileOps, FileCallback } from '../net/dataFiles';
 import { isRec, mainApp, str, type Rec } from '../start/mainApp';
 import { loadModule } from '../start/registry';
 import { escapeHtml } from './escapeHtml';
+import { getLangSection } from '../texts/textTables';
 
 export type SwipeDirection = 'none' | 'left' | 'right' | 'up' | 'down';
 export type SwipeReport = SwipeDirection | 'start' | 'move';
@@ -600,15 +601,14 @@ function showInvaitePopup(funcend: (code: string) => void, notice?: string): voi
   const routeApi = mainApp.routeApi;
   if (!routeApi || typeof routeApi.setMessage !== 'function') return;
   // the player's language, the English words where a table lacks them
-  const section = (name: string): Rec => (isRec(mainApp.lang) && isRec(mainApp.lang[name]) ? (mainApp.lang[name] as Rec) : {});
-  const panel = section('msgpanel');
+  const panel = getLangSection('msgpanel');
   routeApi.setMessage({
     messageHead: str(panel.inviteHead) || '%%appName%% Invitation',
     message: invitePanelView({
       label: str(panel.inviteCode) || 'Invitation code:',
       placeholder: str(panel.invitePlace) || 'Code',
       notice: notice ?? '',
-      send: str(section('local').msgSend) || 'Send',
+      send: str(getLangSection('local').msgSend) || 'Send',
     }),
     widthSize: 'lg',
     showCancelX: true,

@@ -5,8 +5,9 @@ import commonApi from '../../app/util/commonApi';
 import { createVisitTracker } from '../../app/ui/visits';
 import { checkForm, passwordRules, sameAs } from '../../app/account/fieldRules';
 import { debugRefusal, hasSignedInUser, replyData } from '../../app/account/loginApi';
-import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
+import { mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import { device } from '../../platform/device';
+import { getLangSection } from '../../app/texts/textTables';
 
 /** The token is unknown or spent: the form cannot succeed any more. */
 export const TOKEN_REFUSED = 437;
@@ -21,11 +22,6 @@ const RULES = { newPass: passwordRules, repeatNewPass: [sameAs('newPass')] };
 function field(id: string): HTMLInputElement | null {
   const el = document.getElementById(id);
   return el instanceof HTMLInputElement ? el : null;
-}
-
-function section(name: string): Rec {
-  const lang = mainApp.lang;
-  return isRec(lang) && isRec(lang[name]) ? (lang[name] as Rec) : {};
 }
 
 // replies and renders of a visit that has ended are dropped
@@ -43,7 +39,7 @@ const newPass: NewPassScreen = {
     }
     newPass.token = token;
     if (!afterBack) routeApi.pushPage(newPass, 'creat_new_pass', hasSignedInUser() ? 'main' : 'login');
-    const data: Rec = { langCode: str(mainApp.config.lang) || 'en', ...section('creatNewPass') };
+    const data: Rec = { langCode: str(mainApp.config.lang) || 'en', ...getLangSection('creatNewPass') };
     routeApi.changeHtml('creat_new_pass', null, data, false, visits.inVisit(() => {
       mainApp.curCont = newPass;
       bindPage(routeApi);
@@ -91,7 +87,7 @@ function send(): void {
         return;
       }
       // the player learns that the new password holds before the login asks for it
-      const done = str(section('creatNewPass').msgPassChanged);
+      const done = str(getLangSection('creatNewPass').msgPassChanged);
       if (done) routeApi.setMessage({ type: 'success', message: done }, () => (window.location.hash = '#logout'));
       else window.location.hash = '#logout';
     }),

@@ -15,8 +15,9 @@ import {
   ROUTE_AFTER_LOGIN,
   requestPasswordReset,
 } from '../../app/account/loginApi';
-import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
+import { mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import { readSavedLogin } from '../../app/net/savedLogin';
+import { getLangSection } from '../../app/texts/textTables';
 
 /** Views of the page; exactly one shows at a time. */
 export const VIEWS = ['main-login', 'localPopup', 'createPopup', 'forgotPopup'] as const;
@@ -49,11 +50,6 @@ export interface LoginScreen extends ScreenController {
 
 function langCode(): string {
   return str(mainApp.config.lang) || 'en';
-}
-
-function section(name: string): Rec {
-  const lang = mainApp.lang;
-  return isRec(lang) && isRec(lang[name]) ? (lang[name] as Rec) : {};
 }
 
 function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
@@ -222,7 +218,7 @@ const login: LoginScreen = {
 function drawPage(routeApi: RouteApi, afterBack: boolean): void {
   // back closes the app from every view of this page
   if (!afterBack) routeApi.pushPage(login, 'login', null);
-  const data: Rec = { langCode: langCode(), ...section('login'), ...section('local'), ...section('create') };
+  const data: Rec = { langCode: langCode(), ...getLangSection('login'), ...getLangSection('local'), ...getLangSection('create') };
   routeApi.changeHtml('login', null, data, false, visits.inVisit(() => {
     mainApp.curCont = login;
     login.routeFlagNoSpin = false;

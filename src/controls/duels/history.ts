@@ -6,9 +6,10 @@ import { historyRows, type HistoryRow } from '../../app/duels/historyRows';
 import { safeStyleValue } from '../../app/duels/duelPage';
 import avatarApi, { type AvatarBatch } from '../../app/net/avatarApi';
 import { withModule } from '../../app/start/lazyServices';
-import { isRec, mainApp, str, type Rec, type ScreenController } from '../../app/start/mainApp';
+import { mainApp, str, type Rec, type ScreenController } from '../../app/start/mainApp';
 import { drawInfoPage, type InfoPage } from '../../app/ui/infoPage';
 import { createVisitTracker } from '../../app/ui/visits';
+import { getLangSection } from '../../app/texts/textTables';
 
 interface EventsService {
   getEventsList?(isForce: boolean, done: (list: unknown) => void): void;
@@ -27,11 +28,6 @@ export interface HistoryScreen extends ScreenController {
 
 const visits = createVisitTracker();
 let events: EventsService | null = null;
-
-function texts(): Rec {
-  const lang = mainApp.lang;
-  return isRec(lang) && isRec(lang.history) ? (lang.history as Rec) : {};
-}
 
 const history: HistoryScreen = {
   isHistory: true,
@@ -61,7 +57,7 @@ const history: HistoryScreen = {
   buildHistory(reply) {
     const routeApi = mainApp.routeApi;
     if (!routeApi) return;
-    const t = texts();
+    const t = getLangSection('history');
     history.rows = historyRows(reply.history, t);
     const rows = history.rows.map((r) => {
       const ev = r.eventId ? events?.getEventDataById?.(r.eventId) ?? null : null;

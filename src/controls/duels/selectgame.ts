@@ -13,6 +13,7 @@ import { createVisitTracker } from '../../app/ui/visits';
 import commonApi from '../../app/util/commonApi';
 import { safeStyleValue } from '../../app/duels/duelPage';
 import { serverPanel } from '../../app/ui/panelHandlers';
+import { getLangSection } from '../../app/texts/textTables';
 
 declare module '../../app/start/mainApp' {
   interface MainApp {
@@ -61,11 +62,6 @@ let isFour = true;
 
 function goto(route: string): void {
   window.location.hash = route;
-}
-
-function texts(section: string): Rec {
-  const lang = mainApp.lang;
-  return isRec(lang) && isRec(lang[section]) ? (lang[section] as Rec) : {};
 }
 
 function offerOf(v: unknown): Rec[] {
@@ -278,7 +274,7 @@ function offerItem(itemId: string, itemData: Rec, again: () => void): void {
     withModule<ItemsService>('app/itemsApi', (items) => {
       const entry = inv?.getItemInInventoryData?.(itemId) ?? null;
       const amount = Number(entry?.rvValue) || 1;
-      if (!items?.requestItemFromTheApp) return danger(str(texts('server')['456']), () => goto('#main'));
+      if (!items?.requestItemFromTheApp) return danger(str(getLangSection('server')['456']), () => goto('#main'));
       items.requestItemFromTheApp(itemId, itemData, amount, sg.username, sg.usertype, visits.inVisit((code: unknown) => {
         if (code !== 200) return;
         items.displayGotItemPopup?.(entry?.name, entry?.icon, amount, Number(itemData.amount) || 0, {}, visits.inVisit(() => again()));
@@ -290,7 +286,7 @@ function offerItem(itemId: string, itemData: Rec, again: () => void): void {
 function draw(ev: Rec | null): void {
   const routeApi = mainApp.routeApi;
   if (!routeApi) return;
-  const t = texts('selectgame');
+  const t = getLangSection('selectgame');
   const costs = isRec(mainApp.selSpin) ? mainApp.selSpin : {};
   const cfg = mainApp.config;
   const dimAll = isSystemOpponent(sg.username, sg.usertype);

@@ -3,16 +3,12 @@ import '../../styles/legal.css';
 import { createVisitTracker } from '../../app/ui/visits';
 import { drawInfoPage, type InfoPage } from '../../app/ui/infoPage';
 import { isRec, mainApp, str, type Rec, type ScreenController } from '../../app/start/mainApp';
+import { getLangSection } from '../../app/texts/textTables';
 
 export const ABOUT_PICTURE = 'images/brand/logo-typo-shade.png';
 
 export interface AboutScreen extends ScreenController {
   page: InfoPage | null;
-}
-
-function aboutTexts(): Rec {
-  const lang = mainApp.lang;
-  return isRec(lang) && isRec(lang.about) ? (lang.about as Rec) : {};
 }
 
 function signedIn(): boolean {
@@ -34,7 +30,7 @@ const about: AboutScreen = {
     about.page?.release();
     about.page = null;
     if (!afterBack) routeApi.pushPage(about, 'about', 'options');
-    const data: Rec = { appVer: str(mainApp.config.version), appLang: str(mainApp.config.lang), ...aboutTexts() };
+    const data: Rec = { appVer: str(mainApp.config.version), appLang: str(mainApp.config.lang), ...getLangSection('about') };
     drawInfoPage(
       routeApi,
       // a signed-in player has the menu here too: about is where a screen that cannot be shown leads

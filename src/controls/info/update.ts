@@ -5,9 +5,10 @@
 import '../../styles/signin.css';
 import commonApi from '../../app/util/commonApi';
 import { createVisitTracker } from '../../app/ui/visits';
-import { isRec, mainApp, str, type AppConfig, type Rec, type ScreenController } from '../../app/start/mainApp';
+import { mainApp, str, type AppConfig, type Rec, type ScreenController } from '../../app/start/mainApp';
 import { openInSystemBrowser } from '../../platform/browser';
 import { device } from '../../platform/device';
+import { getLangSection } from '../../app/texts/textTables';
 
 export interface UpdateScreen extends ScreenController {
   address: string;
@@ -31,11 +32,6 @@ export function updatePicture(config: AppConfig): string {
   return str(config.updateImageUrl) || 'images/login/' + (str(config.lang) || 'en') + '/LogIn_Logo.png';
 }
 
-function updateTexts(): Rec {
-  const lang = mainApp.lang;
-  return isRec(lang) && isRec(lang.update) ? (lang.update as Rec) : {};
-}
-
 // renders of a visit that has ended are dropped
 const visits = createVisitTracker();
 
@@ -46,7 +42,7 @@ const update: UpdateScreen = {
     visits.begin();
     const config = mainApp.config;
     update.address = downloadAddress(config, str(hashList[1]));
-    const data: Rec = { langCode: str(config.lang) || 'en', imageUrl: updatePicture(config), ...updateTexts() };
+    const data: Rec = { langCode: str(config.lang) || 'en', imageUrl: updatePicture(config), ...getLangSection('update') };
     routeApi.changeHtml('update', null, data, false, visits.inVisit(() => {
       mainApp.curCont = update;
       for (const id of ['update-picture', 'update-button']) {
