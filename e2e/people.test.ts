@@ -220,6 +220,8 @@ describe('the social network', () => {
     const { page } = ann;
     await go(page, '#friends,fb');
     await page.waitForSelector('#btn_fb', { timeout: 15000 });
+    // no search over the button view
+    expect(await page.isVisible('#navSearchButton')).toBe(false);
     await shot(page, 'people-friends-fb-en');
     await page.click('#btn-fb-connect');
     await page.click('text=Continue as Mia Brook');
