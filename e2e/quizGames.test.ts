@@ -101,6 +101,9 @@ async function picsupRound(page: Page, n: number): Promise<void> {
 
 const xpNow = (page: Page) => page.textContent('#xpNow');
 
+/** The single-player list, in the games tab of the main page. */
+const LIST = '#sologames-page [id^="button-"]';
+
 describe('the quiz and the picture-guess game', () => {
   let s: AppSession;
   beforeAll(async () => {
@@ -160,9 +163,10 @@ describe('the quiz and the picture-guess game', () => {
     await advanceUntil(page, '#answerb1');
     await tap(page, '#answerb1');
     await advanceUntil(page, '#skeepAnswer');
-    await page.evaluate(() => (window.mainApp.curCont as unknown as { shutdown(r: unknown): void }).shutdown(window.mainApp.routeApi));
+    await page.evaluate(() => (location.hash = '#sologames'));
+    await advanceUntil(page, LIST);
     await page.clock.runFor(5000);
-    expect(await page.isVisible('#skeepAnswer')).toBe(true);
+    expect(await page.isVisible(LIST)).toBe(true);
     expect(await page.$('#questionCont')).toBeNull();
     expect(await page.evaluate(() => (window as unknown as { __results: unknown[] }).__results.length)).toBe(before);
     expect(s.errors).toEqual([]);
@@ -234,13 +238,19 @@ describe('the quiz and the picture-guess game', () => {
     await shot(page, 'picsup-he');
     await spell(page, 1);
     expect((await state(page)).isEnd).toBe(true);
-    // the host screen closes while the round waits to be reported
-    await page.evaluate(() => (window.mainApp.curCont as unknown as { shutdown(r: unknown): void }).shutdown(window.mainApp.routeApi));
-    const screen = await page.evaluate(() => document.body.innerHTML.length);
+    // the player leaves by the back arrow while the round waits to be reported
+    const host = await page.evaluateHandle(() => (window.mainApp.curCont as unknown as { curGameApi: unknown }).curGameApi);
+    await tap(page, '#game-back-icon');
+    await advanceUntil(page, LIST);
     await page.clock.runFor(5000);
+    expect(await page.isVisible(LIST)).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { __results: unknown[] }).__results.length)).toBe(before);
-    expect(await page.evaluate(() => document.body.innerHTML.length)).toBe(screen);
-    expect((await state(page)).curRand).toBe(0);
+    expect(await host.evaluate((h) => (h as { prvData: { curRand: number } }).prvData.curRand)).toBe(0);
+    // the back key on the list goes home, not into the game left behind
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    for (let i = 0; i < 50 && (await page.evaluate(() => location.hash)) !== '#main'; i++) await page.clock.runFor(100);
+    await page.clock.runFor(1000);
+    expect(await page.evaluate(() => [location.hash, !!window.mainApp.routeApi!.curMsgPanel])).toEqual(['#main', false]);
     expect(s.errors).toEqual([]);
   });
 });

@@ -14,6 +14,17 @@ export interface TakenGame {
 
 const copy = <T>(v: T): T => (v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T));
 
+/**
+ * A game page reached without a game record (the back key or the browser's
+ * history from the list, an old address) has nothing to play: home instead of
+ * a game started from nothing or a failure panel.
+ */
+export function hasNoGame(): boolean {
+  if (isRec(mainApp.gameInfo)) return false;
+  window.location.hash = '#main';
+  return true;
+}
+
 /** Makes the game object from `gameInfo`, copies its settings and rounds, and clears `gameInfo`. */
 export function takeGame(screen: string, clear = true): TakenGame {
   const record: Rec = isRec(mainApp.gameInfo) ? mainApp.gameInfo : {};

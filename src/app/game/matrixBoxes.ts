@@ -402,17 +402,28 @@ export function setElementBeforeV(el: unknown, newPos: unknown, extraSpace?: unk
   return top;
 }
 
-/** Makes a matrix's area a centred square below the navigation picture, leaving the script's reserve free. */
+/**
+ * Makes a matrix's area a centred square below the navigation picture, leaving
+ * the script's reserve free. The side comes from the width; where the height
+ * leaves less (a landscape screen), from what the height leaves, centred across.
+ */
 export function makeMatrixSquare(host: HostObject, matrixId: unknown, changeSize?: unknown): void {
   const id = isNum(matrixId) ? matrixId : 0;
   const change = isNum(changeSize) && changeSize !== 0 ? changeSize : 0;
   const view = host.newCont.matrix.viewData;
   const calc = isRec(view) ? view.onCalcMainMatrix : undefined;
   const reserve = typeof calc === 'function' ? Number((calc as (m: number) => unknown)(id)) || 0 : 0;
-  const side = calcPercent(host, 90.4 - 2 * change);
   const nav = getNavigatorSize(host);
-  const top = Math.floor((calcPercent(host, 100, true) - reserve - nav - side) / 2) + nav;
+  const height = calcPercent(host, 100, true);
+  const room = height - reserve - nav - 2 * Math.floor(height * 0.03);
+  let side = calcPercent(host, 90.4 - 2 * change);
+  let left = calcPercent(host, 4.8 - change);
+  if (side > room) {
+    side = Math.max(room, 100);
+    left = Math.floor((calcPercent(host, 100) - side) / 2);
+  }
+  const top = Math.floor((height - reserve - nav - side) / 2) + nav;
   const area = document.getElementById(areaId(id));
   if (!area) return;
-  Object.assign(area.style, { position: 'absolute', top: top + 'px', left: calcPercent(host, 4.8 - change) + 'px', width: side + 'px', height: side + 'px' });
+  Object.assign(area.style, { position: 'absolute', top: top + 'px', left: left + 'px', width: side + 'px', height: side + 'px' });
 }

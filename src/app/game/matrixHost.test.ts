@@ -127,6 +127,16 @@ describe('boxes', () => {
     expect([s.width, s.height, s.top, s.left]).toEqual(['325px', '325px', '157px', '17px']);
     expect([host.calcPercent(50, true), host.calcPercent(50, false, 100), host.translateSmartPos(-40, true), host.translateSmartPos('x')]).toEqual([320, 150, 600, 0]);
   });
+
+  it('fits the square to the height on a landscape device, centred across', () => {
+    mainApp.devInfo = { appType: 'web', hasGUI: true, hasServer: true, Height: 400, Width: 800 };
+    const host = newHost();
+    host.addMatrix(0, 4, 4);
+    host.makeMainMatrixSquare();
+    const s = document.getElementById('matrix-area')!.style;
+    // 400 less a 12 px margin above and below
+    expect([s.width, s.height, s.top, s.left]).toEqual(['376px', '376px', '12px', '212px']);
+  });
 });
 
 describe('set-up and texts', () => {

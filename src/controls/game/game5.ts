@@ -7,7 +7,7 @@ import commonApi from '../../app/util/commonApi';
 import avatarApi from '../../app/net/avatarApi';
 import { gameApi } from '../../app/game/gameApi';
 import type { GameObject } from '../../app/game/gameTypes';
-import { avatarUrl, backTarget, isPractice, langSection, onPress, rtlAttr, takeGame } from '../../app/game/gameScreen';
+import { avatarUrl, backTarget, isPractice, langSection, onPress, rtlAttr, takeGame, hasNoGame } from '../../app/game/gameScreen';
 import { boxState, endPicture, linesEnd, randomPath, readLinesSettings, rowStep, tapColumn, type LinesSettings } from '../../app/game/linesRules';
 import { hideElement, showElement } from '../../app/ui/domShow';
 import { onBackButton } from '../../app/ui/navbarApi';
@@ -82,6 +82,7 @@ const lines: LinesScreen = {
 
   exec(routeApi: RouteApi) {
     visits.begin();
+    if (hasNoGame()) return;
     const { game, extra } = takeGame('game5');
     lines.gameObj = game;
     lines.set = readLinesSettings(extra);

@@ -6,7 +6,7 @@ import '../../styles/burst.css';
 import commonApi from '../../app/util/commonApi';
 import { gameApi } from '../../app/game/gameApi';
 import type { GameObject } from '../../app/game/gameTypes';
-import { backTarget, isPractice, langSection, onPress, rtlAttr, takeGame } from '../../app/game/gameScreen';
+import { backTarget, isPractice, langSection, onPress, rtlAttr, takeGame, hasNoGame } from '../../app/game/gameScreen';
 import { bonusTicks, checkTap, endScore, makeLayout, nextDirection, pictureOf, readBurstSettings, type BurstSettings, type Diamond, type DirState } from '../../app/game/burstRules';
 import { createTypeWriter, type TypeWriter } from '../../app/ui/animationApi';
 import { hideElement, showElement } from '../../app/ui/domShow';
@@ -81,6 +81,7 @@ const burst: BurstScreen = {
 
   exec(routeApi: RouteApi) {
     visits.begin();
+    if (hasNoGame()) return;
     const { game, extra } = takeGame('gamediamonds');
     burst.gameObj = game;
     burst.set = readBurstSettings(extra);

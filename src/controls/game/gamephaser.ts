@@ -8,6 +8,7 @@ import gameApi from '../../app/game/gameApi';
 import { deepCopy } from '../../app/state/contlistApi';
 import { loadGame, runGameCode, type GameCode, showLoadFailure } from '../../app/game/gameLoader';
 import { deviceSize } from '../../app/game/matrixHost';
+import { hasNoGame } from '../../app/game/gameScreen';
 import { isRec, mainApp, str, type Rec, type ScreenController } from '../../app/start/mainApp';
 
 type Framework = typeof import('phaser');
@@ -48,8 +49,8 @@ const gamephaser: PhaserScreen = {
     const c = gamephaser;
     const mine = ++run;
     c.host = null;
-    const record = mainApp.gameInfo;
-    if (!isRec(record)) return showLoadFailure(routeApi, false);
+    if (hasNoGame()) return;
+    const record = mainApp.gameInfo as Rec;
     const game = gameApi.startNewGame('gamephaser', record);
     c.gameObj = game;
     c.roundsData = Array.isArray(record.rounds) ? deepCopy(record.rounds) : [];

@@ -7,7 +7,7 @@ import commonApi from '../../app/util/commonApi';
 import avatarApi from '../../app/net/avatarApi';
 import { gameApi, getValByLang } from '../../app/game/gameApi';
 import type { GameObject } from '../../app/game/gameTypes';
-import { avatarUrl, backTarget, isPractice, langSection, rtlAttr, takeGame } from '../../app/game/gameScreen';
+import { avatarUrl, backTarget, isPractice, langSection, rtlAttr, takeGame, hasNoGame } from '../../app/game/gameScreen';
 import { answerTime, judgeAnswer, pageLooks, questionBonus, questionTime, roundLooks, roundPoints, safePopup } from '../../app/game/questionRules';
 import { drawNavbar } from '../../app/ui/navbarApi';
 import { createVisitTracker } from '../../app/ui/visits';
@@ -85,6 +85,7 @@ const questions: QuestionScreen = {
 
   exec(routeApi: RouteApi) {
     visits.begin();
+    if (hasNoGame()) return;
     const { game, record, extra, rounds } = takeGame('gamequestions', false);
     questions.gameObj = game;
     if (!Array.isArray(rounds) || rounds.length === 0) {
