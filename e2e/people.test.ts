@@ -220,6 +220,8 @@ describe('the social network', () => {
     const { page } = ann;
     await go(page, '#friends,fb');
     await page.waitForSelector('#btn_fb', { timeout: 15000 });
+    // no search over the button view
+    expect(await page.isVisible('#navSearchButton')).toBe(false);
     await shot(page, 'people-friends-fb-en');
     await page.click('#btn-fb-connect');
     await page.click('text=Continue as Mia Brook');
@@ -240,7 +242,6 @@ describe('the social network', () => {
 describe('in Hebrew', () => {
   it('draws the screens right to left with the Hebrew texts', async () => {
     const { page } = ann;
-    await page.bringToFront();
     await page.evaluate(() => localStorage.setItem('langSel', 'he'));
     await page.reload();
     await waitHash(page, /^#(main|component)/);
@@ -259,8 +260,6 @@ describe('in Hebrew', () => {
     await page.click('#chat0');
     await page.waitForFunction(() => document.querySelectorAll('#chatCont .chat-bubble').length >= 2);
     expect(await page.getAttribute('#chat-input-real', 'placeholder')).toBe(he.chat.msgWriteMessage);
-    // the page zooms in once the newer messages are drawn
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     await shot(page, 'people-chat-he');
     await go(page, '#acivements');
     await page.waitForSelector('#list-achv .achv-row', { timeout: 15000 });

@@ -58,7 +58,7 @@ const gets = () => calls.filter((c) => c.cmd === 'chlchat' && c.method === 'GET'
 const texts = () => [...document.querySelectorAll('#chatCont .chat-bubble')].map((b) => b.lastElementChild?.textContent);
 
 describe('chat', () => {
-  it('runs one fetch at a time, asks again after it for newer messages, draws each message once and keeps them in the file', async () => {
+  it('runs one fetch at a time, asks again after it for newer messages, draws each message once, shows the page once and keeps the messages in the file', async () => {
     chat.exec(mainApp.routeApi as RouteApi, chat, ['chat', 'ben', 'local', 'Ben%27s'], false);
     await flush();
     expect(gets()).toHaveLength(1);
@@ -75,6 +75,8 @@ describe('chat', () => {
     await flush();
     expect(texts()).toEqual(['hi', 'again']);
     expect(document.querySelector('.chat-name')?.textContent).toBe("Ben's:");
+    // the page is shown once: a later fetch does not zoom it in again
+    expect((mainApp.routeApi as unknown as { finishPreparePage: ReturnType<typeof vi.fn> }).finishPreparePage).toHaveBeenCalledTimes(1);
     const name = historyFileName('ben', 'local');
     const stored = await new Promise((ok) => commonApi.loadEncJsonFromFile(name, historyTypeTag(name, 'test-seed'), (_ok, data) => ok(data)));
     expect((stored as Rec[]).map((m) => m.messageText)).toEqual(['hi', 'again']);

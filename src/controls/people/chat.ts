@@ -31,6 +31,8 @@ let partner = { user: '', type: '', display: '' };
 let fileName = '';
 let typeTag = '';
 let fetching = false;
+/** The page is shown once a visit; a later fetch must not zoom it in again. */
+let prepared = false;
 let fetchAgain = false;
 let remeasure: (() => void) | null = null;
 
@@ -181,6 +183,7 @@ const chat: ChatScreen = {
     visits.begin();
     fetching = false;
     fetchAgain = false;
+    prepared = false;
     remeasure = null;
     const [, user, type, encoded, back] = hashList;
     if (!afterBack) routeApi.pushPage(controller, 'chat', back || 'main');
@@ -230,7 +233,10 @@ const chat: ChatScreen = {
         for (const m of added) drawBubble(m);
         toLastBubble();
         mainApp.routeApi?.setHowToHandleMessages(true);
-        mainApp.routeApi?.finishPreparePage();
+        if (!prepared) {
+          prepared = true;
+          mainApp.routeApi?.finishPreparePage();
+        }
         if (fetchAgain) {
           fetchAgain = false;
           chat.getAllMessages();

@@ -218,15 +218,17 @@ function buttonView(tab: 'fb' | 'wu'): void {
 /** Shows a tab: its view when it is not loaded for the current key, then its loading step. */
 function displayCurTab(tab: TabId, prepareOnly = false): void {
   if (tab === 'wu') {
-    setNavSearch(false);
-    friends.curSearch = null;
+    if (!prepareOnly) {
+      setNavSearch(false);
+      friends.curSearch = null;
+    }
     if (!friends.isAlreadyUpdatedWu) {
       friends.isAlreadyUpdatedWu = true;
       buttonView('wu');
     } else finishUpdate('wu');
     return;
   }
-  setNavSearch(true);
+  if (!prepareOnly) setNavSearch(true);
   if (friends.curSearch !== friends.lastSearchUsers) friends.isAlreadyUpdatedUsers = false;
   if (friends.curSearch !== friends.lastSearchFb) friends.isAlreadyUpdatedFb = false;
   if (tab === 'users') {
@@ -236,6 +238,11 @@ function displayCurTab(tab: TabId, prepareOnly = false): void {
   }
   facebookApi.checkIfConnected(visits.inVisit((connected: boolean) => {
     if (!connected && !mainApp.fbIsOn) {
+      // the button view has no search
+      if (!prepareOnly && friends.curTabName === 'fb') {
+        setNavSearch(false);
+        friends.curSearch = null;
+      }
       friends.isAlreadyUpdatedFb = true;
       buttonView('fb');
       return;
