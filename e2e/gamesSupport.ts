@@ -12,7 +12,7 @@ const INIT = `if (!localStorage.getItem('gdpr-terms')) localStorage.setItem('gdp
 export type Result = Record<string, unknown>;
 
 /** The app on a 375 × 667 touch phone (or another size), signed in. */
-export async function openGameApp(user: string, size = { width: 375, height: 667 }): Promise<AppSession> {
+export async function openGameApp(user: string, size = { width: 375, height: 667 }, coins = 50): Promise<AppSession> {
   const s = await openApp({ initScript: INIT, context: { viewport: size, hasTouch: true, isMobile: true } });
   const page = s.page;
   await waitForServerClient(page);
@@ -20,15 +20,15 @@ export async function openGameApp(user: string, size = { width: 375, height: 667
   // the start screen has chosen its first route (the login page, for nobody signed in)
   await page.waitForSelector('#main-login', { timeout: 20000 });
   await page.evaluate(
-    (name) =>
+    ([name, money]) =>
       new Promise<void>((ok, fail) =>
-        window.mainApp.ajax!.ajaxCallExt('testlogin', { user: name, display: name, gameMoney: '50' }, 'POST', false, false, (_r, reply) => {
+        window.mainApp.ajax!.ajaxCallExt('testlogin', { user: name, display: name, gameMoney: String(money) }, 'POST', false, false, (_r, reply) => {
           const d = ((reply as Record<string, unknown>).data ?? {}) as Record<string, unknown>;
           window.mainApp.userInfo = { userType: d.userType, userName: d.userName, display: d.userDisplay, gameMoney: d.gameMoney };
           ok();
         }, (_r, error) => fail(new Error(error))),
       ),
-    user,
+    [user, coins] as const,
   );
   // every game-over record, kept before the result screen takes it
   await page.evaluate(() => {

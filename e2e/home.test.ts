@@ -159,7 +159,7 @@ describe('the home screen', () => {
     expect(await again).toBe(false);
   });
 
-  it('swipes between the tabs of the main page, shows a tab whose screen comes later, and the side menu', async () => {
+  it('swipes between the tabs of the main page, shows the shop in its tab, and the side menu', async () => {
     const page = s.page;
     const selected = () => page.$$eval('.nav-icon-color-selected', (els) => els.map((e) => e.className.replace(/.*nav-new-icon-(\w+).*/, '$1')));
     const cdp = await s.context.newCDPSession(page);
@@ -176,8 +176,8 @@ describe('the home screen', () => {
     await page.clock.runFor(500);
     await page.waitForFunction(() => document.querySelector('.nav-new-icon-home')?.classList.contains('nav-icon-color-selected'));
     await page.click('.nav-new-icon-shop');
-    await page.waitForSelector('#shop .tab-missing');
-    expect(await page.textContent('#shop .tab-missing')).toBe(en.main.msgTabMissing);
+    await page.waitForSelector('#shop #shop-page');
+    expect(await page.textContent('#shop #shop-page')).toContain(en.shop.msgPremium);
     await page.click('.nav-new-icon-menu');
     await page.waitForFunction(() => document.querySelector('.nav-new-icon-menu')?.classList.contains('nav-icon-color-selected'));
     await page.waitForTimeout(500);

@@ -104,3 +104,14 @@ export async function signInToHome(page: Page, user: string, password: string): 
   await signIn(page, user, password);
   await page.waitForSelector('#iconsContainer', { state: 'attached', timeout: 15000 });
 }
+
+/** A new local account made through the login page's form, as a user does. */
+export async function createAccountThroughForm(page: Page, name: string, password: string, doneSelector: string): Promise<void> {
+  await openLoginPage(page);
+  await page.click('#btn-create');
+  await page.fill('#create-username', name);
+  await page.fill('#create-pass', password);
+  await page.fill('#create-email', name + '@example.org');
+  await page.press('#create-email', 'Enter');
+  await page.waitForSelector(doneSelector, { timeout: 15000 });
+}

@@ -52,6 +52,9 @@ async function main(): Promise<void> {
     // the messenger: a speech bubble
     ['images/brand/other/wa-icon.png', icon('<path d="M24 11c-8 0-14 5-14 12 0 4 2 7 5 9l-2 6 7-3c1 0 3 1 4 1 8 0 14-6 14-13s-6-12-14-12z"/>', '#1f9d55')],
     // any other way: the share mark
+    // the friends tab over an event's theme: the brand's people, lit and plain
+    ['images/navbar/nav_friends/brand-active.png', icon('<circle cx="18" cy="17" r="6"/><circle cx="31" cy="19" r="5"/><path d="M7 36c0-7 5-11 11-11s11 4 11 11z"/><path d="M27 36c0-4-1-7-3-9 2-1 4-2 7-2 5 0 10 4 10 11z"/>', '#f4d03f')],
+    ['images/navbar/nav_friends/brand-white.png', icon('<circle cx="18" cy="17" r="6"/><circle cx="31" cy="19" r="5"/><path d="M7 36c0-7 5-11 11-11s11 4 11 11z"/><path d="M27 36c0-4-1-7-3-9 2-1 4-2 7-2 5 0 10 4 10 11z"/>', '#9b8fb0')],
     ['images/game-icon/interface/share-icon_purple.png', icon('<circle cx="31" cy="15" r="4.5"/><circle cx="31" cy="33" r="4.5"/><circle cx="16" cy="24" r="4.5"/><path d="M17 22.3l13-7 1.6 2.8-13 7zM18.6 23.9l13 7-1.6 2.8-13-7z"/>', '#5b3df5')],
   ];
   for (const [out, svg] of shareIcons) {

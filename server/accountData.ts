@@ -72,3 +72,8 @@ export function grantPaid(db: Db, userId: number): void {
      ON CONFLICT(user_id) DO UPDATE SET is_payed = 1`,
   ).run(userId);
 }
+
+/** The one premium check of the server: paid accounts see the boards and the full statistics. */
+export function isPremium(db: Db, userId: number): boolean {
+  return accountFlags(db, userId).isPayed;
+}

@@ -9,6 +9,7 @@ import { commandFamilies } from './commands/index';
 import { avatarRoute } from './commands/profile';
 import { PROVIDER_ACCOUNTS } from './demoContent';
 import { oauthProvider, readOauthClient } from './oauthProvider';
+import { socialNetwork } from './socialNetwork';
 import { testRoutes } from './commands/testing';
 import { openDb, type Db } from './db';
 import { createProtocol, type Protocol } from './protocol';
@@ -148,6 +149,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
       PROVIDER_ACCOUNTS,
     ),
   );
+  handlers.push(socialNetwork(db));
   handlers.push(pushRoutes(db, { allowFaults }));
   if (allowFaults) handlers.push(testRoutes(db, protocol));
 

@@ -435,6 +435,39 @@ export const MIGRATIONS: readonly Migration[] = [
       db.exec(DUEL_MIGRATION);
     },
   },
+  {
+    version: 14,
+    name: 'chat messages and read marks; social-network tokens and linked accounts',
+    up(db) {
+      db.exec(`
+        CREATE TABLE chat_messages (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          low_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+          high_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+          from_id INTEGER NOT NULL,
+          text TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX chat_messages_pair ON chat_messages(low_id, high_id, id);
+        CREATE TABLE chat_reads (
+          owner_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+          other_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+          last_read_id INTEGER NOT NULL,
+          PRIMARY KEY (owner_id, other_id)
+        );
+        CREATE TABLE social_tokens (
+          token_hash TEXT PRIMARY KEY,
+          social_id TEXT NOT NULL,
+          expires_at INTEGER NOT NULL
+        );
+        CREATE TABLE social_links (
+          user_id INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
+          social_id TEXT NOT NULL UNIQUE,
+          linked_at INTEGER NOT NULL
+        );
+      `);
+    },
+  },
 ];
 
 export function schemaVersion(db: Db): number {

@@ -9,6 +9,8 @@ import { openDuel, roundsOf, duelScore, TURN_TIMEOUT_MS, endedDuel, currentDuel,
 import { seedDemo } from './seed';
 import { createAccount, findAccount, type Account } from './sessions';
 import { isBlockedEither } from './commands/groups';
+import { giveItems } from './commands/items';
+import { GAME_OPTIONS } from './duelGames';
 
 let db: Db;
 let ann: Account;
@@ -165,6 +167,31 @@ describe('the duel state machine', () => {
     [{ topic: 'science' }, 6],
   ])('prices the options %j at %i coins', (values, coins) => {
     expect(optionsPrice('quiz', values)).toEqual({ coins });
+  });
+
+  it('spends the items an option needs, and names the item the player lacks', () => {
+    GAME_OPTIONS.itemgame = {
+      optList: [{ name: 'hint', typeOfField: 'checkbox', valuePath: 'hint', needItems: { item: 'hint', amount: 2 }, title: [] }],
+      defData: { hint: false },
+    };
+    try {
+      move('ann', 'create');
+      putMove(db, ann, bob, {});
+      db.prepare("UPDATE duels SET offer_json = '[\"quiz\"]'").run();
+      const pick = () => putMove(db, ann, bob, { gameCode: 'quiz', gameOptions: JSON.stringify({ hint: true }) });
+      const saved = GAME_OPTIONS.quiz;
+      GAME_OPTIONS.quiz = GAME_OPTIONS.itemgame;
+      try {
+        expect(pick()).toMatchObject({ code: 456, itemId: 'hint', itemData: { amount: 2 } });
+        giveItems(db, ann.id, 'hint', 3);
+        expect(pick().code).toBe(200);
+        expect((db.prepare("SELECT count FROM user_items WHERE user_id = ? AND code = 'hint'").get(ann.id) as { count: number }).count).toBe(1);
+      } finally {
+        GAME_OPTIONS.quiz = saved!;
+      }
+    } finally {
+      delete GAME_OPTIONS.itemgame;
+    }
   });
 
   it('refuses a game outside the offer and options that are no record', () => {

@@ -191,10 +191,17 @@ function respin(db: Db, d: Duel, round: Round | undefined, rounds: Round[], me: 
 }
 
 /** The coins the chosen options cost, from the game's own boxes; a refusal when an item is asked for. */
-export function optionsPrice(gameCode: string, values: Rec): { coins: number } | { refusal: Rec } {
+export interface ItemNeed {
+  code: string;
+  amount: number;
+}
+
+/** What the chosen options cost: coins, and items the player must hold (spent with the choice). */
+export function optionsPrice(gameCode: string, values: Rec): { coins: number; items?: ItemNeed[] } | { refusal: Rec } {
   const boxes = GAME_OPTIONS[gameCode]?.optList ?? [];
   const defaults = GAME_OPTIONS[gameCode]?.defData ?? {};
   let coins = 0;
+  const items: ItemNeed[] = [];
   for (const box of boxes) {
     const path = typeof box.valuePath === 'string' ? box.valuePath.split(':').filter(Boolean) : [];
     if (box.typeOfField !== 'checkbox' || !path.length) continue;
@@ -203,7 +210,12 @@ export function optionsPrice(gameCode: string, values: Rec): { coins: number } |
     const wasDefault = valueAt(defaults, path) === sel;
     if (!chosen || wasDefault) continue;
     if (typeof box.needCoins === 'number') coins += box.needCoins;
-    if (box.needItems !== undefined) return { refusal: refuse(456, { itemId: typeof box.needItems === 'string' ? box.needItems : String((box.needItems as Rec).item ?? '') }) };
+    if (box.needItems !== undefined) {
+      const need = box.needItems;
+      const code = typeof need === 'string' ? need : String((need as Rec).item ?? '');
+      const amount = typeof need === 'object' && need !== null ? Math.max(1, Math.floor(Number((need as Rec).amount)) || 1) : 1;
+      items.push({ code, amount });
+    }
   }
   const unlock = values.___unlockId;
   if (unlock !== undefined) {
@@ -211,7 +223,12 @@ export function optionsPrice(gameCode: string, values: Rec): { coins: number } |
     if (!box || typeof box.unlockCoins !== 'number') return { refusal: refuse(413) };
     coins += box.unlockCoins;
   }
-  return { coins };
+  return items.length ? { coins, items } : { coins };
+}
+
+function heldItems(db: Db, userId: number, code: string): number {
+  const r = stmt(db, 'SELECT count FROM user_items WHERE user_id = ? AND code = ?').get(userId, code) as { count: number } | undefined;
+  return r?.count ?? 0;
 }
 
 function valueAt(rec: Rec, path: readonly string[]): unknown {
@@ -240,7 +257,11 @@ function choose(db: Db, d: Duel, round: Round | undefined, me: Account, code: st
   if (!values) return refuse(413);
   const price = optionsPrice(code, values);
   if ('refusal' in price) return price.refusal;
+  // an item the player lacks: the reply names it, so the app can offer a rewarded video for it
+  const lacking = (price.items ?? []).find((it) => heldItems(db, me.id, it.code) < it.amount);
+  if (lacking) return refuse(456, { itemId: lacking.code, itemData: { amount: lacking.amount } });
   if (price.coins > 0 && spendCoins(db, me.id, price.coins) === null) return refuse(432);
+  for (const it of price.items ?? []) stmt(db, 'UPDATE user_items SET count = count - ? WHERE user_id = ? AND code = ?').run(it.amount, me.id, it.code);
   const seed = Math.floor(rnd() * 2 ** 31);
   const turn = roundRecord(db, code, seed, values, me.id);
   if (!turn) return refuse(413);

@@ -2,9 +2,11 @@
 // "deviceready"; in a plain browser the bridge fires it once the page has loaded.
 import { handleOpenURL, installEntry } from './app/start/entry';
 import { installBrowserBridge } from './platform/device';
+import { installStoreStandIn } from './platform/store';
 
 installEntry();
 installBrowserBridge();
+installStoreStandIn();
 // Opened from the reset mail's web address: the address waits for the first
 // route as a link of the app's own scheme would.
 if (/^#creat_new_pass,./.test(window.location.hash)) handleOpenURL(window.location.href);

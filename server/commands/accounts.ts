@@ -16,7 +16,7 @@ import { accountById, createAccount, endSessions, findAccount, openSession, type
 import { Slots, SlotsBusy } from '../slots';
 import { LoginThrottle } from '../throttle';
 import { LANG_ID, setUserLanguage } from './profile';
-import { hasLikedPage } from './social';
+import { hasLikedPage, linkedSocialId, mergeUsersCommand, SOCIAL_TYPE, socialLogin } from './social';
 import { saveLoginDevice } from './push';
 import { SEARCH_TYPE, searchEngineLogin } from './searchLogin';
 import { PROVIDER_ACCOUNTS } from '../demoContent';
@@ -76,6 +76,15 @@ export function inviteRule(db: Db, settings: AccountSettings): { required: boole
   const required = (get.get(INVITE_REQUIRED_KEY) as { value: string } | undefined)?.value;
   const code = (get.get(INVITE_CODE_KEY) as { value: string } | undefined)?.value;
   return { required: required === undefined ? settings.inviteRequired : required === '1', code: code ?? settings.inviteCode };
+}
+
+/** The refusal of a new account without the invitation code the rule asks for (440, 441 for a wrong one), or null. */
+export function inviteRefusal(db: Db, settings: AccountSettings, given: string): CommandReply | null {
+  const rule = inviteRule(db, settings);
+  if (!rule.required) return null;
+  if (given === '') return refuse(440, 'You need an invitation code to create an account.');
+  if (!sameText(given, rule.code)) return refuse(441, "Invalid user's code.");
+  return null;
 }
 
 // ---- rules ----
@@ -172,6 +181,7 @@ const emailKey = (email: string) => (email === '' ? null : email.toLowerCase());
 /** The `data` of a login reply: the feature record, the user's switches and the user record's sources. */
 export function loginData(db: Db, account: Account, isNewUser: boolean, features: Rec): Rec {
   const f = accountFlags(db, account.id);
+  const social = linkedSocialId(db, account.id);
   return {
     code: 200,
     features,
@@ -193,8 +203,8 @@ export function loginData(db: Db, account: Account, isNewUser: boolean, features
     isCanEnterCode: f.isCanEnterCode,
     didFbLike: hasLikedPage(db, account.id),
     isNewUser,
-    fb: '',
-    fbr: '',
+    fb: social,
+    fbr: social,
     glId: '',
   };
 }
@@ -378,13 +388,10 @@ export function accountsFamily(opts: AccountsOptions = {}): CommandFamily {
 
   async function create(ctx: CommandContext): Promise<CommandReply> {
     if (ctx.data.type === SEARCH_TYPE) return searchEngineLogin(ctx, settings, PROVIDER_ACCOUNTS);
+    if (ctx.data.type === SOCIAL_TYPE) return socialLogin(ctx, settings);
     if ((ctx.data.type ?? '') !== 'local') return refuse(415, 'Only local accounts can be created here.');
-    const rule = inviteRule(ctx.db, settings);
-    if (rule.required) {
-      const given = ctx.data.inviteCode ?? '';
-      if (given === '') return refuse(440, 'You need an invitation code to create an account.');
-      if (!sameText(given, rule.code)) return refuse(441, "Invalid user's code.");
-    }
+    const noInvite = inviteRefusal(ctx.db, settings, ctx.data.inviteCode ?? '');
+    if (noInvite) return noInvite;
     const user = ctx.data.user ?? '';
     if (!USER_NAME.test(user)) return refuse(426, 'Invalid user name.');
     if (findAccount(ctx.db, user, 'local')) return refuse(412, 'User already exists.', { firstFreeName: firstFreeName(ctx.db, user) });
@@ -460,6 +467,7 @@ export function accountsFamily(opts: AccountsOptions = {}): CommandFamily {
       authinfo: openCommand(
         busyAware((ctx) => (ctx.method === 'GET' ? login(ctx) : ctx.method === 'POST' ? create(ctx) : refuse(404, 'Unknown command.'))),
       ),
+      mergeusers: mergeUsersCommand(() => settings),
       chnpass: openCommand(
         busyAware((ctx) => (ctx.method === 'GET' ? requestReset(ctx) : ctx.method === 'POST' ? setNewPassword(ctx) : refuse(404, 'Unknown command.'))),
       ),

@@ -3,7 +3,7 @@
 // boards rank players by them, over all time or the current month, globally or
 // among the player's friends, per game and per event. The list of boards:
 // `gamesplayed` and `gameslist`. A locked game's board needs premium (419).
-import { accountFlags } from '../accountData';
+import { isPremium } from '../accountData';
 import type { Db } from '../db';
 import { userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../protocol';
 import { allGames, gameByCode } from './games';
@@ -134,7 +134,7 @@ function gameBoard(ctx: UserContext, monthly: boolean): CommandReply {
   const code = ctx.data.gameCode ?? '';
   const game = gameByCode(ctx.db, code);
   if (!game) return refuse(404, 'Unknown game.');
-  if (!isBoardFree(game, promoOf(ctx.db, code)) && !accountFlags(ctx.db, ctx.user.id).isPayed) return refuse(419, 'You must be Premium player to do this.');
+  if (!isBoardFree(game, promoOf(ctx.db, code)) && !isPremium(ctx.db, ctx.user.id)) return refuse(419, 'You must be Premium player to do this.');
   const list = ranking(ctx.db, { gameCode: code, ...(monthly ? { since: monthStart() } : {}), friendsOf: scope(ctx) });
   return { data: boardReply(list, ctx.user.id, 'game') };
 }

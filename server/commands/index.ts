@@ -7,6 +7,7 @@ import { accountsFamily, type AccountSettings } from './accounts';
 import { achievements } from './achievements';
 import { avatars } from './avatars';
 import { boards } from './boards';
+import { chat } from './chat';
 import { challenges } from './challenges';
 import { games } from './games';
 import { events } from './events';
@@ -15,12 +16,14 @@ import { items } from './items';
 import { gamesrcFamily } from './gamesrc';
 import { groups } from './groups';
 import { logs } from './logs';
+import { people } from './people';
 import { profile } from './profile';
 import { promo } from './promo';
 import { questionsFamily } from './questions';
 import { SUBMIT_KINDS } from '../demoContent';
 import { push } from './push';
 import { shop } from './shop';
+import { stats } from './stats';
 import { social } from './social';
 import { testing, withTestExtras } from './testing';
 
@@ -48,8 +51,11 @@ export function commandFamilies(opts: FamilyOptions = {}): CommandFamily[] {
     achievements,
     social,
     shop,
+    stats,
     games,
     groups,
+    people,
+    chat,
     challenges,
     home,
     events,

@@ -3,6 +3,7 @@
 import type { Db } from '../db';
 import { userCommand, type CommandFamily, type Rec } from '../protocol';
 import type { LangText } from './achievements';
+import { rewardItem } from './rewards';
 
 export interface ItemDef {
   code: string;
@@ -50,8 +51,10 @@ export function itemList(db: Db, userId: number): Rec[] {
 export const items: CommandFamily = {
   name: 'items',
   commands: {
-    item: userCommand((ctx) =>
-      ctx.method === 'GET' ? { data: { code: 200, achv: itemList(ctx.db, ctx.user.id) } } : { data: { code: 404, error: 'Unknown command.' } },
-    ),
+    item: userCommand((ctx) => {
+      if (ctx.method === 'GET') return { data: { code: 200, achv: itemList(ctx.db, ctx.user.id) } };
+      if (ctx.method === 'POST') return rewardItem(ctx.db, ctx.user.id, ctx.data);
+      return { data: { code: 404, error: 'Unknown command.' } };
+    }),
   },
 };

@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { accountFlags } from '../accountData';
 import type { Handler } from '../app';
 import type { Db } from '../db';
+import { otherProfile } from './people';
 import { sendJson, userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../protocol';
 import { endSessions } from '../sessions';
 import { isEmail } from './accounts';
@@ -163,6 +164,7 @@ export const profile: CommandFamily = {
   commands: {
     profile: userCommand((ctx) => {
       if (ctx.method === 'GET') {
+        if (ctx.data.otherUserName !== undefined) return otherProfile(ctx);
         const p = readProfile(ctx.db, ctx.user.id);
         const mail = ctx.db.prepare('SELECT email FROM local_credentials WHERE user_id = ?').get(ctx.user.id) as { email: string } | undefined;
         const data: Rec = { code: 200, birthday: p.birthday, about: p.about, country: p.country, city: p.city, email: mail?.email ?? '' };

@@ -1,17 +1,15 @@
 // The search-engine login (`authinfo` POST with `type` "google"): the app sends
 // the provider's access token in `glToken`, and only an account whose token the
 // provider knows signs in; an id alone opens nothing.
-import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db';
 import { accountOfAccessToken, type ProviderAccount } from '../oauthProvider';
 import type { CommandContext, CommandReply, Rec } from '../protocol';
 import { createAccount, findAccount, openSession } from '../sessions';
-import { START_COINS, inviteRule, loginData, type AccountSettings } from './accounts';
+import { START_COINS, inviteRefusal, loginData, type AccountSettings } from './accounts';
 import { saveLoginDevice } from './push';
 
 export const SEARCH_TYPE = 'google';
 
-const same = (a: string, b: string) => timingSafeEqual(createHash('sha256').update(a).digest(), createHash('sha256').update(b).digest());
 
 export function searchEngineLogin(ctx: CommandContext, settings: AccountSettings, accounts: readonly ProviderAccount[]): CommandReply {
   const id = accountOfAccessToken(ctx.db, ctx.data.glToken ?? '');
@@ -20,12 +18,8 @@ export function searchEngineLogin(ctx: CommandContext, settings: AccountSettings
   let account = findAccount(ctx.db, 'google_' + id, SEARCH_TYPE);
   const isNew = !account;
   if (!account) {
-    const rule = inviteRule(ctx.db, settings);
-    if (rule.required) {
-      const given = ctx.data.inviteCode ?? '';
-      if (given === '') return { data: { code: 440, error: 'You need an invitation code to create an account.' } };
-      if (!same(given, rule.code)) return { data: { code: 441, error: "Invalid user's code." } };
-    }
+    const noInvite = inviteRefusal(ctx.db, settings, ctx.data.inviteCode ?? '');
+    if (noInvite) return noInvite;
     // the name and picture come from the provider, not from the request
     const picture = profile ? 'GOOGLE_' + encodeURIComponent(profile.picture).replace(/'/g, '%27') : '';
     account = createAccount(ctx.db, { userName: 'google_' + id, userType: SEARCH_TYPE, display: profile?.name ?? 'google_' + id, avatar: picture, gameMoney: START_COINS });

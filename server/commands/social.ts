@@ -1,10 +1,76 @@
-// `dofblike`: the reward for liking the app's page on the social network, paid
-// once per user. The reward is the coins of the achievement "fbfan", so the
-// reply that pays it also announces the achievement.
+// The social network's side of accounts: `dofblike`, the reward for liking the
+// app's page, paid once per user (the coins of the achievement "fbfan", so the
+// reply that pays it also announces the achievement); the sign-in by the
+// network's account (`authinfo` POST with `type` "facebook") and the linking
+// of that account to a signed-in user (`mergeusers`). Both need the network's
+// access token in `fbToken`, checked with the network: an id alone opens nothing.
 import { coinBalance } from '../accountData';
 import type { Db } from '../db';
-import { userCommand, type CommandFamily, type Rec } from '../protocol';
+import { userCommand, type CommandContext, type CommandFamily, type CommandReply, type Rec } from '../protocol';
+import { accountById, createAccount, findAccount, openSession } from '../sessions';
+import { socialAccount, socialIdOfToken } from '../socialNetwork';
+import { START_COINS, inviteRefusal, loginData, type AccountSettings } from './accounts';
 import { advanceAchievement } from './achievements';
+import { saveLoginDevice } from './push';
+
+export const SOCIAL_TYPE = 'facebook';
+const PREFIX = 'facebook_';
+
+
+/** The network account linked to a user: its own for a network account, else a linked one, else ''. */
+export function linkedSocialId(db: Db, userId: number): string {
+  const row = db.prepare('SELECT social_id FROM social_links WHERE user_id = ?').get(userId) as { social_id: string } | undefined;
+  if (row) return row.social_id;
+  const acc = accountById(db, userId);
+  return acc && acc.userType === SOCIAL_TYPE && acc.userName.startsWith(PREFIX) ? acc.userName.slice(PREFIX.length) : '';
+}
+
+function userOfSocialId(db: Db, id: string): number | null {
+  const row = db.prepare('SELECT user_id FROM social_links WHERE social_id = ?').get(id) as { user_id: number } | undefined;
+  if (row) return row.user_id;
+  return findAccount(db, PREFIX + id, SOCIAL_TYPE)?.id ?? null;
+}
+
+const invalid = (): CommandReply => ({ data: { code: 403, error: 'Invalid user or password.' } });
+
+/** `authinfo` POST of the social network: a linked account signs in as the user it is linked to. */
+export function socialLogin(ctx: CommandContext, settings: AccountSettings): CommandReply {
+  const id = socialIdOfToken(ctx.db, ctx.data.fbToken);
+  if (!id || ctx.data.fbAccount !== id || ctx.data.user !== PREFIX + id) return invalid();
+  const linked = ctx.db.prepare('SELECT user_id FROM social_links WHERE social_id = ?').get(id) as { user_id: number } | undefined;
+  let account = linked ? accountById(ctx.db, linked.user_id) : findAccount(ctx.db, PREFIX + id, SOCIAL_TYPE);
+  const isNew = !account;
+  if (!account) {
+    const noInvite = inviteRefusal(ctx.db, settings, ctx.data.inviteCode ?? '');
+    if (noInvite) return noInvite;
+    // the name comes from the network, not from the request
+    const profile = socialAccount(id);
+    account = createAccount(ctx.db, { userName: PREFIX + id, userType: SOCIAL_TYPE, display: profile?.name ?? PREFIX + id, avatar: 'FACEBOOK_' + id, gameMoney: START_COINS });
+  }
+  saveLoginDevice(ctx.db, ctx.data, account.id);
+  return { data: { ...loginData(ctx.db, account, isNew, settings.features), fb: id, fbr: id }, login: openSession(ctx.db, account) };
+}
+
+function mergeUsers(ctx: CommandContext & { user: NonNullable<CommandContext['user']> }, settings: AccountSettings): CommandReply {
+  const { db, data, user } = ctx;
+  if (ctx.method !== 'POST') return { data: { code: 404, error: 'Unknown command.' } };
+  if (data.otherUserType !== SOCIAL_TYPE) return { data: { code: 404, error: 'Unknown account type.' } };
+  const id = socialIdOfToken(db, data.fbToken);
+  if (!id || data.otherUserName !== id) return invalid();
+  return db.transaction((): CommandReply => {
+    const own = linkedSocialId(db, user.id);
+    if (own !== '' && own !== id) return { data: { code: 434, error: 'Your account is already connected with another Facebook account.' } };
+    const holder = userOfSocialId(db, id);
+    if (holder !== null && holder !== user.id) return { data: { code: 435, error: 'This Facebook account is already connected to another user.' } };
+    if (own === '') db.prepare('INSERT INTO social_links (user_id, social_id, linked_at) VALUES (?, ?, ?)').run(user.id, id, Date.now());
+    const reply = loginData(db, user, false, settings.features);
+    return { data: { ...reply, username: user.userName, fb: id, fbr: id } };
+  })();
+}
+
+export function mergeUsersCommand(settings: () => AccountSettings) {
+  return userCommand((ctx) => mergeUsers(ctx, settings()));
+}
 
 export const PAGE_LIKE_ACHIEVEMENT = 'fbfan';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ADMOB_EVENTS, STAND_IN_VIDEO_MS, standInAdMob, standInRewardedNetwork } from './ads';
+import { ADMOB_EVENTS, STAND_IN_VIDEO_ID, STAND_IN_VIDEO_MS, standInAdMob, standInRewardedNetwork } from './ads';
 
 const heard: string[] = [];
 const record = (e: Event) => heard.push(e.type);
@@ -24,7 +24,7 @@ describe('the advert stand-ins', () => {
     admob.showRewardVideoAd();
     expect(heard).toEqual([ADMOB_EVENTS.loaded, ADMOB_EVENTS.shown]);
     vi.advanceTimersByTime(STAND_IN_VIDEO_MS);
-    expect(heard).toEqual([ADMOB_EVENTS.loaded, ADMOB_EVENTS.shown, ADMOB_EVENTS.dismissed]);
+    expect(heard).toEqual([ADMOB_EVENTS.loaded, ADMOB_EVENTS.shown, ADMOB_EVENTS.rewarded, ADMOB_EVENTS.dismissed]);
   });
 
   it('AdMob fails to load without an advert unit', () => {
@@ -44,5 +44,18 @@ describe('the advert stand-ins', () => {
     net.showRewardedVideoAd('Cinima Screen');
     vi.advanceTimersByTime(STAND_IN_VIDEO_MS);
     expect(events).toEqual(['rewardedVideoShown', 'rewardedVideoCompleted', 'rewardedVideoHidden']);
+  });
+
+  it('shows the placeholder video while it plays; its close button ends it without the reward', () => {
+    const admob = standInAdMob();
+    admob.prepareRewardVideoAd({ adId: 'unit' });
+    vi.advanceTimersByTime(0);
+    admob.showRewardVideoAd();
+    const video = document.getElementById(STAND_IN_VIDEO_ID);
+    expect(video?.textContent).toContain('Video');
+    video?.querySelector('button')?.click();
+    expect(document.getElementById(STAND_IN_VIDEO_ID)).toBeNull();
+    vi.advanceTimersByTime(STAND_IN_VIDEO_MS);
+    expect(heard).toEqual([ADMOB_EVENTS.loaded, ADMOB_EVENTS.shown, ADMOB_EVENTS.dismissed]);
   });
 });

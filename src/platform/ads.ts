@@ -9,6 +9,8 @@ export const ADMOB_EVENTS = {
   loaded: 'onAdLoaded',
   failed: 'onAdFailLoad',
   shown: 'onAdPresent',
+  /** A rewarded video played to its end. */
+  rewarded: 'onAdRewarded',
   dismissed: 'onAdDismiss',
   leftApp: 'onAdLeaveApp',
 } as const;
@@ -137,6 +139,56 @@ export interface AdPlugins {
 /** How long a stand-in video "plays". */
 export const STAND_IN_VIDEO_MS = 1500;
 
+/** The element of the placeholder "video" a stand-in network plays. */
+export const STAND_IN_VIDEO_ID = 'standin-video';
+
+/**
+ * Shows the placeholder video over the page; after it played, `completed` then
+ * `closed` run. Its close button ends it early: `closed` alone.
+ */
+function playPlaceholder(network: string, completed: () => void, closed: () => void): void {
+  let over = false;
+  const finish = (full: boolean) => {
+    if (over) return;
+    over = true;
+    clearTimeout(timer);
+    if (typeof document !== 'undefined') document.getElementById(STAND_IN_VIDEO_ID)?.remove();
+    if (full) completed();
+    closed();
+  };
+  const timer = setTimeout(() => finish(true), STAND_IN_VIDEO_MS);
+  if (typeof document === 'undefined' || !document.body) return;
+  document.getElementById(STAND_IN_VIDEO_ID)?.remove();
+  const box = document.createElement('div');
+  box.id = STAND_IN_VIDEO_ID;
+  box.setAttribute('role', 'dialog');
+  box.dataset.network = network;
+  Object.assign(box.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '10050',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: '#111',
+    color: '#fff',
+    fontFamily: 'sans-serif',
+  });
+  const screen = document.createElement('div');
+  Object.assign(screen.style, { width: '80%', aspectRatio: '16 / 9', background: '#2d3e50', border: '2px solid #feb44b', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: '20px' });
+  screen.textContent = '\u25B6 Video';
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.className = 'standin-video-close';
+  close.textContent = '\u2715';
+  close.setAttribute('aria-label', 'Close');
+  Object.assign(close.style, { position: 'absolute', top: '12px', right: '12px', background: 'transparent', color: '#fff', border: '1px solid #fff', borderRadius: '50%', width: '32px', height: '32px' });
+  close.addEventListener('click', () => finish(false));
+  box.append(screen, close);
+  document.body.append(box);
+}
+
 function fireDoc(name: string, detail?: unknown): void {
   if (typeof document !== 'undefined') document.dispatchEvent(new CustomEvent(name, { detail }));
 }
@@ -159,6 +211,14 @@ export function standInAdMob(): AdMobPlugin {
     if (prepared !== kind) return;
     prepared = null;
     fireDoc(ADMOB_EVENTS.shown, { adType: kind });
+    if (kind === 'video') {
+      playPlaceholder(
+        'AdMob',
+        () => fireDoc(ADMOB_EVENTS.rewarded, { adType: kind }),
+        () => fireDoc(ADMOB_EVENTS.dismissed, { adType: kind }),
+      );
+      return;
+    }
     setTimeout(() => fireDoc(ADMOB_EVENTS.dismissed, { adType: kind }), STAND_IN_VIDEO_MS);
   };
   return {
@@ -201,10 +261,11 @@ export function standInRewardedNetwork(): RewardedNetwork {
     showRewardedVideoAd(placement) {
       if (!setUp) return;
       setTimeout(() => emit('rewardedVideoShown', { placement }), 0);
-      setTimeout(() => {
-        emit('rewardedVideoCompleted', { placement });
-        emit('rewardedVideoHidden', { placement });
-      }, STAND_IN_VIDEO_MS);
+      playPlaceholder(
+        'network',
+        () => emit('rewardedVideoCompleted', { placement }),
+        () => emit('rewardedVideoHidden', { placement }),
+      );
     },
   };
 }

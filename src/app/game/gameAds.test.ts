@@ -52,9 +52,10 @@ describe('interstitial adverts at a game start', () => {
 
   it.each([
     ['AdMob=2:Chartboost=1', true, true, ['A', 'A', 'C', 'A', 'A', 'C']],
-    ['', true, false, ['A', '-', 'A', '-']],
+    // a single available network is not skipped every other game
+    ['', true, false, ['A', 'A', 'A', 'A']],
     ['AdMob=1:Other=1', true, true, ['A', '-', '-', '-']],
-    ['Chartboost=x', true, true, ['C', '-', 'C']],
+    ['Chartboost=x', true, true, ['C', 'C', 'C']],
     ['chartboost=1', true, true, ['-', '-']],
   ])('rules %j (AdMob %s, Chartboost %s) give %j', (rules, a, c, want) => {
     networks(a, c);

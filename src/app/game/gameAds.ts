@@ -45,12 +45,9 @@ export function runInterstitialRotation(state: AdState): void {
   const rules = state.adRules;
   if (rules.length === 0) return;
   if (state.curAdIndex >= rules.length || state.curAdIndex < 0) state.curAdIndex = 0;
-  const start = state.curAdIndex;
-  let first = true;
-  for (;;) {
+  // every step once, and the start step once more: its count may have been reset on the way
+  for (let looked = 0; looked <= rules.length; looked++) {
     if (state.curAdIndex >= rules.length) state.curAdIndex = 0;
-    if (!first && state.curAdIndex === start) return;
-    first = false;
     const rule = rules[state.curAdIndex] as AdRule;
     if (rule.adType === 'AdMob') {
       const units = mainApp.admobid;

@@ -44,12 +44,12 @@ function brandLetter(): string {
   return name ? name.charAt(0).toUpperCase() : 'B';
 }
 
-/** Puts the result waiting layer over the page (in place of an earlier one) and returns it. */
-export function appendResultLayer(): HTMLElement | null {
+/** Puts the result waiting layer over the page (in place of an earlier one of its id) and returns it. */
+export function appendResultLayer(id = RESULT_LAYER_ID): HTMLElement | null {
   if (typeof document === 'undefined' || !document.body) return null;
-  document.getElementById(RESULT_LAYER_ID)?.remove();
+  document.getElementById(id)?.remove();
   const layer = document.createElement('div');
-  layer.id = RESULT_LAYER_ID;
+  layer.id = id;
   layer.className = 'game-over-layer';
   const box = document.createElement('div');
   box.className = 'game-over-box';

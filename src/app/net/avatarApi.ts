@@ -63,7 +63,7 @@ function translate(avatarStr: unknown, maxWidth?: number, maxHeight?: number, op
   const avatarsPath = str(cfg.avatarsSitePath);
   const rest = (prefix: string) => (avatarStr.startsWith(prefix) ? avatarStr.slice(prefix.length) : null);
   let r: string | null;
-  if ((r = rest('FACEBOOK_')) !== null) return SOCIAL_PICTURE_BASE + r + '/picture?width=' + w + '&height=' + h;
+  if ((r = rest('FACEBOOK_')) !== null) return (str(cfg.socialPictureBase) || SOCIAL_PICTURE_BASE) + encodeURIComponent(r) + '/picture?width=' + w + '&height=' + h;
   if ((r = rest('BASIC_')) !== null) return 'images/avatar/basic/' + r + '.png';
   if ((r = rest('GOOGLE_')) !== null) {
     try {

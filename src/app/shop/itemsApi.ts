@@ -8,6 +8,7 @@ import avatarApi from '../net/avatarApi';
 import { escapeHtml } from '../util/escapeHtml';
 import { getLangText } from '../texts/textTables';
 import { safeImageSrc } from '../util/safeImage';
+import { rewardedVideo } from './rewardedVideo';
 
 export const BRAND_ICON = 'images/brand/icon-192.png';
 
@@ -245,7 +246,7 @@ export function displayGotItemPopup(
   );
 }
 
-export const itemsApi = { readItemsFromServer, displayPromoRes, displayGotItemPopup };
+export const itemsApi = { readItemsFromServer, displayPromoRes, displayGotItemPopup, ...rewardedVideo };
 
 export default itemsApi;
 export type ItemsApi = typeof itemsApi;

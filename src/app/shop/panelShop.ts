@@ -41,6 +41,14 @@ function textCells(button: HTMLElement): HTMLElement[] {
   return leaves.length ? leaves : [button];
 }
 
+/** A product title without its " (" + app name + ")" part. */
+export function shownTitle(title: unknown): string {
+  const name = str(title);
+  const appName = str(mainApp.config.appName);
+  const cut = appName ? name.indexOf(' (' + appName) : -1;
+  return cut >= 0 ? name.slice(0, cut) : name;
+}
+
 export function onShopUpProduct(
   _index: unknown,
   title: unknown,
@@ -51,12 +59,7 @@ export function onShopUpProduct(
   isCoinPriced: unknown,
 ): void {
   const id = productElementId(str(productId));
-  let name = str(title);
-  const appName = str(mainApp.config.appName);
-  if (appName) {
-    const cut = name.indexOf(' (' + appName);
-    if (cut >= 0) name = name.slice(0, cut);
-  }
+  const name = shownTitle(title);
   const titleEl = byId('prt-' + id);
   if (titleEl) titleEl.textContent = name;
   const descEl = byId('prdsc-' + id);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import commonApi from '../util/commonApi';
 import { mainApp, type AjaxApi, type Rec, type RouteApi } from '../start/mainApp';
-import { createStoreApi, STATE_NOT_AVAILABLE, STATE_OWNED, type StoreApi } from './storeApi';
+import { createStoreApi, onStorePage, PREMIUM_PRODUCT, STATE_NOT_AVAILABLE, STATE_OWNED, type StoreApi } from './storeApi';
 
 type Reply = { ok: true; data: Rec } | { ok: false; text: string; code: number };
 /** A server client that answers each command from a table, in the two-callback form. */
@@ -90,19 +90,36 @@ describe('the shop module', () => {
     expect(ajax.calls).toHaveLength(2);
   });
 
-  it('reports every product, coin prices and owned states, then starts', () => {
+  it('prices coin products once, marks owned ones, starts, then reports every product again', () => {
     const { onState, onProduct, onStart, done } = open();
-    expect(onProduct.mock.calls).toEqual([
-      [1, 'Quiz (Brain Duel)', 'All quiz games', '300', 'pv.1.game', 300, true, false],
-      [2, 'Unknown', 'Unknown', 'FREE', 'pv.2.free', 'FREE', true, false],
-      [3, 'Premium', 'Unknown', 'N/A', 'pv.3.money', 'FREE', false, true],
-    ]);
-    expect(onState.mock.calls).toEqual([
-      [1, STATE_NOT_AVAILABLE, 'pv.1.game'],
-      [2, STATE_OWNED, 'pv.2.free'],
+    const last = (id: string) => onProduct.mock.calls.filter((c) => c[4] === id).at(-1);
+    expect(last('pv.1.game')).toEqual([1, 'Quiz (Brain Duel)', 'All quiz games', '300', 'pv.1.game', 300, true, false]);
+    expect(last('pv.2.free')).toEqual([2, 'Unknown', 'Unknown', 'FREE', 'pv.2.free', 'FREE', true, false]);
+    expect(last('pv.3.money')).toEqual([3, 'Premium', 'Unknown', 'N/A', 'pv.3.money', 'FREE', false, true]);
+    const finalStates = onState.mock.calls.slice(-3);
+    expect(finalStates).toEqual([
+      [1, STATE_NOT_AVAILABLE, 'pv.1.game', true],
+      [2, STATE_OWNED, 'pv.2.free', true],
+      [3, '', 'pv.3.money', true],
     ]);
     expect(onStart).toHaveBeenCalledTimes(1);
     expect(done).toHaveBeenCalledWith(true, store);
+    expect(store.isInit).toBe(true);
+    // a second screen: the stored texts and states, no pricing
+    const again = vi.fn();
+    const start2 = vi.fn();
+    store.refreshAllItems(again, null, start2);
+    expect(again.mock.calls).toEqual(finalStates.map((c) => [c[0], c[1], c[2], false]));
+    expect(start2).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not ready after a failed read, so the next screen reads again', () => {
+    mainApp.ajax = fakeAjax({ 'products GET': { ok: true, data: { storeItems: catalogue } }, 'ownitems GET': { ok: false, text: 'down', code: 402 } });
+    store.initStore(() => store.refreshAllItems(null, null, null));
+    expect(store.isInit).toBe(false);
+    const { ajax } = open();
+    expect(ajax.calls).toHaveLength(2);
+    expect(store.isInit).toBe(true);
   });
 
   it('buys with coins naming the product only, then credits the balance and reports it owned', () => {
@@ -111,9 +128,56 @@ describe('the shop module', () => {
     store.buyProduct('pv.1.game', 'vmoney');
     expect(ajax.calls[2]).toEqual(['ownitems', 'POST', { pid: 'pv.1.game', isVMoney: '1', transaction: '***' }, { isLoadAnim: false }, false]);
     expect(changeGameMoney).toHaveBeenCalledWith(50);
-    expect(onState).toHaveBeenCalledWith(1, STATE_OWNED, 'pv.1.game');
+    expect(onState).toHaveBeenCalledWith(1, STATE_OWNED, 'pv.1.game', false);
+    expect(store.itemsHave['pv.1.game']).toEqual({ id: 'pv.1.game' });
     expect(analytics).toHaveBeenCalledWith('purchase', 'virtual', 'pv.1.game', 1);
     expect(setMessage).not.toHaveBeenCalled();
+  });
+
+  it('the premium product bought for coins makes the user paid and leads home', () => {
+    const premium = { [PREMIUM_PRODUCT]: { indexId: 1, productType: 'unlockset', isVMoneyStore: true, vmoney: 2000 } };
+    mainApp.userInfo = { isPayed: false };
+    window.location.hash = '#shop';
+    open({ 'products GET': { ok: true, data: { storeItems: premium } }, 'ownitems GET': { ok: true, data: { ownItems: {} } }, 'ownitems POST': { ok: true, data: { vmoney: 5 } } });
+    store.buyProduct(PREMIUM_PRODUCT, 'vmoney');
+    expect(mainApp.userInfo.isPayed).toBe(true);
+    expect(window.location.hash).toBe('#main');
+  });
+
+  it('sends a double tap once: the product waits for the first reply', () => {
+    let answer: (() => void) | null = null;
+    const { ajax } = open();
+    const calls: unknown[] = [];
+    ajax.ajaxCallExt = ((cmd: string, _f: Rec, _m: string, _o: Rec, _e: boolean, ok: (r: unknown, reply: Rec) => void) => {
+      calls.push(cmd);
+      answer = () => ok({}, { data: { code: 200, vmoney: 1 } });
+    }) as AjaxApi['ajaxCallExt'];
+    store.buyProduct('pv.1.game', 'vmoney');
+    store.buyProduct('pv.1.game', 'vmoney');
+    expect(calls).toHaveLength(1);
+    answer!();
+    store.buyProduct('pv.1.game', 'vmoney');
+    expect(calls).toHaveLength(2);
+  });
+
+  it('a set bought gives its aliases that are not owned yet; an item bought is not kept as owned', () => {
+    const list = {
+      'pv.set': { indexId: 7, productType: 'gameset', isVMoneyStore: true, vmoney: 5, aliasIds: ['pv.a', 'pv.b', 'pv.none'] },
+      'pv.a': { indexId: 8, isVMoneyStore: true, vmoney: 1 },
+      'pv.b': { indexId: 9, isVMoneyStore: true, vmoney: 1 },
+      'pv.item': { indexId: 10, productType: 'item', isVMoneyStore: true, vmoney: 1 },
+    };
+    const { onState } = open({
+      'products GET': { ok: true, data: { storeItems: list } },
+      'ownitems GET': { ok: true, data: { ownItems: { 'pv.b': { id: 'pv.b' } } } },
+      'ownitems POST': { ok: true, data: {} },
+    });
+    onState.mockClear();
+    store.buyProduct('pv.set', 'vmoney');
+    expect(onState.mock.calls.map((c) => c[2])).toEqual(['pv.a', 'pv.set']);
+    store.buyProduct('pv.item', 'vmoney');
+    expect(onState).toHaveBeenLastCalledWith(10, STATE_OWNED, 'pv.item', false);
+    expect(store.itemsHave['pv.item']).toBeUndefined();
   });
 
   it('shows a refused purchase in a panel and changes nothing else', () => {
@@ -135,5 +199,18 @@ describe('the shop module', () => {
     store.buyProduct('pv.1.game', 'vmoney');
     expect(onState).not.toHaveBeenCalled();
     expect(changeGameMoney).toHaveBeenCalledWith(0);
+  });
+});
+
+describe('the pages a product is listed on', () => {
+  it.each([
+    [['shop', 'game_12'], 'game_12', true],
+    [['shop', 'game_123'], 'game_12', false],
+    ['shop,game_123', 'game_12', false],
+    ['shop,game_12', 'game_12', true],
+    ['coins shop', 'shop', true],
+    [undefined, 'shop', false],
+  ])('storePage %j names %s: %s', (pages, page, want) => {
+    expect(onStorePage({ storePage: pages }, page)).toBe(want);
   });
 });

@@ -44,7 +44,8 @@ const plugin: InitPlugin = {
     if (mainApp.admobid && appApi.hasDocEvents()) {
       document.addEventListener(ADMOB_EVENTS.loaded, () => call(mainApp.AdMobREADYCB));
       document.addEventListener(ADMOB_EVENTS.failed, (ev) => call(mainApp.AdMobFAILCB, eventJson(ev)));
-      document.addEventListener(ADMOB_EVENTS.shown, () => call(mainApp.AdMobRVCB));
+      // the reward is the video played to its end, not its start
+      document.addEventListener(ADMOB_EVENTS.rewarded, () => call(mainApp.AdMobRVCB));
       document.addEventListener(ADMOB_EVENTS.dismissed, () => call(mainApp.AdMobRVCBh));
       document.addEventListener(ADMOB_EVENTS.leftApp, reportLeftApp);
     }

@@ -64,18 +64,21 @@ describe('admob_support', () => {
     await run('./initAdmob');
     const ready = vi.fn();
     const fail = vi.fn();
-    const shown = vi.fn();
+    const rewarded = vi.fn();
     mainApp.AdMobREADYCB = ready;
     mainApp.AdMobFAILCB = fail;
-    mainApp.AdMobRVCB = shown;
+    mainApp.AdMobRVCB = rewarded;
     document.dispatchEvent(new CustomEvent(ads.ADMOB_EVENTS.loaded));
     document.dispatchEvent(new CustomEvent(ads.ADMOB_EVENTS.failed, { detail: { error: 3 } }));
+    // the start of a video is no reward: only its end is
     document.dispatchEvent(new CustomEvent(ads.ADMOB_EVENTS.shown));
+    expect(rewarded).not.toHaveBeenCalled();
+    document.dispatchEvent(new CustomEvent(ads.ADMOB_EVENTS.rewarded));
     // no dismiss callback set: nothing to call, nothing thrown
     document.dispatchEvent(new CustomEvent(ads.ADMOB_EVENTS.dismissed));
     expect(ready).toHaveBeenCalledOnce();
     expect(fail).toHaveBeenCalledWith('{"error":3}');
-    expect(shown).toHaveBeenCalledOnce();
+    expect(rewarded).toHaveBeenCalledOnce();
   });
 
   it('sends the analytics event when the user leaves through an advert', async () => {

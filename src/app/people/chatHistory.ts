@@ -1,0 +1,108 @@
+// The chat's local copy of a conversation: the history file's name and type
+// tag, the pruning at load (the newest 250 messages, none older than 21
+// days), the merge of fetched messages without doubles, and the shaping of a
+// message for its bubble (image messages only with web or picture-data
+// sources, through the sanitiser).
+import { hmacSha256Hex } from '../net/cipher';
+import { isRec, textOf, type Rec } from '../start/mainApp';
+import { sanitizeHtml } from '../util/sanitize';
+
+export const MAX_KEPT = 250;
+export const MAX_AGE_DAYS = 21;
+
+export interface ChatMessage extends Rec {
+  messageText: string;
+  isOurMsg: boolean;
+  timecreate: string;
+  display?: string;
+}
+
+/** A part of the file name: only [A-Za-z0-9_*-] as they stand, every other character percent-encoded. */
+export function fileNamePart(text: string): string {
+  let out = '';
+  for (const ch of text) {
+    if (/^[A-Za-z0-9_*-]$/.test(ch)) out += ch;
+    else for (const b of new TextEncoder().encode(ch)) out += '%' + b.toString(16).toUpperCase().padStart(2, '0');
+  }
+  return out;
+}
+
+export function historyFileName(user: string, type: string): string {
+  return 'chat_' + fileNamePart(user).replace('*', '_-_') + '_' + fileNamePart(type) + '.bin';
+}
+
+export function historyTypeTag(fileName: string, seed: string): string {
+  return 'chat_' + hmacSha256Hex(seed, fileName + seed);
+}
+
+export function toMessage(v: unknown): ChatMessage | null {
+  if (!isRec(v)) return null;
+  const time = v.timecreate;
+  return { ...v, messageText: textOf(v.messageText), isOurMsg: v.isOurMsg === true, timecreate: typeof time === 'number' ? String(time) : textOf(time) };
+}
+
+/** The stored list after pruning, and whether anything was dropped. */
+export function pruneHistory(stored: unknown, now: Date): { kept: ChatMessage[]; dropped: boolean } {
+  const list = Array.isArray(stored) ? stored : [];
+  const cutoff = new Date(now.getTime());
+  cutoff.setDate(cutoff.getDate() - MAX_AGE_DAYS);
+  const kept: ChatMessage[] = [];
+  const n = list.length;
+  list.forEach((raw, i) => {
+    if (i < n - MAX_KEPT) return;
+    const m = toMessage(raw);
+    if (!m) return;
+    const t = Date.parse(m.timecreate);
+    // a time that does not read is never older
+    if (Number.isFinite(t) && cutoff.getTime() > t) return;
+    kept.push(m);
+  });
+  return { kept, dropped: kept.length !== n };
+}
+
+const keyOf = (m: ChatMessage) => m.timecreate + '\u0000' + (m.isOurMsg ? '1' : '0') + '\u0000' + m.messageText;
+
+/** Appends the fetched messages that the kept list does not hold yet; gives the ones appended. */
+export function mergeMessages(kept: ChatMessage[], fetched: unknown): ChatMessage[] {
+  const seen = new Set(kept.map(keyOf));
+  const added: ChatMessage[] = [];
+  for (const raw of Array.isArray(fetched) ? fetched : []) {
+    const m = toMessage(raw);
+    if (!m) continue;
+    const k = keyOf(m);
+    if (seen.has(k)) continue;
+    seen.add(k);
+    kept.push(m);
+    added.push(m);
+  }
+  return added;
+}
+
+export function isImageMessage(text: string): boolean {
+  return text.startsWith('<img src=');
+}
+
+const PLACEHOLDERS: [string, number, boolean][] = [10, 15, 20, 30, 40, 50].flatMap((p) => [
+  ['%%prc' + p + '%%', p, false],
+  ['%%prcv' + p + '%%', p, true],
+] as [string, number, boolean][]);
+
+/** An image message with its size placeholders in pixels of the window; other texts as they are. */
+export function translateMsg(text: string, size: { width: number; height: number }): string {
+  if (!isImageMessage(text)) return text;
+  let out = text;
+  for (const [ph, p, vertical] of PLACEHOLDERS) out = out.split(ph).join(Math.floor(((vertical ? size.height : size.width) * p) / 100) + 'px');
+  return out;
+}
+
+/** The markup of an image message: its pictures only from web or picture-data sources, sanitised. */
+export function imageMarkup(text: string, size: { width: number; height: number }): string {
+  const clean = sanitizeHtml(translateMsg(text, size));
+  const box = document.createElement('div');
+  box.innerHTML = clean;
+  for (const img of [...box.querySelectorAll('img')]) {
+    const src = (img.getAttribute('src') ?? '').trim();
+    if (!/^(https?:|data:image\/)/i.test(src)) img.remove();
+  }
+  return box.innerHTML;
+}
