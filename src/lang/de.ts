@@ -294,6 +294,7 @@ const de: TextTable = {
 
   gameGlobal: {
     msgTime: 'Zeit',
+    msgDots: 'Punkte',
     continueMsg: 'Weiter',
     nextGame: 'Nächstes Spiel',
     nextRound: 'Nächste Runde',

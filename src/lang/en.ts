@@ -293,6 +293,7 @@ const en = {
 
   gameGlobal: {
     msgTime: 'Time',
+    msgDots: 'Dots',
     continueMsg: 'Continue',
     nextGame: 'Next game',
     nextRound: 'Next round',

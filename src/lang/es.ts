@@ -294,6 +294,7 @@ const es: TextTable = {
 
   gameGlobal: {
     msgTime: 'Tiempo',
+    msgDots: 'puntos',
     continueMsg: 'Continuar',
     nextGame: 'Siguiente juego',
     nextRound: 'Siguiente ronda',

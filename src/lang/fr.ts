@@ -296,6 +296,7 @@ const fr: TextTable = {
 
   gameGlobal: {
     msgTime: 'Temps',
+    msgDots: 'points',
     continueMsg: 'Continuer',
     nextGame: 'Jeu suivant',
     nextRound: 'Manche suivante',

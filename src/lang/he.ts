@@ -295,6 +295,7 @@ const he: TextTable = {
 
   gameGlobal: {
     msgTime: 'זמן',
+    msgDots: 'נקודות',
     continueMsg: 'המשך',
     nextGame: 'המשחק הבא',
     nextRound: 'הסיבוב הבא',

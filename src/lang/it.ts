@@ -294,6 +294,7 @@ const it: TextTable = {
 
   gameGlobal: {
     msgTime: 'Tempo',
+    msgDots: 'punti',
     continueMsg: 'Continua',
     nextGame: 'Gioco successivo',
     nextRound: 'Round successivo',

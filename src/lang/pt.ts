@@ -294,6 +294,7 @@ const pt: TextTable = {
 
   gameGlobal: {
     msgTime: 'Tempo',
+    msgDots: 'pontos',
     continueMsg: 'Continuar',
     nextGame: 'Próximo jogo',
     nextRound: 'Próxima rodada',

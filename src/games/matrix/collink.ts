@@ -171,7 +171,8 @@ export default gameScript<ScriptHost>('***version:2', (api) => {
   function layoutCall(): number {
     if (!byId('cu-xpround')) {
       const score = addToPage('div', 'cu-xpround', 'matrix-xp dots-score');
-      score.innerHTML = `${escapeHtml(label())}: <span id="scorePlace">0</span> Dots`;
+      const unit = api.getTranslation('gameGlobal', 'msgDots');
+      score.innerHTML = `${escapeHtml(label())}: <span id="scorePlace">0</span> ${escapeHtml(typeof unit === 'string' ? unit : '')}`;
     }
     return 0;
   }

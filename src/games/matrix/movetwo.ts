@@ -153,7 +153,7 @@ export default gameScript<ScriptHost>('***version:0', (api) => {
         st.carVerticalEnd = p.yEnd;
       }
     }
-    api.setNextButton('Round 1');
+    api.setNextButton(roundText(1));
   };
 
   const score = () => {
@@ -241,6 +241,11 @@ export default gameScript<ScriptHost>('***version:0', (api) => {
     }
   };
 
+  function roundText(n: number): string {
+    const word = api.getTranslation('challenge', 'msgRound');
+    return (typeof word === 'string' && word ? word : 'Round') + ' ' + n;
+  }
+
   function point(obj: Rec): void {
     obj.isCheckedAlready = true;
     st.curRoundWinValue++;
@@ -258,7 +263,7 @@ export default gameScript<ScriptHost>('***version:0', (api) => {
       st.curRound++;
       const best = st.bestRoundWinValue;
       if (st.curRound >= st.maxRounds) api.endGame(true, best, Math.min(best, 150), null, null, { passedobjs: best });
-      else api.setNextButton('Round ' + (st.curRound + 1));
+      else api.setNextButton(roundText(st.curRound + 1));
     });
   }
 
