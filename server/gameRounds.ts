@@ -1,12 +1,12 @@
 // Rounds and settings that a game record gets each time it is handed out. A
 // data-driven game registers its source here (by game code); the catalogue and
 // the duels ask it for the rounds of one game.
-import { createRequire } from 'node:module';
-import countries from 'i18n-iso-countries';
 import type { Db } from './db';
 import { LANGS } from './gameCatalogue';
+import { PICSUP_EXTRA, picsupRounds } from './picsupRounds';
 import type { Rec } from './protocol';
 import { questionRounds } from './questionBank';
+import { countryName, quizRounds } from './quizBank';
 
 export interface RoundContext {
   db: Db;
@@ -34,9 +34,6 @@ export function withRounds(rec: Rec, ctx: RoundContext): Rec {
 
 // ---- the map game: countries to find, named in every language ----
 
-const require = createRequire(import.meta.url);
-for (const lang of LANGS) countries.registerLocale(require(`i18n-iso-countries/langs/${lang}.json`));
-
 /** Countries large enough to tap on a phone's world map. */
 export const MAP_COUNTRIES = ['FR', 'DE', 'ES', 'IT', 'BR', 'AR', 'CA', 'MX', 'IN', 'CN', 'JP', 'AU', 'EG', 'ZA', 'NG', 'KE', 'SE', 'TR', 'PE', 'IR'];
 export const MAP_ROUNDS = 7;
@@ -47,7 +44,7 @@ export function mapRounds(pick: () => number = Math.random): Rec[] {
   while (out.length < MAP_ROUNDS && pool.length > 0) {
     const [id] = pool.splice(Math.floor(pick() * pool.length), 1);
     if (!id) break;
-    out.push({ countryId: id, flagsName: LANGS.map((langCode) => ({ langCode, name: countries.getName(id, langCode) ?? id })) });
+    out.push({ countryId: id, flagsName: LANGS.map((langCode) => ({ langCode, name: countryName(id, langCode) })) });
   }
   return out;
 }
@@ -59,3 +56,8 @@ setRoundSource('mapgame', () => ({ rounds: mapRounds() }));
 export const QUESTION_ROUNDS = 4;
 
 setRoundSource('gamequestions', () => ({ rounds: questionRounds(QUESTION_ROUNDS) }));
+
+// ---- the quiz and the picture-guess game ----
+
+setRoundSource('quiz', () => ({ rounds: quizRounds() }));
+setRoundSource('picsup', () => ({ rounds: picsupRounds(), extraData: { ...PICSUP_EXTRA } }));

@@ -42,7 +42,23 @@ const cross = (size = 160) => `<svg xmlns="http://www.w3.org/2000/svg" width="${
   <path d="M54 54 L106 106 M106 54 L54 106" stroke="#fff" stroke-width="16" stroke-linecap="round"/>
 </svg>`;
 
+// the picture-guess coins: what a tile costs, green while covered, red when lifted
+const coin = (xp: number, fill: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+  <circle cx="48" cy="48" r="42" fill="${fill}" stroke="#fff" stroke-width="5"/>
+  <text x="48" y="60" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="700" font-size="32" fill="#fff">${xp}XP</text>
+</svg>`;
+
+// backgrounds: the quiz's rays and the picture-guess diamonds
+const rays = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="-300 -300 600 600">${Array.from({ length: 18 }, (_, i) => `<path d="M0 0 L-45 -430 L45 -430 Z" fill="#fff" transform="rotate(${i * 20})"/>`).join('')}</svg>`;
+const diamonds = `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="667"><defs><pattern id="p" width="40" height="40" patternUnits="userSpaceOnUse"><rect width="40" height="40" fill="#f39c12"/><path d="M20 2 L38 20 L20 38 L2 20 Z" fill="#e67e22"/></pattern></defs><rect width="375" height="667" fill="url(#p)"/></svg>`;
+
 export const PICTURES: Record<string, string> = {
+  'picsup/2xp-green.png': coin(2, '#2ecc71'),
+  'picsup/4xp-green.png': coin(4, '#27ae60'),
+  'picsup/2xp-red.png': coin(2, '#e74c3c'),
+  'picsup/4xp-red.png': coin(4, '#c0392b'),
+  '../bg/bg-rays.png': rays,
+  '../bg/bg-raute-orange.png': diamonds,
   ...Object.fromEntries(Object.entries(DIAMOND_COLOURS).map(([n, [a, b]]) => [`burst/diamond${n}.png`, diamond(a, b)])),
   'burst/ok.png': tick(),
   'burst/wrong.png': cross(),

@@ -67,8 +67,8 @@ describe('version markers', () => {
 
 describe('source order', () => {
   it('uses a cached copy of any version when no version is needed, with one line break and no patch', async () => {
-    put('matrix', 'quiz', 'cached');
-    const code = await load('matrix', 'quiz');
+    put('matrix', 'trivia', 'cached');
+    const code = await load('matrix', 'trivia');
     expect(code?.source).toBe('cache');
     expect(codeText(code!)).toBe('cached\n');
     expect(requests).toEqual([]);
@@ -84,35 +84,35 @@ describe('source order', () => {
   });
 
   it('replaces an old cached copy by a download and fails when that download fails, though the old copy exists', async () => {
-    put('matrix', 'quiz', '***version:3 old');
+    put('matrix', 'trivia', '***version:3 old');
     replies.push({ code: 500 });
-    expect(await load('matrix', { gameName: 'quiz', gameVer: 4 })).toBeNull();
+    expect(await load('matrix', { gameName: 'trivia', gameVer: 4 })).toBeNull();
     expect(panels.map((p) => p.message)).toEqual(['No connection']);
     expect(panels[0]?.type).toBe('danger');
   });
 
   it('returns inline code unchanged, without a file or the server, only when it is signed', async () => {
     const inline = '***version:1 inline';
-    const code = await load('matrix', { gameName: 'quiz', codeData: inline, codeSig: signCode('matrix', 'quiz', inline), gameVer: 9 });
+    const code = await load('matrix', { gameName: 'trivia', codeData: inline, codeSig: signCode('matrix', 'trivia', inline), gameVer: 9 });
     expect(code && codeText(code)).toBe(inline);
-    expect(await load('matrix', { gameName: 'quiz', codeData: inline })).toBeNull();
-    expect(await load('matrix', { gameName: 'quiz', codeData: inline, codeSig: signCode('matrix', 'other', inline) })).toBeNull();
+    expect(await load('matrix', { gameName: 'trivia', codeData: inline })).toBeNull();
+    expect(await load('matrix', { gameName: 'trivia', codeData: inline, codeSig: signCode('matrix', 'other', inline) })).toBeNull();
     expect(requests).toEqual([]);
   });
 
   it('stores the download without the patch; a later load appends its own patch', async () => {
-    replies.push(gamesrcReply('matrix', 'quiz', 'body ü'));
-    const first = await load('matrix', { gameName: 'quiz', patchData: 'p1', patchSig: signPatch('matrix', 'quiz', 'p1') });
+    replies.push(gamesrcReply('matrix', 'trivia', 'body ü'));
+    const first = await load('matrix', { gameName: 'trivia', patchData: 'p1', patchSig: signPatch('matrix', 'trivia', 'p1') });
     expect(codeText(first!)).toBe('body ü\np1');
-    expect(await read('game_matrix_quiz.js')).toBe('body ü');
-    const second = await load('matrix', { gameName: 'quiz', patchData: 'p2', patchSig: signPatch('matrix', 'quiz', 'p2') });
+    expect(await read('game_matrix_trivia.js')).toBe('body ü');
+    const second = await load('matrix', { gameName: 'trivia', patchData: 'p2', patchSig: signPatch('matrix', 'trivia', 'p2') });
     expect(second?.source).toBe('cache');
     expect(codeText(second!)).toBe('body ü\np2');
   });
 
   it('refuses patch data without its signature', async () => {
-    put('matrix', 'quiz', 'cached');
-    expect(await load('matrix', { gameName: 'quiz', patchData: 'evil()', patchSig: signPatch('matrix', 'quiz', 'other') })).toBeNull();
+    put('matrix', 'trivia', 'cached');
+    expect(await load('matrix', { gameName: 'trivia', patchData: 'evil()', patchSig: signPatch('matrix', 'trivia', 'other') })).toBeNull();
   });
 
   it('pages look for game_html_ files with the page extension', async () => {
@@ -125,10 +125,10 @@ describe('source order', () => {
 describe('the development host', () => {
   it('reads the file and its signature from the host, past every HTTP cache, and checks them like a cache copy', async () => {
     mainApp.config = { gameCodeKey: TEST_PUBLIC_KEY, debug: { localDbgHost: 'dev.local' } };
-    put('matrix', 'quiz', 'cached copy');
+    put('matrix', 'trivia', 'cached copy');
     const files: Record<string, string> = {
-      '/js/games/matrix/quiz.js': 'from the host',
-      '/js/games/matrix/quiz.js.sig': JSON.stringify({ ver: 0, sig: signCode('matrix', 'quiz', 'from the host') }),
+      '/js/games/matrix/trivia.js': 'from the host',
+      '/js/games/matrix/trivia.js.sig': JSON.stringify({ ver: 0, sig: signCode('matrix', 'trivia', 'from the host') }),
     };
     const urls: string[] = [];
     vi.stubGlobal('fetch', async (url: string) => {
@@ -136,26 +136,26 @@ describe('the development host', () => {
       const u = new URL(url);
       return new Response(files[u.pathname] ?? '', { status: files[u.pathname] ? 200 : 404 });
     });
-    expect((await load('matrix', 'quiz'))?.text).toBe('from the host');
+    expect((await load('matrix', 'trivia'))?.text).toBe('from the host');
     expect(urls.map((u) => u.replace(/v=[\d.e-]+/, 'v=N'))).toEqual([
-      'http://dev.local:3900/js/games/matrix/quiz.js?v=N',
-      'http://dev.local:3900/js/games/matrix/quiz.js.sig?v=N',
+      'http://dev.local:3900/js/games/matrix/trivia.js?v=N',
+      'http://dev.local:3900/js/games/matrix/trivia.js.sig?v=N',
     ]);
-    files['/js/games/matrix/quiz.js'] = 'changed on the host';
-    replies.push(gamesrcReply('matrix', 'quiz', 'server'));
-    expect((await load('matrix', 'quiz'))?.source).toBe('server');
+    files['/js/games/matrix/trivia.js'] = 'changed on the host';
+    replies.push(gamesrcReply('matrix', 'trivia', 'server'));
+    expect((await load('matrix', 'trivia'))?.source).toBe('server');
     vi.unstubAllGlobals();
   });
 });
 
 describe('signatures', () => {
   it('drops a tampered cache copy and fetches it again', async () => {
-    put('matrix', 'quiz', 'good', signCode('matrix', 'quiz', 'bad'));
-    replies.push(gamesrcReply('matrix', 'quiz', 'fresh'));
-    const code = await load('matrix', 'quiz');
+    put('matrix', 'trivia', 'good', signCode('matrix', 'trivia', 'bad'));
+    replies.push(gamesrcReply('matrix', 'trivia', 'fresh'));
+    const code = await load('matrix', 'trivia');
     expect(code?.source).toBe('server');
     expect(code?.text).toBe('fresh');
-    expect(await read('game_matrix_quiz.js')).toBe('fresh');
+    expect(await read('game_matrix_trivia.js')).toBe('fresh');
   });
 
   it.each([
@@ -163,21 +163,21 @@ describe('signatures', () => {
     ['a version that differs from the marker', (r: Rec) => ({ ...r, ver: 5 })],
     ['no signature', (r: Rec) => ({ ...r, sig: undefined })],
   ])('refuses a download with %s and writes nothing', async (_what, change) => {
-    replies.push(change(gamesrcReply('matrix', 'quiz', '***version:2 x')));
-    expect(await load('matrix', 'quiz')).toBeNull();
+    replies.push(change(gamesrcReply('matrix', 'trivia', '***version:2 x')));
+    expect(await load('matrix', 'trivia')).toBeNull();
     expect(panels.map((p) => p.message)).toEqual(['Not checked']);
-    expect(await read('game_matrix_quiz.js')).toBeNull();
+    expect(await read('game_matrix_trivia.js')).toBeNull();
   });
 
   it('refuses a reply that is not URI encoding, with its own error text', async () => {
     replies.push({ code: 200, bin: '%E0%A4%A', ver: 0, sig: 'x' });
-    expect(await load('matrix', 'quiz')).toBeNull();
+    expect(await load('matrix', 'trivia')).toBeNull();
     expect(String(panels[0]?.message)).toMatch(/URI/);
   });
 
   it('refuses names that are not plain names', async () => {
     expect(await load('matrix', '../x')).toBeNull();
-    expect(await load('nope', 'quiz')).toBeNull();
+    expect(await load('nope', 'trivia')).toBeNull();
     expect(requests).toEqual([]);
   });
 });
