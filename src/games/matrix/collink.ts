@@ -179,7 +179,8 @@ export default gameScript<ScriptHost>('***version:2', (api) => {
 
   function draw(_cmd: string, y: number, x: number, value: unknown): void {
     for (const id of ['piano-box-text', 'game-back-icon', 'matrix-area']) byId(id)?.classList.add('dots');
-    const box = api.getBoxObjID(y * cols + x + 1);
+    // the size the host built: the game record's matrix settings may differ from these
+    const box = api.getBoxObjID(y * api.newCont.matrixX + x + 1);
     if (!(box instanceof HTMLElement)) return;
     const n = Number(value);
     if (!(n > 0)) {
@@ -267,7 +268,7 @@ export default gameScript<ScriptHost>('***version:2', (api) => {
     });
   };
 
-  const colourAt = (y: number, x: number) => (y < 0 || x < 0 || y >= rows || x >= cols ? undefined : view().getCellValue(y, x));
+  const colourAt = (y: number, x: number) => (y < 0 || x < 0 || y >= api.newCont.matrixY || x >= api.newCont.matrixX ? undefined : view().getCellValue(y, x));
 
   api.isCollusion = (y: number, x: number) => isCollusion(st.line, y, x);
 

@@ -179,7 +179,7 @@ export default gameScript<ScriptHost>('***version:1', (api) => {
     if (!area) return;
     const top = area.offsetTop;
     const side = area.offsetHeight;
-    area.style.fontSize = Math.floor(side / COLS / 2.2) + 'px';
+    area.style.fontSize = Math.floor(side / api.newCont.matrixX / 2.2) + 'px';
     const score = byId('cu-xpround');
     if (score) score.style.top = Math.max(4, Math.floor((top - scoreH) / 2)) + 'px';
     const msg = byId('cu-intromsg');
@@ -296,7 +296,7 @@ export default gameScript<ScriptHost>('***version:1', (api) => {
     const marked = lvl.getSelectorForSelType(1);
     if (marked) lvl.clear(marked);
     let drop = 0;
-    for (let y = r + 1; y < ROWS; y++) if (lvl.isValueEmpty(v.getCellValue(y, c))) drop++;
+    for (let y = r + 1; y < api.newCont.matrixY; y++) if (lvl.isValueEmpty(v.getCellValue(y, c))) drop++;
     lvl.clearMarks(undefined, false, 1);
     st.isClickFirst = true;
     st.isInputEnabled = false;
@@ -327,7 +327,8 @@ export default gameScript<ScriptHost>('***version:1', (api) => {
 
   function flash(r: number, c: number): void {
     const value = Number(view().getCellValue(r, c)) || 1;
-    const box = api.getBoxObjID(r * COLS + c + 1);
+    // the game record may give the board another size
+    const box = api.getBoxObjID(r * api.newCont.matrixX + c + 1);
     // classes only: the number stays; the next drawing of the cell takes them off
     if (box instanceof HTMLElement) box.classList.add(...(st.flashAnim + Math.min(value, 12)).split(' '));
   }
