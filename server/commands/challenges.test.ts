@@ -128,3 +128,15 @@ describe('duel commands', () => {
     expect((await t.call('history', { otherUserName: 'uma_c', otherUserType: 'local' }, 'GET', kai)).data.history).toEqual([]);
   });
 });
+
+describe('opponents from the social network', () => {
+  it('finds the opponent picked from the network friends by the network id of the linked account', async () => {
+    t.s.db.prepare('DELETE FROM duels').run();
+    t.s.db.prepare('INSERT INTO social_links (user_id, social_id, linked_at) VALUES (?, ?, 0)').run(Number(uma.userId), 'net-uma-1');
+    expect(await code('challenge', { otherUserName: 'net-uma-1', otherUserType: 'facebook' }, 'POST', kai)).toBe(200);
+    expect((await t.call('challengeInfo', withKai, 'GET', uma)).data).toMatchObject({ code: 200 });
+    expect(await code('challenge', { otherUserName: 'net-nobody', otherUserType: 'facebook' }, 'POST', kai)).toBe(418);
+    t.s.db.prepare('DELETE FROM duels').run();
+    t.s.db.prepare('DELETE FROM social_links').run();
+  });
+});

@@ -13,15 +13,20 @@ import { notifyDuel } from '../duelNotices';
 import { challengeRecord, challengeSummary, historyEntry } from '../duelRecord';
 import { endedDuel, endedDuelsOf, markSeen, openDuel, openDuelsOf, unseenEndedOf } from '../duelStore';
 import { userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../protocol';
-import { findAccount, type Account } from '../sessions';
+import { accountById, findAccount, type Account } from '../sessions';
 import { isBlockedEither } from './groups';
+import { SOCIAL_TYPE, userOfSocialId } from './social';
 import { endIntroOffer, otherChallengeMethods, setDuelSummaries } from './home';
 
 function otherOf(ctx: UserContext): Account | null {
   const name = ctx.data.otherUserName;
   const type = ctx.data.otherUserType;
   if (!name || !type) return null;
-  return findAccount(ctx.db, name, type);
+  const own = findAccount(ctx.db, name, type);
+  if (own || type !== SOCIAL_TYPE) return own;
+  // a player picked from the network's friends comes by the network id
+  const linked = userOfSocialId(ctx.db, name);
+  return linked === null ? null : accountById(ctx.db, linked);
 }
 
 const NO_USER: CommandReply = { data: { code: 418, error: 'User not exists.' } };

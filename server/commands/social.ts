@@ -25,7 +25,8 @@ export function linkedSocialId(db: Db, userId: number): string {
   return acc && acc.userType === SOCIAL_TYPE && acc.userName.startsWith(PREFIX) ? acc.userName.slice(PREFIX.length) : '';
 }
 
-function userOfSocialId(db: Db, id: string): number | null {
+/** The game account behind a network id: the one it is linked to, else the network's own account. */
+export function userOfSocialId(db: Db, id: string): number | null {
   const row = db.prepare('SELECT user_id FROM social_links WHERE social_id = ?').get(id) as { user_id: number } | undefined;
   if (row) return row.user_id;
   return findAccount(db, PREFIX + id, SOCIAL_TYPE)?.id ?? null;
