@@ -2,9 +2,8 @@
 // (through its window when no token serves), then `authinfo` POST, which the
 // server answers like a local login once it has checked the provider's token.
 import googleApi from './googleApi';
-import { completeLogin, debugRefusal, finishLogin, INVITE_CODES, passCipher, replyData } from './loginApi';
-import { isRec, mainApp, str, type Rec, type RouteApi } from '../start/mainApp';
-import commonApi from '../util/commonApi';
+import { completeLogin, finishLogin, passCipher, sendAuthinfo } from './loginApi';
+import { isRec, mainApp, str, type Rec } from '../start/mainApp';
 
 export const FAILED = 'Google login failed.';
 
@@ -28,34 +27,17 @@ export function loginRequest(info: Rec, token: string): Rec {
 }
 
 export function glCreateAccount(request: Rec): void {
-  const addDevInfo = mainApp.addDevInfo;
-  if (typeof addDevInfo === 'function') (addDevInfo as (r: Rec) => void)(request);
-  const askInvite = () =>
-    commonApi.showInvaitePopup((code) => {
-      request.inviteCode = code;
-      glCreateAccount(request);
-    });
-  mainApp.ajax?.ajaxCallExt(
-    'authinfo',
+  sendAuthinfo(
     request,
-    'POST',
-    { isLoadAnim: false },
-    false,
-    (_r: RouteApi, reply) => {
-      const data = replyData(reply);
-      const code = Number(data.code);
-      if (code === 200) {
+    {
+      ok(data) {
         completeLogin('gl', request, data);
         finishLogin();
-        return;
-      }
-      if (INVITE_CODES.includes(code)) askInvite();
-      else debugRefusal(data, failed);
+      },
+      refused: failed,
+      failed: (message) => mainApp.routeApi?.setMessage({ message }),
     },
-    (_r, error, code) => {
-      if (code !== null && INVITE_CODES.includes(code)) askInvite();
-      else mainApp.routeApi?.setMessage({ message: error || 'Server error ' + String(code ?? '') });
-    },
+    false,
   );
 }
 

@@ -262,57 +262,65 @@ export function creationRequest(userName: string, password: string, email: strin
   return { user: userName, pass: passCipher(password), email, type: 'local' };
 }
 
+/** How an `authinfo` POST ends, besides an invitation-code refusal. */
+export interface AuthinfoEnds {
+  ok(data: Rec): void;
+  /** Refused in a reply of its own, after the refusal's panel. */
+  refused(data: Rec): void;
+  /** The request failed: the text to show, the reply when there is one. */
+  failed(message: string, data: Rec): void;
+}
+
 /**
- * Sends the creation request; an invitation-code refusal asks for a code and
- * sends the same request again with it, as often as the server asks.
+ * `authinfo` POST of a new account or a sign-in that may make one. An
+ * invitation-code refusal asks for a code and sends the same request again with
+ * it, as often as the server asks; a refused code (441) says so in the panel
+ * that asks again. False when there is no server client.
  */
-export function createLocalAccount(request: Rec, userName: string, password: string, email: string, hooks: CreateHooks = {}): void {
+export function sendAuthinfo(request: Rec, ends: AuthinfoEnds, loadAnim = true): boolean {
   const client = ajax();
-  if (!client) return;
+  if (!client) return false;
   addDevInfo(request);
-  // a refused code (441) says so in the panel that asks again
   const askInvite = (code: number) =>
     commonApi.showInvaitePopup(
       (invite) => {
         request.inviteCode = invite;
-        createLocalAccount(request, userName, password, email, hooks);
+        sendAuthinfo(request, ends, loadAnim);
       },
       code === 441 ? serverCodeText(441) : undefined,
     );
-  const refused = (message: string, data: Rec) => {
-    setMessage({ message }, () => {
-      const free = typeof data.firstFreeName === 'string' && data.firstFreeName !== '' ? data.firstFreeName : null;
-      hooks.onRefused?.(free);
-    });
+  const success = (_r: RouteApi, reply: unknown) => {
+    const data = replyData(reply);
+    const code = codeOf(data);
+    if (code === 200) ends.ok(data);
+    else if (INVITE_CODES.includes(code)) askInvite(code);
+    else debugRefusal(data, () => ends.refused(data));
   };
-  client.ajaxCall(
-    'authinfo',
-    request,
-    'POST',
-    false,
-    (_r: RouteApi, reply) => {
-      const data = replyData(reply);
-      const code = codeOf(data);
-      if (code === 200) {
-        saveLogin(userName, text(request.pass), 'local');
-        localStore.set(SKIP_INTRO_KEY, 'false');
-        realLogin(userName, password, false, true);
-        return;
-      }
-      if (INVITE_CODES.includes(code)) {
-        askInvite(code);
-        return;
-      }
-      debugRefusal(data, () => hooks.onRefused?.(null));
+  const failure = (_r: RouteApi, error: string, code: number | null, data?: unknown) => {
+    if (code !== null && INVITE_CODES.includes(code)) askInvite(code);
+    else ends.failed(error || 'Server error ' + String(code ?? ''), isRec(data) ? data : {});
+  };
+  if (loadAnim) client.ajaxCall('authinfo', request, 'POST', false, success, failure);
+  else client.ajaxCallExt('authinfo', request, 'POST', { isLoadAnim: false }, false, success, failure);
+  return true;
+}
+
+/** Sends the creation request of a local account, and signs in once it is made. */
+export function createLocalAccount(request: Rec, userName: string, password: string, _email: string, hooks: CreateHooks = {}): void {
+  sendAuthinfo(request, {
+    ok() {
+      saveLogin(userName, text(request.pass), 'local');
+      localStore.set(SKIP_INTRO_KEY, 'false');
+      realLogin(userName, password, false, true);
     },
-    (_r, error, code, data) => {
-      if (code !== null && INVITE_CODES.includes(code)) {
-        askInvite(code);
-        return;
-      }
-      refused(error || 'Server error ' + String(code ?? ''), isRec(data) ? data : {});
+    refused: () => hooks.onRefused?.(null),
+    failed(message, data) {
+      setMessage({ message }, () => {
+        const free = typeof data.firstFreeName === 'string' && data.firstFreeName !== '' ? data.firstFreeName : null;
+        hooks.onRefused?.(free);
+      });
     },
-  );
+  });
 }
 
 // ---- the password-reset request ----

@@ -4,7 +4,7 @@
 // invitation dialogs and the sign-out. The network's access token goes with
 // the login and the linking for the game server to check; an id alone signs
 // nobody in. Every callback runs once.
-import { completeLogin, debugRefusal, INVITE_CODES, passCipher, replyData } from '../account/loginApi';
+import { completeLogin, debugRefusal, passCipher, replyData, sendAuthinfo } from '../account/loginApi';
 import { isRec, mainApp, str, textOf, type Rec, type RouteApi } from '../start/mainApp';
 import commonApi from '../util/commonApi';
 import { escapeHtml } from '../util/escapeHtml';
@@ -100,38 +100,19 @@ function signInAndProfile(done: (ok: boolean, detail: Rec | unknown) => void): v
 }
 
 function sendLogin(request: Rec, start: unknown, done: Done): void {
-  const addDevInfo = mainApp.addDevInfo;
-  if (typeof addDevInfo === 'function') (addDevInfo as (r: Rec) => void)(request);
-  const askInvite = () =>
-    commonApi.showInvaitePopup((code) => {
-      request.inviteCode = code;
-      sendLogin(request, start, done);
-    });
-  const ajax = mainApp.ajax;
-  if (!ajax) return done(false, '');
-  ajax.ajaxCallExt(
-    'authinfo',
+  const sent = sendAuthinfo(
     request,
-    'POST',
-    { isLoadAnim: false },
-    false,
-    (_r: RouteApi, reply) => {
-      const data = replyData(reply);
-      const code = Number(data.code);
-      if (code === 200) {
+    {
+      ok(data) {
         completeLogin('fb', request, data);
         done(true, start);
-        return;
-      }
-      if (INVITE_CODES.includes(code)) return askInvite();
-      debugRefusal(data, () => done(false, textOf(data.error)));
+      },
+      refused: (data) => done(false, textOf(data.error)),
+      failed: (message) => panel(escapeHtml(message), () => done(false, message)),
     },
-    (_r, error, code) => {
-      if (code !== null && INVITE_CODES.includes(code)) return askInvite();
-      const text = error || 'Server error ' + String(code ?? '');
-      panel(escapeHtml(text), () => done(false, text));
-    },
+    false,
   );
+  if (!sent) done(false, '');
 }
 
 function fbLogin(start: unknown, dataOnly: boolean, done: Done): void {
