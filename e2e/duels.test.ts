@@ -139,9 +139,20 @@ async function playGame(page: Page, points: number): Promise<void> {
 /** A turn from the duel screen: START, a choice when it is mine, the game. */
 async function turn(page: Page, points: number): Promise<void> {
   await page.click('#chl-play', { timeout: 15000 });
+  await playChosen(page, points);
+}
+
+/** The turn from where the play button or a new duel's OK leads: the game choice or the game. */
+async function playChosen(page: Page, points: number): Promise<void> {
   await page.waitForFunction(() => /^#(selectgame|rungame),/.test(location.hash), null, { timeout: 15000 });
   if (await page.evaluate(() => location.hash.startsWith('#selectgame'))) await pickSlot(page);
   await playGame(page, points);
+}
+
+/** After a new duel's OK: the game choice, or a first duel's intro at its START button, which is tapped. */
+async function toTurn(page: Page): Promise<void> {
+  await page.waitForSelector('#challenge-page.chl-intro-on, #selectgame-page', { timeout: 15000 });
+  if (await page.$('#challenge-page.chl-intro-on')) await page.click('#chl-play');
 }
 
 async function openDuel(page: Page, name: string): Promise<void> {
@@ -170,14 +181,9 @@ describe('a duel between two players', () => {
     const text = await panel(page);
     expect(text).toContain(en.challenge.msgNewChlTitle);
     expect(text).toContain(en.challenge.msgNewChlText.trim() + ' duel_ben');
+    // its OK leads straight to the first turn
     await tapPanel(page, '#popup-btn-ok');
-    await page.waitForSelector('#standin-main');
-
-    await openDuel(page, 'duel_ben');
-    await duelPage(page);
-    expect(await page.textContent('#chl-rounds')).toContain(en.challenge.msgYourTurn);
-    await shot(page, 'duel-first-turn');
-    await page.click('#chl-play');
+    await toTurn(page);
     await page.waitForSelector('#selectgame-page');
     await tapsOpen(page);
     // a re-spin of quiz games, paid by the server at its own price
@@ -258,9 +264,8 @@ describe('a duel between two players', () => {
     await page.click('#chl-rematch');
     expect(await panel(page)).toContain(en.challenge.msgNewChlTitle);
     await tapPanel(page, '#popup-btn-ok');
-    await openDuel(page, 'duel_ben');
-    await duelPage(page);
-    await turn(page, 10);
+    await toTurn(page);
+    await playChosen(page, 10);
     await tapPanel(page, '#popup-btn-control-1');
 
     await openDuel(ben.page, 'duel_ann');
@@ -272,9 +277,8 @@ describe('a duel between two players', () => {
     await openDuel(page, 'duel_ben');
     expect(await panel(page)).toContain(en.challenge.msgNewChlTitle);
     await tapPanel(page, '#popup-btn-ok');
-    await openDuel(page, 'duel_ben');
-    await duelPage(page);
-    await turn(page, 10);
+    await toTurn(page);
+    await playChosen(page, 10);
     expect(await panel(page)).toContain(en.challengeSent.msgCancel);
     await tapPanel(page, '#popup-btn-control-0');
     await page.waitForSelector('#standin-main');
@@ -282,6 +286,8 @@ describe('a duel between two players', () => {
     // nothing waits for ben any more: a new duel of his own
     expect(await panel(ben.page)).toContain(en.challenge.msgNewChlTitle);
     await tapPanel(ben.page, '#popup-btn-ok');
+    await toTurn(ben.page);
+    await ben.page.waitForSelector('#selectgame-page', { timeout: 15000 });
     expect(await send(ben.page, 'challenge', { otherUserName: 'duel_ann', otherUserType: 'local' }, 'DELETE')).toBe(200);
   });
 

@@ -122,7 +122,9 @@ describe('friends, profile, chat and chat list between two players', () => {
     // the duel screen takes it from here: a new duel, Ann's turn
     await page.waitForSelector('#MsgPopup:not(.msgpanel-hidden)', { timeout: 15000 });
     expect(await page.textContent('#MsgPopup')).toContain('ben_people');
+    // its OK leads to the first turn: Ann's first duel shows the intro at its START button
     await page.click('#popup-btn-ok');
+    await page.waitForSelector('#challenge-page.chl-intro-on, #selectgame-page', { timeout: 15000 });
   });
 
   it('they chat: a message arrives on the other side, the chat list orders by time with its unread badge', async () => {

@@ -115,6 +115,13 @@ export default {
 
     comp.getCustomVal = (words, pos) => {
       switch (words[pos]) {
+        // the route's flag after the first tab's name ("#component,mainpages,home,dontpop") goes to that tab's screen
+        case 'tabRouteFlags':
+          return (name: string) => {
+            const val1 = comp.getCurProp('val1');
+            const val2 = comp.getCurProp('val2');
+            return (val1 === name || (!val1 && name === 'home')) && typeof val2 === 'string' && val2 ? [val2] : [];
+          };
         case 'contmanRegister':
           return (name: string, entry: TabEntry) => {
             tabsList[name] = entry;

@@ -245,6 +245,8 @@ describe('route_fix', () => {
     [true, '#shop', '#component,mainpages,shop'],
     [true, '#boardlist', '#component,mainpages,boardlist'],
     [true, '#main,1', '#main,1'],
+    [true, '#main,dontpop', '#component,mainpages,home,dontpop'],
+    [false, '#main,dontpop', '#main,dontpop'],
     [true, '', '#'],
     [true, '#friends', '#friends'],
     [false, '#main', '#main'],

@@ -17,10 +17,19 @@ export const ROUTE_RULES: readonly (readonly [string, string, string])[] = [
   ['boardlist', 'newnav', 'component,mainpages,boardlist'],
 ];
 
+/**
+ * Home's own return flag: the duel screens go back to "#main,dontpop", which
+ * with the new navigation must open the tabbed page too (with the flag kept
+ * for the home tab), or home would wear the old single header.
+ */
+const HOME_FLAG = 'dontpop';
+
 export function routeFixer(hash: string): string {
   const route = String(hash ?? '').replace(/^#/, '');
+  const flagged = route === 'main,' + HOME_FLAG;
+  const bare = flagged ? 'main' : route;
   for (const [from, flag, to] of ROUTE_RULES) {
-    if (mainApp.config['enable' + flag] && route === from) return '#' + to;
+    if (mainApp.config['enable' + flag] && bare === from) return '#' + to + (flagged ? ',' + HOME_FLAG : '');
   }
   return '#' + route;
 }

@@ -78,7 +78,9 @@ export function createTabHost(tabName: string, screen: string): Component {
           }
           mine.contObj = mod;
           const routeApi = mainApp.routeApi;
-          if (routeApi) mod.exec(routeApi, mod, [], true, el, scrollMan);
+          const flagsOf = ask(comp, 'tabRouteFlags');
+          const flags = typeof flagsOf === 'function' ? (flagsOf as (n: string) => string[])(tabName) : [];
+          if (routeApi) mod.exec(routeApi, mod, flags.length ? [screen, ...flags] : [], true, el, scrollMan);
         }),
       () =>
         queueMicrotask(() => {

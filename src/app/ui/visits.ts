@@ -17,19 +17,33 @@ export interface VisitTracker {
   timeout(func: () => void, ms: number): ReturnType<typeof setTimeout>;
 }
 
-export function createVisitTracker(): VisitTracker {
+export interface VisitOptions {
+  /**
+   * The visit also ends as soon as the location hash changes, before the next
+   * screen has loaded: for screens that navigate on their own after a reply or
+   * a delay, so that a player who has gone elsewhere meanwhile stays there.
+   * (Not for tab screens, which live on through their page's hash changes.)
+   */
+  endsWithRoute?: boolean;
+}
+
+export function createVisitTracker(options: VisitOptions = {}): VisitTracker {
   let visit = 0;
   let open = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  const win = options.endsWithRoute && typeof window !== 'undefined' ? window : null;
+  const onRoute = () => tracker.end();
   const tracker: VisitTracker = {
     begin() {
       tracker.end();
       visit += 1;
       open = true;
+      win?.addEventListener('hashchange', onRoute);
       return visit;
     },
     end() {
       open = false;
+      win?.removeEventListener('hashchange', onRoute);
       for (const t of timers) clearTimeout(t);
       timers.clear();
     },

@@ -28,12 +28,17 @@ const open = async (...route: string[]) => {
 };
 const RUNNING = { code: 200, isLow: true, gamesCount: 3, finishedGames: [], youPlay: true, curGame: { gamesId: 'quiz' } };
 
-beforeEach(() => {
+beforeEach(async () => {
+  // the reset's hash change reaches the page before the test's screen opens, as the router's would
+  if (window.location.hash) {
+    const changed = new Promise((r) => window.addEventListener('hashchange', r, { once: true }));
+    window.location.hash = '';
+    await changed;
+  }
   vi.useFakeTimers();
   calls = [];
   panels = [];
   drawn = [];
-  window.location.hash = '';
   mainApp.lang = en as unknown as Rec;
   mainApp.config = { lang: 'en', enableDeleteChallenge: true };
   mainApp.userInfo = { display: 'Me', gameMoney: 5 };
@@ -103,6 +108,38 @@ describe('the duel screen', () => {
     expect(window.location.hash).toBe('');
     await vi.advanceTimersByTimeAsync(2);
     expect(window.location.hash).toBe('#main,dontpop');
+  });
+
+  it("the new duel's OK starts the first turn; a player who goes elsewhere before the pop-up's own navigation stays there", async () => {
+    await open('bo', 'local', 'Bo');
+    answer(0, { noChallenge: true });
+    await flush();
+    expect([calls[1]!.cmd, calls[1]!.method]).toEqual(['challenge', 'POST']);
+    answer(1, { isShowPopup: true });
+    await flush();
+    expect(panels[0]!.rec.okonsafeclick).toBe('mainApp.curCont.playFirstTurn');
+    (challenge as unknown as { playFirstTurn(): void }).playFirstTurn();
+    panels[0]!.onClose?.();
+    answer(2, { ...RUNNING, youPlay: false, youSelect: true, curGame: { gamesId: '***' } });
+    await flush();
+    expect(drawn).toHaveLength(1);
+    expect([calls[3]!.cmd, calls[3]!.method]).toEqual(['challenge', 'PUT']);
+    answer(3, { games: [{ code: 'quiz' }] });
+    await flush();
+    expect(window.location.hash).toBe('#selectgame,bo,local,Bo');
+
+    // closed without its OK, the pop-up goes back after a moment, unless the player went on first
+    await open('bo', 'local', 'Bo');
+    answer(4, { noChallenge: true });
+    await flush();
+    answer(5, { isShowPopup: true });
+    await flush();
+    panels[1]!.onClose?.();
+    window.location.hash = '#chat,bo,local,Bo';
+    await vi.advanceTimersByTimeAsync(100);
+    answer(4, { noChallenge: true });
+    await flush();
+    expect(window.location.hash).toBe('#chat,bo,local,Bo');
   });
 
   it('drops a reply that arrives after the screen was left, and draws only the newest of overlapping reloads', async () => {

@@ -40,6 +40,8 @@ export interface ChallengeScreen extends ScreenController {
   isAutoChallenge: boolean;
   noDefaultPopup: boolean;
   isClickedOnPlay: boolean;
+  /** Set by the new duel's OK: the turn starts as soon as the duel is drawn. */
+  startTurnOnDraw: boolean;
   displayIntroMsg: boolean;
   curRoundNum: number;
   myScroll: { destroy?(): void } | null;
@@ -52,7 +54,9 @@ export interface ChallengeScreen extends ScreenController {
   refresh(routeApi?: RouteApi): void;
 }
 
-const visits = createVisitTracker();
+// ends with the route: a reply or timer of this screen never pulls a player
+// back who has meanwhile gone to another screen
+const visits = createVisitTracker({ endsWithRoute: true });
 const loads = createLoadCounter();
 let drawn: DrawnDuel | null = null;
 let events: EventsService | null = null;
@@ -96,6 +100,7 @@ const challenge: ChallengeScreen = {
   isAutoChallenge: false,
   noDefaultPopup: false,
   isClickedOnPlay: false,
+  startTurnOnDraw: false,
   displayIntroMsg: false,
   curRoundNum: 0,
   myScroll: null,
@@ -110,6 +115,7 @@ const challenge: ChallengeScreen = {
     mainApp.isBackDontPop = c.lastPage === 'main';
     if (!afterBack) routeApi.pushPage(controller, 'challenge', c.lastPage);
     c.isClickedOnPlay = false;
+    c.startTurnOnDraw = false;
     c.isRefresh = true;
     c.displayIntroMsg = false;
     c.curRoundNum = 0;
@@ -187,6 +193,9 @@ const challenge: ChallengeScreen = {
         drawn = null;
         drawDuel(c, reply, eventInfo, visits, (made) => {
           drawn = made;
+          if (!c.startTurnOnDraw) return;
+          c.startTurnOnDraw = false;
+          if (!c.displayIntroMsg) c.doChallange(eventIdOf(c));
         });
     }
   },
@@ -273,6 +282,13 @@ const challenge: ChallengeScreen = {
     const c = challenge;
     c.noDefaultPopup = true;
     serverCall('challenge', { ...pair(c), sendMessage: '1' }, 'DELETE', {}, visits, () => goto(backTarget(c)));
+  },
+
+  playFirstTurn() {
+    const c = challenge;
+    c.noDefaultPopup = true;
+    c.startTurnOnDraw = true;
+    c.handleChallenge(mainApp.routeApi as RouteApi, c.username, c.usertype, c.displayName, null, false, eventIdOf(c));
   },
 
   notFriend() {

@@ -57,7 +57,8 @@ export interface SelectGameScreen extends ScreenController {
   selectStore(): void;
 }
 
-const visits = createVisitTracker();
+// ends with the route, so a late reply never pulls back a player who went elsewhere
+const visits = createVisitTracker({ endsWithRoute: true });
 let isFour = true;
 
 function goto(route: string): void {
