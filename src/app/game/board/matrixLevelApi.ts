@@ -1,3 +1,5 @@
+// game/board: the board model under the matrix games and its board view.
+//
 // The board model under the matrix games: a grid of rows, columns and layers,
 // each cell a value with two marks (logic and display), a fill type for random
 // values, and the tests, fills, flood selection, moves and falling the games

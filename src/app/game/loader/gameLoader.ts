@@ -1,3 +1,5 @@
+// game/loader: finding and checking a game's code before a host runs it.
+//
 // Finds a piece of game code by engine type and name and hands it to a code
 // host: inline code of the game record, the data folder's cache copy (or a
 // development host), the app's own copy, then the server's `gamesrc`. Text that

@@ -1,3 +1,5 @@
+// game/matrix: the matrix host that runs matrix game scripts, and its parts.
+//
 // The host object of the matrix host (`curGameApi`; game scripts know it as
 // `newGameAPI`). A game script is the body of a function of that one parameter
 // (or, shipped in the app, a module `gameScript(ver, (newGameAPI) => …)`).

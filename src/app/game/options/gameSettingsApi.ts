@@ -1,3 +1,5 @@
+// game/options: the game options of a duel turn and their option boxes.
+//
 // The game options of a duel turn: asks the server for a game's option boxes
 // (`gameopt`), shows them in the game-options popup with the player's coins and
 // items, offers an unlock, and answers with the chosen values. The popup works

@@ -1,3 +1,5 @@
+// game/practice: the games played alone, their catalogue and personal bests.
+//
 // The single-player catalogue: the games a player can play alone and the
 // promoted games offered for unlocking, fetched with `sologames` once and kept
 // until something that changes the offer drops them, plus the developer games

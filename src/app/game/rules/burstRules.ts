@@ -1,3 +1,5 @@
+// game/rules: each game's own rules, in modules named after the game.
+//
 // Rules of the burst game: settings, layouts of numbered diamonds on a 6 × 6
 // grid, the order of taps, directions, bonus time and the end score.
 import { isRec, type Rec } from '../../start/mainApp';

@@ -1,3 +1,5 @@
+// game/runtime: the game object every game runs through, and what it carries.
+//
 // The game runtime: every game, in a duel or alone, runs through one game
 // object made here. The game screen reports each round and, once, the end; the
 // runtime builds the result record, uploads it (not for a practice game) and
