@@ -1,7 +1,7 @@
 // Board engine benchmark on an 8 x 8 board: one step of falling together with
 // the refill of the emptied places, and a flood selection of the whole board.
 // A measurement, not a test.
-import { matrixLevelApi } from '../src/app/game/matrixLevelApi';
+import { matrixLevelApi } from '../src/app/game/board/matrixLevelApi';
 
 const GOAL_BOARD_MS = 1;
 

@@ -6,7 +6,7 @@
 import { copyFileSync, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { SYMBOL_FOLDERS, symbolSet } from '../src/app/game/symbolSets';
+import { SYMBOL_FOLDERS, symbolSet } from '../src/app/game/runtime/symbolSets';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const EMOJI = resolve(ROOT, 'node_modules/@twemoji/svg');

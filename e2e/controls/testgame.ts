@@ -1,7 +1,7 @@
 // Test game screen: runs the game record it is handed through the game runtime
 // and ends it with the score the test asks for (`window.__testScore`) when its
 // button is tapped.
-import type { GameApi, GameObject } from '../../src/app/game/gameApi';
+import type { GameApi, GameObject } from '../../src/app/game/runtime/gameApi';
 import type { RouteApi, ScreenController } from '../../src/app/start/mainApp';
 
 interface TestWindow {

@@ -8,8 +8,8 @@ import type { VisitTracker } from '../ui/visits';
 import { translateToHtml } from '../texts/scriptApi';
 import commonApi from '../util/commonApi';
 import { isSystemOpponent } from './duelFlow';
-import { getGameExtraIconsString } from '../game/gameApi';
-import { getGameIconFromString } from '../game/imageApi';
+import { getGameExtraIconsString } from '../game/runtime/gameApi';
+import { getGameIconFromString } from '../game/runtime/imageApi';
 import { buildRows, summaryOf, themeOf, turnColor, type PageDeps } from './duelPage';
 import { getLangSection } from '../texts/textTables';
 

@@ -2,7 +2,7 @@
 // A and B, any further fixed group gets no tab, and every other group is a tab
 // of its own. Cells are numbered by their place in the drawn strip, so no two
 // share a number whatever the order of the reply.
-import { getGameExtraIconsString } from '../game/gameApi';
+import { getGameExtraIconsString } from '../game/runtime/gameApi';
 import { isRec, textOf } from '../start/mainApp';
 
 export interface AchvTab {

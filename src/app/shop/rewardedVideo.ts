@@ -1,7 +1,7 @@
 // Rewarded videos: the rotation that picks an advert network for an ad group,
 // the preparation of the next video, and the video flow that asks the server to
 // credit the item once the network reports the video watched to its end.
-import { appendResultLayer } from '../game/gameUpload';
+import { appendResultLayer } from '../game/runtime/gameUpload';
 import { adPlugins, type RewardedNetwork } from '../../platform/ads';
 import { localStore } from '../../platform/storage';
 import { isRec, mainApp, str, type Rec, type RouteApi } from '../start/mainApp';

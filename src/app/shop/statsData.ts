@@ -2,9 +2,9 @@
 // from the duel figures per game, the shares of won, drawn and lost rounds, and
 // the single-player records read from the device.
 import { localStore } from '../../platform/storage';
-import { getValByLang } from '../game/gameApi';
-import { getGameIconFromString } from '../game/imageApi';
-import { KEY_DISPLAY, RECENT_KEYS } from '../game/soloBests';
+import { getValByLang } from '../game/runtime/gameApi';
+import { getGameIconFromString } from '../game/runtime/imageApi';
+import { KEY_DISPLAY, RECENT_KEYS } from '../game/practice/soloBests';
 import { isRec, str, type Rec } from '../start/mainApp';
 
 export const SEGMENT_COLOURS = ['#0097e1', '#873caf', '#e64b64', '#feb44b', '#ffff00', '#2ecc71'] as const;

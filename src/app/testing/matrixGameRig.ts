@@ -5,9 +5,9 @@
 import { vi } from 'vitest';
 import en from '../../lang/en';
 import gamematrix from '../../controls/game/gamematrix';
-import { gameApi } from '../game/gameApi';
-import type { ScriptHost } from '../game/matrixScript';
-import type { ResultRecord } from '../game/gameTypes';
+import { gameApi } from '../game/runtime/gameApi';
+import type { ScriptHost } from '../game/matrix/matrixScript';
+import type { ResultRecord } from '../game/runtime/gameTypes';
 import commonApi from '../util/commonApi';
 import { mainApp, type Rec, type RouteApi } from '../start/mainApp';
 import { loadModule } from '../start/registry';

@@ -11,7 +11,7 @@ import { installPanelShop, productElementId } from '../shop/panelShop';
 import { escapeHtml } from '../util/escapeHtml';
 import { recordOf } from '../util/recordOf';
 import { getLangText } from '../texts/textTables';
-import { getGameIconFromString } from '../game/imageApi';
+import { getGameIconFromString } from '../game/runtime/imageApi';
 
 export { installPanelShop } from '../shop/panelShop';
 

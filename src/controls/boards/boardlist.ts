@@ -5,7 +5,7 @@ import '../../styles/boards.css';
 import { isRec, mainApp, textOf, type Rec, type RouteApi, type ScreenController, type View } from '../../app/start/mainApp';
 import { drawNavbar } from '../../app/ui/navbarApi';
 import { createVisitTracker } from '../../app/ui/visits';
-import { getGameIconFromString } from '../../app/game/imageApi';
+import { getGameIconFromString } from '../../app/game/runtime/imageApi';
 import commonApi from '../../app/util/commonApi';
 import { getLangText, serverCodeText } from '../../app/texts/textTables';
 import type { Scroller } from '../../app/ui/scroller';

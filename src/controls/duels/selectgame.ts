@@ -4,9 +4,9 @@
 import '../../styles/duels.css';
 import { encodeRouteName, isSystemOpponent, parseChallengeRoute } from '../../app/duels/duelFlow';
 import { serverCall } from '../../app/duels/duelServer';
-import { requestGameSettings } from '../../app/game/gameSettingsApi';
-import { getGameExtraIconsString } from '../../app/game/gameApi';
-import { getGameIconFromString } from '../../app/game/imageApi';
+import { requestGameSettings } from '../../app/game/options/gameSettingsApi';
+import { getGameExtraIconsString } from '../../app/game/runtime/gameApi';
+import { getGameIconFromString } from '../../app/game/runtime/imageApi';
 import { sendAnalyticsEvent, withModule } from '../../app/start/lazyServices';
 import { isRec, mainApp, str, textOf, type Rec, type ScreenController } from '../../app/start/mainApp';
 import { createVisitTracker } from '../../app/ui/visits';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../lang/en';
-import { gameScript } from '../../app/game/gameLoader';
+import { gameScript } from '../../app/game/loader/gameLoader';
 import { mainApp, type Rec, type RouteApi } from '../../app/start/mainApp';
 import { registerModule, unregisterModule } from '../../app/start/registry';
 import gamedatafill from './gamedatafill';

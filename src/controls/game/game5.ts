@@ -5,10 +5,10 @@
 import '../../styles/lines.css';
 import commonApi from '../../app/util/commonApi';
 import avatarApi from '../../app/net/avatarApi';
-import { gameApi } from '../../app/game/gameApi';
-import type { GameObject } from '../../app/game/gameTypes';
-import { avatarUrl, backTarget, isPractice, langSection, onPress, rtlAttr, takeGame, hasNoGame } from '../../app/game/gameScreen';
-import { boxState, endPicture, linesEnd, randomPath, readLinesSettings, rowStep, tapColumn, type LinesSettings } from '../../app/game/linesRules';
+import { gameApi } from '../../app/game/runtime/gameApi';
+import type { GameObject } from '../../app/game/runtime/gameTypes';
+import { avatarUrl, backTarget, isPractice, langSection, onPress, rtlAttr, takeGame, hasNoGame } from '../../app/game/runtime/gameScreen';
+import { boxState, endPicture, linesEnd, randomPath, readLinesSettings, rowStep, tapColumn, type LinesSettings } from '../../app/game/rules/linesRules';
 import { hideElement, showElement } from '../../app/ui/domShow';
 import { onBackButton } from '../../app/ui/navbarApi';
 import { createVisitTracker } from '../../app/ui/visits';

@@ -4,7 +4,7 @@
 // sets `doNoting`). It pushes no page.
 import commonApi from '../../app/util/commonApi';
 import { deepCopy } from '../../app/state/contlistApi';
-import { loadGame, runGameCode, showLoadFailure } from '../../app/game/gameLoader';
+import { loadGame, runGameCode, showLoadFailure } from '../../app/game/loader/gameLoader';
 import { isRec, mainApp, str, type Rec, type ScreenController } from '../../app/start/mainApp';
 
 export interface DataFillHost extends Rec {

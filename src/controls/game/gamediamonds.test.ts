@@ -2,7 +2,7 @@
 // clock that waits for the first tap, and nothing left running after shutdown.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../lang/en';
-import { gameApi } from '../../app/game/gameApi';
+import { gameApi } from '../../app/game/runtime/gameApi';
 import { mainApp, type Rec } from '../../app/start/mainApp';
 import { loadModule } from '../../app/start/registry';
 import { createRouter } from '../../app/ui/router';

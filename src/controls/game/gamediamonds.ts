@@ -4,10 +4,10 @@
 // brings a new layout of the same size. The game ends when the time is out.
 import '../../styles/burst.css';
 import commonApi from '../../app/util/commonApi';
-import { gameApi } from '../../app/game/gameApi';
-import type { GameObject } from '../../app/game/gameTypes';
-import { backTarget, isPractice, langSection, onPress, rtlAttr, takeGame, hasNoGame } from '../../app/game/gameScreen';
-import { bonusTicks, checkTap, endScore, makeLayout, nextDirection, pictureOf, readBurstSettings, type BurstSettings, type Diamond, type DirState } from '../../app/game/burstRules';
+import { gameApi } from '../../app/game/runtime/gameApi';
+import type { GameObject } from '../../app/game/runtime/gameTypes';
+import { backTarget, isPractice, langSection, onPress, rtlAttr, takeGame, hasNoGame } from '../../app/game/runtime/gameScreen';
+import { bonusTicks, checkTap, endScore, makeLayout, nextDirection, pictureOf, readBurstSettings, type BurstSettings, type Diamond, type DirState } from '../../app/game/rules/burstRules';
 import { createTypeWriter, type TypeWriter } from '../../app/ui/animationApi';
 import { hideElement, showElement } from '../../app/ui/domShow';
 import { onBackButton } from '../../app/ui/navbarApi';

@@ -7,19 +7,19 @@
 import '../../styles/gamematrix.css';
 import commonApi from '../../app/util/commonApi';
 import { deepCopy } from '../../app/state/contlistApi';
-import { loadGame, runGameCode, showLoadFailure } from '../../app/game/gameLoader';
-import { addMatrix } from '../../app/game/matrixBoxes';
-import { createMazeForMatrix } from '../../app/game/matrixBoard';
-import { setupNavigation } from '../../app/game/matrixNav';
-import { callHook, createHostObject } from '../../app/game/matrixHost';
-import { calcChangeInMoveObjParam } from '../../app/game/movingObjects';
-import type { GameApiLike, HostObject, MatrixController } from '../../app/game/matrixTypes';
+import { loadGame, runGameCode, showLoadFailure } from '../../app/game/loader/gameLoader';
+import { addMatrix } from '../../app/game/matrix/matrixBoxes';
+import { createMazeForMatrix } from '../../app/game/matrix/matrixBoard';
+import { setupNavigation } from '../../app/game/matrix/matrixNav';
+import { callHook, createHostObject } from '../../app/game/matrix/matrixHost';
+import { calcChangeInMoveObjParam } from '../../app/game/matrix/movingObjects';
+import type { GameApiLike, HostObject, MatrixController } from '../../app/game/matrix/matrixTypes';
 import { getLangValue } from '../../app/texts/textTables';
-import { hasNoGame } from '../../app/game/gameScreen';
+import { hasNoGame } from '../../app/game/runtime/gameScreen';
 import { isRec, mainApp, str, type Rec, type RouteApi } from '../../app/start/mainApp';
-import realGameApi from '../../app/game/gameApi';
-import matrixLevelApi from '../../app/game/matrixLevelApi';
-import matrixViewApi from '../../app/game/matrixViewApi';
+import realGameApi from '../../app/game/runtime/gameApi';
+import matrixLevelApi from '../../app/game/board/matrixLevelApi';
+import matrixViewApi from '../../app/game/board/matrixViewApi';
 
 interface Runtime {
   gameApi: GameApiLike;

@@ -10,9 +10,9 @@ import { createVisitTracker } from '../../app/ui/visits';
 import { onTapInside } from '../../app/ui/infoPage';
 import { sanitizeHtml } from '../../app/util/sanitize';
 import { serverCodeText, getLangSection, getLangText } from '../../app/texts/textTables';
-import { recordBest } from '../../app/game/soloBests';
+import { recordBest } from '../../app/game/practice/soloBests';
 import { adPlugins } from '../../platform/ads';
-import { gameApi } from '../../app/game/gameApi';
+import { gameApi } from '../../app/game/runtime/gameApi';
 import { withModule } from '../../app/start/lazyServices';
 import { isRec, mainApp, str, textOf, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 

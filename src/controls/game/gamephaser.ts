@@ -4,11 +4,11 @@
 // with the scene as `this`) and the hooks preinit, onSizeChange, onBackClicked
 // and shutdown; it ends the game through `gameApi` with its `gameData`.
 import commonApi from '../../app/util/commonApi';
-import gameApi from '../../app/game/gameApi';
+import gameApi from '../../app/game/runtime/gameApi';
 import { deepCopy } from '../../app/state/contlistApi';
-import { loadGame, runGameCode, type GameCode, showLoadFailure } from '../../app/game/gameLoader';
-import { deviceSize } from '../../app/game/matrixHost';
-import { hasNoGame } from '../../app/game/gameScreen';
+import { loadGame, runGameCode, type GameCode, showLoadFailure } from '../../app/game/loader/gameLoader';
+import { deviceSize } from '../../app/game/matrix/matrixHost';
+import { hasNoGame } from '../../app/game/runtime/gameScreen';
 import { isRec, mainApp, str, type Rec, type ScreenController } from '../../app/start/mainApp';
 
 type Framework = typeof import('phaser');

@@ -5,10 +5,10 @@
 import '../../styles/questions.css';
 import commonApi from '../../app/util/commonApi';
 import avatarApi from '../../app/net/avatarApi';
-import { gameApi, getValByLang } from '../../app/game/gameApi';
-import type { GameObject } from '../../app/game/gameTypes';
-import { avatarUrl, backTarget, isPractice, langSection, rtlAttr, takeGame, hasNoGame } from '../../app/game/gameScreen';
-import { answerTime, judgeAnswer, pageLooks, questionBonus, questionTime, roundLooks, roundPoints, safePopup } from '../../app/game/questionRules';
+import { gameApi, getValByLang } from '../../app/game/runtime/gameApi';
+import type { GameObject } from '../../app/game/runtime/gameTypes';
+import { avatarUrl, backTarget, isPractice, langSection, rtlAttr, takeGame, hasNoGame } from '../../app/game/runtime/gameScreen';
+import { answerTime, judgeAnswer, pageLooks, questionBonus, questionTime, roundLooks, roundPoints, safePopup } from '../../app/game/rules/questionRules';
 import { drawNavbar } from '../../app/ui/navbarApi';
 import { createVisitTracker } from '../../app/ui/visits';
 import { escapeHtml } from '../../app/util/escapeHtml';

@@ -3,8 +3,8 @@
 // code. The script is the body of a function of `contData`: it replaces the
 // hooks exec, refresh and shutdown and shows its pages with `loadView`.
 import commonApi from '../../app/util/commonApi';
-import gameApi from '../../app/game/gameApi';
-import { codeText, loadGame, runGameCode, showLoadFailure } from '../../app/game/gameLoader';
+import gameApi from '../../app/game/runtime/gameApi';
+import { codeText, loadGame, runGameCode, showLoadFailure } from '../../app/game/loader/gameLoader';
 import { loadModule } from '../../app/start/registry';
 import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import type { PageScroller } from '../../app/ui/infoPage';

@@ -6,12 +6,12 @@ import commonApi from '../../app/util/commonApi';
 import introApi from '../../app/texts/introApi';
 import { mainApp, type Rec, type RouteApi, type View } from '../../app/start/mainApp';
 import { loadModule, registerModule, unregisterModule } from '../../app/start/registry';
-import { clearGamesList } from '../../app/game/soloGamesApi';
+import { clearGamesList } from '../../app/game/practice/soloGamesApi';
 import en from '../../lang/en';
 import sologames from './sologames';
 import rungame, { START_DELAY_MS } from './rungame';
 import gameover, { CARD_TURN_MS } from './gameover';
-import { gameApi } from '../../app/game/gameApi';
+import { gameApi } from '../../app/game/runtime/gameApi';
 import { setAdPlugins } from '../../platform/ads';
 
 const views = new Map<string, View>();

@@ -11,9 +11,9 @@ import { getLangSection } from '../../app/texts/textTables';
 import { createVisitTracker } from '../../app/ui/visits';
 import { onTapInside } from '../../app/ui/infoPage';
 import { escapeHtml } from '../../app/util/escapeHtml';
-import { gameSplashUrl, getGameIconFromString } from '../../app/game/imageApi';
+import { gameSplashUrl, getGameIconFromString } from '../../app/game/runtime/imageApi';
 import { withModule } from '../../app/start/lazyServices';
-import { GAME_TYPE_COLORS, OTHER_TYPE_COLOR, getGameExtraIconsString, getValByLang } from '../../app/game/gameApi';
+import { GAME_TYPE_COLORS, OTHER_TYPE_COLOR, getGameExtraIconsString, getValByLang } from '../../app/game/runtime/gameApi';
 import { isRec, mainApp, str, textOf, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import type { ScriptParser } from '../../app/texts/scriptApi';
 

@@ -7,7 +7,7 @@ import { createVisitTracker } from '../../app/ui/visits';
 import { onTapInside } from '../../app/ui/infoPage';
 import { encodeRouteName } from '../../app/duels/duelFlow';
 import avatarApi, { type AvatarBatch } from '../../app/net/avatarApi';
-import { getSoloGamesInfo } from '../../app/game/soloGamesApi';
+import { getSoloGamesInfo } from '../../app/game/practice/soloGamesApi';
 import { chartFigures, latestRecords, type Segment } from '../../app/shop/statsData';
 import { showPremiumNotice, selectShop, notShop } from '../../app/shop/premiumNotice';
 import commonApi from '../../app/util/commonApi';

@@ -3,7 +3,7 @@
 import '../../styles/shop.css';
 import { getLangSection } from '../../app/texts/textTables';
 import { createVisitTracker } from '../../app/ui/visits';
-import { getSoloGamesInfo } from '../../app/game/soloGamesApi';
+import { getSoloGamesInfo } from '../../app/game/practice/soloGamesApi';
 import { allRecords } from '../../app/shop/statsData';
 import { mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import type { Scroller } from '../../app/ui/scroller';

@@ -4,9 +4,9 @@
 // Dots fall, new ones come in, and a move is always left. 60 s from the first
 // touch; XP is half the dots cleared.
 import '../../styles/matrixGames.css';
-import { gameScript } from '../../app/game/gameLoader';
-import { pageBody } from '../../app/game/matrixBoxes';
-import { addToPage, fitSquareBoard, GameTimers, numSetting, textSetting, type ScriptHost } from '../../app/game/matrixScript';
+import { gameScript } from '../../app/game/loader/gameLoader';
+import { pageBody } from '../../app/game/matrix/matrixBoxes';
+import { addToPage, fitSquareBoard, GameTimers, numSetting, textSetting, type ScriptHost } from '../../app/game/matrix/matrixScript';
 import { escapeHtml } from '../../app/util/escapeHtml';
 import { isRec, type Rec } from '../../app/start/mainApp';
 

@@ -2,10 +2,10 @@
 // map (pan and zoom allowed) and taps it. A right tap scores the round's share
 // of 150. The screen turns to landscape while the game runs.
 import '../../styles/mapgame.css';
-import { gameScript } from '../../app/game/gameLoader';
-import type { HostObject } from '../../app/game/matrixTypes';
-import { frameBounds, isRightCountry, pointsPerRound, questionText } from '../../app/game/mapRules';
-import { pendingSteps, type PendingSteps } from '../../app/game/pendingSteps';
+import { gameScript } from '../../app/game/loader/gameLoader';
+import type { HostObject } from '../../app/game/matrix/matrixTypes';
+import { frameBounds, isRightCountry, pointsPerRound, questionText } from '../../app/game/rules/mapRules';
+import { pendingSteps, type PendingSteps } from '../../app/game/matrix/pendingSteps';
 import { isRec, mainApp, str, type Rec } from '../../app/start/mainApp';
 import type { Feature, FeatureCollection, Geometry } from 'geojson';
 

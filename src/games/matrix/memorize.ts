@@ -3,9 +3,9 @@
 // wrong pad ends the game; the result is the length of the failed sequence. A
 // hidden three-pad code at the very start shows a bonus picture.
 import '../../styles/matrixGames.css';
-import { gameScript } from '../../app/game/gameLoader';
-import { pageBody } from '../../app/game/matrixBoxes';
-import { addToPage, alignWithBoard, GameTimers, type ScriptHost } from '../../app/game/matrixScript';
+import { gameScript } from '../../app/game/loader/gameLoader';
+import { pageBody } from '../../app/game/matrix/matrixBoxes';
+import { addToPage, alignWithBoard, GameTimers, type ScriptHost } from '../../app/game/matrix/matrixScript';
 import type { Rec } from '../../app/start/mainApp';
 
 const LETTERS = 'abcdefghi';

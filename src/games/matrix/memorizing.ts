@@ -3,12 +3,12 @@
 // colour from memory. One wrong tap a round is forgiven; a second, the bomb or
 // the end of the time bar ends the game. Each won round adds a circle.
 import '../../styles/circles.css';
-import { gameScript } from '../../app/game/gameLoader';
-import type { HostObject } from '../../app/game/matrixTypes';
-import { START_CIRCLES, boardIsFull, circleSize, judgeTap, layoutRound, readCirclesSettings, readLuckyTypes, type Circle, type CirclesSettings, type LuckyType, type TapState } from '../../app/game/circlesRules';
-import { iconSvg } from '../../app/game/gameIcons';
+import { gameScript } from '../../app/game/loader/gameLoader';
+import type { HostObject } from '../../app/game/matrix/matrixTypes';
+import { START_CIRCLES, boardIsFull, circleSize, judgeTap, layoutRound, readCirclesSettings, readLuckyTypes, type Circle, type CirclesSettings, type LuckyType, type TapState } from '../../app/game/rules/circlesRules';
+import { iconSvg } from '../../app/game/matrix/gameIcons';
 import { onBackButton } from '../../app/ui/navbarApi';
-import { pendingSteps, type PendingSteps } from '../../app/game/pendingSteps';
+import { pendingSteps, type PendingSteps } from '../../app/game/matrix/pendingSteps';
 import { isRec, type Rec } from '../../app/start/mainApp';
 
 const TICK_MS = 20;

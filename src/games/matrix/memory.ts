@@ -3,9 +3,9 @@
 // first tap; the result is the time left. A card's picture is dealt only when
 // it is first turned.
 import '../../styles/matrixGames.css';
-import { gameScript } from '../../app/game/gameLoader';
-import { fitSquareBoard, GameTimers, textSetting, type ScriptHost } from '../../app/game/matrixScript';
-import { SYMBOL_FOLDERS, symbolSet } from '../../app/game/symbolSets';
+import { gameScript } from '../../app/game/loader/gameLoader';
+import { fitSquareBoard, GameTimers, textSetting, type ScriptHost } from '../../app/game/matrix/matrixScript';
+import { SYMBOL_FOLDERS, symbolSet } from '../../app/game/runtime/symbolSets';
 import { escapeHtml } from '../../app/util/escapeHtml';
 import { str, type Rec } from '../../app/start/mainApp';
 

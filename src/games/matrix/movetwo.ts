@@ -4,8 +4,8 @@
 // caught coin is a point; the first crash ends the round. Three rounds; the
 // best round's points are the result.
 import '../../styles/matrixGames.css';
-import { gameScript } from '../../app/game/gameLoader';
-import { addToPage, GameTimers, type ScriptHost } from '../../app/game/matrixScript';
+import { gameScript } from '../../app/game/loader/gameLoader';
+import { addToPage, GameTimers, type ScriptHost } from '../../app/game/matrix/matrixScript';
 import type { Rec } from '../../app/start/mainApp';
 
 const PICS = 'images/games/movetwo/';

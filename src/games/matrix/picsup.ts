@@ -4,12 +4,12 @@
 // the centre tiles, 2 for the others). The word before the time runs out wins
 // the round; the skip button and the time-out lose it.
 import '../../styles/picsup.css';
-import { gameScript } from '../../app/game/gameLoader';
-import { pageBody } from '../../app/game/matrixBoxes';
-import { pendingSteps, type PendingSteps } from '../../app/game/pendingSteps';
-import type { NewGameAPI } from '../../app/game/matrixTypes';
-import { picsupPlacement, renderLetters, type AreaPlace } from '../../app/game/letterBoxes';
-import { setUpWord, slotEvent, tapPool, type LetterState } from '../../app/game/letterGame';
+import { gameScript } from '../../app/game/loader/gameLoader';
+import { pageBody } from '../../app/game/matrix/matrixBoxes';
+import { pendingSteps, type PendingSteps } from '../../app/game/matrix/pendingSteps';
+import type { NewGameAPI } from '../../app/game/matrix/matrixTypes';
+import { picsupPlacement, renderLetters, type AreaPlace } from '../../app/game/rules/letterBoxes';
+import { setUpWord, slotEvent, tapPool, type LetterState } from '../../app/game/rules/letterGame';
 import { escapeHtml } from '../../app/util/escapeHtml';
 import { isRec, mainApp, str, type Rec, type RouteApi } from '../../app/start/mainApp';
 

@@ -5,13 +5,13 @@
 // screen replaces the whole page content; a spelled word adds two matrices of
 // letter boxes. Right rounds are rescaled to the game's 150 at the end.
 import '../../styles/quiz.css';
-import { gameScript } from '../../app/game/gameLoader';
-import { pageBody } from '../../app/game/matrixBoxes';
-import { pendingSteps, type PendingSteps } from '../../app/game/pendingSteps';
-import type { NewGameAPI } from '../../app/game/matrixTypes';
-import { drawOnScreen, isSet, makeCalcForDisplay, prepareGame, quizScore, type ElementDesc, type LayoutSizes, type QuizEnv } from '../../app/game/quizPrepare';
-import { letterPlacement, renderLetters } from '../../app/game/letterBoxes';
-import { missWord, setUpWord, slotEvent, tapPool, type LetterState } from '../../app/game/letterGame';
+import { gameScript } from '../../app/game/loader/gameLoader';
+import { pageBody } from '../../app/game/matrix/matrixBoxes';
+import { pendingSteps, type PendingSteps } from '../../app/game/matrix/pendingSteps';
+import type { NewGameAPI } from '../../app/game/matrix/matrixTypes';
+import { drawOnScreen, isSet, makeCalcForDisplay, prepareGame, quizScore, type ElementDesc, type LayoutSizes, type QuizEnv } from '../../app/game/rules/quizPrepare';
+import { letterPlacement, renderLetters } from '../../app/game/rules/letterBoxes';
+import { missWord, setUpWord, slotEvent, tapPool, type LetterState } from '../../app/game/rules/letterGame';
 import avatarApi from '../../app/net/avatarApi';
 import { escapeHtml } from '../../app/util/escapeHtml';
 import { isRec, mainApp, str, type Rec } from '../../app/start/mainApp';

@@ -4,8 +4,8 @@
 // from the top. A duel lasts 60 s, a practice game until no move is left. The
 // first game on a device walks the player through one move.
 import '../../styles/matrixGames.css';
-import { gameScript } from '../../app/game/gameLoader';
-import { addToPage, fitSquareBoard, GameTimers, numSetting, textSetting, type ScriptHost } from '../../app/game/matrixScript';
+import { gameScript } from '../../app/game/loader/gameLoader';
+import { addToPage, fitSquareBoard, GameTimers, numSetting, textSetting, type ScriptHost } from '../../app/game/matrix/matrixScript';
 import { escapeHtml } from '../../app/util/escapeHtml';
 import { isRec, str, type Rec } from '../../app/start/mainApp';
 
