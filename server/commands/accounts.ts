@@ -8,18 +8,18 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { opensslDecrypt } from '../../src/app/net/cipher';
 import { readSettings } from '../../config/settings';
-import { accountFlags } from '../accountData';
-import type { Handler } from '../app';
-import type { Db } from '../db';
-import { openCommand, sendJson, type CommandContext, type CommandFamily, type CommandReply, type Rec } from '../protocol';
-import { accountById, createAccount, endSessions, findAccount, openSession, type Account } from '../sessions';
-import { Slots, SlotsBusy } from '../slots';
-import { LoginThrottle } from '../throttle';
+import { accountFlags } from '../store/accountData';
+import type { Handler } from '../http/app';
+import type { Db } from '../store/db';
+import { openCommand, sendJson, type CommandContext, type CommandFamily, type CommandReply, type Rec } from '../http/protocol';
+import { accountById, createAccount, endSessions, findAccount, openSession, type Account } from '../store/sessions';
+import { Slots, SlotsBusy } from '../http/slots';
+import { LoginThrottle } from '../http/throttle';
 import { LANG_ID, setUserLanguage } from './profile';
 import { hasLikedPage, linkedSocialId, mergeUsersCommand, SOCIAL_TYPE, socialLogin } from './social';
 import { saveLoginDevice } from './push';
 import { SEARCH_TYPE, searchEngineLogin } from './searchLogin';
-import { PROVIDER_ACCOUNTS } from '../demoContent';
+import { PROVIDER_ACCOUNTS } from '../content/demoContent';
 
 // ---- settings ----
 

@@ -1,7 +1,7 @@
 // Items a player holds to spend on game options: `item` GET lists every item
 // with the player's count (field `achv`, as the app reads it).
-import type { Db } from '../db';
-import { userCommand, type CommandFamily, type Rec } from '../protocol';
+import type { Db } from '../store/db';
+import { userCommand, type CommandFamily, type Rec } from '../http/protocol';
 import type { LangText } from './achievements';
 import { rewardItem } from './rewards';
 

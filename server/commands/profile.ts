@@ -3,12 +3,12 @@
 // picture, the e-mail address), `deluser` (the account and everything of it
 // removed), and GET /avatars/NAME.jpg, the uploaded pictures.
 import { randomBytes } from 'node:crypto';
-import { accountFlags } from '../accountData';
-import type { Handler } from '../app';
-import type { Db } from '../db';
+import { accountFlags } from '../store/accountData';
+import type { Handler } from '../http/app';
+import type { Db } from '../store/db';
 import { otherProfile } from './people';
-import { sendJson, userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../protocol';
-import { endSessions } from '../sessions';
+import { sendJson, userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../http/protocol';
+import { endSessions } from '../store/sessions';
 import { isEmail } from './accounts';
 
 /** A language code as the app's text tables name them ("de", "he"), optionally with a region. */

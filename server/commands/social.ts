@@ -4,11 +4,11 @@
 // network's account (`authinfo` POST with `type` "facebook") and the linking
 // of that account to a signed-in user (`mergeusers`). Both need the network's
 // access token in `fbToken`, checked with the network: an id alone opens nothing.
-import { coinBalance } from '../accountData';
-import type { Db } from '../db';
-import { userCommand, type CommandContext, type CommandFamily, type CommandReply, type Rec } from '../protocol';
-import { accountById, createAccount, findAccount, openSession } from '../sessions';
-import { socialAccount, socialIdOfToken } from '../socialNetwork';
+import { coinBalance } from '../store/accountData';
+import type { Db } from '../store/db';
+import { userCommand, type CommandContext, type CommandFamily, type CommandReply, type Rec } from '../http/protocol';
+import { accountById, createAccount, findAccount, openSession } from '../store/sessions';
+import { socialAccount, socialIdOfToken } from '../standins/socialNetwork';
 import { START_COINS, inviteRefusal, loginData, type AccountSettings } from './accounts';
 import { advanceAchievement } from './achievements';
 import { saveLoginDevice } from './push';

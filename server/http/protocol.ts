@@ -4,9 +4,9 @@
 // its `data`, so the HTTP status stays 200 for all of them.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Handler } from './app';
-import type { Db } from './db';
+import type { Db } from '../store/db';
 import { readRequestRecord, signReply, verifyRequest, type RequestRecord } from './envelope';
-import { sessionAccount, type Account, type SessionIds } from './sessions';
+import { sessionAccount, type Account, type SessionIds } from '../store/sessions';
 
 export type Rec = Record<string, unknown>;
 

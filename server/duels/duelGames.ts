@@ -2,12 +2,12 @@
 // duels), their option boxes for `gameopt`, and the prices the server takes for
 // a new offer. Game codes are never numbers: a `challenge` PUT tells a chosen
 // game from a result upload by that.
-import { stmt } from './statements';
-import type { Db } from './db';
-import { promoPanel } from './gameCatalogue';
-import { withRounds } from './gameRounds';
-import type { Rec } from './protocol';
-import { ownsProduct } from './commands/shop';
+import { stmt } from '../store/statements';
+import type { Db } from '../store/db';
+import { promoPanel } from '../content/gameCatalogue';
+import { withRounds } from '../content/gameRounds';
+import type { Rec } from '../http/protocol';
+import { ownsProduct } from '../commands/shop';
 
 export type GameKind = 'quiz' | 'skill' | 'brain';
 export type SpinKind = 'spin' | GameKind;

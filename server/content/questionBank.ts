@@ -3,7 +3,7 @@
 // at random, its answers in random order. The quiz's bank may add its questions
 // here in the same shape.
 import { LANGS, type Texts } from './gameCatalogue';
-import type { Rec } from './protocol';
+import type { Rec } from '../http/protocol';
 
 export interface BankQuestion {
   id: string;

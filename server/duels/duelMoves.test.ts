@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { coinBalance } from './accountData';
-import { openDb, type Db } from './db';
+import { coinBalance } from '../store/accountData';
+import { openDb, type Db } from '../store/db';
 import { runBots } from './duelBots';
 import { optionsPrice, createMove, deleteMove, putMove } from './duelMoves';
 import { challengeRecord } from './duelRecord';
 import { openDuel, roundsOf, duelScore, TURN_TIMEOUT_MS, endedDuel, currentDuel, type Duel } from './duelStore';
-import { seedDemo } from './seed';
-import { createAccount, findAccount, type Account } from './sessions';
-import { isBlockedEither } from './commands/groups';
-import { giveItems } from './commands/items';
+import { seedDemo } from '../content/seed';
+import { createAccount, findAccount, type Account } from '../store/sessions';
+import { isBlockedEither } from '../commands/groups';
+import { giveItems } from '../commands/items';
 import { GAME_OPTIONS } from './duelGames';
 
 let db: Db;

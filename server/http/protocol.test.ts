@@ -3,10 +3,10 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './app';
-import { pushRegistrations } from './commands/push';
+import { pushRegistrations } from '../commands/push';
 import { appAccepts as appAcceptsWith, formOf, hmac, signedForm as signWith, type Ids } from './testClient';
 
-const vectors = JSON.parse(readFileSync(resolve(__dirname, '../e2e/fixtures/protocol-vectors.json'), 'utf8'));
+const vectors = JSON.parse(readFileSync(resolve(__dirname, '../../e2e/fixtures/protocol-vectors.json'), 'utf8'));
 const SECRET: string = vectors.secret;
 
 const signedForm = (cmd: string, fields: Record<string, string>, method = 'GET', ids?: Ids, sa: Record<string, number> = {}, key = SECRET) =>

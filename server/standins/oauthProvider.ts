@@ -6,9 +6,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Handler } from './app';
-import type { Db } from './db';
-import { readBody, sendJson } from './protocol';
+import type { Handler } from '../http/app';
+import type { Db } from '../store/db';
+import { readBody, sendJson } from '../http/protocol';
 
 export interface ProviderAccount {
   id: string;
@@ -30,7 +30,7 @@ export interface ProviderClient {
 export function readOauthClient(env: Record<string, string | undefined> = process.env): { clientId: string; clientSecret?: string } {
   let id = '';
   try {
-    const config = JSON.parse(readFileSync(resolve(dirname(fileURLToPath(import.meta.url)), '../config/app.json'), 'utf8')) as Record<string, unknown>;
+    const config = JSON.parse(readFileSync(resolve(dirname(fileURLToPath(import.meta.url)), '../../config/app.json'), 'utf8')) as Record<string, unknown>;
     id = typeof config.googleAppID === 'string' ? config.googleAppID : '';
   } catch {
     /* the default serves */

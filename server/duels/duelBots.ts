@@ -3,11 +3,11 @@
 // demo player. Each accepts, chooses and plays as soon as the turn is theirs,
 // with a plausible score; the system opponent waits in the intro's second round
 // until the player presses Continue.
-import type { Db } from './db';
+import type { Db } from '../store/db';
 import { GAME_OPTIONS, drawOffer, roundRecord } from './duelGames';
 import { advanceRound } from './duelMoves';
 import { addRound, chooserOf, duelById, recordResult, roundsOf, toPlay, updateDuel } from './duelStore';
-import { findAccount } from './sessions';
+import { findAccount } from '../store/sessions';
 
 export const BOT_PLAYERS = [
   { userName: '***', userType: 'local', display: 'Vessa', avatar: 'INTRO_vessa', gameMoney: 0, userCode: 'VESSA1' },

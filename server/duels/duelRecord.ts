@@ -1,11 +1,11 @@
 // What the app is told about a duel: the challenge record of `challengeInfo`,
 // the summaries of the home screen's refresh and the history entries. All of it
 // is read from the duel's rows, seen from one player's side.
-import type { Db } from './db';
+import type { Db } from '../store/db';
 import { duelGame, roundFields } from './duelGames';
 import { chooserOf, duelScore, otherOf, pairWins, pointsOf, roundsOf, toPlay, type Duel, type Round } from './duelStore';
-import type { Rec } from './protocol';
-import { accountById, type Account } from './sessions';
+import type { Rec } from '../http/protocol';
+import { accountById, type Account } from '../store/sessions';
 
 const DAY_MS = 24 * 3600 * 1000;
 

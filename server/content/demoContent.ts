@@ -1,15 +1,15 @@
 // Demo achievements and shop products. Pictures are small inline drawings, so
 // the demo needs no picture files.
-import type { AchievementDef, AchievementGroupDef, LangText } from './commands/achievements';
-import type { PromoDef } from './commands/promo';
-import type { ProviderAccount } from './oauthProvider';
-import type { SubmitKind } from './commands/questions';
-import type { ProductDef } from './commands/shop';
-import { PREMIUM_PRODUCT } from './commands/shop';
-import type { EventDef } from './commands/events';
-import type { GlobalNews } from './commands/home';
-import type { ItemDef } from './commands/items';
-import type { Rec } from './protocol';
+import type { AchievementDef, AchievementGroupDef, LangText } from '../commands/achievements';
+import type { PromoDef } from '../commands/promo';
+import type { ProviderAccount } from '../standins/oauthProvider';
+import type { SubmitKind } from '../commands/questions';
+import type { ProductDef } from '../commands/shop';
+import { PREMIUM_PRODUCT } from '../commands/shop';
+import type { EventDef } from '../commands/events';
+import type { GlobalNews } from '../commands/home';
+import type { ItemDef } from '../commands/items';
+import type { Rec } from '../http/protocol';
 
 function badge(letter: string, colour: string): string {
   const svg =

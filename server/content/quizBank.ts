@@ -6,7 +6,7 @@
 import { createRequire } from 'node:module';
 import countries from 'i18n-iso-countries';
 import { LANGS, type Texts } from './gameCatalogue';
-import type { Rec } from './protocol';
+import type { Rec } from '../http/protocol';
 import { QUESTION_BANK, type BankQuestion } from './questionBank';
 
 const require = createRequire(import.meta.url);

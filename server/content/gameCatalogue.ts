@@ -2,7 +2,7 @@
 // each, in the shape the app's screens read (names and slogans per language,
 // the screen and code that run the game, colours, icons, board scripts). The
 // rounds and settings of the data-driven games are added by those games.
-import type { Rec } from './protocol';
+import type { Rec } from '../http/protocol';
 
 export type Lang = 'en' | 'de' | 'es' | 'fr' | 'he' | 'it' | 'pt';
 export const LANGS: readonly Lang[] = ['en', 'de', 'es', 'fr', 'he', 'it', 'pt'];

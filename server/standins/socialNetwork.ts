@@ -5,9 +5,9 @@
 // network's account: an account id alone opens nothing.
 import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
-import type { Handler } from './app';
-import type { Db } from './db';
-import { readBody, sendJson } from './protocol';
+import type { Handler } from '../http/app';
+import type { Db } from '../store/db';
+import { readBody, sendJson } from '../http/protocol';
 
 export interface SocialAccount {
   id: string;

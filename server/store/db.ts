@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { DUEL_MIGRATION } from './duelStore';
+import { DUEL_MIGRATION } from '../duels/duelStore';
 
 export type Db = Database.Database;
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { createHash, randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findAccount } from './sessions';
-import { passOf, testServer, type TestServer } from './testServer';
+import { findAccount } from '../store/sessions';
+import { passOf, testServer, type TestServer } from '../http/testServer';
 
 let t: TestServer;
 let redirect: string;

@@ -9,7 +9,7 @@ import { CONTINENTS, COUNTRIES, countryName, flagFile, isSpellable, quizRounds, 
 
 type PerLang = { langCode: string; name: string }[];
 const en = (v: unknown) => (v as PerLang).find((e) => e.langCode === 'en')?.name;
-const pub = (p: string) => resolve(__dirname, '../public', p);
+const pub = (p: string) => resolve(__dirname, '../../public', p);
 
 describe('the quiz bank', () => {
   it('capitals and continents: seven distinct texts a language, every country named', () => {

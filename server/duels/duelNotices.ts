@@ -1,11 +1,11 @@
 // Push notices to the other player when a duel waits for them: a new
 // challenge, their turn, the end. The app reloads the shown duel or the home
 // screen when one arrives; the text is for the phone's notification area.
-import type { Db } from './db';
+import type { Db } from '../store/db';
 import { challengeSummary } from './duelRecord';
 import { currentDuel } from './duelStore';
-import { stmt } from './statements';
-import { sendNoticeToUser } from './commands/push';
+import { stmt } from '../store/statements';
+import { sendNoticeToUser } from '../commands/push';
 
 type Kind = 'approve' | 'turn' | 'end';
 

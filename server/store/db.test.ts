@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MIGRATIONS, migrate, openDb, schemaVersion, type Migration } from './db';
-import { seedDemo } from './seed';
+import { seedDemo } from '../content/seed';
 import { findAccount, sessionAccount } from './sessions';
 
 const dirs: string[] = [];

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { hmacHex, readRequestRecord, replySignedText, requestSignedText, signReply, verifyRequest } from './envelope';
 
-const vectors = JSON.parse(readFileSync(resolve(__dirname, '../e2e/fixtures/protocol-vectors.json'), 'utf8'));
+const vectors = JSON.parse(readFileSync(resolve(__dirname, '../../e2e/fixtures/protocol-vectors.json'), 'utf8'));
 const secret: string = vectors.secret;
 const req = vectors.request;
 const rep = vectors.reply;

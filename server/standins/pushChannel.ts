@@ -4,12 +4,12 @@
 // faults allowed, POST /__test/push sends one, to a registration id or to every
 // device registered for a user.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Handler } from './app';
-import { listenForNotices, sendNotice, sendNoticeToUser } from './commands/push';
-import type { Db } from './db';
-import { jsonBody } from './commands/testing';
-import { isRec, sendJson } from './protocol';
-import { findAccount } from './sessions';
+import type { Handler } from '../http/app';
+import { listenForNotices, sendNotice, sendNoticeToUser } from '../commands/push';
+import type { Db } from '../store/db';
+import { jsonBody } from '../commands/testing';
+import { isRec, sendJson } from '../http/protocol';
+import { findAccount } from '../store/sessions';
 
 export const CHANNEL_PATH = '/push/channel';
 export const TEST_PUSH_PATH = '/__test/push';

@@ -1,7 +1,7 @@
 // Set-up of the command families' server tests: a server on a free port with an
 // in-memory database, and calls signed and checked the way the app does it.
 import { expect } from 'vitest';
-import { opensslEncrypt } from '../src/app/net/cipher';
+import { opensslEncrypt } from '../../src/app/net/cipher';
 import { startServer, type RunningServer, type ServerOptions } from './app';
 import { appAccepts, signedForm, type Ids } from './testClient';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pushRoutes } from './pushChannel';
-import { testServer, type TestServer } from './testServer';
+import { testServer, type TestServer } from '../http/testServer';
 
 let t: TestServer;
 

@@ -1,15 +1,15 @@
 // Demo content, so that a new user meets a living app. Safe to run at every start:
 // what is there already is left as it is.
-import { seedAchievements, seedProgress } from './commands/achievements';
-import { seedEventGames, seedEvents } from './commands/events';
-import { seedGlobalNews } from './commands/home';
-import { seedItems } from './commands/items';
-import { seedGames } from './commands/games';
-import { seedPromos } from './commands/promo';
-import { seedCategories } from './commands/questions';
-import { seedProducts } from './commands/shop';
-import type { Db } from './db';
-import { BOT_PLAYERS } from './duelBots';
+import { seedAchievements, seedProgress } from '../commands/achievements';
+import { seedEventGames, seedEvents } from '../commands/events';
+import { seedGlobalNews } from '../commands/home';
+import { seedItems } from '../commands/items';
+import { seedGames } from '../commands/games';
+import { seedPromos } from '../commands/promo';
+import { seedCategories } from '../commands/questions';
+import { seedProducts } from '../commands/shop';
+import type { Db } from '../store/db';
+import { BOT_PLAYERS } from '../duels/duelBots';
 import {
   ACHIEVEMENTS,
   ACHIEVEMENT_GROUPS,
@@ -24,7 +24,7 @@ import {
   QUESTION_CATEGORIES,
   demoEvents,
 } from './demoContent';
-import { createAccount, findAccount } from './sessions';
+import { createAccount, findAccount } from '../store/sessions';
 
 export const DEMO_PLAYERS = [
   { userName: 'mira', userType: 'local', display: 'Mira', avatar: 'BASIC_5', gameMoney: 250, userCode: 'MIRA24' },

@@ -3,9 +3,9 @@
 // answers a refusal code without changing anything when the move does not fit;
 // callers run a move inside one transaction. Coins are taken only here, from the
 // server's own prices.
-import { stmt } from './statements';
-import { coinBalance, spendCoins } from './accountData';
-import type { Db } from './db';
+import { stmt } from '../store/statements';
+import { coinBalance, spendCoins } from '../store/accountData';
+import type { Db } from '../store/db';
 import { GAME_OPTIONS, MAX_POINTS, SPIN_PRICES, drawOffer, duelGame, isLockedFor, offerEntry, roundRecord, type SpinKind } from './duelGames';
 import {
   addRound,
@@ -32,12 +32,12 @@ import {
   type Duel,
   type Round,
 } from './duelStore';
-import { jsonRecord, type Rec } from './protocol';
-import type { Account } from './sessions';
-import { advanceAchievement } from './commands/achievements';
-import { isBlockedEither } from './commands/groups';
-import { userLanguage } from './commands/profile';
-import { recordGameResult } from './commands/boards';
+import { jsonRecord, type Rec } from '../http/protocol';
+import type { Account } from '../store/sessions';
+import { advanceAchievement } from '../commands/achievements';
+import { isBlockedEither } from '../commands/groups';
+import { userLanguage } from '../commands/profile';
+import { recordGameResult } from '../commands/boards';
 
 export const REFUSALS: Record<number, string> = {
   405: 'You are already in a challenge with this player.',

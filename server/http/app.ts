@@ -4,17 +4,17 @@ import { createServer, type IncomingMessage, type RequestListener, type Server, 
 import type { AddressInfo } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { outboxPage, type AccountSettings } from './commands/accounts';
-import { commandFamilies } from './commands/index';
-import { avatarRoute } from './commands/profile';
-import { PROVIDER_ACCOUNTS } from './demoContent';
-import { oauthProvider, readOauthClient } from './oauthProvider';
-import { socialNetwork } from './socialNetwork';
-import { testRoutes } from './commands/testing';
-import { openDb, type Db } from './db';
+import { outboxPage, type AccountSettings } from '../commands/accounts';
+import { commandFamilies } from '../commands/index';
+import { avatarRoute } from '../commands/profile';
+import { PROVIDER_ACCOUNTS } from '../content/demoContent';
+import { oauthProvider, readOauthClient } from '../standins/oauthProvider';
+import { socialNetwork } from '../standins/socialNetwork';
+import { testRoutes } from '../commands/testing';
+import { openDb, type Db } from '../store/db';
 import { createProtocol, type Protocol } from './protocol';
-import { pushRoutes } from './pushChannel';
-import { seedDemo } from './seed';
+import { pushRoutes } from '../standins/pushChannel';
+import { seedDemo } from '../content/seed';
 import { staticHandler } from './static';
 
 export interface ServerOptions {
@@ -75,7 +75,7 @@ export function pagePolicy(extraConnect: readonly string[] = []): string {
   ].join('; ');
 }
 
-export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise<number>((ok, fail) => {

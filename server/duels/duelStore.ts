@@ -7,9 +7,9 @@
 // The rounds alternate their chooser (creator, other, ...) and the last round's
 // game is drawn by the server and counts 2. Whose turn it is follows from the
 // rows alone, so every reader sees the same state.
-import { stmt } from './statements';
-import type { Db } from './db';
-import { jsonRecord, type Rec } from './protocol';
+import { stmt } from '../store/statements';
+import type { Db } from '../store/db';
+import { jsonRecord, type Rec } from '../http/protocol';
 
 export type DuelState = 'created' | 'approve' | 'running' | 'ended';
 

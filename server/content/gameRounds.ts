@@ -1,10 +1,10 @@
 // Rounds and settings that a game record gets each time it is handed out. A
 // data-driven game registers its source here (by game code); the catalogue and
 // the duels ask it for the rounds of one game.
-import type { Db } from './db';
+import type { Db } from '../store/db';
 import { LANGS } from './gameCatalogue';
 import { PICSUP_EXTRA, picsupRounds } from './picsupRounds';
-import type { Rec } from './protocol';
+import type { Rec } from '../http/protocol';
 import { questionRounds } from './questionBank';
 import { countryName, quizRounds } from './quizBank';
 

@@ -2,7 +2,7 @@
 // names it in the app's seven languages (written for this app; letters only,
 // short enough for the letter game) and a subject line.
 import { LANGS, type Texts } from './gameCatalogue';
-import type { Rec } from './protocol';
+import type { Rec } from '../http/protocol';
 import { TWEMOJI_CREDIT } from './quizBank';
 
 export type Subject = 'animals' | 'food' | 'nature' | 'things';
