@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { opensslDecrypt } from '../../src/app/net/cipher';
 import { readSettings } from '../../config/settings';
 import { accountFlags } from '../store/accountData';
-import type { Handler } from '../http/app';
+import type { Handler } from '../types';
 import type { Db } from '../store/db';
 import { openCommand, sendJson, type CommandContext, type CommandFamily, type CommandReply, type Rec } from '../http/protocol';
 import { accountById, createAccount, endSessions, findAccount, openSession, type Account } from '../store/sessions';

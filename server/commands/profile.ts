@@ -4,7 +4,7 @@
 // removed), and GET /avatars/NAME.jpg, the uploaded pictures.
 import { randomBytes } from 'node:crypto';
 import { accountFlags } from '../store/accountData';
-import type { Handler } from '../http/app';
+import type { Handler } from '../types';
 import type { Db } from '../store/db';
 import { otherProfile } from './people';
 import { sendJson, userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../http/protocol';

@@ -3,7 +3,7 @@
 // invitation-code rule, reply extras for the next reply, and `testlogin`, which
 // signs a test account in without the sign-in screens.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Handler } from '../http/app';
+import type { Handler } from '../types';
 import type { Db } from '../store/db';
 import {
   isRec,

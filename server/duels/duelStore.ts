@@ -59,58 +59,6 @@ export const MAX_OPEN_DUELS = 40;
 /** A turn left for longer ends the duel for the one who waited. */
 export const TURN_TIMEOUT_MS = 14 * 24 * 3600 * 1000;
 
-export const DUEL_MIGRATION = `
-  CREATE TABLE duels (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    low_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
-    high_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
-    creator_id INTEGER NOT NULL,
-    event_id TEXT,
-    state TEXT NOT NULL CHECK (state IN ('created', 'approve', 'running', 'ended')),
-    games_count INTEGER NOT NULL,
-    cur_round INTEGER NOT NULL DEFAULT 0,
-    offer_json TEXT NOT NULL DEFAULT '[]',
-    winner TEXT NOT NULL DEFAULT '',
-    low_seen INTEGER NOT NULL DEFAULT 0,
-    high_seen INTEGER NOT NULL DEFAULT 0,
-    created_at INTEGER NOT NULL,
-    updated_at INTEGER NOT NULL,
-    ended_at INTEGER,
-    intro INTEGER NOT NULL DEFAULT 0,
-    CHECK (low_id < high_id)
-  );
-  -- one open duel per pair: a second creation at the same moment fails here
-  CREATE UNIQUE INDEX duels_open_pair ON duels(low_id, high_id) WHERE state <> 'ended';
-  CREATE INDEX duels_low ON duels(low_id, state);
-  CREATE INDEX duels_high ON duels(high_id, state);
-  CREATE TABLE duel_rounds (
-    duel_id INTEGER NOT NULL REFERENCES duels(id) ON DELETE CASCADE,
-    round_no INTEGER NOT NULL,
-    chooser_id INTEGER,
-    game_code TEXT NOT NULL,
-    options_json TEXT NOT NULL DEFAULT '{}',
-    -- the game record of the round with its rounds data, the same for both players
-    turn_json TEXT NOT NULL DEFAULT '{}',
-    seed INTEGER NOT NULL,
-    first_id INTEGER NOT NULL,
-    low_points REAL,
-    high_points REAL,
-    low_special TEXT,
-    high_special TEXT,
-    low_status TEXT,
-    high_status TEXT,
-    win_client TEXT NOT NULL DEFAULT '',
-    PRIMARY KEY (duel_id, round_no)
-  );
-  CREATE TABLE user_groups (
-    owner_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
-    group_name TEXT NOT NULL,
-    member_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
-    created_at INTEGER NOT NULL,
-    PRIMARY KEY (owner_id, group_name, member_id)
-  );
-`;
-
 interface DuelRow {
   id: number;
   low_id: number;

@@ -16,6 +16,7 @@ import { createProtocol, type Protocol } from './protocol';
 import { pushRoutes } from '../standins/pushChannel';
 import { seedDemo } from '../content/seed';
 import { staticHandler } from './static';
+import type { Handler } from '../types';
 
 export interface ServerOptions {
   host?: string;
@@ -36,7 +37,7 @@ export interface ServerOptions {
   log?: (line: string) => void;
 }
 
-export type Handler = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
+export type { Handler } from '../types';
 
 export interface RunningServer {
   server: Server;

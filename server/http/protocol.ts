@@ -3,7 +3,7 @@
 // to its command family. Every answer is a signed reply record; the codes live in
 // its `data`, so the HTTP status stays 200 for all of them.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Handler } from './app';
+import type { Handler } from '../types';
 import type { Db } from '../store/db';
 import { readRequestRecord, signReply, verifyRequest, type RequestRecord } from './envelope';
 import { sessionAccount, type Account, type SessionIds } from '../store/sessions';

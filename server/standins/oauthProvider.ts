@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Handler } from '../http/app';
+import type { Handler } from '../types';
 import type { Db } from '../store/db';
 import { readBody, sendJson } from '../http/protocol';
 

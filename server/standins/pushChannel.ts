@@ -4,7 +4,7 @@
 // faults allowed, POST /__test/push sends one, to a registration id or to every
 // device registered for a user.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Handler } from '../http/app';
+import type { Handler } from '../types';
 import { listenForNotices, sendNotice, sendNoticeToUser } from '../commands/push';
 import type { Db } from '../store/db';
 import { jsonBody } from '../commands/testing';

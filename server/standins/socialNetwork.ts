@@ -5,7 +5,7 @@
 // network's account: an account id alone opens nothing.
 import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
-import type { Handler } from '../http/app';
+import type { Handler } from '../types';
 import type { Db } from '../store/db';
 import { readBody, sendJson } from '../http/protocol';
 
