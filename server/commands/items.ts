@@ -20,17 +20,6 @@ export function seedItems(db: Db, items: readonly ItemDef[]): void {
   items.forEach((it, i) => add.run(it.code, i, JSON.stringify(it.name), it.frontIcon, it.maxCount, it.perVideo));
 }
 
-/** Adds items to what the player holds, up to the item's most; the new count, or null for an unknown item. */
-export function giveItems(db: Db, userId: number, code: string, count: number): number | null {
-  const def = db.prepare('SELECT max_count FROM item_defs WHERE code = ?').get(code) as { max_count: number } | undefined;
-  if (!def || !Number.isSafeInteger(count) || count < 0) return null;
-  db.prepare(
-    `INSERT INTO user_items (user_id, code, count) VALUES (?, ?, min(?, ?))
-     ON CONFLICT(user_id, code) DO UPDATE SET count = min(count + excluded.count, ?)`,
-  ).run(userId, code, count, def.max_count, def.max_count);
-  return (db.prepare('SELECT count FROM user_items WHERE user_id = ? AND code = ?').get(userId, code) as { count: number }).count;
-}
-
 export function itemList(db: Db, userId: number): Rec[] {
   const rows = db
     .prepare(

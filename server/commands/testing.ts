@@ -26,7 +26,7 @@ import { clearTestGameCode, isGameCodeName, setTestGameCode } from './gamesrc';
 import { readCounters, readUserLogs } from './logs';
 import { saveLoginDevice } from './push';
 import { addPersonalNews, seedGlobalNews } from './home';
-import { giveItems } from './items';
+import { giveItems } from '../store/accountData';
 import { recordGameResult } from './boards';
 
 export const testing: CommandFamily = {

@@ -9,7 +9,7 @@ import { openDuel, roundsOf, duelScore, TURN_TIMEOUT_MS, endedDuel, currentDuel,
 import { seedDemo } from '../content/seed';
 import { createAccount, findAccount, type Account } from '../store/sessions';
 import { isBlockedEither } from '../commands/groups';
-import { giveItems } from '../commands/items';
+import { giveItems } from '../store/accountData';
 import { GAME_OPTIONS } from './duelGames';
 
 let db: Db;

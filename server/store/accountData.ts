@@ -1,6 +1,7 @@
 // Per-account state that several command families read or change: the coin
-// balance (kept in `accounts.game_money`) and the account's flags. Flags rows are
-// made on first write, so accounts made anywhere read the defaults until then.
+// balance (kept in `accounts.game_money`), the items held and the account's
+// flags. Flags rows are made on first write, so accounts made anywhere read the
+// defaults until then.
 import { stmt } from './statements';
 import type { Db } from './db';
 
@@ -76,4 +77,15 @@ export function grantPaid(db: Db, userId: number): void {
 /** The one premium check of the server: paid accounts see the boards and the full statistics. */
 export function isPremium(db: Db, userId: number): boolean {
   return accountFlags(db, userId).isPayed;
+}
+
+/** Adds items to what the player holds, up to the item's most; the new count, or null for an unknown item. */
+export function giveItems(db: Db, userId: number, code: string, count: number): number | null {
+  const def = db.prepare('SELECT max_count FROM item_defs WHERE code = ?').get(code) as { max_count: number } | undefined;
+  if (!def || !Number.isSafeInteger(count) || count < 0) return null;
+  db.prepare(
+    `INSERT INTO user_items (user_id, code, count) VALUES (?, ?, min(?, ?))
+     ON CONFLICT(user_id, code) DO UPDATE SET count = min(count + excluded.count, ?)`,
+  ).run(userId, code, count, def.max_count, def.max_count);
+  return (db.prepare('SELECT count FROM user_items WHERE user_id = ? AND code = ?').get(userId, code) as { count: number }).count;
 }
