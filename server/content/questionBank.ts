@@ -4,6 +4,7 @@
 // here in the same shape.
 import { LANGS, type Texts } from './gameCatalogue';
 import type { Rec } from '../http/protocol';
+import { shuffled } from './shuffle';
 
 export interface BankQuestion {
   id: string;
@@ -95,14 +96,6 @@ export const QUESTION_BANK: readonly BankQuestion[] = [
 
 const perLang = (t: Texts) => LANGS.map((langCode, i) => ({ langCode, name: t[i] }));
 
-function shuffled<T>(list: T[], rand: () => number): T[] {
-  for (let i = list.length; i > 1; i--) {
-    const j = Math.floor(rand() * i);
-    [list[i - 1], list[j]] = [list[j] as T, list[i - 1] as T];
-  }
-  return list;
-}
-
 /** One question as the game's round record, its answers in random order. */
 export function questionRound(q: BankQuestion, rand: () => number = Math.random): Rec {
   const round: Rec = { question: perLang(q.question) };
@@ -122,5 +115,5 @@ export function questionRound(q: BankQuestion, rand: () => number = Math.random)
 
 /** The rounds of one question game: `count` questions drawn from the bank. */
 export function questionRounds(count = 4, rand: () => number = Math.random, bank: readonly BankQuestion[] = QUESTION_BANK): Rec[] {
-  return shuffled([...bank], rand).slice(0, count).map((q) => questionRound(q, rand));
+  return shuffled(bank, rand).slice(0, count).map((q) => questionRound(q, rand));
 }

@@ -8,6 +8,7 @@ import countries from 'i18n-iso-countries';
 import { LANGS, type Texts } from './gameCatalogue';
 import type { Rec } from '../http/protocol';
 import { QUESTION_BANK, type BankQuestion } from './questionBank';
+import { shuffled, type Rand } from './shuffle';
 
 const require = createRequire(import.meta.url);
 for (const lang of LANGS) countries.registerLocale(require(`i18n-iso-countries/langs/${lang}.json`));
@@ -96,17 +97,6 @@ export function isSpellable(id: string): boolean {
     const name = countryName(id, lang);
     return /^\p{L}+$/u.test(name) && name.length <= 12;
   });
-}
-
-type Rand = () => number;
-
-function shuffled<T>(list: readonly T[], rand: Rand): T[] {
-  const out = [...list];
-  for (let i = out.length; i > 1; i--) {
-    const j = Math.floor(rand() * i);
-    [out[i - 1], out[j]] = [out[j] as T, out[i - 1] as T];
-  }
-  return out;
 }
 
 /** The right item and `others` wrong ones in random order; rid counts from 1. */
