@@ -1,3 +1,4 @@
+// commands/: one family of commands per file, all installed from here.
 // The command families the server installs; a new family is added here.
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

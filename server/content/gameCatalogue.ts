@@ -1,3 +1,4 @@
+// content/: the game catalogue, the round sources and their banks, the world map, demo content and seed.
 // The mini-games the app ships, as the server describes them: one game record
 // each, in the shape the app's screens read (names and slogans per language,
 // the screen and code that run the game, colours, icons, board scripts). The

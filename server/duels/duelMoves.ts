@@ -1,3 +1,4 @@
+// duels/: the duels' table, moves, games, records, notices and seeded opponents.
 // The moves of a duel: create, approve, offer and re-spin, choice, turn start,
 // result, decline or cancel. Each move checks the duel's state first and
 // answers a refusal code without changing anything when the move does not fit;

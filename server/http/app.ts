@@ -1,3 +1,4 @@
+// http/: the listener, static files, the signed envelope and the protocol, throttles and job slots.
 // The local game server: one HTTP listener that serves the built app and
 // answers the command protocol under /api/ on the same origin.
 import { createServer, type IncomingMessage, type RequestListener, type Server, type ServerResponse } from 'node:http';
@@ -8,12 +9,10 @@ import { outboxPage, type AccountSettings } from '../commands/accounts';
 import { commandFamilies } from '../commands/index';
 import { avatarRoute } from '../commands/profile';
 import { PROVIDER_ACCOUNTS } from '../content/demoContent';
-import { oauthProvider, readOauthClient } from '../standins/oauthProvider';
-import { socialNetwork } from '../standins/socialNetwork';
+import { oauthProvider, pushRoutes, readOauthClient, socialNetwork } from '../standins/index';
 import { testRoutes } from '../commands/testing';
 import { openDb, type Db } from '../store/db';
 import { createProtocol, type Protocol } from './protocol';
-import { pushRoutes } from '../standins/pushChannel';
 import { seedDemo } from '../content/seed';
 import { staticHandler } from './static';
 import type { Handler } from '../types';

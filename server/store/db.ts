@@ -1,3 +1,4 @@
+// store/: the database, its migrations and prepared statements, sessions and account data.
 // The game server's state: one SQLite database. The schema grows by numbered
 // migrations; the database remembers the last one applied in `user_version`.
 import Database from 'better-sqlite3';
