@@ -5,7 +5,7 @@ import type { Db } from '../store/db';
 import { accountOfAccessToken, type ProviderAccount } from '../standins/oauthProvider';
 import type { CommandContext, CommandReply, Rec } from '../http/protocol';
 import { createAccount, findAccount, openSession } from '../store/sessions';
-import { START_COINS, inviteRefusal, loginData, type AccountSettings } from './accounts';
+import { START_COINS, inviteRefusal, loginData, type AccountSettings } from './signIn';
 import { saveLoginDevice } from './push';
 
 export const SEARCH_TYPE = 'google';

@@ -1,7 +1,7 @@
 // Per-account state that several command families read or change: the coin
-// balance (kept in `accounts.game_money`), the items held and the account's
-// flags. Flags rows are made on first write, so accounts made anywhere read the
-// defaults until then.
+// balance (kept in `accounts.game_money`), the items held, the account's flags,
+// its language and profile fields. Flags rows are made on first write, so
+// accounts made anywhere read the defaults until then.
 import { stmt } from './statements';
 import type { Db } from './db';
 
@@ -88,4 +88,32 @@ export function giveItems(db: Db, userId: number, code: string, count: number): 
      ON CONFLICT(user_id, code) DO UPDATE SET count = min(count + excluded.count, ?)`,
   ).run(userId, code, count, def.max_count, def.max_count);
   return (db.prepare('SELECT count FROM user_items WHERE user_id = ? AND code = ?').get(userId, code) as { count: number }).count;
+}
+
+/** A language code as the app's text tables name them ("de", "he"), optionally with a region. */
+export const LANG_ID = /^[A-Za-z]{2,3}(?:[-_][A-Za-z0-9]{2,8})?$/;
+
+export function setUserLanguage(db: Db, userId: number, langId: string): void {
+  db.prepare(
+    `INSERT INTO profiles (user_id, lang_id, updated_at) VALUES (?, ?, ?)
+     ON CONFLICT(user_id) DO UPDATE SET lang_id = excluded.lang_id, updated_at = excluded.updated_at`,
+  ).run(userId, langId, Date.now());
+}
+
+export function userLanguage(db: Db, userId: number): string | null {
+  const row = db.prepare('SELECT lang_id AS lang FROM profiles WHERE user_id = ?').get(userId) as { lang: string | null } | undefined;
+  return row?.lang ?? null;
+}
+
+export interface ProfileRow {
+  birthday: string;
+  gender: string | null;
+  about: string;
+  country: string;
+  city: string;
+}
+
+export function readProfile(db: Db, userId: number): ProfileRow {
+  const row = db.prepare('SELECT birthday, gender, about, country, city FROM profiles WHERE user_id = ?').get(userId) as ProfileRow | undefined;
+  return row ?? { birthday: '', gender: null, about: '', country: '', city: '' };
 }
