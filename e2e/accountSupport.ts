@@ -1,7 +1,7 @@
 // Shared steps of the account screens' roads: a signed-in player on a fresh
 // app (consent given, language chosen), made through the sign-in form.
 import { readSettings } from '../config/settings';
-import { signedForm } from '../server/testClient';
+import { signedForm } from '../server/http/testClient';
 import { opensslEncrypt } from '../src/app/net/cipher';
 import { RECORDER, signIn, waitHash } from './signinSupport';
 import { openApp, type AppSession } from './support';

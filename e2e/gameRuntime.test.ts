@@ -7,7 +7,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { projectRoot } from '../server/app';
+import { projectRoot } from '../server/http/app';
 import en from '../src/lang/en';
 import { closePanel, panelText, waitHash } from './signinSupport';
 import { onRegistry, openApp, testRoute, waitForServerClient, type AppSession } from './support';

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import en from '../src/lang/en';
-import { mapCountryNames } from '../server/worldMap';
+import { mapCountryNames } from '../server/content/worldMap';
 import { shot } from './signinSupport';
 import type { AppSession } from './support';
 import { advanceUntil, cleanText, openGameApp, resultOf, startFromList } from './gamesSupport';

@@ -4,7 +4,7 @@
 // list, and the unlock panel of the promoted game; in English and in Hebrew.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GAMES } from '../server/gameCatalogue';
+import { GAMES } from '../server/content/gameCatalogue';
 import en from '../src/lang/en';
 import he from '../src/lang/he';
 import { shot, waitHash } from './signinSupport';

@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../config/settings';
-import { pushRoutes } from '../server/pushChannel';
+import { pushRoutes } from '../server/standins/pushChannel';
 import { opensslEncrypt } from '../src/app/net/cipher';
 import { openApp, registerTestModules, testRoute, type AppSession } from './support';
 

@@ -3,7 +3,7 @@
 // them would, through the answer pages; the result record has 37 points a round.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { QUESTION_BANK } from '../server/questionBank';
+import { QUESTION_BANK } from '../server/content/questionBank';
 import { shot } from './signinSupport';
 import type { AppSession } from './support';
 import { advanceUntil, cleanText, openGameApp, resultOf, startFromList, tap } from './gamesSupport';

@@ -2,7 +2,7 @@
 // to the second listener after a redirect (preflighted methods included).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../config/settings';
-import { appAccepts, signedForm } from '../server/testClient';
+import { appAccepts, signedForm } from '../server/http/testClient';
 import { openApp, testRoute, type AppSession } from './support';
 
 const secret = readSettings().sharedSecret;

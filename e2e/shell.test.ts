@@ -6,7 +6,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { projectRoot } from '../server/app';
+import { projectRoot } from '../server/http/app';
 import { userLanguage } from '../server/commands/profile';
 import de from '../src/lang/de';
 import en from '../src/lang/en';

@@ -8,7 +8,7 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 import ts from 'typescript';
 import { expect } from 'vitest';
 import { readSettings } from '../config/settings';
-import { startServer, type RunningServer, type ServerOptions } from '../server/app';
+import { startServer, type RunningServer, type ServerOptions } from '../server/http/app';
 import en from '../src/lang/en';
 
 export function findChromium(): string {

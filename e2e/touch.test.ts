@@ -4,7 +4,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { projectRoot } from '../server/app';
+import { projectRoot } from '../server/http/app';
 import { onRegistry, openApp, touchDrag, withoutRefusedHandlers, type AppSession } from './support';
 
 const distDir = resolve(process.env.APP_DIST_DIR || resolve(projectRoot, 'dist'));

@@ -16,7 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { readSettings } from '../config/settings';
 import { findChromium } from '../e2e/support';
-import { startServer } from '../server/app';
+import { startServer } from '../server/http/app';
 import { runBoardBench } from './benchBoard';
 import { runDuelBench } from './benchDuels';
 import { runHomeBench } from './benchHome';

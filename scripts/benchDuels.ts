@@ -7,7 +7,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { readSettings } from '../config/settings';
-import type { Ids } from '../server/testClient';
+import type { Ids } from '../server/http/testClient';
 import { opensslEncrypt } from '../src/app/net/cipher';
 import { api, codeOf, loginFields, pct, startChild } from './benchServer';
 

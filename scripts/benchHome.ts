@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { readSettings } from '../config/settings';
 import { findChromium } from '../e2e/support';
-import { startServer } from '../server/app';
+import { startServer } from '../server/http/app';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const GOAL_HOME_MS = 50;

@@ -9,8 +9,8 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { readSettings } from '../config/settings';
 import { findChromium, onRegistry } from '../e2e/support';
-import { startServer } from '../server/app';
-import { signGameCode, signingKey } from '../server/gameCodeKeys';
+import { startServer } from '../server/http/app';
+import { signGameCode, signingKey } from '../server/content/gameCodeKeys';
 
 const OBJECTS = 30;
 const SECONDS = 5;

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readSettings } from '../config/settings';
-import { signedForm, type Ids } from '../server/testClient';
+import { signedForm, type Ids } from '../server/http/testClient';
 import { opensslEncrypt } from '../src/app/net/cipher';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');

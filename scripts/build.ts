@@ -7,8 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { readSettings } from '../config/settings';
 import { opensslEncrypt } from '../src/app/net/cipher';
-import { writeWorldMap } from '../server/worldMap';
-import { publicKeyHex } from '../server/gameCodeKeys';
+import { writeWorldMap } from '../server/content/worldMap';
+import { publicKeyHex } from '../server/content/gameCodeKeys';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 

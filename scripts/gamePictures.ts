@@ -4,7 +4,7 @@
 // backgrounds. Run with `npx tsx scripts/gamePictures.ts` after a game is added.
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { GAMES, LANGS } from '../server/gameCatalogue';
+import { GAMES, LANGS } from '../server/content/gameCatalogue';
 import { writeMade } from './pictureKit';
 
 const OUT = resolve(dirname(fileURLToPath(import.meta.url)), '../public/images');

@@ -6,8 +6,8 @@ import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { PICSUP_PICTURES } from '../server/picsupRounds';
-import { QUIZ_FLAGS, TWEMOJI_CREDIT } from '../server/quizBank';
+import { PICSUP_PICTURES } from '../server/content/picsupRounds';
+import { QUIZ_FLAGS, TWEMOJI_CREDIT } from '../server/content/quizBank';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const source = dirname(createRequire(import.meta.url).resolve('@twemoji/svg/package.json'));

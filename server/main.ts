@@ -1,7 +1,7 @@
 // `npm start`: serves the built app and the command protocol on 127.0.0.1.
 import { resolve } from 'node:path';
 import { readSettings } from '../config/settings';
-import { projectRoot, startServer } from './app';
+import { projectRoot, startServer } from './http/app';
 
 const settings = readSettings();
 let running: Awaited<ReturnType<typeof startServer>>;

@@ -5,10 +5,10 @@ import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAccount } from '../sessions';
-import { idsOf, passOf, testServer, type TestServer } from '../testServer';
-import { SlotsBusy } from '../slots';
-import type { Ids } from '../testClient';
+import { createAccount } from '../store/sessions';
+import { idsOf, passOf, testServer, type TestServer } from '../http/testServer';
+import { SlotsBusy } from '../http/slots';
+import type { Ids } from '../http/testClient';
 import { BUSY_CODE, hashSlots, RESET_INTERVAL_MS, RESET_TOKEN_MS } from './accounts';
 
 let t: TestServer;

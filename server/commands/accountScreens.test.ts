@@ -2,10 +2,10 @@
 // The commands of the account screens: the own profile, deletion, promo codes,
 // own questions and the survey.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { accountFlags, coinBalance } from '../accountData';
-import { findAccount } from '../sessions';
-import { testServer, type TestServer } from '../testServer';
-import type { Ids } from '../testClient';
+import { accountFlags, coinBalance } from '../store/accountData';
+import { findAccount } from '../store/sessions';
+import { testServer, type TestServer } from '../http/testServer';
+import type { Ids } from '../http/testClient';
 
 let t: TestServer;
 beforeAll(async () => {

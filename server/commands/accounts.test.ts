@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { idsOf, passOf, SECRET, testServer, type TestServer } from '../testServer';
+import { idsOf, passOf, SECRET, testServer, type TestServer } from '../http/testServer';
 import { outboxPage, RESET_INTERVAL_MS } from './accounts';
 import { pushRegistrations } from './push';
 

@@ -8,35 +8,23 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { opensslDecrypt } from '../../src/app/net/cipher';
 import { readSettings } from '../../config/settings';
-import { accountFlags } from '../accountData';
-import type { Handler } from '../app';
-import type { Db } from '../db';
-import { openCommand, sendJson, type CommandContext, type CommandFamily, type CommandReply, type Rec } from '../protocol';
-import { accountById, createAccount, endSessions, findAccount, openSession, type Account } from '../sessions';
-import { Slots, SlotsBusy } from '../slots';
-import { LoginThrottle } from '../throttle';
-import { LANG_ID, setUserLanguage } from './profile';
-import { hasLikedPage, linkedSocialId, mergeUsersCommand, SOCIAL_TYPE, socialLogin } from './social';
+import { accountFlags } from '../store/accountData';
+import type { Handler } from '../types';
+import type { Db } from '../store/db';
+import { openCommand, sendJson, type CommandContext, type CommandFamily, type CommandReply, type Rec } from '../http/protocol';
+import { accountById, createAccount, endSessions, findAccount, openSession, type Account } from '../store/sessions';
+import { Slots, SlotsBusy } from '../http/slots';
+import { LoginThrottle } from '../http/throttle';
+import { LANG_ID, setUserLanguage } from '../store/accountData';
+import { mergeUsersCommand, socialLogin } from './social';
 import { saveLoginDevice } from './push';
 import { SEARCH_TYPE, searchEngineLogin } from './searchLogin';
-import { PROVIDER_ACCOUNTS } from '../demoContent';
+import { PROVIDER_ACCOUNTS } from '../content/demoContent';
+import { inviteRefusal, loginData, SOCIAL_TYPE, START_COINS, type AccountSettings } from './signIn';
+
+export { inviteRefusal, inviteRule, loginData, setInviteRule, START_COINS, type AccountSettings } from './signIn';
 
 // ---- settings ----
-
-export interface AccountSettings {
-  /** Account creation needs an invitation code (440 without one, 441 for a wrong one). */
-  inviteRequired: boolean;
-  inviteCode: string;
-  /** The app's own address scheme, e.g. "brainduel://"; reset links start with it. */
-  appSchema: string;
-  appName: string;
-  /** The feature record of every login reply. */
-  features: Rec;
-  /** Where reset mails are written; by default "outbox" beside the database file, none for ":memory:". */
-  outboxDir?: string | null;
-  /** The web address of the built app, once the server listens: reset mails carry a link for a browser too. */
-  webBase?: () => string | null;
-}
 
 const CONFIG_FILE = resolve(dirname(fileURLToPath(import.meta.url)), '../../config/app.json');
 
@@ -59,39 +47,10 @@ export function readAccountSettings(env: Record<string, string | undefined> = pr
   };
 }
 
-const INVITE_REQUIRED_KEY = 'invite.required';
-const INVITE_CODE_KEY = 'invite.code';
-
-/** Switches the invitation-code rule of this server's database (the test interface uses it). */
-export function setInviteRule(db: Db, rule: { required: boolean; code?: string }): void {
-  const put = db.prepare('INSERT INTO server_settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value');
-  db.transaction(() => {
-    put.run(INVITE_REQUIRED_KEY, rule.required ? '1' : '0');
-    if (rule.code !== undefined) put.run(INVITE_CODE_KEY, rule.code);
-  })();
-}
-
-export function inviteRule(db: Db, settings: AccountSettings): { required: boolean; code: string } {
-  const get = db.prepare('SELECT value FROM server_settings WHERE key = ?');
-  const required = (get.get(INVITE_REQUIRED_KEY) as { value: string } | undefined)?.value;
-  const code = (get.get(INVITE_CODE_KEY) as { value: string } | undefined)?.value;
-  return { required: required === undefined ? settings.inviteRequired : required === '1', code: code ?? settings.inviteCode };
-}
-
-/** The refusal of a new account without the invitation code the rule asks for (440, 441 for a wrong one), or null. */
-export function inviteRefusal(db: Db, settings: AccountSettings, given: string): CommandReply | null {
-  const rule = inviteRule(db, settings);
-  if (!rule.required) return null;
-  if (given === '') return refuse(440, 'You need an invitation code to create an account.');
-  if (!sameText(given, rule.code)) return refuse(441, "Invalid user's code.");
-  return null;
-}
-
 // ---- rules ----
 
 export const USER_NAME = /^[A-Za-z0-9_]{5,30}$/;
 export const MIN_PASSWORD = 5;
-export const START_COINS = 100;
 export const RESET_INTERVAL_MS = 60 * 60 * 1000;
 /** A reset link works for an hour, and only the newest one. */
 export const RESET_TOKEN_MS = 60 * 60 * 1000;
@@ -155,12 +114,6 @@ export function decipherPass(pass: string | undefined, secret: string): string |
   }
 }
 
-function sameText(a: string, b: string): boolean {
-  const x = createHash('sha256').update(a, 'utf8').digest();
-  const y = createHash('sha256').update(b, 'utf8').digest();
-  return timingSafeEqual(x, y);
-}
-
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
 // ---- records ----
@@ -177,37 +130,6 @@ function credentialsOf(db: Db, userId: number): CredentialRow | null {
 }
 
 const emailKey = (email: string) => (email === '' ? null : email.toLowerCase());
-
-/** The `data` of a login reply: the feature record, the user's switches and the user record's sources. */
-export function loginData(db: Db, account: Account, isNewUser: boolean, features: Rec): Rec {
-  const f = accountFlags(db, account.id);
-  const social = linkedSocialId(db, account.id);
-  return {
-    code: 200,
-    features,
-    disableChallenge: f.disableChallenge,
-    disableNormalPush: f.disableNormalPush,
-    disableRandom: f.disableRandom,
-    disableChat: f.disableChat,
-    disableUsersList: f.disableUsersList,
-    disableBoard: f.disableBoard,
-    userName: account.userName,
-    userType: account.userType,
-    userDisplay: account.display,
-    avatar: account.avatar,
-    title: f.title,
-    isPayed: f.isPayed,
-    isModerator: f.isModerator,
-    gameMoney: account.gameMoney,
-    userCode: account.userCode,
-    isCanEnterCode: f.isCanEnterCode,
-    didFbLike: hasLikedPage(db, account.id),
-    isNewUser,
-    fb: social,
-    fbr: social,
-    glId: '',
-  };
-}
 
 /** The first name made of the given one and a number that no local account uses. */
 export function firstFreeName(db: Db, name: string): string {

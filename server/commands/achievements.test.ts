@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { idsOf, passOf, testServer, type TestServer } from '../testServer';
-import type { Ids } from '../testClient';
+import { idsOf, passOf, testServer, type TestServer } from '../http/testServer';
+import type { Ids } from '../http/testClient';
 
 let t: TestServer;
 let ids: Ids;

@@ -2,10 +2,10 @@
 // that other commands advance. An achievement is reached when its value meets its
 // last level; reaching it credits its coins once, and the command that caused it
 // puts the record in `achvGot` with the coins in `vmoneyDelta`.
-import { addCoins } from '../accountData';
-import type { Db } from '../db';
-import { userCommand, type CommandFamily, type Rec } from '../protocol';
-import { findAccount } from '../sessions';
+import { addCoins } from '../store/accountData';
+import type { Db } from '../store/db';
+import { userCommand, type CommandFamily, type Rec } from '../http/protocol';
+import { findAccount } from '../store/sessions';
 
 /** A text, or a list of {langCode, name} records, as the app reads per-language values. */
 export type LangText = string | { langCode: string; name: string }[];

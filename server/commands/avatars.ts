@@ -1,6 +1,6 @@
 // `getavatar`: another player's avatar string, by user name and user type.
-import { userCommand, type CommandFamily } from '../protocol';
-import { findAccount } from '../sessions';
+import { userCommand, type CommandFamily } from '../http/protocol';
+import { findAccount } from '../store/sessions';
 
 export const avatars: CommandFamily = {
   name: 'avatars',

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testServer, type TestServer } from '../testServer';
-import type { Ids } from '../testClient';
-import { grantPaid } from '../accountData';
+import { testServer, type TestServer } from '../http/testServer';
+import type { Ids } from '../http/testClient';
+import { grantPaid } from '../store/accountData';
 
 let t: TestServer;
 let me: Ids;

@@ -3,9 +3,9 @@
 // boards rank players by them, over all time or the current month, globally or
 // among the player's friends, per game and per event. The list of boards:
 // `gamesplayed` and `gameslist`. A locked game's board needs premium (419).
-import { isPremium } from '../accountData';
-import type { Db } from '../db';
-import { userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../protocol';
+import { isPremium } from '../store/accountData';
+import type { Db } from '../store/db';
+import { userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../http/protocol';
 import { allGames, gameByCode } from './games';
 
 export const FRIENDS = '***friends';

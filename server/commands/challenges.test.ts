@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testServer, type TestServer } from '../testServer';
-import type { Ids } from '../testClient';
+import { testServer, type TestServer } from '../http/testServer';
+import type { Ids } from '../http/testClient';
 import { listenForNotices } from './push';
 
 let t: TestServer;

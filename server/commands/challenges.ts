@@ -3,17 +3,17 @@
 // refresh, which gets the duel summaries from here), `gameopt` and `history`.
 // Every change of a duel runs in one transaction together with the seeded
 // opponents' answers to it.
-import { stmt } from '../statements';
-import { accountFlags } from '../accountData';
-import type { Db } from '../db';
-import { botIds, runBots } from '../duelBots';
-import { GAME_OPTIONS, duelGame } from '../duelGames';
-import { createMove, currentDuel, deleteMove, eventRefusal, isSystem, putMove, refuse, RESULT_CODE } from '../duelMoves';
-import { notifyDuel } from '../duelNotices';
-import { challengeRecord, challengeSummary, historyEntry } from '../duelRecord';
-import { endedDuel, endedDuelsOf, markSeen, openDuel, openDuelsOf, unseenEndedOf } from '../duelStore';
-import { userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../protocol';
-import { accountById, findAccount, type Account } from '../sessions';
+import { stmt } from '../store/statements';
+import { accountFlags } from '../store/accountData';
+import type { Db } from '../store/db';
+import { botIds, runBots } from '../duels/duelBots';
+import { GAME_OPTIONS, duelGame } from '../duels/duelGames';
+import { createMove, currentDuel, deleteMove, eventRefusal, isSystem, putMove, refuse, RESULT_CODE } from '../duels/duelMoves';
+import { notifyDuel } from '../duels/duelNotices';
+import { challengeRecord, challengeSummary, historyEntry } from '../duels/duelRecord';
+import { endedDuel, endedDuelsOf, markSeen, openDuel, openDuelsOf, unseenEndedOf } from '../duels/duelStore';
+import { userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../http/protocol';
+import { accountById, findAccount, type Account } from '../store/sessions';
 import { isBlockedEither } from './groups';
 import { SOCIAL_TYPE, userOfSocialId } from './social';
 import { endIntroOffer, otherChallengeMethods, setDuelSummaries } from './home';

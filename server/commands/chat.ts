@@ -4,9 +4,9 @@
 // count of unread ones). Message times are strictly increasing per pair, so
 // "newer than the last one held" loses nothing. A block in either direction
 // stops sending; the player who was blocked cannot read on either.
-import type { Db } from '../db';
-import { userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../protocol';
-import { accountById, findAccount } from '../sessions';
+import type { Db } from '../store/db';
+import { userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../http/protocol';
+import { accountById, findAccount } from '../store/sessions';
 import { inGroup, isBlockedEither, BLOCKED } from './groups';
 import { sendNoticeToUser } from './push';
 

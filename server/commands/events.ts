@@ -2,8 +2,8 @@
 // the long fields on demand (`lteventinfo`), joining and leaving (`ltevent` POST
 // and DELETE, refused with the event codes) and the games of all events
 // (`eventgames`). Dates are kept as times and sent as ISO texts.
-import type { Db } from '../db';
-import { userCommand, type CommandFamily, type CommandReply, type Rec } from '../protocol';
+import type { Db } from '../store/db';
+import { userCommand, type CommandFamily, type CommandReply, type Rec } from '../http/protocol';
 
 export interface EventDef {
   id: string;

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GAMES, LANGS, MAPGAME_PRODUCT } from '../gameCatalogue';
-import { testServer, type TestServer } from '../testServer';
-import { mapRounds } from '../gameRounds';
+import { GAMES, LANGS, MAPGAME_PRODUCT } from '../content/gameCatalogue';
+import { testServer, type TestServer } from '../http/testServer';
+import { mapRounds } from '../content/gameRounds';
 import { setUserLanguage } from './profile';
 
 let t: TestServer;

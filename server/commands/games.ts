@@ -2,10 +2,10 @@
 // single-player list `sologames` GET built from it. A promoted game is offered
 // for unlocking (`promo`) until the player owns its product; then it is one of
 // the player's `games`.
-import type { Db } from '../db';
-import { GAMES, gameRecord, promoPanel, type GameDef } from '../gameCatalogue';
-import { openCommand, type CommandFamily, type Rec } from '../protocol';
-import { withRounds } from '../gameRounds';
+import type { Db } from '../store/db';
+import { GAMES, gameRecord, promoPanel, type GameDef } from '../content/gameCatalogue';
+import { openCommand, type CommandFamily, type Rec } from '../http/protocol';
+import { withRounds } from '../content/gameRounds';
 import { ownsProduct } from './shop';
 import { userLanguage } from './profile';
 

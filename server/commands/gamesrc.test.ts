@@ -2,9 +2,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../../config/settings';
 import { verifyCode } from '../../src/app/game/gameCodeSig';
-import { publicKeyHex } from '../gameCodeKeys';
-import { testServer, type TestServer } from '../testServer';
-import type { Ids } from '../testClient';
+import { publicKeyHex } from '../content/gameCodeKeys';
+import { testServer, type TestServer } from '../http/testServer';
+import type { Ids } from '../http/testClient';
 
 let t: TestServer;
 let ids: Ids;

@@ -6,9 +6,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { KeyObject } from 'node:crypto';
-import type { Db } from '../db';
-import { userCommand, type CommandFamily } from '../protocol';
-import { signGameCode, signingKey } from '../gameCodeKeys';
+import type { Db } from '../store/db';
+import { userCommand, type CommandFamily } from '../http/protocol';
+import { signGameCode, signingKey } from '../content/gameCodeKeys';
 
 const ENGINE_TYPES = new Set(['matrix', 'phaser', 'datafill', 'cont', 'html']);
 const SAFE_NAME = /^[A-Za-z0-9_][A-Za-z0-9_.-]{0,79}$/;

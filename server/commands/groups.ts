@@ -2,10 +2,10 @@
 // friends "***friends" and the block list "***disabled"; a friend may also be
 // added by a friend code. A block in either direction keeps two players from
 // duels with each other.
-import { stmt } from '../statements';
-import type { Db } from '../db';
-import { userCommand, type CommandFamily, type Rec } from '../protocol';
-import { findAccount } from '../sessions';
+import { stmt } from '../store/statements';
+import type { Db } from '../store/db';
+import { userCommand, type CommandFamily, type Rec } from '../http/protocol';
+import { findAccount } from '../store/sessions';
 import { advanceAchievement } from './achievements';
 
 export const FRIENDS = '***friends';

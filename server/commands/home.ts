@@ -4,9 +4,9 @@
 // first poll gives the welcome item and the intro duel offer. The duel commands
 // (`challenge` with other methods) and the duel summaries belong to the duels
 // family, which fills `duelSummaries` and `otherChallengeMethods`.
-import { coinBalance } from '../accountData';
-import type { Db } from '../db';
-import { userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../protocol';
+import { coinBalance } from '../store/accountData';
+import type { Db } from '../store/db';
+import { userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../http/protocol';
 
 export interface PersonalNews {
   fromName?: string;

@@ -1,8 +1,9 @@
+// commands/: one family of commands per file, all installed from here.
 // The command families the server installs; a new family is added here.
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readSettings } from '../../config/settings';
-import type { CommandFamily } from '../protocol';
+import type { CommandFamily } from '../http/protocol';
 import { accountsFamily, type AccountSettings } from './accounts';
 import { achievements } from './achievements';
 import { avatars } from './avatars';
@@ -20,7 +21,7 @@ import { people } from './people';
 import { profile } from './profile';
 import { promo } from './promo';
 import { questionsFamily } from './questions';
-import { SUBMIT_KINDS } from '../demoContent';
+import { SUBMIT_KINDS } from '../content/demoContent';
 import { push } from './push';
 import { shop } from './shop';
 import { stats } from './stats';

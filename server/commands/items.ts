@@ -1,7 +1,7 @@
 // Items a player holds to spend on game options: `item` GET lists every item
 // with the player's count (field `achv`, as the app reads it).
-import type { Db } from '../db';
-import { userCommand, type CommandFamily, type Rec } from '../protocol';
+import type { Db } from '../store/db';
+import { userCommand, type CommandFamily, type Rec } from '../http/protocol';
 import type { LangText } from './achievements';
 import { rewardItem } from './rewards';
 
@@ -18,17 +18,6 @@ export interface ItemDef {
 export function seedItems(db: Db, items: readonly ItemDef[]): void {
   const add = db.prepare('INSERT OR IGNORE INTO item_defs (code, sort, name_json, front_icon, max_count, per_video) VALUES (?, ?, ?, ?, ?, ?)');
   items.forEach((it, i) => add.run(it.code, i, JSON.stringify(it.name), it.frontIcon, it.maxCount, it.perVideo));
-}
-
-/** Adds items to what the player holds, up to the item's most; the new count, or null for an unknown item. */
-export function giveItems(db: Db, userId: number, code: string, count: number): number | null {
-  const def = db.prepare('SELECT max_count FROM item_defs WHERE code = ?').get(code) as { max_count: number } | undefined;
-  if (!def || !Number.isSafeInteger(count) || count < 0) return null;
-  db.prepare(
-    `INSERT INTO user_items (user_id, code, count) VALUES (?, ?, min(?, ?))
-     ON CONFLICT(user_id, code) DO UPDATE SET count = min(count + excluded.count, ?)`,
-  ).run(userId, code, count, def.max_count, def.max_count);
-  return (db.prepare('SELECT count FROM user_items WHERE user_id = ? AND code = ?').get(userId, code) as { count: number }).count;
 }
 
 export function itemList(db: Db, userId: number): Rec[] {

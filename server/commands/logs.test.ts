@@ -1,9 +1,9 @@
 // @vitest-environment node
 // Storage that outside input fills: event counters and user logs stay within their caps.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { openDb } from '../db';
-import { signedForm } from '../testClient';
-import { SECRET, testServer, type TestServer } from '../testServer';
+import { openDb } from '../store/db';
+import { signedForm } from '../http/testClient';
+import { SECRET, testServer, type TestServer } from '../http/testServer';
 import { keepCounters, MAX_COUNTER_KEY, MAX_COUNTER_KEYS, MAX_COUNTERS_PER_REQUEST, MAX_LOG_TEXT, MAX_LOG_TEXT_PER_DAY, readCounters } from './logs';
 
 let t: TestServer;

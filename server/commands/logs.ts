@@ -2,8 +2,8 @@
 // request carries in `sa`. Both take outside input into storage, so both are
 // capped: keys per request, key length and distinct keys; log text per request
 // and per account a day.
-import type { Db } from '../db';
-import { isRec, userCommand, type CommandFamily } from '../protocol';
+import type { Db } from '../store/db';
+import { isRec, userCommand, type CommandFamily } from '../http/protocol';
 
 export const MAX_COUNTERS_PER_REQUEST = 100;
 export const MAX_COUNTER_KEY = 64;

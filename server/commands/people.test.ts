@@ -1,8 +1,8 @@
 // @vitest-environment node
 // Players, chat and the social network's accounts on the game server.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { passOf, testServer, type TestServer } from '../testServer';
-import type { Ids } from '../testClient';
+import { passOf, testServer, type TestServer } from '../http/testServer';
+import type { Ids } from '../http/testClient';
 
 let t: TestServer;
 let ann: Ids;

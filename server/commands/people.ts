@@ -2,12 +2,11 @@
 // members of the current event, then the rest of the network, at most 50 a
 // request, optionally by a search key) and another player's public profile
 // (`profile` GET with `otherUserName`).
-import type { Db } from '../db';
-import { accountFlags } from '../accountData';
-import { userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../protocol';
-import { findAccount } from '../sessions';
+import type { Db } from '../store/db';
+import { accountFlags, readProfile } from '../store/accountData';
+import { userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../http/protocol';
+import { findAccount } from '../store/sessions';
 import { FRIENDS } from './groups';
-import { readProfile } from './profile';
 
 export const PAGE_SIZE = 50;
 export const MAX_SEARCH = 40;

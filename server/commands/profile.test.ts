@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { passOf, testServer, type TestServer } from '../testServer';
-import type { Ids } from '../testClient';
+import { passOf, testServer, type TestServer } from '../http/testServer';
+import type { Ids } from '../http/testClient';
 import { userLanguage } from './profile';
 
 let t: TestServer;

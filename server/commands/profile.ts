@@ -3,28 +3,15 @@
 // picture, the e-mail address), `deluser` (the account and everything of it
 // removed), and GET /avatars/NAME.jpg, the uploaded pictures.
 import { randomBytes } from 'node:crypto';
-import { accountFlags } from '../accountData';
-import type { Handler } from '../app';
-import type { Db } from '../db';
+import { accountFlags, LANG_ID, readProfile, setUserLanguage } from '../store/accountData';
+import type { Handler } from '../types';
+import type { Db } from '../store/db';
 import { otherProfile } from './people';
-import { sendJson, userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../protocol';
-import { endSessions } from '../sessions';
+import { sendJson, userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../http/protocol';
+import { endSessions } from '../store/sessions';
 import { isEmail } from './accounts';
 
-/** A language code as the app's text tables name them ("de", "he"), optionally with a region. */
-export const LANG_ID = /^[A-Za-z]{2,3}(?:[-_][A-Za-z0-9]{2,8})?$/;
-
-export function setUserLanguage(db: Db, userId: number, langId: string): void {
-  db.prepare(
-    `INSERT INTO profiles (user_id, lang_id, updated_at) VALUES (?, ?, ?)
-     ON CONFLICT(user_id) DO UPDATE SET lang_id = excluded.lang_id, updated_at = excluded.updated_at`,
-  ).run(userId, langId, Date.now());
-}
-
-export function userLanguage(db: Db, userId: number): string | null {
-  const row = db.prepare('SELECT lang_id AS lang FROM profiles WHERE user_id = ?').get(userId) as { lang: string | null } | undefined;
-  return row?.lang ?? null;
-}
+export { LANG_ID, readProfile, setUserLanguage, userLanguage } from '../store/accountData';
 
 /** The account switches: request field → column of account_flags; "1" turns the feature off. */
 export const SWITCHES: Record<string, string> = {
@@ -45,19 +32,6 @@ const AVATAR_STRING = /^(?:BASIC_[0-9]{1,3}|FACEBOOK_[0-9]{1,30})$/;
 export const AVATARS_PATH = '/avatars/';
 
 const refuse = (code: number, error: string): CommandReply => ({ data: { code, error } });
-
-interface ProfileRow {
-  birthday: string;
-  gender: string | null;
-  about: string;
-  country: string;
-  city: string;
-}
-
-export function readProfile(db: Db, userId: number): ProfileRow {
-  const row = db.prepare('SELECT birthday, gender, about, country, city FROM profiles WHERE user_id = ?').get(userId) as ProfileRow | undefined;
-  return row ?? { birthday: '', gender: null, about: '', country: '', city: '' };
-}
 
 function ensureProfile(db: Db, userId: number): void {
   db.prepare('INSERT INTO profiles (user_id, updated_at) VALUES (?, ?) ON CONFLICT(user_id) DO NOTHING').run(userId, Date.now());

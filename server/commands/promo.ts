@@ -1,9 +1,9 @@
 // `promo` POST: a promo code, used once per account, credits coins and/or the
 // paid status. The reply is the promo result: the new balance, the paid status
 // and what the code gave, with texts per language.
-import { addCoins, accountFlags, coinBalance, grantPaid } from '../accountData';
-import type { Db } from '../db';
-import { userCommand, type CommandFamily } from '../protocol';
+import { addCoins, accountFlags, coinBalance, grantPaid } from '../store/accountData';
+import type { Db } from '../store/db';
+import { userCommand, type CommandFamily } from '../http/protocol';
 import type { LangText } from './achievements';
 
 export interface PromoDef {

@@ -2,8 +2,8 @@
 // user. An id belongs to one device, so a new sign-in on that device takes it over.
 // The server sends notices to those ids over the notice channel, where each
 // device listens under its own id (pushChannel.ts serves it).
-import type { Db } from '../db';
-import { userCommand, type CommandDef, type CommandFamily, type Rec } from '../protocol';
+import type { Db } from '../store/db';
+import { userCommand, type CommandDef, type CommandFamily, type Rec } from '../http/protocol';
 
 export type PushPlatform = 'gcm' | 'apn';
 

@@ -1,8 +1,8 @@
 // Players' own questions (`submitlist`, `categorylist`, `submitquestion`) and
 // the feedback survey (`feedback`, at most five per account). What arrives is
 // kept for review; nothing of it reaches the games here.
-import type { Db } from '../db';
-import { userCommand, type CommandContext, type CommandFamily, type CommandReply } from '../protocol';
+import type { Db } from '../store/db';
+import { userCommand, type CommandContext, type CommandFamily, type CommandReply } from '../http/protocol';
 import type { LangText } from './achievements';
 
 export interface SubmitKind {

@@ -2,10 +2,9 @@
 // count it was promised; the server gives at most what one video is worth (the
 // item's `minShow`, a fixed number of coins), and no more often than a video
 // can be watched.
-import { addCoins, coinBalance } from '../accountData';
-import type { Db } from '../db';
-import type { CommandReply } from '../protocol';
-import { giveItems } from './items';
+import { addCoins, coinBalance, giveItems } from '../store/accountData';
+import type { Db } from '../store/db';
+import type { CommandReply } from '../http/protocol';
 
 /** Coins one video is worth (the app's `coinsRewardedVideo`). */
 export const COINS_PER_VIDEO = 10;

@@ -1,11 +1,11 @@
 // The search-engine login (`authinfo` POST with `type` "google"): the app sends
 // the provider's access token in `glToken`, and only an account whose token the
 // provider knows signs in; an id alone opens nothing.
-import type { Db } from '../db';
-import { accountOfAccessToken, type ProviderAccount } from '../oauthProvider';
-import type { CommandContext, CommandReply, Rec } from '../protocol';
-import { createAccount, findAccount, openSession } from '../sessions';
-import { START_COINS, inviteRefusal, loginData, type AccountSettings } from './accounts';
+import type { Db } from '../store/db';
+import { accountOfAccessToken, type ProviderAccount } from '../standins/oauthProvider';
+import type { CommandContext, CommandReply, Rec } from '../http/protocol';
+import { createAccount, findAccount, openSession } from '../store/sessions';
+import { START_COINS, inviteRefusal, loginData, type AccountSettings } from './signIn';
 import { saveLoginDevice } from './push';
 
 export const SEARCH_TYPE = 'google';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addCoins, coinBalance } from '../accountData';
-import { idsOf, passOf, testServer, type TestServer } from '../testServer';
-import type { Ids } from '../testClient';
+import { addCoins, coinBalance } from '../store/accountData';
+import { idsOf, passOf, testServer, type TestServer } from '../http/testServer';
+import type { Ids } from '../http/testClient';
 import { PREMIUM_PRODUCT } from './shop';
 
 let t: TestServer;

@@ -1,9 +1,9 @@
 // The shop: the product catalogue (`products` GET), the products a user owns
 // (`ownitems` GET) and coin purchases (`ownitems` POST). Prices come only from
 // the catalogue; the balance must cover them.
-import { grantPaid, spendCoins } from '../accountData';
-import type { Db } from '../db';
-import { openCommand, userCommand, type CommandFamily, type CommandReply, type Rec } from '../protocol';
+import { grantPaid, spendCoins } from '../store/accountData';
+import type { Db } from '../store/db';
+import { openCommand, userCommand, type CommandFamily, type CommandReply, type Rec } from '../http/protocol';
 import type { LangText } from './achievements';
 
 export const PREMIUM_PRODUCT = 'pv.0000.0000.all.all.unlockset_premium';

@@ -4,26 +4,16 @@
 // network's account (`authinfo` POST with `type` "facebook") and the linking
 // of that account to a signed-in user (`mergeusers`). Both need the network's
 // access token in `fbToken`, checked with the network: an id alone opens nothing.
-import { coinBalance } from '../accountData';
-import type { Db } from '../db';
-import { userCommand, type CommandContext, type CommandFamily, type CommandReply, type Rec } from '../protocol';
-import { accountById, createAccount, findAccount, openSession } from '../sessions';
-import { socialAccount, socialIdOfToken } from '../socialNetwork';
-import { START_COINS, inviteRefusal, loginData, type AccountSettings } from './accounts';
+import { coinBalance } from '../store/accountData';
+import type { Db } from '../store/db';
+import { userCommand, type CommandContext, type CommandFamily, type CommandReply, type Rec } from '../http/protocol';
+import { accountById, createAccount, findAccount, openSession } from '../store/sessions';
+import { socialAccount, socialIdOfToken } from '../standins/socialNetwork';
+import { hasLikedPage, inviteRefusal, linkedSocialId, loginData, SOCIAL_PREFIX as PREFIX, SOCIAL_TYPE, START_COINS, type AccountSettings } from './signIn';
+
+export { hasLikedPage, linkedSocialId, SOCIAL_TYPE } from './signIn';
 import { advanceAchievement } from './achievements';
 import { saveLoginDevice } from './push';
-
-export const SOCIAL_TYPE = 'facebook';
-const PREFIX = 'facebook_';
-
-
-/** The network account linked to a user: its own for a network account, else a linked one, else ''. */
-export function linkedSocialId(db: Db, userId: number): string {
-  const row = db.prepare('SELECT social_id FROM social_links WHERE user_id = ?').get(userId) as { social_id: string } | undefined;
-  if (row) return row.social_id;
-  const acc = accountById(db, userId);
-  return acc && acc.userType === SOCIAL_TYPE && acc.userName.startsWith(PREFIX) ? acc.userName.slice(PREFIX.length) : '';
-}
 
 /** The game account behind a network id: the one it is linked to, else the network's own account. */
 export function userOfSocialId(db: Db, id: string): number | null {
@@ -74,10 +64,6 @@ export function mergeUsersCommand(settings: () => AccountSettings) {
 }
 
 export const PAGE_LIKE_ACHIEVEMENT = 'fbfan';
-
-export function hasLikedPage(db: Db, userId: number): boolean {
-  return db.prepare('SELECT 1 FROM page_likes WHERE user_id = ?').get(userId) !== undefined;
-}
 
 export const social: CommandFamily = {
   name: 'social',

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { coinBalance } from '../accountData';
-import { testServer, type TestServer } from '../testServer';
+import { coinBalance } from '../store/accountData';
+import { testServer, type TestServer } from '../http/testServer';
 import { allowReward, COINS_PER_VIDEO, REWARD_GAP_MS, REWARDS_PER_HOUR } from './rewards';
 
 let t: TestServer;

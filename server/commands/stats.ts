@@ -1,9 +1,9 @@
 // `pstat`: the player's own statistics from the server's duels: duels played,
 // friends, per game the rounds won, drawn and lost, and the latest finished duels.
-import type { Db } from '../db';
-import { endedDuelsOf } from '../duelStore';
-import { historyEntry } from '../duelRecord';
-import { userCommand, type CommandFamily, type Rec } from '../protocol';
+import type { Db } from '../store/db';
+import { endedDuelsOf } from '../duels/duelStore';
+import { historyEntry } from '../duels/duelRecord';
+import { userCommand, type CommandFamily, type Rec } from '../http/protocol';
 import { FRIENDS } from './groups';
 
 export const HISTORY_IN_STATS = 4;

@@ -3,8 +3,8 @@
 // invitation-code rule, reply extras for the next reply, and `testlogin`, which
 // signs a test account in without the sign-in screens.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Handler } from '../app';
-import type { Db } from '../db';
+import type { Handler } from '../types';
+import type { Db } from '../store/db';
 import {
   isRec,
   openCommand,
@@ -18,15 +18,15 @@ import {
   type CommandReply,
   type Protocol,
   type Rec,
-} from '../protocol';
-import { createAccount, findAccount, loginReplyData, openSession } from '../sessions';
+} from '../http/protocol';
+import { createAccount, findAccount, loginReplyData, openSession } from '../store/sessions';
 import { hashPassword, readOutbox, setInviteRule } from './accounts';
 import { achievementFor } from './achievements';
 import { clearTestGameCode, isGameCodeName, setTestGameCode } from './gamesrc';
 import { readCounters, readUserLogs } from './logs';
 import { saveLoginDevice } from './push';
 import { addPersonalNews, seedGlobalNews } from './home';
-import { giveItems } from './items';
+import { giveItems } from '../store/accountData';
 import { recordGameResult } from './boards';
 
 export const testing: CommandFamily = {

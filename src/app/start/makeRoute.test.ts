@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readSettings } from '../../../config/settings';
 import vectors from '../../../e2e/fixtures/protocol-vectors.json';
 import { packConfiguration } from '../../../scripts/build';
-import { publicKeyHex } from '../../../server/gameCodeKeys';
+import { publicKeyHex } from '../../../server/content/gameCodeKeys';
 import { opensslEncrypt } from '../net/cipher';
 import { mainApp, type AppConfig } from './mainApp';
 import { applyBuildSwitches, makeRoute, readPackagedConfig } from './makeRoute';

@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { LANGS } from './gameCatalogue';
+import { withRounds } from './gameRounds';
+import { PICSUP_PICTURES, picsupRounds } from './picsupRounds';
+import { CONTINENTS, COUNTRIES, countryName, flagFile, isSpellable, quizRounds, TEMPLATES } from './quizBank';
+
+type PerLang = { langCode: string; name: string }[];
+const en = (v: unknown) => (v as PerLang).find((e) => e.langCode === 'en')?.name;
+const pub = (p: string) => resolve(__dirname, '../../public', p);
+
+describe('the quiz bank', () => {
+  it('capitals and continents: seven distinct texts a language, every country named', () => {
+    for (let i = 0; i < 7; i++) {
+      expect(new Set(COUNTRIES.map((c) => c.capital[i])).size).toBe(COUNTRIES.length);
+      expect(new Set(Object.values(CONTINENTS).map((t) => t[i])).size).toBe(6);
+    }
+    for (const c of COUNTRIES) for (const lang of LANGS) expect(countryName(c.id, lang)).not.toBe(c.id);
+    for (const t of Object.values(TEMPLATES)) expect(t.every((s) => s.trim() !== '')).toBe(true);
+    expect(flagFile('FR')).toBe('1f1eb-1f1f7.svg');
+    // a few answers checked by hand
+    const capital = (id: string) => COUNTRIES.find((c) => c.id === id)!.capital[0];
+    expect([capital('AU'), capital('CA'), capital('BR'), capital('NG')]).toEqual(['Canberra', 'Ottawa', 'Brasília', 'Abuja']);
+  });
+
+  it('a game: seven reported rounds of every kind and the information round, each answer pointing right', () => {
+    for (const seed of [0.05, 0.35, 0.65, 0.95]) {
+      let x = seed;
+      const rand = () => ((x = (x * 9301 + 0.49297) % 1));
+      const rounds = quizRounds(rand);
+      expect(rounds).toHaveLength(8);
+      expect(rounds.filter((r) => r.isAnswerOnly)).toHaveLength(1);
+      const [flag, , tf, capital, spell, continent, whichFlag] = rounds;
+      const country = (q: unknown) => COUNTRIES.find((c) => (en(q) ?? '').includes(countryName(c.id, 'en')))!;
+      expect(flag!.questionImg).toMatch(/^IMAGE_images\/flags\/.+\.svg$/);
+      const flagged = COUNTRIES.find((c) => flag!.questionImg === 'IMAGE_images/flags/' + flagFile(c.id))!;
+      expect(en(flag!['answer' + String(flag!.rid)])).toBe(countryName(flagged.id, 'en'));
+      const tfCountry = country(tf!.question);
+      expect(en(tf!.question)!.endsWith(tfCountry.capital[0] + '.')).toBe(tf!.istrue);
+      expect(en(capital!['answer' + String(capital!.rid)])).toBe(country(capital!.question).capital[0]);
+      expect(en(continent!['answer' + String(continent!.rid)])).toBe(CONTINENTS[country(continent!.question).continent][0]);
+      expect(Object.keys(continent!).filter((k) => /^answer\d$/.test(k))).toHaveLength(5);
+      expect(whichFlag!['answer' + String(whichFlag!.rid)]).toBe('IMAGE_images/flags/' + flagFile(country(whichFlag!.question).id));
+      for (const lang of LANGS) expect((spell!.answerWords as PerLang).find((e) => e.langCode === lang)?.name).toMatch(/^\p{L}{1,12}$/u);
+      for (const r of rounds) for (const v of Object.values(r)) if (Array.isArray(v)) expect(v.map((e) => e.langCode)).toEqual([...LANGS]);
+    }
+    expect(COUNTRIES.filter((c) => isSpellable(c.id)).length).toBeGreaterThan(5);
+  });
+
+  it('picture-guess words the letter game holds, and the pictures shipped', () => {
+    for (const p of PICSUP_PICTURES) {
+      for (const w of p.word) expect(w, p.file).toMatch(/^\p{L}{2,10}$/u);
+      expect(existsSync(pub('images/picsup/' + p.file + '.svg')), p.file).toBe(true);
+    }
+    for (const c of COUNTRIES) expect(existsSync(pub('images/flags/' + flagFile(c.id))), c.id).toBe(true);
+    const rounds = picsupRounds(5, () => 0.5);
+    expect(new Set(rounds.map((r) => r.fileData)).size).toBe(5);
+    expect(rounds[0]).toMatchObject({ fileFolder: 'picsup', isExtIncluded: true, licenseOwner: 'Twemoji graphics by Twitter, Inc and other contributors', licenseCode: 'CC-BY 4.0' });
+  });
+
+  it('both games get their rounds from the server each time', () => {
+    const ctx = { db: null as never, userId: null, lang: 'en' };
+    expect((withRounds({ code: 'quiz' }, ctx).rounds as unknown[]).length).toBe(8);
+    const pic = withRounds({ code: 'picsup' }, ctx);
+    expect(pic.rounds).toHaveLength(5);
+    expect(pic.extraData).toMatchObject({ imagePos: 'images/', maxTime: 60 });
+  });
+});

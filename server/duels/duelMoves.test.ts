@@ -1,0 +1,264 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { coinBalance } from '../store/accountData';
+import { openDb, type Db } from '../store/db';
+import { runBots } from './duelBots';
+import { optionsPrice, createMove, deleteMove, putMove } from './duelMoves';
+import { challengeRecord } from './duelRecord';
+import { openDuel, roundsOf, duelScore, TURN_TIMEOUT_MS, endedDuel, currentDuel, type Duel } from './duelStore';
+import { seedDemo } from '../content/seed';
+import { createAccount, findAccount, type Account } from '../store/sessions';
+import { isBlockedEither } from '../commands/groups';
+import { giveItems } from '../store/accountData';
+import { GAME_OPTIONS } from './duelGames';
+
+let db: Db;
+let ann: Account;
+let bob: Account;
+
+function fresh(a: Account): Account {
+  return findAccount(db, a.userName, a.userType)!;
+}
+
+beforeEach(() => {
+  db = openDb(':memory:');
+  seedDemo(db);
+  ann = createAccount(db, { userName: 'ann', userType: 'local', gameMoney: 100 });
+  bob = createAccount(db, { userName: 'bob', userType: 'local', gameMoney: 10 });
+});
+
+type Who = 'ann' | 'bob';
+const acc = (w: Who) => (w === 'ann' ? ann : bob);
+const otherAcc = (w: Who) => (w === 'ann' ? bob : ann);
+
+/** One move of a player; `pick` chooses the first offered game. */
+function move(who: Who, kind: string): number {
+  const me = acc(who);
+  const other = otherAcc(who);
+  const t = () => db.transaction(() => run())();
+  const run = (): number => {
+    switch (kind) {
+      case 'create':
+        return createMove(db, me, other, null, false).code as number;
+      case 'delete':
+        return deleteMove(db, me, other).code as number;
+      case 'approve':
+        return putMove(db, me, other, { gameCode: '***' }).code as number;
+      case 'offer':
+        return putMove(db, me, other, {}).code as number;
+      case 'pick': {
+        const offer = putMove(db, me, other, {});
+        const games = offer.games as { code: string; promoGameForChallenge?: boolean }[] | undefined;
+        const free = games?.find((g) => !g.promoGameForChallenge);
+        return putMove(db, me, other, { gameCode: free?.code ?? 'quiz', gameOptions: '***' }).code as number;
+      }
+      case 'start':
+        return putMove(db, me, other, {}).code as number;
+      default: // "play:<points>"
+        return putMove(db, me, other, { gameCode: kind.slice(5), gameSpecialVal: '3', gameOptions: '{"bonusPoints":0,"totalPoints":' + kind.slice(5) + '}' }).code as number;
+    }
+  };
+  return t();
+}
+
+const duel = (): Duel | null => openDuel(db, ann.id, bob.id) ?? endedDuel(db, ann.id, bob.id, null);
+
+describe('the duel state machine', () => {
+  it('runs a whole duel through its states, with refusals where a move does not fit', () => {
+    const steps: [Who, string, number, string | null][] = [
+      ['ann', 'start', 407, null],
+      ['ann', 'create', 200, 'created'],
+      ['bob', 'create', 405, 'created'],
+      ['ann', 'create', 405, 'created'],
+      ['bob', 'offer', 408, 'created'],
+      ['ann', 'play:50', 408, 'created'],
+      ['ann', 'pick', 200, 'created'],
+      ['ann', 'pick', 408, 'created'],
+      ['bob', 'play:10', 408, 'created'],
+      ['ann', 'play:50', 200, 'approve'],
+      ['ann', 'play:50', 409, 'approve'],
+      ['ann', 'approve', 407, 'approve'],
+      ['bob', 'play:40', 407, 'approve'],
+      ['bob', 'approve', 200, 'running'],
+      ['bob', 'approve', 200, 'running'],
+      ['bob', 'play:40', 200, 'running'],
+      ['bob', 'play:40', 409, 'running'],
+      // round 2: bob chooses and plays first
+      ['ann', 'offer', 408, 'running'],
+      ['bob', 'pick', 200, 'running'],
+      ['ann', 'play:70', 408, 'running'],
+      ['bob', 'play:90', 200, 'running'],
+      ['ann', 'play:70', 200, 'running'],
+      // round 3: drawn by the server, ann (second before) plays first
+      ['bob', 'offer', 408, 'running'],
+      ['ann', 'pick', 408, 'running'],
+      ['ann', 'start', 200, 'running'],
+      ['ann', 'play:80', 200, 'running'],
+      ['ann', 'play:80', 409, 'running'],
+      ['bob', 'play:60', 200, 'ended'],
+      ['bob', 'play:60', 409, 'ended'],
+      ['bob', 'start', 200, 'ended'],
+      ['ann', 'delete', 407, 'ended'],
+    ];
+    for (const [who, kind, code, state] of steps) {
+      expect([who, kind, move(who, kind)]).toEqual([who, kind, code]);
+      expect([who, kind, duel()?.state ?? null]).toEqual([who, kind, state]);
+    }
+    const d = duel()!;
+    const rounds = roundsOf(db, d.id);
+    expect(rounds.map((r) => r.winClient)).toEqual(['L', 'H', 'L']);
+    expect(rounds[2]!.chooserId).toBeNull();
+    // the last round counts 2: ann 1 + 2, bob 1
+    expect(duelScore(d, rounds)).toEqual({ low: 3, high: 1 });
+    expect(d.winner).toBe('L');
+    const rec = challengeRecord(db, d, ann, bob, false);
+    expect(rec).toMatchObject({ isEnd: true, isLow: true, userIdLowChnCount: 1, userIdHighChnCount: 0, gamesCount: 3 });
+    expect((rec.finishedGames as unknown[]).length).toBe(3);
+  });
+
+  it.each([
+    ['declined by the one asked', 'bob'],
+    ['cancelled by its creator', 'ann'],
+  ] as const)('removes a duel %s before it runs, and refuses to drop one under way', (_n, who) => {
+    move('ann', 'create');
+    move('ann', 'pick');
+    move('ann', 'play:5');
+    expect(move(who, 'delete')).toBe(200);
+    expect(duel()).toBeNull();
+    move('ann', 'create');
+    move('ann', 'pick');
+    move('ann', 'play:5');
+    move('bob', 'approve');
+    expect(move(who, 'delete')).toBe(407);
+  });
+
+  it('gives both players the same game record of a round', () => {
+    move('ann', 'create');
+    move('ann', 'pick');
+    const a = putMove(db, ann, bob, {});
+    move('ann', 'play:5');
+    move('bob', 'approve');
+    const b = putMove(db, bob, ann, {});
+    expect([b.rounds, b.extraData]).toEqual([a.rounds, a.extraData]);
+    expect([a.whoSelect, b.whoSelect]).toEqual(['Y', 'O']);
+  });
+
+  it('takes re-spin and option prices from its own table, refusing 432 without coins', () => {
+    move('ann', 'create');
+    const spin = putMove(db, ann, bob, { gameCode: '***quiz' });
+    expect(spin.code).toBe(200);
+    expect(spin.vmoney).toBe(88);
+    expect((spin.games as { code: string }[]).every((g) => ['quiz', 'picsup', 'mapgame', 'gamequestions'].includes(g.code))).toBe(true);
+    expect(putMove(db, ann, bob, { gameCode: '***spin' }).vmoney).toBe(80);
+    // a chosen science topic (6) and the unlock (30); the client's own price is ignored
+    db.prepare("UPDATE duels SET offer_json = '[\"quiz\"]'").run();
+    const chosen = putMove(db, ann, bob, { gameCode: 'quiz', gameOptions: JSON.stringify({ topic: 'science', extraTime: false, ___unlockId: 'quiz_time', ___unlockCoins: 1 }) });
+    expect(chosen).toMatchObject({ code: 200, vmoney: 44 });
+    // bob has 10 coins: a 12-coin re-spin is refused and nothing is taken
+    db.prepare('DELETE FROM duels').run();
+    move('bob', 'create');
+    expect(putMove(db, fresh(bob), ann, { gameCode: '***brain' }).code).toBe(432);
+    expect(coinBalance(db, bob.id)).toBe(10);
+  });
+
+  it.each([
+    [{ topic: 'mixed', extraTime: false }, 0],
+    [{ topic: 'geo', extraTime: true }, 9],
+    [{ topic: 'science' }, 6],
+  ])('prices the options %j at %i coins', (values, coins) => {
+    expect(optionsPrice('quiz', values)).toEqual({ coins });
+  });
+
+  it('spends the items an option needs, and names the item the player lacks', () => {
+    GAME_OPTIONS.itemgame = {
+      optList: [{ name: 'hint', typeOfField: 'checkbox', valuePath: 'hint', needItems: { item: 'hint', amount: 2 }, title: [] }],
+      defData: { hint: false },
+    };
+    try {
+      move('ann', 'create');
+      putMove(db, ann, bob, {});
+      db.prepare("UPDATE duels SET offer_json = '[\"quiz\"]'").run();
+      const pick = () => putMove(db, ann, bob, { gameCode: 'quiz', gameOptions: JSON.stringify({ hint: true }) });
+      const saved = GAME_OPTIONS.quiz;
+      GAME_OPTIONS.quiz = GAME_OPTIONS.itemgame;
+      try {
+        expect(pick()).toMatchObject({ code: 456, itemId: 'hint', itemData: { amount: 2 } });
+        giveItems(db, ann.id, 'hint', 3);
+        expect(pick().code).toBe(200);
+        expect((db.prepare("SELECT count FROM user_items WHERE user_id = ? AND code = 'hint'").get(ann.id) as { count: number }).count).toBe(1);
+      } finally {
+        GAME_OPTIONS.quiz = saved!;
+      }
+    } finally {
+      delete GAME_OPTIONS.itemgame;
+    }
+  });
+
+  it('refuses a game outside the offer and options that are no record', () => {
+    move('ann', 'create');
+    const offer = (putMove(db, ann, bob, {}).games as { code: string }[]).map((g) => g.code);
+    const outside = ['quiz', 'picsup', 'collink', 'memory', 'scount', 'movetwo'].find((c) => !offer.includes(c))!;
+    expect(putMove(db, ann, bob, { gameCode: outside, gameOptions: '***' }).code).toBe(413);
+    expect(putMove(db, ann, bob, { gameCode: offer[0]!, gameOptions: '[1]' }).code).toBe(413);
+  });
+
+  it('refuses duels with a blocked player in either direction', () => {
+    db.prepare("INSERT INTO user_groups (owner_id, group_name, member_id, created_at) VALUES (?, '***disabled', ?, 0)").run(bob.id, ann.id);
+    expect(isBlockedEither(db, ann.id, bob.id)).toBe(true);
+    expect(move('ann', 'create')).toBe(416);
+  });
+
+  it('ends a duel whose turn waited too long, for the one who waited', () => {
+    move('ann', 'create');
+    move('ann', 'pick');
+    move('ann', 'play:5');
+    move('bob', 'approve');
+    const late = Date.now() + TURN_TIMEOUT_MS + 1000;
+    expect(putMove(db, bob, ann, {}, { now: late }).code).toBe(410);
+    expect(duel()).toMatchObject({ state: 'ended', winner: 'L' });
+  });
+
+  it('keeps an ended duel as the current one until its summary was seen', () => {
+    move('ann', 'create');
+    db.prepare("UPDATE duels SET state = 'ended', winner = 'B', ended_at = 1").run();
+    expect(currentDuel(db, ann.id, bob.id)?.state).toBe('ended');
+    db.prepare('UPDATE duels SET low_seen = 1').run();
+    expect(currentDuel(db, ann.id, bob.id)).toBeNull();
+    expect(currentDuel(db, bob.id, ann.id)?.state).toBe('ended');
+  });
+});
+
+describe('the seeded opponents', () => {
+  it('plays the intro duel with the player, waiting in round 2 for Continue', () => {
+    const vessa = findAccount(db, '***', 'local')!;
+    const step = (f: () => void) => db.transaction(f)();
+    step(() => createMove(db, ann, vessa, null, false));
+    const d0 = openDuel(db, ann.id, vessa.id)!;
+    expect(d0.intro).toBe(true);
+    const pickAndPlay = (points: string) =>
+      step(() => {
+        const offer = putMove(db, ann, vessa, {});
+        const free = (offer.games as { code: string; promoGameForChallenge?: boolean }[] | undefined)?.find((g) => !g.promoGameForChallenge);
+        if (free) putMove(db, ann, vessa, { gameCode: free.code, gameOptions: '***' });
+        putMove(db, ann, vessa, { gameCode: points, gameOptions: '{}' });
+        runBots(db, d0.id);
+      });
+    pickAndPlay('60');
+    let rec = challengeRecord(db, openDuel(db, ann.id, vessa.id)!, ann, vessa, false);
+    expect([(rec.finishedGames as unknown[]).length, rec.youSelect]).toEqual([1, true]);
+    pickAndPlay('60');
+    rec = challengeRecord(db, openDuel(db, ann.id, vessa.id)!, ann, vessa, false);
+    expect([(rec.finishedGames as unknown[]).length, (rec.curGame as { isWait: boolean }).isWait]).toEqual([1, true]);
+    step(() => {
+      expect(putMove(db, ann, vessa, {}).code).toBe(200);
+      runBots(db, d0.id, { continued: true });
+    });
+    rec = challengeRecord(db, openDuel(db, ann.id, vessa.id)!, ann, vessa, false);
+    // the last round is drawn and Vessa, second before, has played it already
+    expect([(rec.finishedGames as unknown[]).length, rec.youPlay, (rec.curGame as { serverSelect: boolean }).serverSelect]).toEqual([2, true, true]);
+    step(() => {
+      putMove(db, ann, vessa, { gameCode: '10', gameOptions: '{}' });
+    });
+    expect(endedDuel(db, ann.id, vessa.id, null)?.state).toBe('ended');
+  });
+});

@@ -1,0 +1,364 @@
+// duels/: the duels' table, moves, games, records, notices and seeded opponents.
+// The moves of a duel: create, approve, offer and re-spin, choice, turn start,
+// result, decline or cancel. Each move checks the duel's state first and
+// answers a refusal code without changing anything when the move does not fit;
+// callers run a move inside one transaction. Coins are taken only here, from the
+// server's own prices.
+import { stmt } from '../store/statements';
+import { coinBalance, spendCoins } from '../store/accountData';
+import type { Db } from '../store/db';
+import { GAME_OPTIONS, MAX_POINTS, SPIN_PRICES, drawOffer, duelGame, isLockedFor, offerEntry, roundRecord, type SpinKind } from './duelGames';
+import {
+  addRound,
+  chooserOf,
+  createDuel,
+  currentDuel,
+  deleteDuel,
+  duelScore,
+  endedDuel,
+  firstPlayerOf,
+  isLastRound,
+  openDuel,
+  openDuelCount,
+  otherOf,
+  pointsOf,
+  recordResult,
+  roundsOf,
+  setRoundWinner,
+  toPlay,
+  updateDuel,
+  winnerOf,
+  MAX_OPEN_DUELS,
+  TURN_TIMEOUT_MS,
+  type Duel,
+  type Round,
+} from './duelStore';
+import { jsonRecord, type Rec } from '../http/protocol';
+import type { Account } from '../store/sessions';
+import { advanceAchievement } from '../commands/achievements';
+import { isBlockedEither } from '../commands/groups';
+import { userLanguage } from '../commands/profile';
+import { recordGameResult } from '../commands/boards';
+
+export const REFUSALS: Record<number, string> = {
+  405: 'You are already in a challenge with this player.',
+  406: 'You are in too many challenges.',
+  407: 'You are not in a challenge with this player.',
+  408: 'This is not your turn to select a game.',
+  409: 'You already played this round.',
+  410: 'Timeout for your turn.',
+  442: 'You are not part of this event.',
+  451: 'The other player is not part of the event.',
+  413: 'Sorry, this game cannot be selected.',
+  416: "You can't challenge this user.",
+  432: "You don't have enough coins.",
+  444: 'Invalid or unknown event.',
+  450: "You can't challenge anyone at this time.",
+  456: "You don't have this item.",
+};
+
+export function refuse(code: number, extra: Rec = {}): Rec {
+  return { code, error: REFUSALS[code] ?? 'Oops, something went wrong. Try again!', ...extra };
+}
+
+export const SYSTEM_USER = { userName: '***', userType: 'local' } as const;
+
+export function isSystem(a: Pick<Account, 'userName' | 'userType'>): boolean {
+  return a.userName === SYSTEM_USER.userName && a.userType === SYSTEM_USER.userType;
+}
+
+export const MAX_GAME_XP = 150;
+
+/** A result's total points as the app sends them: a decimal number. */
+export const RESULT_CODE = /^-?\d+(\.\d+)?(e[+-]?\d+)?$/i;
+const SPIN_CODE = /^\*\*\*(quiz|skill|brain|spin)$/;
+
+/** Why a duel within an event cannot be: 444 no such event, 442 I am not in it, 451 the other is not; null when it can. */
+export function eventRefusal(db: Db, eventId: string, me: number, other: number | null): number | null {
+  if (!stmt(db, 'SELECT 1 FROM events WHERE id = ?').get(eventId)) return 444;
+  const member = stmt(db, 'SELECT 1 FROM event_members WHERE event_id = ? AND user_id = ?');
+  if (!member.get(eventId, me)) return 442;
+  if (other !== null && !member.get(eventId, other)) return 451;
+  return null;
+}
+
+export function createMove(db: Db, me: Account, other: Account, eventId: string | null, disabled: boolean): Rec {
+  if (disabled) return refuse(450);
+  const notInEvent = eventId ? eventRefusal(db, eventId, me.id, other.id) : null;
+  if (notInEvent !== null) return refuse(notInEvent);
+  if (other.id === me.id || isBlockedEither(db, me.id, other.id)) return refuse(416);
+  if (openDuel(db, me.id, other.id)) return refuse(405);
+  if (openDuelCount(db, me.id) >= MAX_OPEN_DUELS) return refuse(406);
+  createDuel(db, me.id, other.id, eventId, isSystem(other));
+  return { code: 200, isShowPopup: !isSystem(other), otherAvatar: other.avatar, ...(eventId ? { lteventId: eventId } : {}) };
+}
+
+export function deleteMove(db: Db, me: Account, other: Account): Rec {
+  const d = openDuel(db, me.id, other.id);
+  if (!d) return refuse(407);
+  // a duel under way stays: leaving it would let the one behind escape a loss
+  if (d.state === 'running') return refuse(407);
+  deleteDuel(db, d.id);
+  return { code: 200 };
+}
+
+export interface PutFields {
+  gameCode?: string;
+  gameOptions?: string;
+  gameSpecialVal?: string;
+}
+
+export interface MoveOptions {
+  now?: number;
+  rnd?: () => number;
+}
+
+/** `challenge` PUT in all its forms, told apart by the duel's state and `gameCode`. */
+export function putMove(db: Db, me: Account, other: Account, f: PutFields, opts: MoveOptions = {}): Rec {
+  const now = opts.now ?? Date.now();
+  const rnd = opts.rnd ?? Math.random;
+  const code = f.gameCode;
+  const open = openDuel(db, me.id, other.id);
+  if (!open) {
+    // after the end: the play button of the summary, and a late second upload
+    const last = endedDuel(db, me.id, other.id, null);
+    if (last && (code === undefined || code === '')) return { code: 200 };
+    // the last round's result sent again
+    if (last && code !== undefined && RESULT_CODE.test(code)) return refuse(409);
+    return refuse(407);
+  }
+  let d = open;
+  const rounds = roundsOf(db, d.id);
+  const round = rounds.find((r) => r.roundNo === d.curRound);
+
+  if (d.state !== 'approve' && isMyTurn(d, round, me.id) && now - d.updatedAt > TURN_TIMEOUT_MS) {
+    endDuel(db, d, me.id === d.lowId ? 'H' : 'L', now);
+    return refuse(410);
+  }
+
+  if (code === '***') {
+    if (d.state === 'running' && d.creatorId !== me.id) return { code: 200 };
+    if (d.state !== 'approve' || d.creatorId === me.id) return refuse(407);
+    updateDuel(db, d, { state: 'running' }, now);
+    return { code: 200 };
+  }
+  if (d.state === 'approve') return refuse(d.creatorId === me.id ? 409 : 407);
+
+  const spin = code ? SPIN_CODE.exec(code) : null;
+  if (spin) return respin(db, d, round, rounds, me, spin[1] as SpinKind, rnd, now);
+  if (code !== undefined && code !== '' && RESULT_CODE.test(code)) return result(db, d, round, rounds, me, f, now);
+  if (code !== undefined && code !== '') return choose(db, d, round, me, code, f.gameOptions, rnd, now);
+
+  // the pair only: an offer to the chooser, the turn's game record to the player
+  if (!round) {
+    if (chooserOf(d, d.curRound) !== me.id) return refuse(408);
+    if (!d.offer.length) d = updateDuel(db, d, { offer: drawOffer(db, 'spin', usedGames(rounds), rnd) }, d.updatedAt);
+    return { code: 200, games: offerOf(db, d.offer, me), selSpin: { ...SPIN_PRICES }, vmoney: coinBalance(db, me.id) };
+  }
+  const next = toPlay(d, round);
+  if (next === me.id) {
+    if (!round.turn.gameId) return refuse(413);
+    const who = round.chooserId === null ? 'S' : round.chooserId === me.id ? 'Y' : 'O';
+    // the game's code travels as `gameId`: `code` of a reply is its reply code
+    const { code: _game, ...rec } = round.turn;
+    return { ...rec, whoSelect: who, code: 200, ...(d.eventId ? { lteventId: d.eventId } : {}) };
+  }
+  // the intro's continue: the system opponent's turn is played on this request
+  if (d.intro && next === other.id) return { code: 200, continueIntro: true };
+  return refuse(pointsOf(d, round, me.id) !== null ? 409 : 408);
+}
+
+function offerOf(db: Db, codes: readonly string[], me: Account): Rec[] {
+  const lang = (userLanguage(db, me.id) ?? 'en').slice(0, 2).toLowerCase();
+  return codes.map((c) => offerEntry(db, c, me.id, lang)).filter((e): e is Rec => e !== null);
+}
+
+function usedGames(rounds: readonly Round[]): string[] {
+  return rounds.map((r) => r.gameCode);
+}
+
+function isMyTurn(d: Duel, round: Round | undefined, me: number): boolean {
+  return round ? toPlay(d, round) === me : chooserOf(d, d.curRound) === me;
+}
+
+function respin(db: Db, d: Duel, round: Round | undefined, rounds: Round[], me: Account, kind: SpinKind, rnd: () => number, now: number): Rec {
+  if (round || chooserOf(d, d.curRound) !== me.id) return refuse(408);
+  const price = kind === 'spin' ? SPIN_PRICES.respin : SPIN_PRICES[kind];
+  const left = spendCoins(db, me.id, price);
+  if (left === null) return refuse(432);
+  const offer = drawOffer(db, kind, [...usedGames(rounds), ...d.offer], rnd);
+  updateDuel(db, d, { offer }, now);
+  return { code: 200, games: offerOf(db, offer, me), vmoney: left };
+}
+
+/** The coins the chosen options cost, from the game's own boxes; a refusal when an item is asked for. */
+export interface ItemNeed {
+  code: string;
+  amount: number;
+}
+
+/** What the chosen options cost: coins, and items the player must hold (spent with the choice). */
+export function optionsPrice(gameCode: string, values: Rec): { coins: number; items?: ItemNeed[] } | { refusal: Rec } {
+  const boxes = GAME_OPTIONS[gameCode]?.optList ?? [];
+  const defaults = GAME_OPTIONS[gameCode]?.defData ?? {};
+  let coins = 0;
+  const items: ItemNeed[] = [];
+  for (const box of boxes) {
+    const path = typeof box.valuePath === 'string' ? box.valuePath.split(':').filter(Boolean) : [];
+    if (box.typeOfField !== 'checkbox' || !path.length) continue;
+    const sel = box.selectData === undefined || box.selectData === false ? true : box.selectData;
+    const chosen = valueAt(values, path) === sel;
+    const wasDefault = valueAt(defaults, path) === sel;
+    if (!chosen || wasDefault) continue;
+    if (typeof box.needCoins === 'number') coins += box.needCoins;
+    if (box.needItems !== undefined) {
+      const need = box.needItems;
+      const code = typeof need === 'string' ? need : String((need as Rec).item ?? '');
+      const amount = typeof need === 'object' && need !== null ? Math.max(1, Math.floor(Number((need as Rec).amount)) || 1) : 1;
+      items.push({ code, amount });
+    }
+  }
+  const unlock = values.___unlockId;
+  if (unlock !== undefined) {
+    const box = boxes.find((b) => b.unlockId === unlock);
+    if (!box || typeof box.unlockCoins !== 'number') return { refusal: refuse(413) };
+    coins += box.unlockCoins;
+  }
+  return items.length ? { coins, items } : { coins };
+}
+
+function heldItems(db: Db, userId: number, code: string): number {
+  const r = stmt(db, 'SELECT count FROM user_items WHERE user_id = ? AND code = ?').get(userId, code) as { count: number } | undefined;
+  return r?.count ?? 0;
+}
+
+function valueAt(rec: Rec, path: readonly string[]): unknown {
+  let cur: unknown = rec;
+  for (const k of path) {
+    if (typeof cur !== 'object' || cur === null) return undefined;
+    cur = (cur as Rec)[k];
+  }
+  return cur;
+}
+
+function parseOptions(text: string | undefined): Rec | null {
+  if (text === undefined || text === '' || text === '***') return {};
+  return jsonRecord(text);
+}
+
+function choose(db: Db, d: Duel, round: Round | undefined, me: Account, code: string, optionsText: string | undefined, rnd: () => number, now: number): Rec {
+  if (round || chooserOf(d, d.curRound) !== me.id) return refuse(408);
+  if (!d.offer.includes(code) || !duelGame(db, code) || isLockedFor(db, code, me.id)) return refuse(413);
+  const values = parseOptions(optionsText);
+  if (!values) return refuse(413);
+  const price = optionsPrice(code, values);
+  if ('refusal' in price) return price.refusal;
+  // an item the player lacks: the reply names it, so the app can offer a rewarded video for it
+  const lacking = (price.items ?? []).find((it) => heldItems(db, me.id, it.code) < it.amount);
+  if (lacking) return refuse(456, { itemId: lacking.code, itemData: { amount: lacking.amount } });
+  if (price.coins > 0 && spendCoins(db, me.id, price.coins) === null) return refuse(432);
+  for (const it of price.items ?? []) stmt(db, 'UPDATE user_items SET count = count - ? WHERE user_id = ? AND code = ?').run(it.amount, me.id, it.code);
+  const seed = Math.floor(rnd() * 2 ** 31);
+  const turn = roundRecord(db, code, seed, values, me.id);
+  if (!turn) return refuse(413);
+  addRound(db, { duelId: d.id, roundNo: d.curRound, chooserId: me.id, gameCode: code, options: values, turn, seed, firstId: me.id });
+  updateDuel(db, d, { offer: [] }, now);
+  return { code: 200, vmoney: coinBalance(db, me.id) };
+}
+
+function result(db: Db, d: Duel, round: Round | undefined, rounds: Round[], me: Account, f: PutFields, now: number): Rec {
+  if (!round || toPlay(d, round) !== me.id) {
+    // a result sent again after the round moved on is the same result
+    const prev = rounds.find((r) => r.roundNo === d.curRound - 1);
+    const played = (round && pointsOf(d, round, me.id) !== null) || (prev !== undefined && otherOf(d, prev.firstId) === me.id);
+    return refuse(played ? 409 : 408);
+  }
+  const points = Number(f.gameCode);
+  if (!Number.isFinite(points) || points < 0 || points > MAX_POINTS) return refuse(404);
+  const status = parseOptions(f.gameOptions) ?? {};
+  if (!recordResult(db, d, round.roundNo, me.id, points, (f.gameSpecialVal ?? '').slice(0, 200), JSON.stringify(status).slice(0, 4000))) return refuse(409);
+  const reply: Rec = { code: 200 };
+  const got: Rec[] = [];
+  let delta = 0;
+  const hour = new Date(now).getHours();
+  if (hour < 5) {
+    const a = advanceAchievement(db, me.id, 'nightowl', 1);
+    got.push(...a.got);
+    delta += a.coins;
+  }
+  const ended = advanceRound(db, d, now);
+  if (ended?.winnerId === me.id) {
+    got.push(...ended.got);
+    delta += ended.coins;
+  }
+  if (got.length) {
+    reply.achvGot = got;
+    reply.vmoneyDelta = delta;
+  }
+  reply.vmoney = coinBalance(db, me.id);
+  return reply;
+}
+
+export interface DuelEnd {
+  winnerId: number | null;
+  /** Achievements the winner reached by the win, and their coins. */
+  got: Rec[];
+  coins: number;
+}
+
+/**
+ * After a result: the creator's first result asks the other for approval; a
+ * round with both results gets its winner, and the duel moves to the next round
+ * (drawing the last round's game) or ends. Answers how it ended when it did.
+ */
+export function advanceRound(db: Db, start: Duel, now: number, rnd: () => number = Math.random): DuelEnd | null {
+  let d = start;
+  const rounds = roundsOf(db, d.id);
+  const round = rounds.find((r) => r.roundNo === d.curRound);
+  if (!round) return null;
+  if (d.state === 'created') {
+    d = updateDuel(db, d, { state: 'approve' }, now);
+    return null;
+  }
+  if (round.lowPoints === null || round.highPoints === null) {
+    updateDuel(db, d, {}, now);
+    return null;
+  }
+  const win = winnerOf(round.lowPoints, round.highPoints);
+  setRoundWinner(db, d.id, round.roundNo, win);
+  round.winClient = win;
+  // the leader boards count every finished game of a duel; a game's XP is at most 150
+  const sides: [number, number, string | null, 'L' | 'H'][] = [
+    [d.lowId, round.lowPoints, round.lowSpecial, 'L'],
+    [d.highId, round.highPoints, round.highSpecial, 'H'],
+  ];
+  for (const [userId, points, special, side] of sides) {
+    const value = Number(special);
+    recordGameResult(db, { userId, gameCode: round.gameCode, eventId: d.eventId, won: win === side || win === 'B', xp: Math.min(points, MAX_GAME_XP), winValue: Number.isFinite(value) ? value : 0, at: now });
+  }
+  const next = d.curRound + 1;
+  if (next >= d.gamesCount) {
+    const score = duelScore(d, rounds);
+    return endDuel(db, d, winnerOf(score.low, score.high), now);
+  }
+  d = updateDuel(db, d, { curRound: next, offer: [] }, now);
+  if (isLastRound(d, next)) {
+    const code = drawOffer(db, 'spin', usedGames(rounds), rnd, true)[0] ?? rounds[0]?.gameCode ?? 'quiz';
+    const seed = Math.floor(rnd() * 2 ** 31);
+    const first = firstPlayerOf(d, next, round);
+    addRound(db, { duelId: d.id, roundNo: next, chooserId: null, gameCode: code, options: {}, turn: roundRecord(db, code, seed, {}, first) ?? {}, seed, firstId: first });
+  }
+  return null;
+}
+
+/** Ends the duel; its winner's win counts for the duel achievement, whoever sent the last result. */
+function endDuel(db: Db, d: Duel, winner: Duel['winner'], now: number): DuelEnd {
+  updateDuel(db, d, { state: 'ended', winner, offer: [] }, now);
+  const winnerId = winner === 'L' ? d.lowId : winner === 'H' ? d.highId : null;
+  if (winnerId === null) return { winnerId, got: [], coins: 0 };
+  const a = advanceAchievement(db, winnerId, 'duelist', 1);
+  return { winnerId, got: a.got, coins: a.coins };
+}
+
+/** The duel a player sees with another, for `challengeInfo` and the summaries. */
+export { currentDuel };

@@ -1,0 +1,204 @@
+// http/: the listener, static files, the signed envelope and the protocol, throttles and job slots.
+// The local game server: one HTTP listener that serves the built app and
+// answers the command protocol under /api/ on the same origin.
+import { createServer, type IncomingMessage, type RequestListener, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { outboxPage, type AccountSettings } from '../commands/accounts';
+import { commandFamilies } from '../commands/index';
+import { avatarRoute } from '../commands/profile';
+import { PROVIDER_ACCOUNTS } from '../content/demoContent';
+import { oauthProvider, pushRoutes, readOauthClient, socialNetwork } from '../standins/index';
+import { testRoutes } from '../commands/testing';
+import { openDb, type Db } from '../store/db';
+import { createProtocol, type Protocol } from './protocol';
+import { seedDemo } from '../content/seed';
+import { staticHandler } from './static';
+import type { Handler } from '../types';
+
+export interface ServerOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  distDir?: string;
+  sharedSecret: string;
+  /** SQLite file, ":memory:" in tests; data/game.sqlite when absent. */
+  dbFile?: string;
+  /** Allows the fault switch, the /__test/ routes and `testlogin`, and opens a second listener; tests only. */
+  allowFaults?: boolean;
+  /** The sign-in provider's client id and optional secret; the settings' values when absent. */
+  oauthClient?: { clientId: string; clientSecret?: string };
+  /** Account rules (invitation code, features of login replies, outbox folder) over the settings' defaults. */
+  accounts?: Partial<AccountSettings>;
+  /** The game code signing key (hex seed); the setting's value when absent. */
+  gameCodeSigningKey?: string;
+  log?: (line: string) => void;
+}
+
+export type { Handler } from '../types';
+
+export interface RunningServer {
+  server: Server;
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** Handlers tried before the static files, in order; the protocol comes first. */
+  handlers: Handler[];
+  db: Db;
+  protocol: Protocol;
+  /** The second listener (with faults allowed only): same protocol, the target of the redirect fault. */
+  altUrl?: string;
+  altPort?: number;
+}
+
+/**
+ * The policy of the app's pages: scripts only from this origin, no inline
+ * scripts, no plug-ins. 'unsafe-eval' stays because the template compiler turns
+ * template text that arrives at run time into functions. Inline styles stay
+ * (views and libraries set style attributes); pictures may come from https
+ * addresses (players' pictures of the social network and the avatar service);
+ * calls go to this origin and, in tests, the second listener.
+ */
+export function pagePolicy(extraConnect: readonly string[] = []): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "font-src 'self' data:",
+    "media-src 'self' data: blob:",
+    ["connect-src 'self'", ...extraConnect].join(' '),
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise<number>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => ok((server.address() as AddressInfo).port));
+  });
+}
+
+function shut(server: Server): Promise<void> {
+  return new Promise<void>((ok) => {
+    server.closeAllConnections();
+    server.close(() => ok());
+  });
+}
+
+export async function startServer(opts: ServerOptions): Promise<RunningServer> {
+  const host = opts.host ?? '127.0.0.1';
+  let policy = pagePolicy();
+  const serveStatic = staticHandler(opts.distDir ?? resolve(projectRoot, 'dist'), { pagePolicy: () => policy });
+  const handlers: Handler[] = [];
+  const log = opts.log ?? ((line: string) => console.log(line));
+  const allowFaults = opts.allowFaults === true;
+
+  const db = openDb(opts.dbFile ?? resolve(projectRoot, 'data/game.sqlite'));
+  seedDemo(db);
+
+  const ports = new Set<number>();
+  const originHosts = new Set([host, '127.0.0.1', 'localhost', '[::1]']);
+  let altBase: string | null = null;
+  const isOwnOrigin = (origin: string) => {
+    try {
+      const u = new URL(origin);
+      return u.protocol === 'http:' && originHosts.has(u.hostname) && ports.has(Number(u.port));
+    } catch {
+      return false;
+    }
+  };
+  // the address the built app is served from, known once the listener is up
+  let webBase: string | null = null;
+  const protocol = createProtocol({
+    db,
+    sharedSecret: opts.sharedSecret,
+    families: commandFamilies({
+      allowFaults,
+      sharedSecret: opts.sharedSecret,
+      accounts: { webBase: () => webBase, ...opts.accounts },
+      ...(opts.gameCodeSigningKey ? { gameCodeSigningKey: opts.gameCodeSigningKey } : {}),
+    }),
+    allowFaults,
+    log,
+    isOwnOrigin,
+    redirectBase: () => altBase,
+  });
+  handlers.push(protocol.handle, outboxPage(db), avatarRoute(db));
+  const client = opts.oauthClient ?? readOauthClient();
+  handlers.push(
+    oauthProvider(
+      db,
+      {
+        ...client,
+        // the app's redirect page on one of this server's own listeners
+        isRedirect(uri) {
+          try {
+            const u = new URL(uri);
+            return isOwnOrigin(u.origin) && u.pathname === '/oauthcallback.html' && u.search === '' && u.hash === '';
+          } catch {
+            return false;
+          }
+        },
+      },
+      PROVIDER_ACCOUNTS,
+    ),
+  );
+  handlers.push(socialNetwork(db));
+  handlers.push(pushRoutes(db, { allowFaults }));
+  if (allowFaults) handlers.push(testRoutes(db, protocol));
+
+  const listener: RequestListener = (req, res) => {
+    void (async () => {
+      try {
+        for (const h of handlers) if (await h(req, res)) return;
+        if (serveStatic(req, res)) return;
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Not found');
+      } catch (err) {
+        log('server error: ' + (err instanceof Error ? err.message : String(err)));
+        if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Server error');
+      }
+    })();
+  };
+
+  const server = createServer(listener);
+  const alt = allowFaults ? createServer(listener) : null;
+  let port: number;
+  let altPort: number | undefined;
+  try {
+    port = await listen(server, opts.port ?? 0, host);
+    ports.add(port);
+    webBase = `http://${host}:${port}/`;
+    if (alt) {
+      altPort = await listen(alt, 0, host);
+      ports.add(altPort);
+      altBase = `http://${host}:${altPort}/`;
+      policy = pagePolicy([altBase.slice(0, -1)]);
+    }
+  } catch (err) {
+    if (server.listening) await shut(server);
+    db.close();
+    throw err;
+  }
+  return {
+    server,
+    port,
+    url: `http://${host}:${port}/`,
+    handlers,
+    db,
+    protocol,
+    ...(alt ? { altUrl: altBase as string, altPort } : {}),
+    async close() {
+      protocol.close();
+      await Promise.all([shut(server), ...(alt ? [shut(alt)] : [])]);
+      if (db.open) db.close();
+    },
+  };
+}
