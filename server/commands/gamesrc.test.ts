@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../../config/settings';
-import { verifyCode } from '../../src/app/game/gameCodeSig';
+import { verifyCode } from '../../src/app/game/loader/gameCodeSig';
 import { publicKeyHex } from '../content/gameCodeKeys';
 import { testServer, type TestServer } from '../http/testServer';
 import type { Ids } from '../http/testClient';

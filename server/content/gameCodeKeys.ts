@@ -1,7 +1,7 @@
 // Ed25519 signing of game code with node:crypto: the private key is the
 // server's setting (a 32-byte seed in hex), the public key goes to the app.
 import { createPrivateKey, createPublicKey, sign, type KeyObject } from 'node:crypto';
-import { codeMessage, patchMessage, versionOf } from '../../src/app/game/gameCodeSig';
+import { codeMessage, patchMessage, versionOf } from '../../src/app/game/loader/gameCodeSig';
 
 // PKCS #8 wrapping of a bare Ed25519 seed
 const PKCS8_PREFIX = Buffer.from('302e020100300506032b657004220420', 'hex');

@@ -1,7 +1,7 @@
 // A test signing key and helpers that sign game code the way the server does.
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { codeMessage, patchMessage, versionOf } from '../game/gameCodeSig';
+import { codeMessage, patchMessage, versionOf } from '../game/loader/gameCodeSig';
 
 const secret = ed25519.utils.randomSecretKey();
 export const TEST_PUBLIC_KEY = bytesToHex(ed25519.getPublicKey(secret));

@@ -3,7 +3,7 @@ import { memoryFileSystem, type AppFileSystem } from '../../../platform/files';
 import { mainApp, type Rec } from '../../start/mainApp';
 import { registerModule, unregisterModule } from '../../start/registry';
 import { gamesrcReply, signCode, signPatch, TEST_PUBLIC_KEY } from '../../testing/gameSigning';
-import { versionOf } from '../gameCodeSig';
+import { versionOf } from './gameCodeSig';
 import { cacheFileName, codeText, gameScript, loadGame, runGameCode, type GameCode } from './gameLoader';
 
 let fs: AppFileSystem;

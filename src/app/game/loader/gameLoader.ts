@@ -14,7 +14,7 @@ import { isRec, mainApp, str, type Rec, type RouteApi } from '../../start/mainAp
 import { hasModule, loadModule } from '../../start/registry';
 import { getLangText, serverCodeText } from '../../texts/textTables';
 import { gameApi } from '../runtime/gameApi';
-import { patchMessage, verifyCode, verifySignature, versionOf } from '../gameCodeSig';
+import { patchMessage, verifyCode, verifySignature, versionOf } from './gameCodeSig';
 
 export const ENGINE_TYPES = ['matrix', 'phaser', 'datafill', 'cont', 'html'] as const;
 export type EngineType = (typeof ENGINE_TYPES)[number];
