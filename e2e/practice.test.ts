@@ -27,6 +27,8 @@ async function signIn(page: Page): Promise<void> {
   await waitForServerClient(page);
   // the start screen's first route, the login page, comes before the sign-in
   await waitHash(page, '#login', 20000);
+  // signed in before the login page is up, that page would open home in its place
+  await page.waitForSelector('#main-login:not([hidden])', { timeout: 15000 });
   // the list as a route of its own; inside the tabbed main page it is the games tab
   await page.evaluate(() => (window.mainApp.config.enablenewnav = false));
   await page.evaluate(

@@ -197,6 +197,21 @@ describe('overlapping starts', () => {
     expect(log).toEqual(['exec a a', 'report a', 'shutdown a', 'exec b b', 'report b', 'shutdown b', 'exec c c']);
   });
 
+  it('a screen still loading its pictures when the route changes never starts, even before the next module arrives', async () => {
+    const common = { preloadPictures: vi.fn() };
+    router.setCommon(common);
+    const pictured = screen('pictured', { preload: (_r, _c, _l, pictures) => void pictures.push('images/x.png') });
+    const later = { exec: vi.fn() };
+    registerModule('controls/later', () => new Promise((ok) => setTimeout(() => ok(later), 100)), true);
+    registered.push('controls/later');
+    await go('#pictured');
+    await go('#later', 0);
+    (common.preloadPictures.mock.calls[0] as [string[], boolean, () => void])[2]();
+    expect(pictured.exec).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(later.exec).toHaveBeenCalledTimes(1);
+  });
+
   it('a slow screen module that arrives after a newer route is dropped: the last route wins', async () => {
     const slow = { exec: vi.fn() };
     registerModule('controls/slow', () => new Promise((ok) => setTimeout(() => ok(slow), 100)), true);

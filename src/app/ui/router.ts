@@ -249,6 +249,9 @@ export function createRouter(win: Window = window): Router {
     reportScreenView(name);
 
     const seq = ++hashSeq;
+    // a screen of an earlier route that is still starting (its pictures loading) never starts now:
+    // it would take the player back from where they went
+    startSeq += 1;
     getController(
       name,
       (cont) => {
