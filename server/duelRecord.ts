@@ -1,6 +1,7 @@
 // What the app is told about a duel: the challenge record of `challengeInfo`,
 // the summaries of the home screen's refresh and the history entries. All of it
 // is read from the duel's rows, seen from one player's side.
+import { coinBalance } from './accountData';
 import type { Db } from './db';
 import { duelCoins, duelGame, roundFields } from './duelGames';
 import { chooserOf, duelScore, otherOf, pairWins, pointsOf, roundsOf, toPlay, type Duel, type Round } from './duelStore';
@@ -47,7 +48,11 @@ export function challengeRecord(db: Db, d: Duel, me: Account, other: Account, is
     isChat: false,
   };
   if (d.eventId) rec.lteventId = d.eventId;
-  if (d.state === 'ended') rec.coinsGot = duelCoins(winnerIdOf(d), me.id);
+  if (d.state === 'ended') {
+    rec.coinsGot = duelCoins(winnerIdOf(d), me.id);
+    // the duel may have ended on the other's turn: the player learns the new balance here
+    rec.vmoney = coinBalance(db, me.id);
+  }
   if (d.state === 'approve') rec.notificationApprove = d.creatorId !== me.id;
   if (d.state === 'created' || d.state === 'running') {
     const round = rounds.find((r) => r.roundNo === d.curRound);

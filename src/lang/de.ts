@@ -217,6 +217,10 @@ const de: TextTable = {
   },
 
   selectgame: {
+    spinQuiz: 'Neue Quizspiele',
+    spinSkill: 'Neue Geschicklichkeitsspiele',
+    spinBrain: 'Neue Denkspiele',
+    spinAny: 'Neue Spiele',
     title: 'Wähle ein Spiel',
     help: 'Such dir das Spiel für diese Runde aus',
     msgPlay: 'Spielen',
@@ -376,6 +380,8 @@ const de: TextTable = {
     msgEndBonus: 'Durchhalte-Bonus',
     msgWinBonus: 'Sieger-Bonus',
     msgTotalScore: 'XP GESAMT',
+    msgStart: 'START',
+    msgDuelCoins: 'Münzen für dieses Duell',
     msgWait: 'Warte auf den anderen Spieler ...',
     msgSingleplayer: 'Einzelspieler',
     msgNewChl: 'Neues Duell',

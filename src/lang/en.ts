@@ -216,6 +216,10 @@ const en = {
   },
 
   selectgame: {
+    spinQuiz: 'New quiz games',
+    spinSkill: 'New skill games',
+    spinBrain: 'New brain games',
+    spinAny: 'New games',
     title: 'Choose a game',
     help: 'Pick the game for this round',
     msgPlay: 'Play',
@@ -375,6 +379,8 @@ const en = {
     msgEndBonus: 'Survivor Bonus',
     msgWinBonus: 'Winner Bonus',
     msgTotalScore: 'TOTAL XP',
+    msgStart: 'START',
+    msgDuelCoins: 'Coins for this duel',
     msgWait: 'Waiting for other player ...',
     msgSingleplayer: 'Singleplayer',
     msgNewChl: 'New Challenge',

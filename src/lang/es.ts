@@ -217,6 +217,10 @@ const es: TextTable = {
   },
 
   selectgame: {
+    spinQuiz: 'Nuevos juegos de preguntas',
+    spinSkill: 'Nuevos juegos de habilidad',
+    spinBrain: 'Nuevos juegos de ingenio',
+    spinAny: 'Nuevos juegos',
     title: 'Elige un juego',
     help: 'Elige el juego de esta ronda',
     msgPlay: 'Jugar',
@@ -376,6 +380,8 @@ const es: TextTable = {
     msgEndBonus: 'Bonus de superviviente',
     msgWinBonus: 'Bonus de ganador',
     msgTotalScore: 'XP TOTAL',
+    msgStart: 'EMPEZAR',
+    msgDuelCoins: 'Monedas por este duelo',
     msgWait: 'Esperando al otro jugador ...',
     msgSingleplayer: 'Un jugador',
     msgNewChl: 'Nuevo reto',

@@ -219,6 +219,10 @@ const fr: TextTable = {
   },
 
   selectgame: {
+    spinQuiz: 'Nouveaux quiz',
+    spinSkill: 'Nouveaux jeux d’adresse',
+    spinBrain: 'Nouveaux jeux de réflexion',
+    spinAny: 'Nouveaux jeux',
     title: 'Choisis un jeu',
     help: 'Choisis le jeu de cette manche',
     msgPlay: 'Jouer',
@@ -378,6 +382,8 @@ const fr: TextTable = {
     msgEndBonus: 'Bonus de survie',
     msgWinBonus: 'Bonus du vainqueur',
     msgTotalScore: 'XP TOTAL',
+    msgStart: 'COMMENCER',
+    msgDuelCoins: 'Pièces pour ce duel',
     msgWait: "En attente de l'autre joueur ...",
     msgSingleplayer: 'Solo',
     msgNewChl: 'Nouveau défi',

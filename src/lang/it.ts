@@ -217,6 +217,10 @@ const it: TextTable = {
   },
 
   selectgame: {
+    spinQuiz: 'Nuovi quiz',
+    spinSkill: 'Nuovi giochi di abilità',
+    spinBrain: 'Nuovi giochi di logica',
+    spinAny: 'Nuovi giochi',
     title: 'Scegli un gioco',
     help: 'Scegli il gioco di questo round',
     msgPlay: 'Gioca',
@@ -376,6 +380,8 @@ const it: TextTable = {
     msgEndBonus: 'Bonus sopravvivenza',
     msgWinBonus: 'Bonus vittoria',
     msgTotalScore: 'XP TOTALI',
+    msgStart: 'INIZIA',
+    msgDuelCoins: 'Monete per questo duello',
     msgWait: "In attesa dell'altro giocatore ...",
     msgSingleplayer: 'Giocatore singolo',
     msgNewChl: 'Nuova sfida',

@@ -217,6 +217,10 @@ const pt: TextTable = {
   },
 
   selectgame: {
+    spinQuiz: 'Novos jogos de quiz',
+    spinSkill: 'Novos jogos de habilidade',
+    spinBrain: 'Novos jogos de raciocínio',
+    spinAny: 'Novos jogos',
     title: 'Escolha um jogo',
     help: 'Escolha o jogo desta rodada',
     msgPlay: 'Jogar',
@@ -376,6 +380,8 @@ const pt: TextTable = {
     msgEndBonus: 'Bônus de sobrevivente',
     msgWinBonus: 'Bônus de vencedor',
     msgTotalScore: 'XP TOTAL',
+    msgStart: 'COMEÇAR',
+    msgDuelCoins: 'Moedas por este duelo',
     msgWait: 'Esperando o outro jogador ...',
     msgSingleplayer: 'Um jogador',
     msgNewChl: 'Novo desafio',

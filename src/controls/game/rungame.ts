@@ -4,6 +4,7 @@
 // or until tapped, runs the game's intro tour once per device, then hands the
 // record to the game screen it names.
 import '../../styles/practice.css';
+import '../../styles/icons.css';
 import commonApi from '../../app/util/commonApi';
 import avatarApi from '../../app/net/avatarApi';
 import introApi from '../../app/texts/introApi';
