@@ -310,6 +310,7 @@ const de: TextTable = {
   },
 
   friends: {
+    msgNotInEvent: '%%display%% nimmt nicht an %%eventName%% teil. Während des Events kannst du seine Mitglieder herausfordern.',
     error1: 'Diesen Spieler gibt es leider nicht.',
     error2: 'Hoppla, da ist etwas schiefgelaufen. Bitte versuch es noch einmal.',
     friends: 'Freunde',

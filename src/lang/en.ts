@@ -309,6 +309,7 @@ const en = {
   },
 
   friends: {
+    msgNotInEvent: '%%display%% is not taking part in %%eventName%%. During the event you can challenge its members.',
     error1: 'Sorry, this player doesn´t exist.',
     error2: 'Oops, something went wrong. Please try again.',
     friends: 'Friends',

@@ -310,6 +310,7 @@ const es: TextTable = {
   },
 
   friends: {
+    msgNotInEvent: '%%display%% no participa en %%eventName%%. Durante el evento puedes desafiar a sus miembros.',
     error1: 'Lo sentimos, este jugador no existe.',
     error2: '¡Vaya, algo ha salido mal! Inténtalo de nuevo.',
     friends: 'Amigos',

@@ -312,6 +312,7 @@ const fr: TextTable = {
   },
 
   friends: {
+    msgNotInEvent: '%%display%% ne participe pas à %%eventName%%. Pendant l’événement, tu peux défier ses membres.',
     error1: "Désolé, ce joueur n'existe pas.",
     error2: 'Oups, une erreur est survenue. Réessaie.',
     friends: 'Amis',

@@ -311,6 +311,7 @@ const he: TextTable = {
   },
 
   friends: {
+    msgNotInEvent: '%%display%% לא משתתפים ב־%%eventName%%. בזמן האירוע אפשר לאתגר רק את המשתתפים בו.',
     error1: 'מצטערים, השחקן הזה לא קיים.',
     error2: 'אופס, משהו השתבש. נסו שוב.',
     friends: 'חברים',

@@ -310,6 +310,7 @@ const it: TextTable = {
   },
 
   friends: {
+    msgNotInEvent: '%%display%% non partecipa a %%eventName%%. Durante l’evento puoi sfidare i suoi membri.',
     error1: 'Spiacenti, questo giocatore non esiste.',
     error2: 'Ops, qualcosa è andato storto. Riprova.',
     friends: 'Amici',

@@ -310,6 +310,7 @@ const pt: TextTable = {
   },
 
   friends: {
+    msgNotInEvent: '%%display%% não participa de %%eventName%%. Durante o evento você pode desafiar os participantes.',
     error1: 'Desculpe, este jogador não existe.',
     error2: 'Ops, algo deu errado. Tente novamente.',
     friends: 'Amigos',
