@@ -576,6 +576,8 @@ const de: TextTable = {
   },
 
   chat: {
+    msgBlockedDone: '%%display%% ist blockiert: keine Nachrichten und keine neuen Duelle mehr zwischen euch. Euer laufendes Duell bleibt auf deiner Startseite.',
+    msgUnblockedDone: '%%display%% ist nicht mehr blockiert.',
     msgWriteMessage: 'Nachricht schreiben',
     msgBlockUser: 'Spieler blockieren',
     msgUnblockUser: 'Blockierung aufheben',

@@ -588,6 +588,8 @@ const en = {
   },
 
   chat: {
+    msgBlockedDone: '%%display%% is blocked: no more messages or new duels between you. Your running duel stays on your home screen.',
+    msgUnblockedDone: '%%display%% is no longer blocked.',
     msgWriteMessage: 'Write message',
     msgBlockUser: 'Block user',
     msgUnblockUser: 'Unblock user',

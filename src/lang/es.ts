@@ -577,6 +577,8 @@ const es: TextTable = {
   },
 
   chat: {
+    msgBlockedDone: '%%display%% está bloqueado: ya no habrá mensajes ni nuevos duelos entre vosotros. Vuestro duelo en curso sigue en tu inicio.',
+    msgUnblockedDone: '%%display%% ya no está bloqueado.',
     msgWriteMessage: 'Escribe un mensaje',
     msgBlockUser: 'Bloquear usuario',
     msgUnblockUser: 'Desbloquear usuario',

@@ -579,6 +579,8 @@ const fr: TextTable = {
   },
 
   chat: {
+    msgBlockedDone: '%%display%% est bloqué : plus de messages ni de nouveaux duels entre vous. Votre duel en cours reste sur ton accueil.',
+    msgUnblockedDone: '%%display%% n’est plus bloqué.',
     msgWriteMessage: 'Écris un message',
     msgBlockUser: "Bloquer l'utilisateur",
     msgUnblockUser: "Débloquer l'utilisateur",

@@ -577,6 +577,8 @@ const he: TextTable = {
   },
 
   chat: {
+    msgBlockedDone: '%%display%% חסומים: לא יהיו עוד הודעות או דו־קרבות חדשים ביניכם. הדו־קרב הפעיל נשאר במסך הבית.',
+    msgUnblockedDone: '%%display%% כבר לא חסומים.',
     msgWriteMessage: 'כתבו הודעה',
     msgBlockUser: 'חסימת משתמש',
     msgUnblockUser: 'ביטול חסימה',

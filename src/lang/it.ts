@@ -577,6 +577,8 @@ const it: TextTable = {
   },
 
   chat: {
+    msgBlockedDone: '%%display%% è bloccato: niente più messaggi né nuovi duelli tra voi. Il duello in corso resta nella tua home.',
+    msgUnblockedDone: '%%display%% non è più bloccato.',
     msgWriteMessage: 'Scrivi un messaggio',
     msgBlockUser: 'Blocca utente',
     msgUnblockUser: 'Sblocca utente',

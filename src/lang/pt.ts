@@ -577,6 +577,8 @@ const pt: TextTable = {
   },
 
   chat: {
+    msgBlockedDone: '%%display%% está bloqueado: não haverá mais mensagens nem novos duelos entre vocês. O duelo em andamento continua na sua tela inicial.',
+    msgUnblockedDone: '%%display%% não está mais bloqueado.',
     msgWriteMessage: 'Escreva uma mensagem',
     msgBlockUser: 'Bloquear usuário',
     msgUnblockUser: 'Desbloquear usuário',
