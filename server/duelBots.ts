@@ -40,13 +40,13 @@ export interface BotResult {
 /** A whole number from lo to hi, both included. */
 const between = (rnd: () => number, lo: number, hi: number) => lo + Math.floor(rnd() * (hi - lo + 1));
 
-/** Won-round bits and points of a game of `rounds` rounds worth `each` points when won. */
+/** Won-round bits and points of a game of `rounds` rounds worth `each` points when won; a good player, not a perfect one. */
 function roundsGame(rnd: () => number, rounds: number, minWon: number, each: (r: () => number) => number): BotResult {
   let bits = 0;
   let won = 0;
   let points = 0;
   for (let i = 0; i < rounds; i++) {
-    if (rnd() < 0.7 || rounds - i <= minWon - won) {
+    if (won < rounds - 1 && (rnd() < 0.7 || rounds - i <= minWon - won)) {
       bits |= 1 << i;
       won++;
       points += each(rnd);
@@ -91,7 +91,7 @@ const BOT_RESULTS: Record<string, (rnd: () => number) => BotResult> = {
     return { points: 5 * length, winValue: length, extraData: { goodseq: length } };
   },
   game5: (rnd) => {
-    const r = linesEnd(between(rnd, 2600, 9000) / 1000, rnd() < 0.6);
+    const r = linesEnd(between(rnd, 8100, 16000) / 1000, rnd() < 0.6);
     return { points: r.bonus, winValue: r.winValue, extraData: { bestTime: r.bestTime } };
   },
 };

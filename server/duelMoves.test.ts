@@ -271,12 +271,15 @@ describe('the seeded opponents', () => {
     ['picsup', 5],
     ['memorize', 30],
     ['scount', 10],
+    ['gamequestions', 5],
+    ['collink', 60],
   ] as const)('play %s within what the game can give', (code, maxValue) => {
     let seed = 7;
     const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
     for (let i = 0; i < 300; i++) {
       const r = botResult(code, rnd);
-      expect(Number.isInteger(r.points) && r.points >= 0 && r.points <= 150).toBe(true);
+      // below the 150 of a perfect game, so that a perfect player always beats them
+      expect(Number.isInteger(r.points) && r.points >= 0 && r.points < 150).toBe(true);
       expect(r.winValue >= 0 && r.winValue <= maxValue).toBe(true);
       if (r.rightAnswers !== undefined) expect(r.rightAnswers.toString(2).replace(/0/g, '').length).toBe(r.winValue);
     }
