@@ -479,6 +479,7 @@ const de: TextTable = {
   },
 
   shop: {
+    msgFree: 'GRATIS',
     msgGetPremium: 'Premium holen',
     msgPremium: 'Premium-Version',
     msgIsPremium: 'Du hast die Premium-Version',

@@ -478,6 +478,7 @@ const en = {
   },
 
   shop: {
+    msgFree: 'FREE',
     msgGetPremium: 'Get Premium',
     msgPremium: 'Premium Version',
     msgIsPremium: 'You have the Premium Version',

@@ -479,6 +479,7 @@ const es: TextTable = {
   },
 
   shop: {
+    msgFree: 'GRATIS',
     msgGetPremium: 'Hazte Premium',
     msgPremium: 'Versión Premium',
     msgIsPremium: 'Tienes la versión Premium',

@@ -481,6 +481,7 @@ const fr: TextTable = {
   },
 
   shop: {
+    msgFree: 'GRATUIT',
     msgGetPremium: 'Passe à Premium',
     msgPremium: 'Version Premium',
     msgIsPremium: 'Tu as la version Premium',

@@ -480,6 +480,7 @@ const he: TextTable = {
   },
 
   shop: {
+    msgFree: 'חינם',
     msgGetPremium: 'קבלו פרימיום',
     msgPremium: 'גרסת פרימיום',
     msgIsPremium: 'יש לך גרסת פרימיום',

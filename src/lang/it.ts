@@ -479,6 +479,7 @@ const it: TextTable = {
   },
 
   shop: {
+    msgFree: 'GRATIS',
     msgGetPremium: 'Passa a Premium',
     msgPremium: 'Versione Premium',
     msgIsPremium: 'Hai la versione Premium',

@@ -479,6 +479,7 @@ const pt: TextTable = {
   },
 
   shop: {
+    msgFree: 'GRÁTIS',
     msgGetPremium: 'Seja Premium',
     msgPremium: 'Versão Premium',
     msgIsPremium: 'Você tem a versão Premium',
