@@ -241,6 +241,21 @@ describe('a duel between two players', () => {
     const page = await ann.page.textContent('#challenge-page');
     for (const t of [en.challenge.msgSummary, en.challenge.msgWinBonus, en.challenge.msgOverallScore]) expect(page).toContain(t);
     expect(page).not.toMatch(/\{\{|%%|undefined/);
+    // each round shows the scores that decided it, the winner's the higher one
+    const rows = await ann.page.$$eval('#chl-rounds .chl-row', (els) =>
+      els.map((r) => [r.querySelector('.chl-cell-a')?.firstChild?.textContent, ...[...r.querySelectorAll('.chl-extra')].map((e) => e.textContent?.trim())]),
+    );
+    expect(rows).toEqual([
+      ['1', '80', '40'],
+      ['0', '70', '90'],
+      ['2', '100', '50'],
+    ]);
+    // the coins the coins panel promises: 1 each for the finished duel, 2 more for its winner, shown and credited
+    expect((await ann.page.textContent('#chl-coins-got'))?.trim()).toBe('+3 ' + en.challenge.msgDuelCoins);
+    expect((await ben.page.textContent('#chl-coins-got'))?.trim()).toBe('+1 ' + en.challenge.msgDuelCoins);
+    const money = (p: Page) => p.evaluate(() => (window.mainApp.userInfo as Record<string, unknown>).gameMoney);
+    expect([await money(ann.page), await money(ben.page)]).toEqual([87, 101]);
+    expect(await ann.page.textContent('#chl-coins-amount')).toBe('87');
     await shot(ann.page, 'duel-summary');
   });
 

@@ -119,4 +119,20 @@ describe('the events screen', () => {
     await page.click('#msgpopup-close-x');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
+
+  it('marks on the friends screen who cannot be challenged in the event, and says why instead of leaving', async () => {
+    const page = s.page;
+    await page.evaluate(() => (location.hash = '#friends'));
+    await page.waitForSelector('#friends-list-users .friends-play-btn');
+    // none of the seeded players has joined the City Cup
+    const off = await page.$$eval('#friends-list-users .friends-play-btn', (els) => els.map((e) => e.classList.contains('friends-play-off')));
+    expect(off.length).toBeGreaterThan(0);
+    expect(off.every(Boolean)).toBe(true);
+    const name = await page.textContent('#friends-list-users .friends-row .friends-cell-name');
+    await page.click('#friends-list-users .friends-play-off');
+    const text = await panelText(page);
+    expect(text).toContain(en.friends.msgNotInEvent.replace('%%display%%', name ?? '').replace('%%eventName%%', 'City Cup'));
+    expect(await page.evaluate(() => location.hash)).toBe('#friends');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
 });

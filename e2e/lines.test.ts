@@ -58,6 +58,15 @@ describe('the lines game', () => {
     expect(rounds.map((x) => x.isWon)).toEqual([true, false, true]);
     expect(rounds[1]!.roundTime).toBe(0);
     expect(rounds[2]!.roundTime).toBeCloseTo(9.8, 5);
+    // the clock before the score is the app's own picture, drawn whatever the fonts
+    const clock = await page.$eval('#gov-score .fa-clock-o', (el) => {
+      const st = getComputedStyle(el, '::before');
+      return { content: st.content, width: parseFloat(st.width), mask: st.maskImage || st.webkitMaskImage };
+    });
+    expect(clock.content).toBe('""');
+    expect(clock.width).toBeGreaterThan(4);
+    expect(clock.mask).toContain('svg');
+    await shot(page, 'lines-result');
     expect(s.errors).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { advanceUntil, openGameApp, resultOf } from './gamesSupport';
-import { SHOTS } from './signinSupport';
+import { SHOTS, waitHash } from './signinSupport';
 import type { AppSession } from './support';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -327,6 +327,32 @@ describe('the first matrix games', () => {
     await run(page, 700);
     expect(await resultOf(page)).toMatchObject({ isWon: true, gameWinValue: top, bonusPoints: Math.min(top, 150), extraData: { passedobjs: top } });
     expect(s.errors).toEqual([]);
+  });
+
+  /** The element a tap at the centre of `sel` reaches is `sel` itself or inside it. */
+  const reachable = (sel: string) =>
+    page.$eval(sel, (el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return r.width > 0 && !!hit && (hit === el || el.contains(hit));
+    });
+
+  it.each(['movetwo', 'memory', 'scount'])('%s can be left by its back icons, on the splash and in the game, without a back key', async (code) => {
+    await page.evaluate(() => (location.hash = '#sologames'));
+    await advanceUntil(page, `#button-${code}`);
+    await page.tap(`#button-${code}`);
+    await advanceUntil(page, '#rungame-back');
+    expect(await reachable('#rungame-back')).toBe(true);
+    await page.tap('#rungame-back');
+    await waitHash(page, '#sologames');
+    await advanceUntil(page, `#button-${code}`);
+    // the splash, left, starts nothing
+    await run(page, 3500);
+    expect(await page.evaluate(() => location.hash)).toBe('#sologames');
+    await openGame(page, code);
+    expect(await reachable('#game-back-icon')).toBe(true);
+    await page.tap('#game-back-icon');
+    await waitHash(page, '#sologames');
   });
 
   it.each([

@@ -181,6 +181,10 @@ describe('friends, profile, chat and chat list between two players', () => {
     await page.click('#navDotsMenuBtn');
     await page.click('text=' + en.chat.msgBlockUser);
     await page.waitForSelector('#navDotsMenuWin', { state: 'hidden' });
+    // the block is confirmed
+    await page.waitForSelector('#MsgPopup:not(.msgpanel-hidden)');
+    expect(await page.textContent('#MsgPopup')).toContain(en.chat.msgBlockedDone.replace('%%display%%', 'ben_people').slice(0, 30));
+    await page.click('#popup-btn-ok');
     await page.click('#navDotsMenuBtn');
     expect(await page.textContent('#navDotsMenuWin')).toContain(en.chat.msgUnblockUser);
     await page.click('#navCloseLayer');

@@ -117,6 +117,8 @@ describe('the quiz and the picture-guess game', () => {
     const r = await playQuiz(s.page, 'en');
     expect(r).toMatchObject({ gameWinValue: 7, bonusPoints: 0, bonusTypes: 'perfect:nowrong', totalPoints: 147, rightCount: 7, rightAnswers: 127 });
     expect((r.rounds as { roundPoints: number }[]).map((x) => x.roundPoints)).toEqual([21, 21, 21, 21, 21, 21, 21]);
+    // the result names every scored round, the information round none
+    expect((await s.page.textContent('#gov-score'))?.trim()).toBe('O O O O O O O');
     expect(s.errors).toEqual([]);
   });
 
@@ -196,7 +198,8 @@ describe('the quiz and the picture-guess game', () => {
 
     await picsupRound(page, 2);
     await tap(page, '#btn-skip');
-    // the word shows in its slots, the whole picture too
+    // the word shows in its slots, the whole picture too, and the round's badge what it brings
+    expect(await xpNow(page)).toBe('0');
     const word = ((await state(page)).RealChars as string[]).join('');
     expect((await page.$$eval('[id^="relAns"]', (els) => els.map((e) => e.textContent))).join('')).toBe(word);
     expect(await page.$$('.matrix-box-bk-white')).toHaveLength(((await state(page)).randomUsed as boolean[]).length);
@@ -208,6 +211,7 @@ describe('the quiz and the picture-guess game', () => {
     expect((await state(page)).isEnd).toBe(false);
     await page.clock.runFor(1500);
     expect((await state(page)).isEnd).toBe(true);
+    expect(await xpNow(page)).toBe('0');
     await page.clock.runFor(2100);
 
     await picsupRound(page, 4);

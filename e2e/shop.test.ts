@@ -30,7 +30,7 @@ describe('the shop', () => {
     await go(page, '#shop');
     await page.waitForSelector('#shop-page .shop-buy:not([hidden])');
     expect(await page.textContent('#shop-page')).toContain(en.shop.msgPremium);
-    expect(await page.textContent('#prt4')).toBe('Memory');
+    expect(await page.textContent('#prt4')).toBe('Card Pairs');
     expect(await page.textContent('#buyc4 .shop-price')).toBe('150');
     expect(await page.getAttribute('#buyc4', 'class')).toContain('c100gc');
     await noPlaceholders(page);
@@ -54,6 +54,13 @@ describe('the shop', () => {
     await page.waitForSelector('#bgPop', { state: 'detached' });
     // the screen below is current again
     expect(await page.evaluate(() => !!document.getElementById('shop-page') && !('close' in (window.mainApp.curCont ?? {})))).toBe(true);
+    // opened by a link it has no screen under it: closing it leads home
+    await go(page, '#coins_shop');
+    await page.waitForSelector('#bgPop #coinspop-store:not([hidden])');
+    await tap(page, '#coinspop-close');
+    await page.waitForFunction(() => window.location.hash === '#main');
+    await page.waitForSelector('.nav-new-box', { state: 'visible' });
+    expect(await page.$('#bgPop')).toBeNull();
 
     // a game's own products in its game centre, with the game's play button
     await page.evaluate(() => (window.mainApp.gameInfo = { code: 'collink', name: 'Colour Link', iconChallenge: 'collink' }));

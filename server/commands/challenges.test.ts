@@ -99,6 +99,23 @@ describe('duel commands', () => {
     expect(await code('group', { groupName: "x'; DROP", userName: 'leo', userType: 'local' }, 'POST', kai)).toBe(404);
   });
 
+  it("keeps a running duel on the blocker's home, her turn marked, though no new one can start", async () => {
+    const zoe = await t.testLogin('zoe_c');
+    const withZoe = { otherUserName: 'zoe_c', otherUserType: 'local' };
+    expect(await code('challenge', withZoe, 'POST', kai)).toBe(200);
+    const offer = (await t.call('challenge', withZoe, 'PUT', kai)).data;
+    const game = (offer.games as { code: string; promoGameForChallenge?: boolean }[]).find((g) => !g.promoGameForChallenge)!.code;
+    await t.call('challenge', { ...withZoe, gameCode: game, gameOptions: '***' }, 'PUT', kai);
+    expect(await code('challenge', { ...withZoe, gameCode: '30', gameSpecialVal: '3', gameOptions: '{}' }, 'PUT', kai)).toBe(200);
+    expect(await code('challenge', { ...withKai, gameCode: '***' }, 'PUT', zoe)).toBe(200);
+    expect(await code('group', { groupName: '***disabled', userName: 'kai_c', userType: 'local' }, 'POST', zoe)).toBe(200);
+    const home = (await t.call('challenge', {}, 'GET', zoe)).data;
+    expect(home.challenges).toEqual([expect.objectContaining({ otherUserName: 'kai_c', isNotification: true })]);
+    expect((await t.call('challengeInfo', withKai, 'GET', zoe)).data).toMatchObject({ code: 200, youPlay: true });
+    expect(await code('challenge', { ...withKai, gameCode: '40', gameSpecialVal: '4', gameOptions: '{}' }, 'PUT', zoe)).toBe(200);
+    t.s.db.prepare('DELETE FROM duels WHERE low_id = ? OR high_id = ?').run(Number(zoe.userId), Number(zoe.userId));
+  });
+
   it('plays a whole duel against the seeded player, who answers at once, and lists it in both histories', async () => {
     const leo = { otherUserName: 'leo', otherUserType: 'local' };
     expect(await code('challenge', leo, 'POST', uma)).toBe(200);

@@ -34,10 +34,11 @@ describe('catalogue', () => {
       mainIcon: expect.stringMatching(/^data:image\/svg\+xml,/),
       productType: 'game',
       storePage: ['shop', 'coins', 'game_collink'],
-      subTitle: [
+      subTitle: expect.arrayContaining([
         { langCode: 'en', name: 'Colour Link' },
         { langCode: 'de', name: 'Farbverbinder' },
-      ],
+        { langCode: 'he', name: 'חברו צבעים' },
+      ]),
       subDesc: expect.any(Array),
       productTitle: '***',
       productDesc: '***',
@@ -47,6 +48,13 @@ describe('catalogue', () => {
       aliasIds: [],
     });
     expect(items[PACK]?.aliasIds).toEqual([COLLINK, MEMORY]);
+    // every product speaks all seven languages, and a game has the name it has everywhere else
+    for (const item of Object.values(items)) {
+      for (const field of ['subTitle', 'subDesc']) {
+        expect((item[field] as { langCode: string }[]).map((e) => e.langCode)).toEqual(['en', 'de', 'es', 'fr', 'he', 'it', 'pt']);
+      }
+    }
+    expect((items[MEMORY]?.subTitle as { name: string }[])[0]?.name).toBe('Card Pairs');
   });
 });
 

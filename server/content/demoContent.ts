@@ -10,6 +10,7 @@ import type { EventDef } from '../commands/events';
 import type { GlobalNews } from '../commands/home';
 import type { ItemDef } from '../commands/items';
 import type { Rec } from '../http/protocol';
+import { GAMES } from './gameCatalogue';
 
 function badge(letter: string, colour: string): string {
   const svg =
@@ -21,6 +22,45 @@ function badge(letter: string, colour: string): string {
 const t = (en: string, de: string): LangText => [
   { langCode: 'en', name: en },
   { langCode: 'de', name: de },
+];
+
+/** A per-language text in the seven languages of the app. */
+const t7 = (en: string, de: string, es: string, fr: string, he: string, it: string, pt: string): LangText => [
+  { langCode: 'en', name: en },
+  { langCode: 'de', name: de },
+  { langCode: 'es', name: es },
+  { langCode: 'fr', name: fr },
+  { langCode: 'he', name: he },
+  { langCode: 'it', name: it },
+  { langCode: 'pt', name: pt },
+];
+
+/** A game's name in every language, as the game itself is called everywhere. */
+type Names = { langCode: string; name: string }[];
+
+function gameName(code: string): Names {
+  const def = GAMES.find((g) => g.code === code);
+  if (!def) throw new Error('no game ' + code);
+  return t7(...def.name) as Names;
+}
+
+/** A text per language made from the game's name in that language. */
+const withGame = (code: string, make: readonly ((name: string) => string)[]): LangText =>
+  gameName(code).map((e, i) => ({ langCode: e.langCode, name: make[i]!(e.name) }));
+
+const pairText = (a: string, b: string, make: readonly ((x: string, y: string) => string)[]): LangText => {
+  const bs = gameName(b);
+  return gameName(a).map((e, i) => ({ langCode: e.langCode, name: make[i]!(e.name, bs[i]!.name) }));
+};
+
+const UNLOCK_DESC = [
+  (n: string) => `Unlock ${n} for your duels`,
+  (n: string) => `Schalte ${n} für deine Duelle frei`,
+  (n: string) => `Desbloquea ${n} para tus duelos`,
+  (n: string) => `Débloque ${n} pour tes duels`,
+  (n: string) => `פתחו את ${n} לדו־קרבות שלכם`,
+  (n: string) => `Sblocca ${n} per i tuoi duelli`,
+  (n: string) => `Desbloqueie ${n} para seus duelos`,
 ];
 
 /** A group's tab icon: a font icon and its colour while the tab is active. */
@@ -185,14 +225,14 @@ export const DEMO_PROGRESS: { userName: string; code: string; value: number }[] 
   { userName: 'mira', code: 'quickthinker', value: 14.5 },
 ];
 
-const gameUnlock = (indexId: number, game: string, en: string, de: string, vmoney: number): ProductDef => ({
+const gameUnlock = (indexId: number, game: string, vmoney: number): ProductDef => ({
   id: `pv.2.all.all.unlock.${game}`,
   indexId,
   productType: 'game',
-  mainIcon: badge(en.charAt(0), '#16a085'),
+  mainIcon: badge(gameName(game)[0]!.name.charAt(0), '#16a085'),
   storePage: ['shop', 'coins', `game_${game}`],
-  subTitle: t(en, de),
-  subDesc: t(`Unlock ${en} for your duels`, `Schalte ${de} für deine Duelle frei`),
+  subTitle: gameName(game),
+  subDesc: withGame(game, UNLOCK_DESC),
   isVMoneyStore: true,
   vmoney,
 });
@@ -204,23 +244,39 @@ export const PRODUCTS: ProductDef[] = [
     productType: 'unlockset',
     mainIcon: badge('P', '#f1c40f'),
     storePage: ['shop'],
-    subTitle: t('Premium Version', 'Premium-Version'),
-    subDesc: t('No ads, leaderboards, unlimited challenges, statistics', 'Keine Werbung, Bestenlisten, unbegrenzte Duelle, Statistiken'),
+    subTitle: t7('Premium Version', 'Premium-Version', 'Versión Premium', 'Version Premium', 'גרסת פרימיום', 'Versione Premium', 'Versão Premium'),
+    subDesc: t7(
+      'No ads, leaderboards, unlimited challenges, statistics',
+      'Keine Werbung, Bestenlisten, unbegrenzte Duelle, Statistiken',
+      'Sin anuncios, clasificaciones, duelos ilimitados, estadísticas',
+      'Sans publicité, classements, duels illimités, statistiques',
+      'בלי פרסומות, טבלאות מובילים, דו־קרבות ללא הגבלה, סטטיסטיקות',
+      'Niente pubblicità, classifiche, duelli illimitati, statistiche',
+      'Sem anúncios, classificações, duelos ilimitados, estatísticas',
+    ),
     isVMoneyStore: true,
     vmoney: 2000,
   },
-  gameUnlock(2, 'collink', 'Colour Link', 'Farbverbinder', 300),
-  gameUnlock(3, 'mapgame', 'Map Game', 'Kartenspiel', 300),
-  gameUnlock(4, 'memory', 'Memory', 'Memory', 150),
-  gameUnlock(5, 'scount', 'Count Up', 'Hochzählen', 0),
+  gameUnlock(2, 'collink', 300),
+  gameUnlock(3, 'mapgame', 300),
+  gameUnlock(4, 'memory', 150),
+  gameUnlock(5, 'scount', 0),
   {
     id: 'pv.3.all.all.gameset.brainpack',
     indexId: 6,
     productType: 'gameset',
     mainIcon: badge('B', '#c0392b'),
     storePage: ['shop', 'coins'],
-    subTitle: t('Brain Pack', 'Denker-Paket'),
-    subDesc: t('Colour Link and Memory together', 'Farbverbinder und Memory zusammen'),
+    subTitle: t7('Brain Pack', 'Denker-Paket', 'Pack mental', 'Pack réflexion', 'חבילת חשיבה', 'Pacchetto mente', 'Pacote mental'),
+    subDesc: pairText('collink', 'memory', [
+      (a, b) => `${a} and ${b} together`,
+      (a, b) => `${a} und ${b} zusammen`,
+      (a, b) => `${a} y ${b} juntos`,
+      (a, b) => `${a} et ${b} ensemble`,
+      (a, b) => `${a} ו־${b} יחד`,
+      (a, b) => `${a} e ${b} insieme`,
+      (a, b) => `${a} e ${b} juntos`,
+    ]),
     isVMoneyStore: true,
     vmoney: 400,
     aliasIds: ['pv.2.all.all.unlock.collink', 'pv.2.all.all.unlock.memory'],
@@ -230,17 +286,6 @@ export const PRODUCTS: ProductDef[] = [
 // ---- events, news and items of the home screen ----
 
 const DAY = 24 * 60 * 60 * 1000;
-
-/** A per-language text in the seven languages of the app. */
-const t7 = (en: string, de: string, es: string, fr: string, he: string, it: string, pt: string): LangText => [
-  { langCode: 'en', name: en },
-  { langCode: 'de', name: de },
-  { langCode: 'es', name: es },
-  { langCode: 'fr', name: fr },
-  { langCode: 'he', name: he },
-  { langCode: 'it', name: it },
-  { langCode: 'pt', name: pt },
-];
 
 /** The colours and pictures an event's screens take on. */
 const theme = (main: string, dark: string, light: string, picture: string): Rec => ({
@@ -421,9 +466,9 @@ const eventGame = (code: string, name: LangText, payCodes: string[]): Rec => ({
 });
 
 export const EVENT_GAMES: Rec[] = [
-  eventGame('quiz', t7('Quiz', 'Quiz', 'Quiz', 'Quiz', 'חידון', 'Quiz', 'Quiz'), ['EVENT.quizcup*', 'EVENT.citycup26']),
-  eventGame('memory', t7('Memory', 'Memory', 'Memoria', 'Mémoire', 'זיכרון', 'Memoria', 'Memória'), ['EVENT.quizcup26', 'EVENT.wintercup25']),
-  eventGame('mapgame', t7('Map Game', 'Kartenspiel', 'Mapa', 'Carte', 'מפה', 'Mappa', 'Mapa'), ['EVENT.citycup26']),
+  eventGame('quiz', gameName('quiz'), ['EVENT.quizcup*', 'EVENT.citycup26']),
+  eventGame('memory', gameName('memory'), ['EVENT.quizcup26', 'EVENT.wintercup25']),
+  eventGame('mapgame', gameName('mapgame'), ['EVENT.citycup26']),
 ];
 
 export const GLOBAL_NEWS: GlobalNews[] = [

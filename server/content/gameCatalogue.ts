@@ -46,7 +46,8 @@ export const GAMES: readonly GameDef[] = [
     gameVer: 11,
     gameColor: '#f39c12',
     gameMajorType: 'quiz',
-    gameBoardScr: '%df:1:O:X:rightAnswers% %df:2:O:X:rightAnswers% %df:4:O:X:rightAnswers% %df:8:O:X:rightAnswers% %df:16:O:X:rightAnswers%',
+    // one mark for each of the quiz's seven scored rounds; its information round scores nothing and has none
+    gameBoardScr: [1, 2, 4, 8, 16, 32, 64].map((bit) => `%df:${bit}:O:X:rightAnswers%`).join(' '),
     leaderTitleScr: '%c:fa-check%',
     leaderValueScr: '%d:win-value%',
     isChallenge: true,

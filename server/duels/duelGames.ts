@@ -105,10 +105,25 @@ export function offerEntry(db: Db, code: string, userId: number, lang: string): 
   return entry;
 }
 
+/**
+ * What a round row shows under each player: the game score that decides the
+ * round. A game's own measure (seconds left, a best time) may rank two players
+ * otherwise than their scores do, so the rows never show it.
+ */
+export const ROUND_BOARD_SCR = '%c:fa-star% %d:totalPoints%';
+
+/** Coins each player gets when a duel ends, and what its winner gets on top. */
+export const DUEL_COINS = { finished: 1, won: 2 } as const;
+
+/** The coins a player gets from an ended duel (a draw has no winner). */
+export function duelCoins(winnerId: number | null, userId: number): number {
+  return DUEL_COINS.finished + (winnerId === userId ? DUEL_COINS.won : 0);
+}
+
 /** The round entry's name and icon fields. */
 export function roundFields(g: Rec | null): Rec {
   if (!g) return { gameName: [], iconChallenge: 'empty', icons: [], gameBoardScr: '***' };
-  return { gameName: g.name ?? [], iconChallenge: g.iconChallenge, icons: g.icons ?? [], gameBoardScr: g.gameBoardScr ?? '***' };
+  return { gameName: g.name ?? [], iconChallenge: g.iconChallenge, icons: g.icons ?? [], gameBoardScr: ROUND_BOARD_SCR };
 }
 
 /**

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { coinBalance } from '../store/accountData';
 import { openDb, type Db } from '../store/db';
-import { runBots } from './duelBots';
+import { botResult, runBots } from './duelBots';
 import { optionsPrice, createMove, deleteMove, putMove } from './duelMoves';
 import { challengeRecord } from './duelRecord';
 import { openDuel, roundsOf, duelScore, TURN_TIMEOUT_MS, endedDuel, currentDuel, type Duel } from './duelStore';
@@ -10,7 +10,7 @@ import { seedDemo } from '../content/seed';
 import { createAccount, findAccount, type Account } from '../store/sessions';
 import { isBlockedEither } from '../commands/groups';
 import { giveItems } from '../store/accountData';
-import { GAME_OPTIONS } from './duelGames';
+import { GAME_OPTIONS, ROUND_BOARD_SCR } from './duelGames';
 
 let db: Db;
 let ann: Account;
@@ -114,6 +114,39 @@ describe('the duel state machine', () => {
     const rec = challengeRecord(db, d, ann, bob, false);
     expect(rec).toMatchObject({ isEnd: true, isLow: true, userIdLowChnCount: 1, userIdHighChnCount: 0, gamesCount: 3 });
     expect((rec.finishedGames as unknown[]).length).toBe(3);
+  });
+
+  /** A whole duel of three rounds with these game scores, ann low. */
+  function playDuel(a: readonly number[], b: readonly number[]): void {
+    const steps: [Who, string][] = [
+      ['ann', 'create'], ['ann', 'pick'], ['ann', `play:${a[0]}`], ['bob', 'approve'], ['bob', `play:${b[0]}`],
+      ['bob', 'pick'], ['bob', `play:${b[1]}`], ['ann', `play:${a[1]}`],
+      ['ann', 'start'], ['ann', `play:${a[2]}`], ['bob', `play:${b[2]}`], ['bob', `play:${b[2]}`],
+    ];
+    for (const [who, kind] of steps) move(who, kind);
+  }
+
+  it.each([
+    ['ann wins', [50, 70, 80], [40, 90, 60], 'L', [103, 11]],
+    ['bob wins', [50, 70, 10], [40, 90, 60], 'H', [101, 13]],
+    ['a draw, every round tied', [50, 70, 80], [50, 70, 80], 'B', [101, 11]],
+  ] as const)('credits the coins of an ended duel once: 1 each, 2 more for the winner (%s)', (_n, a, b, winner, coins) => {
+    playDuel(a, b);
+    const d = duel()!;
+    expect([d.state, d.winner]).toEqual(['ended', winner]);
+    expect([coinBalance(db, ann.id), coinBalance(db, bob.id)]).toEqual(coins);
+    expect([challengeRecord(db, d, ann, bob, false).coinsGot, challengeRecord(db, d, bob, ann, false).coinsGot]).toEqual([coins[0] - 100, coins[1] - 10]);
+  });
+
+  it('shows under each round the score that decided it, not what the upload claims', () => {
+    move('ann', 'create');
+    move('ann', 'pick');
+    putMove(db, ann, bob, { gameCode: '45', gameSpecialVal: '45', gameOptions: '{"gameWinValue":45,"totalPoints":999}' });
+    move('bob', 'approve');
+    move('bob', 'play:79');
+    const round = (challengeRecord(db, duel()!, ann, bob, false).finishedGames as Record<string, unknown>[])[0]!;
+    expect(round).toMatchObject({ winClient: 'H', pointsLow: 45, pointsHigh: 79, gameBoardScr: ROUND_BOARD_SCR });
+    expect(JSON.parse(String(round.finishStatusLow))).toMatchObject({ gameWinValue: 45, totalPoints: 45 });
   });
 
   it.each([
@@ -229,6 +262,29 @@ describe('the duel state machine', () => {
 });
 
 describe('the seeded opponents', () => {
+  // the most each game's own measure can reach for a person
+  it.each([
+    ['memory', 60],
+    ['memorizing', 15],
+    ['game5', 60],
+    ['quiz', 7],
+    ['picsup', 5],
+    ['memorize', 30],
+    ['scount', 10],
+    ['gamequestions', 5],
+    ['collink', 60],
+  ] as const)('play %s within what the game can give', (code, maxValue) => {
+    let seed = 7;
+    const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    for (let i = 0; i < 300; i++) {
+      const r = botResult(code, rnd);
+      // below the 150 of a perfect game, so that a perfect player always beats them
+      expect(Number.isInteger(r.points) && r.points >= 0 && r.points < 150).toBe(true);
+      expect(r.winValue >= 0 && r.winValue <= maxValue).toBe(true);
+      if (r.rightAnswers !== undefined) expect(r.rightAnswers.toString(2).replace(/0/g, '').length).toBe(r.winValue);
+    }
+  });
+
   it('plays the intro duel with the player, waiting in round 2 for Continue', () => {
     const vessa = findAccount(db, '***', 'local')!;
     const step = (f: () => void) => db.transaction(f)();

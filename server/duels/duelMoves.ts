@@ -5,9 +5,9 @@
 // callers run a move inside one transaction. Coins are taken only here, from the
 // server's own prices.
 import { stmt } from '../store/statements';
-import { coinBalance, spendCoins } from '../store/accountData';
+import { addCoins, coinBalance, spendCoins } from '../store/accountData';
 import type { Db } from '../store/db';
-import { GAME_OPTIONS, MAX_POINTS, SPIN_PRICES, drawOffer, duelGame, isLockedFor, offerEntry, roundRecord, type SpinKind } from './duelGames';
+import { GAME_OPTIONS, duelCoins, MAX_POINTS, SPIN_PRICES, drawOffer, duelGame, isLockedFor, offerEntry, roundRecord, type SpinKind } from './duelGames';
 import {
   addRound,
   chooserOf,
@@ -275,7 +275,8 @@ function result(db: Db, d: Duel, round: Round | undefined, rounds: Round[], me: 
   }
   const points = Number(f.gameCode);
   if (!Number.isFinite(points) || points < 0 || points > MAX_POINTS) return refuse(404);
-  const status = parseOptions(f.gameOptions) ?? {};
+  // the row shows the score the round is decided by, whatever the upload's record says
+  const status = { ...(parseOptions(f.gameOptions) ?? {}), totalPoints: points };
   if (!recordResult(db, d, round.roundNo, me.id, points, (f.gameSpecialVal ?? '').slice(0, 200), JSON.stringify(status).slice(0, 4000))) return refuse(409);
   const reply: Rec = { code: 200 };
   const got: Rec[] = [];
@@ -351,10 +352,15 @@ export function advanceRound(db: Db, start: Duel, now: number, rnd: () => number
   return null;
 }
 
-/** Ends the duel; its winner's win counts for the duel achievement, whoever sent the last result. */
+/**
+ * Ends the duel: both players get the coins of a finished duel, its winner
+ * those of a won one, and the win counts for the duel achievement, whoever
+ * sent the last result. Runs once per duel: only a running duel gets here.
+ */
 function endDuel(db: Db, d: Duel, winner: Duel['winner'], now: number): DuelEnd {
   updateDuel(db, d, { state: 'ended', winner, offer: [] }, now);
   const winnerId = winner === 'L' ? d.lowId : winner === 'H' ? d.highId : null;
+  for (const id of [d.lowId, d.highId]) addCoins(db, id, duelCoins(winnerId, id));
   if (winnerId === null) return { winnerId, got: [], coins: 0 };
   const a = advanceAchievement(db, winnerId, 'duelist', 1);
   return { winnerId, got: a.got, coins: a.coins };

@@ -1,8 +1,9 @@
 // What the app is told about a duel: the challenge record of `challengeInfo`,
 // the summaries of the home screen's refresh and the history entries. All of it
 // is read from the duel's rows, seen from one player's side.
+import { coinBalance } from '../store/accountData';
 import type { Db } from '../store/db';
-import { duelGame, roundFields } from './duelGames';
+import { duelCoins, duelGame, roundFields } from './duelGames';
 import { chooserOf, duelScore, otherOf, pairWins, pointsOf, roundsOf, toPlay, type Duel, type Round } from './duelStore';
 import type { Rec } from '../http/protocol';
 import { accountById, type Account } from '../store/sessions';
@@ -47,6 +48,11 @@ export function challengeRecord(db: Db, d: Duel, me: Account, other: Account, is
     isChat: false,
   };
   if (d.eventId) rec.lteventId = d.eventId;
+  if (d.state === 'ended') {
+    rec.coinsGot = duelCoins(winnerIdOf(d), me.id);
+    // the duel may have ended on the other's turn: the player learns the new balance here
+    rec.vmoney = coinBalance(db, me.id);
+  }
   if (d.state === 'approve') rec.notificationApprove = d.creatorId !== me.id;
   if (d.state === 'created' || d.state === 'running') {
     const round = rounds.find((r) => r.roundNo === d.curRound);
@@ -68,6 +74,10 @@ export function challengeRecord(db: Db, d: Duel, me: Account, other: Account, is
     }
   }
   return rec;
+}
+
+function winnerIdOf(d: Duel): number | null {
+  return d.winner === 'L' ? d.lowId : d.winner === 'H' ? d.highId : null;
 }
 
 /** Round points of each side, from the player's view; -1 before any round has a winner. */

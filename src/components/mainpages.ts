@@ -143,11 +143,14 @@ export default {
     };
 
     comp.render = () => {
-      const icons: Descriptor[] = TAB_NAMES.map((name) => ({
+      // right to left the bar and the strip are mirrored: home on the right, the next tab to its left
+      const rtl = isRec(mainApp.lang) && mainApp.lang.directionRTL === true;
+      const order = rtl ? [...TAB_NAMES].reverse() : TAB_NAMES;
+      const icons: Descriptor[] = order.map((name) => ({
         component: 'navicon',
         props: { name, _class: ICON_CLASSES[name], selectclass: 'nav-icon-color-selected' },
       }));
-      const tabs: Descriptor[] = TAB_NAMES.map((name) => ({
+      const tabs: Descriptor[] = order.map((name) => ({
         component: 'tab',
         props: { name, _class: 'page-tab-basic page-tab-main tab', children: [{ component: name }] },
       }));
@@ -167,7 +170,7 @@ export default {
                       props: {
                         _class: 'mainpages-scroll',
                         id: 'mainpages-scroll',
-                        // the tabs keep their order in both writing directions; each tab writes in its own
+                        // the strip is laid out left to right in the order above; each tab writes in its own direction
                         dir: 'ltr',
                         children: [
                           {

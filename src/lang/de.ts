@@ -217,6 +217,10 @@ const de: TextTable = {
   },
 
   selectgame: {
+    spinQuiz: 'Neue Quizspiele',
+    spinSkill: 'Neue Geschicklichkeitsspiele',
+    spinBrain: 'Neue Denkspiele',
+    spinAny: 'Neue Spiele',
     title: 'Wähle ein Spiel',
     help: 'Such dir das Spiel für diese Runde aus',
     msgPlay: 'Spielen',
@@ -306,6 +310,7 @@ const de: TextTable = {
   },
 
   friends: {
+    msgNotInEvent: '%%display%% nimmt nicht an %%eventName%% teil. Während des Events kannst du seine Mitglieder herausfordern.',
     error1: 'Diesen Spieler gibt es leider nicht.',
     error2: 'Hoppla, da ist etwas schiefgelaufen. Bitte versuch es noch einmal.',
     friends: 'Freunde',
@@ -376,6 +381,8 @@ const de: TextTable = {
     msgEndBonus: 'Durchhalte-Bonus',
     msgWinBonus: 'Sieger-Bonus',
     msgTotalScore: 'XP GESAMT',
+    msgStart: 'START',
+    msgDuelCoins: 'Münzen für dieses Duell',
     msgWait: 'Warte auf den anderen Spieler ...',
     msgSingleplayer: 'Einzelspieler',
     msgNewChl: 'Neues Duell',
@@ -472,6 +479,7 @@ const de: TextTable = {
   },
 
   shop: {
+    msgFree: 'GRATIS',
     msgGetPremium: 'Premium holen',
     msgPremium: 'Premium-Version',
     msgIsPremium: 'Du hast die Premium-Version',
@@ -569,6 +577,8 @@ const de: TextTable = {
   },
 
   chat: {
+    msgBlockedDone: '%%display%% ist blockiert: keine Nachrichten und keine neuen Duelle mehr zwischen euch. Euer laufendes Duell bleibt auf deiner Startseite.',
+    msgUnblockedDone: '%%display%% ist nicht mehr blockiert.',
     msgWriteMessage: 'Nachricht schreiben',
     msgBlockUser: 'Spieler blockieren',
     msgUnblockUser: 'Blockierung aufheben',

@@ -216,6 +216,10 @@ const en = {
   },
 
   selectgame: {
+    spinQuiz: 'New quiz games',
+    spinSkill: 'New skill games',
+    spinBrain: 'New brain games',
+    spinAny: 'New games',
     title: 'Choose a game',
     help: 'Pick the game for this round',
     msgPlay: 'Play',
@@ -305,6 +309,7 @@ const en = {
   },
 
   friends: {
+    msgNotInEvent: '%%display%% is not taking part in %%eventName%%. During the event you can challenge its members.',
     error1: 'Sorry, this player doesn´t exist.',
     error2: 'Oops, something went wrong. Please try again.',
     friends: 'Friends',
@@ -375,6 +380,8 @@ const en = {
     msgEndBonus: 'Survivor Bonus',
     msgWinBonus: 'Winner Bonus',
     msgTotalScore: 'TOTAL XP',
+    msgStart: 'START',
+    msgDuelCoins: 'Coins for this duel',
     msgWait: 'Waiting for other player ...',
     msgSingleplayer: 'Singleplayer',
     msgNewChl: 'New Challenge',
@@ -471,6 +478,7 @@ const en = {
   },
 
   shop: {
+    msgFree: 'FREE',
     msgGetPremium: 'Get Premium',
     msgPremium: 'Premium Version',
     msgIsPremium: 'You have the Premium Version',
@@ -581,6 +589,8 @@ const en = {
   },
 
   chat: {
+    msgBlockedDone: '%%display%% is blocked: no more messages or new duels between you. Your running duel stays on your home screen.',
+    msgUnblockedDone: '%%display%% is no longer blocked.',
     msgWriteMessage: 'Write message',
     msgBlockUser: 'Block user',
     msgUnblockUser: 'Unblock user',

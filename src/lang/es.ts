@@ -217,6 +217,10 @@ const es: TextTable = {
   },
 
   selectgame: {
+    spinQuiz: 'Nuevos juegos de preguntas',
+    spinSkill: 'Nuevos juegos de habilidad',
+    spinBrain: 'Nuevos juegos de ingenio',
+    spinAny: 'Nuevos juegos',
     title: 'Elige un juego',
     help: 'Elige el juego de esta ronda',
     msgPlay: 'Jugar',
@@ -306,6 +310,7 @@ const es: TextTable = {
   },
 
   friends: {
+    msgNotInEvent: '%%display%% no participa en %%eventName%%. Durante el evento puedes desafiar a sus miembros.',
     error1: 'Lo sentimos, este jugador no existe.',
     error2: '¡Vaya, algo ha salido mal! Inténtalo de nuevo.',
     friends: 'Amigos',
@@ -376,6 +381,8 @@ const es: TextTable = {
     msgEndBonus: 'Bonus de superviviente',
     msgWinBonus: 'Bonus de ganador',
     msgTotalScore: 'XP TOTAL',
+    msgStart: 'EMPEZAR',
+    msgDuelCoins: 'Monedas por este duelo',
     msgWait: 'Esperando al otro jugador ...',
     msgSingleplayer: 'Un jugador',
     msgNewChl: 'Nuevo reto',
@@ -472,6 +479,7 @@ const es: TextTable = {
   },
 
   shop: {
+    msgFree: 'GRATIS',
     msgGetPremium: 'Hazte Premium',
     msgPremium: 'Versión Premium',
     msgIsPremium: 'Tienes la versión Premium',
@@ -570,6 +578,8 @@ const es: TextTable = {
   },
 
   chat: {
+    msgBlockedDone: '%%display%% está bloqueado: ya no habrá mensajes ni nuevos duelos entre vosotros. Vuestro duelo en curso sigue en tu inicio.',
+    msgUnblockedDone: '%%display%% ya no está bloqueado.',
     msgWriteMessage: 'Escribe un mensaje',
     msgBlockUser: 'Bloquear usuario',
     msgUnblockUser: 'Desbloquear usuario',

@@ -219,6 +219,10 @@ const fr: TextTable = {
   },
 
   selectgame: {
+    spinQuiz: 'Nouveaux quiz',
+    spinSkill: 'Nouveaux jeux d’adresse',
+    spinBrain: 'Nouveaux jeux de réflexion',
+    spinAny: 'Nouveaux jeux',
     title: 'Choisis un jeu',
     help: 'Choisis le jeu de cette manche',
     msgPlay: 'Jouer',
@@ -308,6 +312,7 @@ const fr: TextTable = {
   },
 
   friends: {
+    msgNotInEvent: '%%display%% ne participe pas à %%eventName%%. Pendant l’événement, tu peux défier ses membres.',
     error1: "Désolé, ce joueur n'existe pas.",
     error2: 'Oups, une erreur est survenue. Réessaie.',
     friends: 'Amis',
@@ -378,6 +383,8 @@ const fr: TextTable = {
     msgEndBonus: 'Bonus de survie',
     msgWinBonus: 'Bonus du vainqueur',
     msgTotalScore: 'XP TOTAL',
+    msgStart: 'COMMENCER',
+    msgDuelCoins: 'Pièces pour ce duel',
     msgWait: "En attente de l'autre joueur ...",
     msgSingleplayer: 'Solo',
     msgNewChl: 'Nouveau défi',
@@ -474,6 +481,7 @@ const fr: TextTable = {
   },
 
   shop: {
+    msgFree: 'GRATUIT',
     msgGetPremium: 'Passe à Premium',
     msgPremium: 'Version Premium',
     msgIsPremium: 'Tu as la version Premium',
@@ -572,6 +580,8 @@ const fr: TextTable = {
   },
 
   chat: {
+    msgBlockedDone: '%%display%% est bloqué : plus de messages ni de nouveaux duels entre vous. Votre duel en cours reste sur ton accueil.',
+    msgUnblockedDone: '%%display%% n’est plus bloqué.',
     msgWriteMessage: 'Écris un message',
     msgBlockUser: "Bloquer l'utilisateur",
     msgUnblockUser: "Débloquer l'utilisateur",

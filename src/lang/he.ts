@@ -218,6 +218,10 @@ const he: TextTable = {
   },
 
   selectgame: {
+    spinQuiz: 'משחקי חידון חדשים',
+    spinSkill: 'משחקי מיומנות חדשים',
+    spinBrain: 'משחקי חשיבה חדשים',
+    spinAny: 'משחקים חדשים',
     title: 'בחירת משחק',
     help: 'בחרו את המשחק לסיבוב הזה',
     msgPlay: 'שחקו',
@@ -307,6 +311,7 @@ const he: TextTable = {
   },
 
   friends: {
+    msgNotInEvent: '%%display%% לא משתתפים ב־%%eventName%%. בזמן האירוע אפשר לאתגר רק את המשתתפים בו.',
     error1: 'מצטערים, השחקן הזה לא קיים.',
     error2: 'אופס, משהו השתבש. נסו שוב.',
     friends: 'חברים',
@@ -377,6 +382,8 @@ const he: TextTable = {
     msgEndBonus: 'בונוס שורד',
     msgWinBonus: 'בונוס ניצחון',
     msgTotalScore: 'סה״כ XP',
+    msgStart: 'התחלה',
+    msgDuelCoins: 'מטבעות על הדו־קרב הזה',
     msgWait: 'ממתינים לשחקן השני ...',
     msgSingleplayer: 'שחקן יחיד',
     msgNewChl: 'דו-קרב חדש',
@@ -473,6 +480,7 @@ const he: TextTable = {
   },
 
   shop: {
+    msgFree: 'חינם',
     msgGetPremium: 'קבלו פרימיום',
     msgPremium: 'גרסת פרימיום',
     msgIsPremium: 'יש לך גרסת פרימיום',
@@ -570,6 +578,8 @@ const he: TextTable = {
   },
 
   chat: {
+    msgBlockedDone: '%%display%% חסומים: לא יהיו עוד הודעות או דו־קרבות חדשים ביניכם. הדו־קרב הפעיל נשאר במסך הבית.',
+    msgUnblockedDone: '%%display%% כבר לא חסומים.',
     msgWriteMessage: 'כתבו הודעה',
     msgBlockUser: 'חסימת משתמש',
     msgUnblockUser: 'ביטול חסימה',
@@ -750,8 +760,8 @@ const he: TextTable = {
     ChlIntroHead3: 'הסיבוב האקראי',
     msgMainIntro1: 'ברוכים הבאים! הקישו על <b class="lmt-orange">משחק אקראי</b> כדי להתחיל את הדו-קרב הראשון שלכם.',
     msgMainIntro2: 'הדו-קרב שלכם מוכן. <b class="lmt-orange">הקישו עליו</b> כדי לפתוח אותו!',
-    msgChlIntro1: 'הקישו על <b>START</b> כדי לשחק את המשחק של הסיבוב הראשון.',
-    msgChlIntro2: 'עכשיו תורכם לבחור: הקישו על <b>START</b> כדי לבחור את המשחק של הסיבוב השני.',
+    msgChlIntro1: 'הקישו על <b>התחלה</b> כדי לשחק את המשחק של הסיבוב הראשון.',
+    msgChlIntro2: 'עכשיו תורכם לבחור: הקישו על <b>התחלה</b> כדי לבחור את המשחק של הסיבוב השני.',
     msgChlIntro3: '<b>Vessa</b> שיחקה את המשחק שלה. הקישו על <b>המשך</b> למשחק הבא.',
     msgChlIntro4: 'הסיבוב האחרון הוא <b>הסיבוב האקראי</b>: המשחק שלו נבחר באקראי והניקוד בו כפול!',
     '50lines': {

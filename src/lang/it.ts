@@ -217,6 +217,10 @@ const it: TextTable = {
   },
 
   selectgame: {
+    spinQuiz: 'Nuovi quiz',
+    spinSkill: 'Nuovi giochi di abilità',
+    spinBrain: 'Nuovi giochi di logica',
+    spinAny: 'Nuovi giochi',
     title: 'Scegli un gioco',
     help: 'Scegli il gioco di questo round',
     msgPlay: 'Gioca',
@@ -306,6 +310,7 @@ const it: TextTable = {
   },
 
   friends: {
+    msgNotInEvent: '%%display%% non partecipa a %%eventName%%. Durante l’evento puoi sfidare i suoi membri.',
     error1: 'Spiacenti, questo giocatore non esiste.',
     error2: 'Ops, qualcosa è andato storto. Riprova.',
     friends: 'Amici',
@@ -376,6 +381,8 @@ const it: TextTable = {
     msgEndBonus: 'Bonus sopravvivenza',
     msgWinBonus: 'Bonus vittoria',
     msgTotalScore: 'XP TOTALI',
+    msgStart: 'INIZIA',
+    msgDuelCoins: 'Monete per questo duello',
     msgWait: "In attesa dell'altro giocatore ...",
     msgSingleplayer: 'Giocatore singolo',
     msgNewChl: 'Nuova sfida',
@@ -472,6 +479,7 @@ const it: TextTable = {
   },
 
   shop: {
+    msgFree: 'GRATIS',
     msgGetPremium: 'Passa a Premium',
     msgPremium: 'Versione Premium',
     msgIsPremium: 'Hai la versione Premium',
@@ -570,6 +578,8 @@ const it: TextTable = {
   },
 
   chat: {
+    msgBlockedDone: '%%display%% è bloccato: niente più messaggi né nuovi duelli tra voi. Il duello in corso resta nella tua home.',
+    msgUnblockedDone: '%%display%% non è più bloccato.',
     msgWriteMessage: 'Scrivi un messaggio',
     msgBlockUser: 'Blocca utente',
     msgUnblockUser: 'Sblocca utente',

@@ -217,6 +217,10 @@ const pt: TextTable = {
   },
 
   selectgame: {
+    spinQuiz: 'Novos jogos de quiz',
+    spinSkill: 'Novos jogos de habilidade',
+    spinBrain: 'Novos jogos de raciocínio',
+    spinAny: 'Novos jogos',
     title: 'Escolha um jogo',
     help: 'Escolha o jogo desta rodada',
     msgPlay: 'Jogar',
@@ -306,6 +310,7 @@ const pt: TextTable = {
   },
 
   friends: {
+    msgNotInEvent: '%%display%% não participa de %%eventName%%. Durante o evento você pode desafiar os participantes.',
     error1: 'Desculpe, este jogador não existe.',
     error2: 'Ops, algo deu errado. Tente novamente.',
     friends: 'Amigos',
@@ -376,6 +381,8 @@ const pt: TextTable = {
     msgEndBonus: 'Bônus de sobrevivente',
     msgWinBonus: 'Bônus de vencedor',
     msgTotalScore: 'XP TOTAL',
+    msgStart: 'COMEÇAR',
+    msgDuelCoins: 'Moedas por este duelo',
     msgWait: 'Esperando o outro jogador ...',
     msgSingleplayer: 'Um jogador',
     msgNewChl: 'Novo desafio',
@@ -472,6 +479,7 @@ const pt: TextTable = {
   },
 
   shop: {
+    msgFree: 'GRÁTIS',
     msgGetPremium: 'Seja Premium',
     msgPremium: 'Versão Premium',
     msgIsPremium: 'Você tem a versão Premium',
@@ -570,6 +578,8 @@ const pt: TextTable = {
   },
 
   chat: {
+    msgBlockedDone: '%%display%% está bloqueado: não haverá mais mensagens nem novos duelos entre vocês. O duelo em andamento continua na sua tela inicial.',
+    msgUnblockedDone: '%%display%% não está mais bloqueado.',
     msgWriteMessage: 'Escreva uma mensagem',
     msgBlockUser: 'Bloquear usuário',
     msgUnblockUser: 'Desbloquear usuário',

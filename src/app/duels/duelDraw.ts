@@ -54,6 +54,9 @@ export function duelPageData(c: DuelHost, rec: Rec, event: Rec | null): Rec {
   const color = turnColor(rec, event);
   const page = buildRows(rec, color, deps);
   const user = isRec(mainApp.userInfo) ? mainApp.userInfo : {};
+  if (typeof rec.vmoney === 'number' && rec.vmoney !== user.gameMoney && typeof mainApp.changeGameMoney === 'function') {
+    (mainApp.changeGameMoney as (n: unknown) => void)(rec.vmoney);
+  }
   const isLow = rec.isLow === true;
   const ended = rec.isEnd === true || rec.disableRefresh === true;
   const data: Rec = {
@@ -76,6 +79,7 @@ export function duelPageData(c: DuelHost, rec: Rec, event: Rec | null): Rec {
     ...themeOf(rec, event, avatarPictureUrl),
   };
   if (ended) Object.assign(data, summaryOf(page));
+  if (ended && typeof rec.coinsGot === 'number' && rec.coinsGot > 0) data.coinsGot = rec.coinsGot;
   return data;
 }
 

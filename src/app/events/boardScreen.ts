@@ -3,6 +3,7 @@
 // board states kept in "board_cur_state". Only the reply of the last request
 // asked for is drawn: a quick second tap supersedes the first.
 import '../../styles/boards.css';
+import '../../styles/icons.css';
 import { isRec, mainApp, textOf, type Rec, type RouteApi, type ScreenController, type View } from '../start/mainApp';
 import { localStore } from '../../platform/storage';
 import { drawNavbar } from '../ui/navbarApi';

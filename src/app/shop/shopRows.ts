@@ -2,6 +2,7 @@
 // and the display callbacks that fill a row's texts and show its state. Row
 // elements carry the product's index behind fixed prefixes (prdmn, prt, prdsc,
 // pricon, buyc).
+import { getLangSection } from '../texts/textTables';
 import { isRec, mainApp, str, textOf, type Rec } from '../start/mainApp';
 import { coinSizeClass, shownTitle } from './panelShop';
 import storeApi, { onStorePage, STATE_OWNED } from './storeApi';
@@ -70,7 +71,8 @@ export function shopCallbacks(root: () => ParentNode | null, after: () => void, 
       if (isCoin === true) {
         const button = byId(r, 'buyc' + i);
         const price = button?.querySelector('.shop-price');
-        if (price) price.textContent = textOf(coinPrice);
+        // the store's marker of a product without price is shown as the word of the player's language
+        if (price) price.textContent = coinPrice === 'FREE' ? str(getLangSection('shop').msgFree, 'FREE') : textOf(coinPrice);
         const n = Number(coinPrice);
         const size = Number.isFinite(n) ? coinSizeClass(n) : '';
         if (button && size) button.classList.add(size);

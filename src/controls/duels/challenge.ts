@@ -3,6 +3,7 @@
 // controller object serves every visit; replies of an ended visit are dropped
 // and of overlapping reloads only the newest is drawn.
 import '../../styles/duels.css';
+import '../../styles/icons.css';
 import { DROP_CODES, SYSTEM_OPPONENT, challengeInfoFields, decideRecord, encodeRouteName, isSystemOpponent, parseChallengeRoute, playAction, spinCosts } from '../../app/duels/duelFlow';
 import { createLoadCounter, serverCall, type Reply } from '../../app/duels/duelServer';
 import { approvePopup, waitPopup, type PopupKind } from '../../app/duels/duelPopups';

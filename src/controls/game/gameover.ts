@@ -3,6 +3,7 @@
 // the game runtime prepared, and the ways on: share, rate, statistics or the
 // game's leader board, replay a practice game, continue.
 import '../../styles/practice.css';
+import '../../styles/icons.css';
 import commonApi from '../../app/util/commonApi';
 import avatarApi from '../../app/net/avatarApi';
 import { translateToHtml } from '../../app/texts/scriptApi';

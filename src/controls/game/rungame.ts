@@ -4,6 +4,7 @@
 // or until tapped, runs the game's intro tour once per device, then hands the
 // record to the game screen it names.
 import '../../styles/practice.css';
+import '../../styles/icons.css';
 import commonApi from '../../app/util/commonApi';
 import avatarApi from '../../app/net/avatarApi';
 import introApi from '../../app/texts/introApi';
@@ -28,6 +29,8 @@ export interface RunGameScreen extends ScreenController {
   timerObj: ReturnType<typeof setTimeout> | null;
   start(): void;
   introGame(): void;
+  /** Leaves a practice game's splash for the game list. */
+  leave(): void;
   runGame(): void;
   gameIntroScrExt(parser: ScriptParser, fields: string[]): true;
   getIfExtraGame(rec: unknown): boolean;
@@ -119,6 +122,11 @@ const rungame: RunGameScreen = {
       }
       if (!afterBack) routeApi.pushPage(cont, 'rungame', 0);
       const splash = splashData(rec, true);
+      // a practice game may still be left here where the device has no back key; a duel turn has begun
+      if (mainApp.devInfo?.osType !== 'android') {
+        splash.showBack = true;
+        splash.msgBack = str(getLangSection('msgpanel').msgBack);
+      }
       const user: Rec = isRec(mainApp.userInfo) ? mainApp.userInfo : {};
       rec.userName = user.userName;
       rec.userType = user.userType;
@@ -204,8 +212,9 @@ const rungame: RunGameScreen = {
       routeApi.changeHtml('rungame', null, splash, false, visits.inVisit(() => {
         mainApp.curCont = rungame;
         const page = document.getElementById('rungame-page');
-        unbind = onTapInside(page, '#rungame-page, #rungame-intro', (el) => {
-          if (el.id === 'rungame-intro') rungame.introGame();
+        unbind = onTapInside(page, '#rungame-page, #rungame-intro, #rungame-back', (el) => {
+          if (el.id === 'rungame-back') rungame.leave();
+          else if (el.id === 'rungame-intro') rungame.introGame();
           else rungame.runGame();
         });
         routeApi.finishPreparePage(null, () => rungame.start());
@@ -226,6 +235,13 @@ const rungame: RunGameScreen = {
       rungame.timerObj = null;
       rungame.runGame();
     }, START_DELAY_MS);
+  },
+
+  leave() {
+    rungame.stopTimer();
+    rungame.isNoStart = true;
+    rungame.gameInfo = null;
+    routeTo('#sologames');
   },
 
   introGame() {

@@ -4,6 +4,7 @@
 // screen, to the game centre of a game with shop items, or, for a promoted
 // game, opens its unlock panel.
 import '../../styles/practice.css';
+import '../../styles/icons.css';
 import { getLangSection } from '../../app/texts/textTables';
 import { createVisitTracker } from '../../app/ui/visits';
 import { onTapInside } from '../../app/ui/infoPage';

@@ -121,6 +121,8 @@ function buildMenu(): void {
             blocked = !blocked;
             const el = document.querySelector(selector);
             if (el) el.innerHTML = label();
+            const done = str(blocked ? t.msgBlockedDone : t.msgUnblockedDone).split('%%display%%').join(partner.display);
+            mainApp.routeApi?.setMessage({ type: 'info', message: escapeHtml(done) });
           }));
         },
       });

@@ -10,6 +10,7 @@ import { friendChange } from '../../app/people/friendGroupApi';
 import { buildSections, challengeRoute, filterSocial, type Section, type SocialFriend, type UserRef } from '../../app/people/friendsList';
 import { serverCall } from '../../app/duels/duelServer';
 import avatarApi from '../../app/net/avatarApi';
+import commonApi from '../../app/util/commonApi';
 import { withModule } from '../../app/start/lazyServices';
 import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController, type View } from '../../app/start/mainApp';
 import { getLangSection } from '../../app/texts/textTables';
@@ -65,9 +66,8 @@ const isTab = (t: unknown): t is TabId => typeof t === 'string' && (TABS as read
 
 function eventTitle(): string {
   if (!event) return '';
-  const title = event.eventTitle;
-  const common = mainApp.commonApi as { getValByLang?(r: unknown, f: string): unknown } | undefined;
-  const v = common?.getValByLang ? common.getValByLang(event, 'eventTitle') : title;
+  // the title is a list by language; the section heading and the event hint both read it
+  const v = commonApi.getValByLang(event, 'eventTitle');
   return typeof v === 'string' ? v : '';
 }
 
@@ -120,9 +120,19 @@ function rowHtml(tab: TabId, index: number, ref: UserRef, withFriend: boolean): 
     isRemove: icon === 'remove',
     isAdd: icon === 'add',
     friendLabel: icon === 'add' ? t.Friendtooltip1 : t.Friendtooltip2,
-    playLabel: t.Friendtooltip3,
+    playLabel: offEvent(ref) ? notInEventText(ref) : t.Friendtooltip3,
+    playOff: offEvent(ref),
     eventIconImg: onEvent && typeof event?.activeIconImg === 'string' ? event.activeIconImg : null,
   });
+}
+
+/** In an event's world only its members can be challenged: a new duel there is an event duel. */
+function offEvent(ref: UserRef): boolean {
+  return event !== null && ref.isOnEvent !== true;
+}
+
+function notInEventText(ref: UserRef): string {
+  return str(texts().msgNotInEvent).split('%%display%%').join(ref.display).split('%%eventName%%').join(eventTitle());
 }
 
 function sectionTitle(s: Section): string {
@@ -470,6 +480,10 @@ const friends: FriendsScreen = {
   },
 
   challengeFacebook(ref) {
+    if (offEvent(ref)) {
+      mainApp.routeApi?.setMessage({ type: 'info', message: escapeHtml(notInEventText(ref)) });
+      return;
+    }
     mainApp.__globalFlag_forceApproveChallenge = true;
     window.location.hash = challengeRoute(ref, event ? eventId() : null);
   },

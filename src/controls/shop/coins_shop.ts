@@ -26,10 +26,14 @@ export interface CoinsShop extends ScreenController {
 
 const root = () => document.getElementById('bgPop');
 
+/** Opened by its own route (a link) rather than over a screen: nothing lies under it. */
+let isOwnRoute = false;
+
 const coinsShop: CoinsShop = {
   exec(routeApi: RouteApi, cont, hashList, afterBack) {
     visits.begin();
     release();
+    isOwnRoute = window.location.hash.replace(/^#/, '').split(',')[0] === 'coins_shop';
     storeApi.initStore(visits.inVisit((_ok: boolean, products: Rec) => {
       const listed = productsOfPage(products, 'coins');
       if (!afterBack) routeApi.pushPage(cont, 'coin_shop', () => coinsShop.close());
@@ -56,6 +60,11 @@ const coinsShop: CoinsShop = {
 
   close() {
     mainApp.routeApi?.popPage(true, '#bgPop');
+    // a pop-up that came by a link has no screen under it to return to
+    if (isOwnRoute) {
+      isOwnRoute = false;
+      window.location.hash = '#main';
+    }
   },
 
   refresh() {},

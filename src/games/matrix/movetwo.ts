@@ -129,6 +129,8 @@ export default gameScript<ScriptHost>('***version:0', (api) => {
     if (!area) return;
     area.classList.add('movetwo');
     api.setBackColor('#1e1e1e');
+    // the roads are laid out by hand, without the navigation the board helpers bring: the way back comes here
+    (api.backButtonSupport as () => void)();
     placeRoads(area);
     for (let y = 0; y < ROWS; y++)
       for (let x = 0; x < COLS; x++) {

@@ -248,6 +248,9 @@ export default gameScript('***version:0', (api: Host) => {
     if (s.isEnd) return;
     const xp = isWin ? ROUND_XP - s.subXP : 0;
     for (let id = 1; id <= 16; id++) h.changeBoxClassID(id, UNCOVER, null, null, '');
+    // the badge shows what the round brings while the word is revealed, 0 for a lost one
+    const badge = byId('xpNow');
+    if (badge) badge.textContent = String(xp);
     s.isEnd = true;
     s.steps.later(
       () => {

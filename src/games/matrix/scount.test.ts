@@ -5,6 +5,15 @@ import { mainApp } from '../../app/start/mainApp';
 import { countUpBonus, countUpScore, goalNumber, refillValues, TUTORIAL } from './scount';
 
 describe('count-up rules', () => {
+  it('has its tutorial in every language of the app', () => {
+    const keys = Object.keys(TUTORIAL.en).sort();
+    for (const lang of ['de', 'en', 'es', 'fr', 'he', 'it', 'pt']) {
+      const texts = TUTORIAL[lang];
+      expect([lang, texts && Object.keys(texts).sort()]).toEqual([lang, keys]);
+      if (lang !== 'en') expect([lang, texts?.msg1]).not.toEqual([lang, TUTORIAL.en.msg1]);
+    }
+  });
+
   it.each([
     [3, 0, 10, 0],
     [4, 0, 10, 21],
@@ -113,7 +122,7 @@ describe('a count-up game', () => {
 
   it('walks a first-time player through one move, in English where the language has no texts', async () => {
     intro.mockReturnValue(true);
-    mainApp.config.lang = 'he';
+    mainApp.config.lang = 'nl';
     const g = await startGame({ gameContData: 'scount', fakeGame: '' });
     expect(intro).toHaveBeenCalledWith('countupIntro');
     expect(text('cu-intromsg-txt')).toBe(TUTORIAL.en.msg1);

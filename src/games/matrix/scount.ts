@@ -9,15 +9,16 @@ import { addToPage, fitSquareBoard, GameTimers, numSetting, textSetting, type Sc
 import { escapeHtml } from '../../app/util/escapeHtml';
 import { isRec, str, type Rec } from '../../app/start/mainApp';
 
-type TutorialTexts = Record<'msg1' | 'msg2' | 'msg3' | 'msg4' | 'msg6', string>;
+type TutorialTexts = Record<'msg1' | 'msg2' | 'msg3' | 'msg4' | 'msg6' | 'start', string>;
 
-export const TUTORIAL: Record<'de' | 'en' | 'fr' | 'es' | 'it', TutorialTexts> & Partial<Record<string, TutorialTexts>> = {
+export const TUTORIAL: Record<'de' | 'en' | 'fr' | 'es' | 'it' | 'he' | 'pt', TutorialTexts> & Partial<Record<string, TutorialTexts>> = {
   de: {
     msg1: 'Markiere einen Zahlenblock',
     msg2: 'Klicke auf eine Zahl im Zahlenblock',
     msg3: 'Der Zahlenblock verschwindet',
     msg4: 'Die geklickte Zahl wird zur nächsthöheren Zahl',
     msg6: 'Ziel: Erreiche die Nummer 10!',
+    start: 'Los',
   },
   en: {
     msg1: 'Select a block of numbers',
@@ -25,6 +26,7 @@ export const TUTORIAL: Record<'de' | 'en' | 'fr' | 'es' | 'it', TutorialTexts> &
     msg3: 'The block will disappear',
     msg4: 'The number you clicked will increase to the next highest number',
     msg6: 'Goal: Get to number 10!',
+    start: 'Start',
   },
   fr: {
     msg1: 'Choisir un bloc de numéro',
@@ -32,6 +34,7 @@ export const TUTORIAL: Record<'de' | 'en' | 'fr' | 'es' | 'it', TutorialTexts> &
     msg3: 'Bloc de numéros disparaître',
     msg4: 'Numéro sélectionné devient le prochain nombre plus élevé',
     msg6: 'Objectif: Atteindre le nombre de 10!',
+    start: 'Commencer',
   },
   es: {
     msg1: 'Selección un número de bloque',
@@ -39,6 +42,7 @@ export const TUTORIAL: Record<'de' | 'en' | 'fr' | 'es' | 'it', TutorialTexts> &
     msg3: 'Número de bloques desaparecer',
     msg4: 'Número seleccionado se convierte en el siguiente número más alto',
     msg6: 'Objetivo: Lograr el número 10!',
+    start: 'Empezar',
   },
   it: {
     msg1: 'Seleziona un blocco numerico',
@@ -46,6 +50,23 @@ export const TUTORIAL: Record<'de' | 'en' | 'fr' | 'es' | 'it', TutorialTexts> &
     msg3: 'Blocco Numero scomparire',
     msg4: 'Il numero selezionato diventa il prossimo numero più alto',
     msg6: 'Obiettivo: raggiungere il numero 10!',
+    start: 'Inizia',
+  },
+  he: {
+    msg1: 'בחרו גוש של מספרים זהים',
+    msg2: 'הקישו על מספר בתוך הגוש שבחרתם',
+    msg3: 'הגוש נעלם',
+    msg4: 'המספר שהקשתם עליו עולה למספר הבא',
+    msg6: 'המטרה: להגיע למספר 10!',
+    start: 'התחלה',
+  },
+  pt: {
+    msg1: 'Selecione um bloco de números',
+    msg2: 'Toque num número dentro do bloco selecionado',
+    msg3: 'O bloco desaparece',
+    msg4: 'O número que você tocou sobe para o próximo número',
+    msg6: 'Objetivo: chegar ao número 10!',
+    start: 'Começar',
   },
 };
 
@@ -210,7 +231,7 @@ export default gameScript<ScriptHost>('***version:1', (api) => {
     btm.innerHTML = '<span id="cu-intromsg-txt-btm"></span>';
     btm.style.display = 'none';
     const popup = addToPage('div', 'cu-intromsg-popup', 'cu-popup');
-    popup.innerHTML = '<div id="cu-intromsg-txt-popup" class="cu-popup-text"></div><button type="button" id="btn-close-intro" class="cu-popup-btn">Start</button>';
+    popup.innerHTML = `<div id="cu-intromsg-txt-popup" class="cu-popup-text"></div><button type="button" id="btn-close-intro" class="cu-popup-btn">${escapeHtml(msgText('start'))}</button>`;
     popup.style.display = 'none';
     byId('btn-close-intro')?.addEventListener('click', endTutorial);
     if (api.commonApi.onlyOneTime('countupIntro')) {

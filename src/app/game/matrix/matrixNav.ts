@@ -22,6 +22,11 @@ function isIOS(): boolean {
   return mainApp.devInfo?.osType === 'ios';
 }
 
+/** Only an Android phone has a back key of its own; elsewhere a practice game shows its back icon. */
+function lacksBackKey(): boolean {
+  return mainApp.devInfo?.osType !== 'android';
+}
+
 function gameApiOf(host: HostObject): GameApiLike | null {
   const g = host.gameApi as GameApiLike | undefined;
   return g && typeof g.updateTimer === 'function' ? g : null;
@@ -82,9 +87,9 @@ function backIcon(color: string | null, onTap: () => void): HTMLElement {
   return icon;
 }
 
-/** The practice back icon, only in a practice game on iOS (other phones have a back key). */
+/** The practice back icon, wherever the device has no back key of its own. */
 export function backButtonSupport(host: HostObject): void {
-  if (!isPractice(host) || !isIOS()) return;
+  if (!isPractice(host) || !lacksBackKey()) return;
   const holder = byId('matrix-btn-back');
   if (!holder) return;
   holder.replaceChildren(backIcon(null, () => (window.location.hash = '#sologames')));
@@ -157,7 +162,7 @@ export function setNavImage(
     }
   }
   const holder = byId('pos-navicon') ?? area;
-  if ((practice && isIOS()) || (practice && isBackAlways === true)) {
+  if ((practice && lacksBackKey()) || (practice && isBackAlways === true)) {
     holder.replaceChildren(backIcon(color, () => mainApp.routeApi?.forceBack()));
   } else if (typeof gameIcon === 'string' && gameIcon !== '' && gameIcon !== 'empty') {
     const img = document.createElement('img');

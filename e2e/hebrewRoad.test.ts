@@ -1,0 +1,87 @@
+// The Hebrew road of a new player: the five-tab bar mirrored right to left, the
+// shop's products, the count-up tutorial and the duel screens' buttons all in
+// Hebrew, each game under the one name it has everywhere.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import he from '../src/lang/he';
+import { advanceUntil, openGameApp } from './gamesSupport';
+import { shot, waitHash } from './signinSupport';
+import type { AppSession } from './support';
+
+let s: AppSession;
+let page: Page;
+
+const go = (hash: string) => page.evaluate((h) => void (location.hash = h), hash);
+const xOf = (sel: string) => page.$eval(sel, (el) => el.getBoundingClientRect().x);
+/** Latin words on the page: an English text left over in a Hebrew screen. */
+const latinWords = (sel: string) => page.$eval(sel, (el) => ((el as HTMLElement).innerText.match(/[A-Za-z]{3,}/g) ?? []).filter((w) => !/^(XP|hila|Leo)$/.test(w)));
+
+beforeAll(async () => {
+  s = await openGameApp('hila_he', undefined, 500);
+  page = s.page;
+  await page.evaluate(() => new Promise<void>((ok) => (window.mainApp.appApi as unknown as { changeLang(code: string, done: () => void): void }).changeLang('he', ok)));
+}, 60000);
+afterAll(async () => {
+  await s?.close();
+});
+
+describe('a new player in Hebrew', () => {
+  it('finds the five-tab bar mirrored, home on the right and selected', async (ctx) => {
+    if (!(await page.evaluate(() => window.appRegistry!.hasModule('components/mainpages')))) ctx.skip();
+    await page.evaluate(() => (window.mainApp.config.enablenewnav = true));
+    await go('#main');
+    await page.waitForSelector('.nav-new-box .nv-home', { timeout: 15000 });
+    const order = await page.$$eval('.nav-new-box [class*="nv-"]', (els) =>
+      els.map((e) => [...e.classList].find((c) => c.startsWith('nv-')) ?? '').filter((c) => c !== ''),
+    );
+    expect(order).toEqual(['nv-menu', 'nv-shop', 'nv-trophy', 'nv-controller', 'nv-home']);
+    expect(await xOf('.nav-new-box .nv-home')).toBeGreaterThan(await xOf('.nav-new-box .nv-menu'));
+    await page.waitForFunction(() => {
+      const sel = document.querySelector('.nav-new-box .nav-icon-color-selected');
+      return !!sel && (sel.classList.contains('nv-home') || !!sel.querySelector('.nv-home') || !!sel.closest('.nv-home'));
+    });
+    await shot(page, 'he-road-tabs');
+    await page.evaluate(() => (window.mainApp.config.enablenewnav = false));
+  });
+
+  it('reads the shop in Hebrew, Card Pairs under its one name', async () => {
+    await go('#shop');
+    await page.waitForSelector('#shop-page #prt4');
+    expect(await page.textContent('#prt4')).toBe('זוגות');
+    expect(await page.textContent('#prdsc4')).toContain('זוגות');
+    expect(await latinWords('#shop-page .shop-list, #shop-page')).toEqual([]);
+    await shot(page, 'he-road-shop');
+  });
+
+  it('is walked through count-up in Hebrew', async () => {
+    await go('#sologames');
+    await advanceUntil(page, '#button-scount');
+    await page.tap('#button-scount');
+    await advanceUntil(page, '#rungame-splash');
+    await page.tap('#rungame-page');
+    await page.waitForFunction((t) => document.getElementById('cu-intromsg-txt')?.textContent === t, 'בחרו גוש של מספרים זהים', { timeout: 15000 });
+    await shot(page, 'he-road-countup');
+  });
+
+  it('meets START and the re-spin buttons of a duel in Hebrew', async () => {
+    await go('#challenge,leo,local,Leo');
+    // a new duel: its pop-up, then the duel itself
+    await page.waitForSelector('#MsgPopup:not(.msgpanel-hidden)', { timeout: 15000 });
+    await page.click('#popup-btn-ok');
+    await page.waitForSelector('#MsgPopup', { state: 'detached' });
+    await waitHash(page, /^#main/);
+    await go('#challenge,leo,local,Leo');
+    await page.waitForSelector('#chl-play', { timeout: 15000 });
+    expect((await page.textContent('#chl-play'))?.trim()).toBe(he.challenge.msgStart);
+    expect(await latinWords('#challenge-page')).toEqual([]);
+    await shot(page, 'he-road-duel');
+    await page.click('#chl-play');
+    await waitHash(page, /^#selectgame,/);
+    await page.waitForSelector('#spin-cnt-respin');
+    const labels = await page.$$eval('.sg-spin', (els) => els.map((e) => e.getAttribute('aria-label')));
+    expect(labels).toEqual([he.selectgame.spinQuiz, he.selectgame.spinSkill, he.selectgame.spinBrain, he.selectgame.spinAny]);
+    expect(await latinWords('.sg-spins')).toEqual([]);
+    await shot(page, 'he-road-selectgame');
+    expect(s.errors).toEqual([]);
+  });
+});
