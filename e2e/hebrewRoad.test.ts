@@ -65,13 +65,11 @@ describe('a new player in Hebrew', () => {
 
   it('meets START and the re-spin buttons of a duel in Hebrew', async () => {
     await go('#challenge,leo,local,Leo');
-    // a new duel: its pop-up, then the duel itself
+    // a new duel: its pop-up, whose OK leads to the first turn, with the first duel's intro at START
     await page.waitForSelector('#MsgPopup:not(.msgpanel-hidden)', { timeout: 15000 });
     await page.click('#popup-btn-ok');
     await page.waitForSelector('#MsgPopup', { state: 'detached' });
-    await waitHash(page, /^#main/);
-    await go('#challenge,leo,local,Leo');
-    await page.waitForSelector('#chl-play', { timeout: 15000 });
+    await page.waitForSelector('#challenge-page.chl-intro-on #chl-play', { timeout: 15000 });
     expect((await page.textContent('#chl-play'))?.trim()).toBe(he.challenge.msgStart);
     expect(await latinWords('#challenge-page')).toEqual([]);
     await shot(page, 'he-road-duel');
