@@ -7,7 +7,8 @@ import { withModule } from '../start/withModule';
 import { isRec, mainApp, str, textOf, type Rec } from '../start/mainApp';
 import commonApi from '../util/commonApi';
 import { escapeHtml } from '../util/escapeHtml';
-import { createBoxesCode, shutdownScrolls, type OptionsList } from './optionsBoxApi';
+import { safeImageSrc } from '../util/safeImage';
+import { boxPicture, createBoxesCode, shutdownScrolls, type OptionsList } from './optionsBoxApi';
 
 declare module '../start/mainApp' {
   interface MainApp {
@@ -102,7 +103,12 @@ export function showSettingsPopup(settingsList: unknown[], defData: unknown, opt
     let offerUnlock = box.unlockId !== undefined;
     if (typeof box.needCoins === 'number') label += ' (' + box.needCoins + ' ' + COIN + ')';
     else if (item && known && inv?.checkIfHaveEnoughItems?.(item, amount)) label = `<img class="optbox-coin" src="${escapeHtml(textOf(known.icon))}" alt=""> ` + label;
-    else if (item && known) label = `&#127910; ${escapeHtml(str(texts(['msgpanel']).msgWatchVideo))} +${escapeHtml(textOf(known.rvValue))}`;
+    else if (item && known) {
+      const icon = safeImageSrc(known.icon);
+      label =
+        `&#127910; ${escapeHtml(str(texts(['msgpanel']).msgWatchVideo))} +${escapeHtml(textOf(known.rvValue))}` +
+        (icon ? ` <img class="optbox-coin optbox-video-item" src="${escapeHtml(icon)}" alt="">` : '');
+    }
     else offerUnlock = false;
     start.innerHTML = label;
     if (offerUnlock && cont) {
@@ -171,8 +177,7 @@ function confirmUnlock(received: Rec, values: Rec, reopen: () => void, funcend: 
   const box = cont && isRec(cont.___boxData) ? cont.___boxData : {};
   const t = texts(['msgpanel', 'gamesetting']);
   const user = isRec(mainApp.userInfo) ? mainApp.userInfo : null;
-  const imgs = box.optionImg;
-  const img = (Array.isArray(imgs) ? imgs[0] : imgs) || 'images/brand/icon-192.png';
+  const img = safeImageSrc(boxPicture(box)) || 'images/brand/icon-192.png';
   const price = textOf(cont?.___unlockCoins);
   void received;
   mainApp.__clickOK = () => {
