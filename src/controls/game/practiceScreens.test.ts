@@ -200,6 +200,11 @@ describe('the game start screen', () => {
     expect(mainApp.gameInfo).toMatchObject({ code: 'one', fakeGame: 'main', userName: 'pia', userType: 'local', displayName: 'Pia', gameAppContReal: 'gametest' });
   });
 
+  it("shows the splash of a game whose pictures are on a server as the server's picture for the language", async () => {
+    await practice(record('far', { iconSelect: 'https://cdn.example.org/splash/far_' }));
+    expect(document.querySelector('#rungame-splash')?.getAttribute('src')).toBe('https://cdn.example.org/splash/far_en.png');
+  });
+
   it('starts at once on a tap, and the wait does not start it a second time', async () => {
     await practice(record('one'));
     await vi.advanceTimersByTimeAsync(1000);
