@@ -11,7 +11,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import en from '../src/lang/en';
 import he from '../src/lang/he';
 import { createAccountThroughForm, shot, waitHash } from './signinSupport';
-import { onRegistry, openApp, type AppSession } from './support';
+import { onRegistry, openApp, testRoute, type AppSession } from './support';
 
 // terms accepted and English chosen; the home screen is a stand-in (its own road tests it)
 const INIT = (lang: string) =>
@@ -123,6 +123,21 @@ describe('friends, profile, chat and chat list between two players', () => {
     await page.waitForSelector('#MsgPopup:not(.msgpanel-hidden)', { timeout: 15000 });
     expect(await page.textContent('#MsgPopup')).toContain('ben_people');
     await page.click('#popup-btn-ok');
+  });
+
+  it('with the debug switch that passes server texts, a refused profile read shows the text and goes home', async () => {
+    const { page } = ann;
+    await go(page, '#friends');
+    await page.waitForSelector('#friends-list-users .friends-cell-name', { timeout: 15000 });
+    await testRoute(s, 'fault', { command: 'profile', kind: 'code', code: 426, data: { error: 'Profile hidden.' } });
+    await page.evaluate(() => (window.mainApp.config.debug = { ...(window.mainApp.config.debug as object | undefined), orgServerMsg: true }));
+    await page.click('#friends-list-users .friends-cell-name');
+    await page.waitForSelector('#MsgPopup:not(.msgpanel-hidden)', { timeout: 15000 });
+    expect(await page.textContent('#MsgPopup')).toContain('Profile hidden.');
+    await page.click('#popup-btn-ok');
+    await waitHash(page, '#main');
+    expect(await page.$('#bgPop')).toBeNull();
+    await page.evaluate(() => ((window.mainApp.config.debug as Record<string, unknown>).orgServerMsg = false));
   });
 
   it('they chat: a message arrives on the other side, the chat list orders by time with its unread badge', async () => {
