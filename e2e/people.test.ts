@@ -140,6 +140,30 @@ describe('friends, profile, chat and chat list between two players', () => {
     await page.evaluate(() => ((window.mainApp.config.debug as Record<string, unknown>).orgServerMsg = false));
   });
 
+  it("shows an event member's challenge control in the event's icon font and colour", async () => {
+    const { page } = ann;
+    const row = s.server.db.prepare("SELECT record_json FROM events WHERE id = 'quizcup26'").get() as { record_json: string };
+    const rec = JSON.parse(row.record_json) as Record<string, unknown>;
+    s.server.db.prepare("UPDATE events SET record_json = ? WHERE id = 'quizcup26'").run(JSON.stringify({ ...rec, activeIcon: 'FA_fa-trophy' }));
+    type Ev = { registerToEvent(id: string, f: (ok: boolean) => void): void; unregisterFromEvent(id: string, f: (ok: boolean) => void): void; getEventsList(force: boolean, f: (l: unknown) => void): void; setToEvent(id: string): void };
+    const join = (p: Page, on: boolean) =>
+      p.evaluate(async (yes) => {
+        const ev = (await window.appRegistry?.loadModule('app/eventsApi')) as Ev;
+        const ok = await new Promise<boolean>((done) => (yes ? ev.registerToEvent('quizcup26', done) : ev.unregisterFromEvent('quizcup26', done)));
+        await new Promise((done) => ev.getEventsList(true, done));
+        ev.setToEvent(yes ? 'quizcup26' : '');
+        return ok;
+      }, on);
+    expect(await join(ben.page, true)).toBe(true);
+    expect(await join(page, true)).toBe(true);
+    await go(page, '#friends');
+    const icon = await page.waitForSelector('#friends-list-users .friends-play-btn .friends-play-font.fa-trophy', { timeout: 15000 });
+    expect(await icon.evaluate((el) => (el as HTMLElement).style.color)).toBe('rgb(210, 180, 222)');
+    await shot(page, 'people-event-member');
+    for (const p of [page, ben.page]) expect(await join(p, false)).toBe(true);
+    s.server.db.prepare("UPDATE events SET record_json = ? WHERE id = 'quizcup26'").run(row.record_json);
+  });
+
   it('they chat: a message arrives on the other side, the chat list orders by time with its unread badge', async () => {
     await go(ann.page, '#chat,ben_people,local,ben_people');
     await ann.page.waitForSelector('#chat-input-real', { timeout: 15000 });

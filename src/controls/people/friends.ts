@@ -11,13 +11,14 @@ import { buildSections, challengeRoute, filterSocial, type Section, type SocialF
 import { serverCall } from '../../app/duels/duelServer';
 import avatarApi from '../../app/net/avatarApi';
 import { withModule } from '../../app/start/lazyServices';
-import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController, type View } from '../../app/start/mainApp';
+import { isRec, mainApp, str, textOf, type Rec, type RouteApi, type ScreenController, type View } from '../../app/start/mainApp';
 import { getLangSection } from '../../app/texts/textTables';
 import { onTapInside } from '../../app/ui/infoPage';
 import { serverPanel } from '../../app/ui/panelHandlers';
 import { drawNavbar, setNavSearch } from '../../app/ui/navbarApi';
 import { createVisitTracker } from '../../app/ui/visits';
 import { escapeHtml } from '../../app/util/escapeHtml';
+import { safeImageSrc } from '../../app/util/safeImage';
 import { sanitizeHtml } from '../../app/util/sanitize';
 import { makeDeepLinkURL, shareOther } from '../../app/actions/shareApi';
 import { sendAnalyticsEvent } from '../../app/start/lazyServices';
@@ -121,8 +122,15 @@ function rowHtml(tab: TabId, index: number, ref: UserRef, withFriend: boolean): 
     isAdd: icon === 'add',
     friendLabel: icon === 'add' ? t.Friendtooltip1 : t.Friendtooltip2,
     playLabel: t.Friendtooltip3,
-    eventIconImg: onEvent && typeof event?.activeIconImg === 'string' ? event.activeIconImg : null,
+    eventIconImg: onEvent && typeof event?.activeIconImg === 'string' ? safeImageSrc(event.activeIconImg) || null : null,
+    // an icon-font icon: only class names pass into the markup
+    eventIconClasses: onEvent && !event?.activeIconImg ? iconClassesOf(event?.activeIconClasses) : null,
   });
+}
+
+function iconClassesOf(v: unknown): string | null {
+  const classes = textOf(v).split(/\s+/).filter((c) => /^[\w-]+$/.test(c));
+  return classes.length ? classes.join(' ') : null;
 }
 
 function sectionTitle(s: Section): string {
@@ -150,6 +158,9 @@ function drawUsers(sections: Section[]): void {
     const img = byId('friends-avatar-users-' + n) as HTMLImageElement | null;
     if (img && r.userAvatar) img.src = r.userAvatar;
   });
+  // the event's colour goes on the elements, never into the markup
+  const color = textOf(event?.colorHistoryBack);
+  if (color) list.querySelectorAll<HTMLElement>('.friends-play-font').forEach((el) => (el.style.color = color));
 }
 
 function drawSocial(friendsList: SocialFriend[]): void {
