@@ -103,11 +103,16 @@ describe('the events screen', () => {
     expect([promos, await coins()]).toEqual([[], before + 50]);
   });
 
-  it("shows the event's own page of picture credits through the screen-script host", async () => {
+  it("shows the event's own page of picture credits through the screen-script host, from the app's own copy", async () => {
     const page = s.page;
+    const fetched: string[] = [];
+    const count = (r: { url(): string }) => r.url().includes('/api/gamesrc') && fetched.push(r.url());
+    page.on('request', count);
     await page.evaluate(() => (location.hash = '#loadcont,event_citycup,4'));
     await page.waitForFunction(() => document.body.textContent?.includes('Bildnachweise'), null, { timeout: 15000 });
     expect(await page.textContent('#wrapper')).toContain('Städte-Cup, Pokal');
+    page.off('request', count);
+    expect(fetched).toEqual([]);
   });
 
   it('opens the info panel of an event the player takes part in, its details collapsed', async () => {
