@@ -31,6 +31,9 @@ interface ItemsApi {
 }
 
 const COIN = '<img class="optbox-coin" src="images/elements/star-coin.png" alt="">';
+// drawn, not an emoji: a phone without an emoji font shows no box in its place
+const FILM =
+  '<svg class="optbox-coin" viewBox="0 0 24 24" aria-hidden="true"><path fill="currentColor" d="M4 4h2v2h2V4h8v2h2V4h2v16h-2v-2h-2v2H8v-2H6v2H4Zm2 4v2h2V8Zm10 0v2h2V8ZM6 12v2h2v-2Zm10 0v2h2v-2ZM10 8v8h4V8Z"/></svg>';
 
 function texts(path: string[]): Rec {
   let cur: unknown = mainApp.lang;
@@ -106,7 +109,7 @@ export function showSettingsPopup(settingsList: unknown[], defData: unknown, opt
     else if (item && known) {
       const icon = safeImageSrc(known.icon);
       label =
-        `&#127910; ${escapeHtml(str(texts(['msgpanel']).msgWatchVideo))} +${escapeHtml(textOf(known.rvValue))}` +
+        `${FILM} ${escapeHtml(str(texts(['msgpanel']).msgWatchVideo))} +${escapeHtml(textOf(known.rvValue))}` +
         (icon ? ` <img class="optbox-coin optbox-video-item" src="${escapeHtml(icon)}" alt="">` : '');
     }
     else offerUnlock = false;

@@ -211,7 +211,8 @@ export function displayGotItemPopup(
     typeof opts.buttonAText === 'string' && opts.buttonAText
       ? escapeHtml(opts.buttonAText)
       : use > 0
-        ? `${continueText} <span class="got-item-cost">%%gameSettingCosts%% <img class="got-item-cost-icon" src="%%achievement-icon%%" alt=""></span>`
+        ? // a button's label gets no placeholders filled: the count and the picture go in as they are
+          `${continueText} <span class="got-item-cost">${use} <img class="got-item-cost-icon" src="${escapeHtml(pic)}" alt=""></span>`
         : continueText;
   // the buttons hand functions: a path to these hooks is no operation a panel record may name
   const controls: Rec[] = [{ name: first, onsafeclick: () => mainApp.__clickOK?.() }];
