@@ -2,8 +2,8 @@
 // account chosen on its page, the login; after a restart with the token due,
 // the refresh signs in again without the window; the full logout revokes.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { RECORDER, shot, state, waitHash } from './signinSupport';
-import { openApp, type AppSession } from './support';
+import { closePanel, panelText, RECORDER, shot, state, waitHash } from './signinSupport';
+import { openApp, testRoute, type AppSession } from './support';
 
 const tokens = (s: AppSession) => s.server.db.prepare('SELECT kind, count(*) AS n FROM oauth_tokens GROUP BY kind ORDER BY kind').all();
 
@@ -44,6 +44,22 @@ describe('the search-engine sign-in', () => {
     expect(popups).toBe(0);
     expect(tokens(s)).toEqual([{ kind: 'access', n: 2 }, { kind: 'refresh', n: 1 }]);
     expect(Number(await s.page.evaluate(() => localStorage.getItem('expires_at')))).toBeGreaterThan(Date.now() + 3000 * 1000);
+  });
+
+  it('shows a refusal passed through by the debug switch once, then the login screen', async () => {
+    const page = s.page;
+    await testRoute(s, 'fault', { command: 'authinfo', kind: 'code', code: 421, data: { error: 'Sign-in paused.' } });
+    await page.evaluate(() => {
+      window.mainApp.config.debug = { ...(window.mainApp.config.debug as object | undefined), orgServerMsg: true };
+      const seen: string[] = ((window as unknown as { __hashes: string[] }).__hashes = []);
+      window.addEventListener('hashchange', () => seen.push(location.hash));
+      location.hash = '#login,gl';
+    });
+    expect(await panelText(page)).toContain('Sign-in paused.');
+    await closePanel(page);
+    // straight on to the login screen (which signs the saved login in again), no second panel before it
+    await page.waitForFunction(() => (window as unknown as { __hashes: string[] }).__hashes.includes('#login'));
+    await page.evaluate(() => ((window.mainApp.config.debug as Record<string, unknown>).orgServerMsg = false));
   });
 
   it('revokes the tokens at the full logout', async () => {

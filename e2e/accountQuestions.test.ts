@@ -93,6 +93,9 @@ describe('own questions and the survey', () => {
     await shot(s.page, 'account-feedback-en');
     for (const d of await s.page.locator('details.survey-section').all()) await d.locator('summary').click();
     for (const stars of await s.page.locator('.survey-stars').all()) await stars.locator('.survey-star >> nth=3').click();
+    // the app's star rating marks the stars up to the tapped one
+    expect(await s.page.$$eval('#q1rank .fa', (els) => els.map((e) => e.classList.contains('fa-star')))).toEqual([true, true, true, true, false]);
+    await shot(s.page, 'account-feedback-stars');
     for (const q of ['q2', 'q3', 'q5', 'q6', 'q11']) await s.page.check(`input[name="${q}"][value="yes"]`);
     await s.page.check('input[name="q6"][value="no"]');
     await s.page.fill('textarea[name="q9"]', 'More maps, please.');

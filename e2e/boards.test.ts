@@ -61,6 +61,14 @@ describe('the leader boards', () => {
     expect(text).toContain('Brain Duel Shop');
     await page.click('#popup-btn-control-1');
     await page.waitForSelector('#MsgPopup', { state: 'detached' });
+    expect(await page.evaluate(() => location.hash)).toBe('#boardlist');
+    // the list is a tab of the main page here: its shop button still leads to the shop
+    await page.click('#button-gm-mapgame');
+    await panelText(page);
+    await page.click('#popup-btn-control-0');
+    await page.waitForSelector('#MsgPopup', { state: 'detached' });
+    await page.waitForFunction(() => location.hash === '#shop');
+    await page.evaluate(() => (location.hash = '#boardlist'));
     await page.click('#button-gm-quiz');
     await page.waitForFunction(() => location.hash.startsWith('#boardgame,quiz,'));
     await page.waitForFunction(() => document.querySelectorAll('#boardList2 .board-row').length === 2);

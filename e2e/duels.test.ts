@@ -348,3 +348,63 @@ describe('the intro duel', () => {
     await cleo.context.close();
   });
 });
+
+describe('an event duel', () => {
+  it("shows the event's background in the game choice, and a game option paid with an item the player lacks offers a video, then plays", async () => {
+    // the event's default background, as its screens take it
+    const row = s.server.db.prepare("SELECT record_json FROM events WHERE id = 'quizcup26'").get() as { record_json: string };
+    const rec = JSON.parse(row.record_json) as Record<string, unknown>;
+    s.server.db.prepare("UPDATE events SET record_json = ? WHERE id = 'quizcup26'").run(JSON.stringify({ ...rec, backgroundDef: 'BASIC_3', backDefTransparent: '0.4' }));
+    const dora = await newPlayer('duel_dora');
+    const eli = await newPlayer('duel_eli');
+    for (const p of [dora, eli]) {
+      const joined = await p.page.evaluate(async () => {
+        type Ev = { registerToEvent(id: string, f: (ok: boolean) => void): void; getEventsList(force: boolean, f: (l: unknown) => void): void; setToEvent(id: string): void };
+        const ev = (await window.appRegistry?.loadModule('app/eventsApi')) as Ev;
+        const ok = await new Promise<boolean>((done) => ev.registerToEvent('quizcup26', done));
+        // the event the player plays in, as home makes it current
+        await new Promise((done) => ev.getEventsList(true, done));
+        ev.setToEvent('quizcup26');
+        return ok;
+      });
+      expect(joined).toBe(true);
+    }
+    const { page } = dora;
+    await go(page, '#challenge,duel_eli,local,duel_eli,EVENT,quizcup26');
+    expect(await panel(page)).toContain(en.challenge.msgNewChlTitle);
+    await tapPanel(page, '#popup-btn-ok');
+    await go(page, '#main');
+    await page.waitForSelector('#standin-main');
+    await go(page, '#challenge,duel_eli,local,duel_eli,EVENT,quizcup26');
+    await duelPage(page);
+    await page.click('#chl-play');
+    await page.waitForSelector('#selectgame-page');
+    const back = await page.waitForSelector('#selectgame-page .sg-back');
+    expect(await back.evaluate((el) => [(el as HTMLElement).style.backgroundImage, (el as HTMLElement).style.opacity])).toEqual(['url("images/avatar/basic/3.png")', '0.4']);
+    await tapsOpen(page);
+    await page.click('#spin-cnt-quiz');
+    await page.waitForFunction(() => document.getElementById('sg-coins-line')?.textContent === '-12');
+    await page.waitForFunction(() => (window.mainApp.curCont as unknown as { enableClick: boolean }).enableClick);
+    await shot(page, 'duel-selectgame-event');
+    await pickSlot(page, 'quiz');
+    await page.waitForSelector('#settingsList #check-useHint', { timeout: 15000 });
+    await page.click('#check-useHint');
+    // no hint yet: the start button offers the video and what it brings
+    const start = page.locator('#popup-btn-control-0');
+    expect(await start.textContent()).toContain(en.msgpanel.msgWatchVideo + ' +2');
+    expect(await start.locator('img.optbox-video-item').getAttribute('src')).toBe('images/items/hint.png');
+    await shot(page, 'duel-options-video');
+    await tapPanel(page, '#popup-btn-control-0');
+    await page.waitForSelector('#standin-video');
+    // the video credits the hints; the got-items panel's button sends the choice again
+    const got = await panel(page);
+    expect(got).toContain('2 x Hint');
+    await shot(page, 'duel-got-item');
+    await page.click('#popup-btn-control-0');
+    await page.waitForSelector('#rungame-page', { timeout: 15000 });
+    expect(await page.getAttribute('.rungame-back', 'src')).toBe('images/avatar/basic/3.png');
+    expect(dora.errors).toEqual([]);
+    for (const p of [dora, eli]) await p.context.close();
+    s.server.db.prepare("UPDATE events SET record_json = ? WHERE id = 'quizcup26'").run(row.record_json);
+  });
+});

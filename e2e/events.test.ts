@@ -36,6 +36,8 @@ describe('the events screen', () => {
 
   it('joins through the register panel and the form, with its checks, and lands on a themed home', async () => {
     const page = s.page;
+    // the stand-in address a social-network sign-in gives an account without one is no address to offer
+    s.server.db.prepare("UPDATE local_credentials SET email = 'user.facebook_42@users.invalid' WHERE user_id = (SELECT id FROM accounts WHERE user_name = ?)").run(USER);
     await page.click('#btn-citycup26-register');
     const text = await panelText(page);
     expect(text).toContain(en.eventPage.msgEventGamesList);
@@ -45,6 +47,7 @@ describe('the events screen', () => {
     await shot(page, 'events-register');
     await page.click('#popup-btn-control-0, #popup-btn-ok');
     await page.waitForSelector('#emailInput');
+    expect(await page.inputValue('#emailInput')).toBe('');
     expect(await page.$$eval('#cityDistrict-data option', (o) => o.map((x) => x.textContent))).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11']);
     await page.fill('#emailInput', 'not-an-address');
     await page.click('#popup-btn-control-0, #popup-btn-ok');
@@ -100,11 +103,16 @@ describe('the events screen', () => {
     expect([promos, await coins()]).toEqual([[], before + 50]);
   });
 
-  it("shows the event's own page of picture credits through the screen-script host", async () => {
+  it("shows the event's own page of picture credits through the screen-script host, from the app's own copy", async () => {
     const page = s.page;
+    const fetched: string[] = [];
+    const count = (r: { url(): string }) => r.url().includes('/api/gamesrc') && fetched.push(r.url());
+    page.on('request', count);
     await page.evaluate(() => (location.hash = '#loadcont,event_citycup,4'));
     await page.waitForFunction(() => document.body.textContent?.includes('Bildnachweise'), null, { timeout: 15000 });
     expect(await page.textContent('#wrapper')).toContain('Städte-Cup, Pokal');
+    page.off('request', count);
+    expect(fetched).toEqual([]);
   });
 
   it('opens the info panel of an event the player takes part in, its details collapsed', async () => {

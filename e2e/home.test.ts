@@ -123,6 +123,18 @@ describe('the home screen', () => {
     await page.click('#msgpopup-close-x');
     await page.waitForSelector('#MsgPopup', { state: 'detached', timeout: 10000 });
     expect(await page.evaluate(() => ['got_item_id', 'got_item_amount'].map((k) => localStorage.getItem(k)))).toEqual([null, null]);
+
+    // the panel's buttons lead on: the second one to the player choice
+    await page.evaluate(() => {
+      localStorage.setItem('got_item_id', 'hint');
+      localStorage.setItem('got_item_amount', '1');
+    });
+    await forward(REFRESH);
+    expect(await panelText(page)).toContain(en.main.friends);
+    await page.click('#popup-btn-control-1');
+    await page.waitForFunction(() => location.hash === '#friends', null, { timeout: 10000 });
+    await page.evaluate(() => (location.hash = '#main'));
+    await page.waitForSelector('#iconsContainer', { state: 'attached', timeout: 15000 });
   });
 
   it('joins and leaves an event, and keeps the current event over a reload', async () => {
@@ -181,6 +193,19 @@ describe('the home screen', () => {
     await page.waitForFunction(() => document.querySelector('.nav-new-icon-menu')?.classList.contains('nav-icon-color-selected'));
     await page.waitForFunction((u) => document.getElementById('nav-box-nameCoins')?.textContent === u, USER);
     await shot(page, 'home-menu-tab');
+    // its social-network entry opens the app's page there and leaves the app where it is
+    const hash = await page.evaluate(() => {
+      window.open = ((url: string) => {
+        (window as unknown as { __opened: string[] }).__opened = [url];
+        return null;
+      }) as typeof window.open;
+      Object.assign(window.mainApp.config, { facebookPage: 'brainduel', enableFbNativeLike: false });
+      return location.hash;
+    });
+    await page.click('.side-menu-entry:has(.menu-icon-social)');
+    await page.waitForFunction(() => !!(window as unknown as { __opened?: string[] }).__opened);
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://www.facebook.com/brainduel']);
+    expect(await page.evaluate(() => location.hash)).toBe(hash);
     await page.click('.nav-new-icon-home');
     await page.waitForTimeout(500);
     expect(s.errors, s.errors.join('\n')).toEqual([]);

@@ -11,7 +11,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import en from '../src/lang/en';
 import he from '../src/lang/he';
 import { createAccountThroughForm, shot, waitHash } from './signinSupport';
-import { onRegistry, openApp, type AppSession } from './support';
+import { onRegistry, openApp, testRoute, type AppSession } from './support';
 
 // terms accepted and English chosen; the home screen is a stand-in (its own road tests it)
 const INIT = (lang: string) =>
@@ -125,6 +125,45 @@ describe('friends, profile, chat and chat list between two players', () => {
     // its OK leads to the first turn: Ann's first duel shows the intro at its START button
     await page.click('#popup-btn-ok');
     await page.waitForSelector('#challenge-page.chl-intro-on, #selectgame-page', { timeout: 15000 });
+  });
+
+  it('with the debug switch that passes server texts, a refused profile read shows the text and goes home', async () => {
+    const { page } = ann;
+    await go(page, '#friends');
+    await page.waitForSelector('#friends-list-users .friends-cell-name', { timeout: 15000 });
+    await testRoute(s, 'fault', { command: 'profile', kind: 'code', code: 426, data: { error: 'Profile hidden.' } });
+    await page.evaluate(() => (window.mainApp.config.debug = { ...(window.mainApp.config.debug as object | undefined), orgServerMsg: true }));
+    await page.click('#friends-list-users .friends-cell-name');
+    await page.waitForSelector('#MsgPopup:not(.msgpanel-hidden)', { timeout: 15000 });
+    expect(await page.textContent('#MsgPopup')).toContain('Profile hidden.');
+    await page.click('#popup-btn-ok');
+    await waitHash(page, '#main');
+    expect(await page.$('#bgPop')).toBeNull();
+    await page.evaluate(() => ((window.mainApp.config.debug as Record<string, unknown>).orgServerMsg = false));
+  });
+
+  it("shows an event member's challenge control in the event's icon font and colour", async () => {
+    const { page } = ann;
+    const row = s.server.db.prepare("SELECT record_json FROM events WHERE id = 'quizcup26'").get() as { record_json: string };
+    const rec = JSON.parse(row.record_json) as Record<string, unknown>;
+    s.server.db.prepare("UPDATE events SET record_json = ? WHERE id = 'quizcup26'").run(JSON.stringify({ ...rec, activeIcon: 'FA_fa-trophy' }));
+    type Ev = { registerToEvent(id: string, f: (ok: boolean) => void): void; unregisterFromEvent(id: string, f: (ok: boolean) => void): void; getEventsList(force: boolean, f: (l: unknown) => void): void; setToEvent(id: string): void };
+    const join = (p: Page, on: boolean) =>
+      p.evaluate(async (yes) => {
+        const ev = (await window.appRegistry?.loadModule('app/eventsApi')) as Ev;
+        const ok = await new Promise<boolean>((done) => (yes ? ev.registerToEvent('quizcup26', done) : ev.unregisterFromEvent('quizcup26', done)));
+        await new Promise((done) => ev.getEventsList(true, done));
+        ev.setToEvent(yes ? 'quizcup26' : '');
+        return ok;
+      }, on);
+    expect(await join(ben.page, true)).toBe(true);
+    expect(await join(page, true)).toBe(true);
+    await go(page, '#friends');
+    const icon = await page.waitForSelector('#friends-list-users .friends-play-btn .friends-play-font.fa-trophy', { timeout: 15000 });
+    expect(await icon.evaluate((el) => (el as HTMLElement).style.color)).toBe('rgb(210, 180, 222)');
+    await shot(page, 'people-event-member');
+    for (const p of [page, ben.page]) expect(await join(p, false)).toBe(true);
+    s.server.db.prepare("UPDATE events SET record_json = ? WHERE id = 'quizcup26'").run(row.record_json);
   });
 
   it('they chat: a message arrives on the other side, the chat list orders by time with its unread badge', async () => {

@@ -33,8 +33,10 @@ export const GAME_OPTIONS: Record<string, { optList: Rec[]; defData: Rec }> = {
       { name: 'topicScience', typeOfField: 'checkbox', needCoins: 6, valuePath: 'topic', selectData: 'science', title: t('Science', 'Wissenschaft') },
       { typeOfField: 'group', title: t('Extras', 'Extras') },
       { name: 'extraTime', typeOfField: 'checkbox', needCoins: 5, valuePath: 'extraTime', title: t('More time', 'Mehr Zeit'), unlockId: 'quiz_time', unlockCoins: 30 },
+      // paid with an item: a player without one is offered a rewarded video
+      { name: 'useHint', typeOfField: 'checkbox', needCoins: true, needItems: { item: 'hint', amount: 1 }, valuePath: 'useHint', title: t('A hint', 'Ein Tipp') },
     ],
-    defData: { topic: 'mixed', extraTime: false },
+    defData: { topic: 'mixed', extraTime: false, useHint: false },
   },
 };
 

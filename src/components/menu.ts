@@ -2,6 +2,7 @@
 // coins (read once, when the menu is made) over the menu's entries.
 import { create, nearestElement, type Component, type Descriptor } from '../app/ui/compApi';
 import { registerTab, NO_HTML_PARENT } from '../app/ui/tabHosts';
+import { likePage } from '../app/ui/navbarApi';
 import '../styles/mainpages.css';
 
 const text = (value: unknown): Descriptor => ({ component: 'string', props: { value } });
@@ -13,7 +14,7 @@ function icon(name: string, spin = false): Descriptor {
   return { component: 'i', props: { _class: 'menu-icon menu-icon-' + name + (spin ? ' menu-icon-spin' : '') } };
 }
 
-function entry(id: string | null, route: string, iconName: string, label: unknown, showif?: string): Descriptor {
+function entry(id: string | null, route: string | (() => void), iconName: string, label: unknown, showif?: string): Descriptor {
   return {
     component: 'div',
     props: {
@@ -76,7 +77,8 @@ export default {
                   entry(null, '#friends', 'users', navText('friends')),
                   entry(null, '#pstata', 'pie', navText('pstat')),
                   entry(null, '#submitlist', 'pencil', navText('submitlist')),
-                  entry(null, '#', 'social', 'Facebook'),
+                  // the page of the app on the social network, as the side menu opens it; "#" would start the app over
+                  entry(null, () => likePage(false), 'social', 'Facebook'),
                   entry(null, '#debug', 'debug', 'Debug', 'debug'),
                   entry(null, '#options', 'gears', navText('options')),
                 ],

@@ -34,7 +34,8 @@ export function glCreateAccount(request: Rec): void {
         completeLogin('gl', request, data);
         finishLogin();
       },
-      refused: failed,
+      // the refusal's own panel has been shown: back to the login screen, no second panel
+      refused: () => (window.location.hash = '#login'),
       failed: (message) => mainApp.routeApi?.setMessage({ message }),
     },
     false,

@@ -62,6 +62,16 @@ describe('the round table', () => {
     expect(buildRows({ gamesCount: 3, curGame: cur }, '#1', deps).rows[0]!.otherWin).toContain('Pending...');
   });
 
+  it.each([
+    ['still playing', { isWait: true }, true],
+    ['choosing by the server', { serverSelect: true }, true],
+    ['done', {}, false],
+  ])('shows the opponent %s on the current round on my turn as well', (_what, flags, shown) => {
+    const row = buildRows({ gamesCount: 3, youPlay: true, isNotRealApproved: true, curGame: { gamesId: 'quiz', iconChallenge: 'quiz', ...flags } }, '#1', deps).rows[0]!;
+    expect(row.youWin).toContain('Your turn!');
+    expect(String(row.otherWin).includes('Is playing ...')).toBe(shown);
+  });
+
   it('sanitises result displays made by a game script from the players’ statuses', () => {
     const rec = {
       isLow: true,

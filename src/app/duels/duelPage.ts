@@ -133,7 +133,8 @@ export function buildRows(rec: Rec, color: string, deps: PageDeps): DuelPage {
       isCurrent: true,
       msgRound: t.msgRound,
       youWin: mineTurn ? marker(t.msgYourTurn, color, true) : '-',
-      otherWin: !mineTurn && theirTurn ? marker(otherText, color, false) : '-',
+      // both markers may show: the opponent can still be playing the round that waits for me
+      otherWin: theirTurn ? marker(otherText, color, false) : '-',
       extraA: cur.points !== undefined && cur.points !== null ? resultDisplay(cur.gameBoardScr, cur.finishStatus, deps) : null,
       extraB: null,
       ...iconFields(cur, cur.serverSelect === true, color, deps),

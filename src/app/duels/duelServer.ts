@@ -5,7 +5,8 @@ import { isRec, mainApp, textOf, type Rec } from '../start/mainApp';
 import type { VisitTracker } from '../ui/visits';
 import { escapeHtml } from '../util/escapeHtml';
 
-export type Reply = { ok: true; data: Rec } | { ok: false; code: number; error: string; data: Rec };
+/** `passed`: a refusal that a pass-through debug client handed to the success path, its panel shown here. */
+export type Reply = { ok: true; data: Rec } | { ok: false; code: number; error: string; data: Rec; passed?: boolean };
 
 export interface CallOptions {
   /** Fail at once without a network instead of waiting in the queue. */
@@ -41,7 +42,7 @@ export function serverCall(cmd: string, fields: Rec | null, method: string, opts
         return;
       }
       // a pass-through debug client hands refusals to the success path: the panel is ours
-      const failed = { ok: false as const, code, error: textOf(data.error), data };
+      const failed = { ok: false as const, code, error: textOf(data.error), data, passed: true };
       const routeApi = mainApp.routeApi;
       if (opts.quiet || !routeApi) finish(failed);
       else routeApi.setMessage({ type: 'danger', message: escapeHtml(textOf(data.error) || 'Server error ' + textOf(data.code)) }, () => finish(failed));

@@ -32,7 +32,7 @@ describe('duel tiles', () => {
     expect(known).toMatchObject({ onEvent: true, iconClasses: 'icon-block-event icon-block-ev-cup1', colMainIconBack: '#111', lteventId: 'cup1' });
     const hostile = duelTile({ lteventId: 'cup1' }, 0, 0, () => ({ colMainIconBack: 'red; background:url(x)', colMainIconText: 'rgba(1, 2, 3, 0.5)' }));
     expect([hostile.colMainIconBack, hostile.colMainIconText]).toEqual([undefined, 'rgba(1, 2, 3, 0.5)']);
-    expect(duelTile({ lteventId: 'gone' }, 0, 0, () => null)).toMatchObject({ iconClasses: 'icon-block-event icon-block-ev-normal', lteventId: null });
+    expect(duelTile({ lteventId: 'gone' }, 0, 0, () => null)).toMatchObject({ iconClasses: 'icon-block-event icon-block-ev-normal', lteventId: 'gone' });
   });
 
   it.each([

@@ -59,11 +59,12 @@ export function duelTile(s: Rec, index: number, introStep: number, findEvent: Ev
     lteventId: null,
   };
   const eventId = textOf(s.lteventId);
+  // the duel belongs to its event even while the cached list lacks it: only the look is the event's
+  if (eventId) tile.lteventId = eventId;
   const ev = eventId ? findEvent(eventId) : null;
   if (ev) {
     tile.iconClasses = 'icon-block-event icon-block-ev-' + eventId;
     tile.onEvent = true;
-    tile.lteventId = eventId;
     tile.colMainIconBack = safeColor(ev.colMainIconBack);
     tile.colMainIconSymbol = safeColor(ev.colMainIconSymbol);
     tile.colMainIconText = safeColor(ev.colMainIconText);

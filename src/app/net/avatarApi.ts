@@ -221,4 +221,11 @@ export function avatarPictureUrl(avatar: unknown): string {
   return typeof url === 'string' ? url : '';
 }
 
+/** An event's background picture: null when the avatar string names none (empty or "***"). */
+export function backdropUrl(avatar: unknown): string | null {
+  if (typeof avatar !== 'string' || avatar.trim() === '' || avatar === '***') return null;
+  const url = avatarApi.translateAvatarToUrl(avatar);
+  return typeof url === 'string' && url ? url : null;
+}
+
 export default avatarApi;

@@ -9,11 +9,12 @@ import { isRec, mainApp, str, textOf, type Rec, type RouteApi } from '../start/m
 import commonApi from '../util/commonApi';
 import { escapeHtml } from '../util/escapeHtml';
 import { socialPlugin, type SocialPlugin } from '../../platform/social';
+import { PLACEHOLDER_DOMAIN } from './placeholderMail';
 
 export const PERMISSIONS = ['public_profile', 'user_friends', 'email'];
 export const PROFILE_PATH = 'me?fields=id,name,locale,first_name,last_name,gender,devices,email';
 export const FRIENDS_PATH = 'me/friends?fields=id,name';
-export const PLACEHOLDER_DOMAIN = 'users.invalid';
+export { PLACEHOLDER_DOMAIN };
 export const NO_INFO = 'No information been returned from Facebook.';
 export const LOGIN_FAILED = 'Facebook login failed: ';
 

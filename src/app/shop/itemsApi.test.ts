@@ -83,7 +83,8 @@ describe('the got-items panel', () => {
     const p = panels[0] as Rec;
     const vars = Object.fromEntries((p.dataVars as Rec[]).map((v) => [v.ph, v.data]));
     expect(vars).toMatchObject({ '%%achievement-name%%': '&lt;b&gt;Hint&lt;/b&gt;', '%%achievement-icon%%': 'images/a.png', '%%userName%%': '&lt;i&gt;Ann&lt;/i&gt;', '%%achievement-score%%': '2' });
-    expect(String((p.controls as Rec[])[0]?.name)).toContain('%%gameSettingCosts%%');
+    // the use count and the picture stand in the first button itself
+    expect(String((p.controls as Rec[])[0]?.name)).toMatch(/>3 <img class="got-item-cost-icon" src="images\/a\.png"/);
     mainApp.__clickB?.();
     expect(answers).toEqual([2]);
     expect(mainApp.__clickOK).toBeNull();

@@ -211,10 +211,12 @@ export function displayGotItemPopup(
     typeof opts.buttonAText === 'string' && opts.buttonAText
       ? escapeHtml(opts.buttonAText)
       : use > 0
-        ? `${continueText} <span class="got-item-cost">%%gameSettingCosts%% <img class="got-item-cost-icon" src="%%achievement-icon%%" alt=""></span>`
+        ? // a button's label gets no placeholders filled: the count and the picture go in as they are
+          `${continueText} <span class="got-item-cost">${use} <img class="got-item-cost-icon" src="${escapeHtml(pic)}" alt=""></span>`
         : continueText;
-  const controls: Rec[] = [{ name: first, onsafeclick: 'mainApp.__clickOK' }];
-  if (typeof opts.buttonBText === 'string' && opts.buttonBText) controls.push({ name: escapeHtml(opts.buttonBText), onsafeclick: 'mainApp.__clickB' });
+  // the buttons hand functions: a path to these hooks is no operation a panel record may name
+  const controls: Rec[] = [{ name: first, onsafeclick: () => mainApp.__clickOK?.() }];
+  if (typeof opts.buttonBText === 'string' && opts.buttonBText) controls.push({ name: escapeHtml(opts.buttonBText), onsafeclick: () => mainApp.__clickB?.() });
   const user = isRec(mainApp.userInfo) ? mainApp.userInfo : {};
   mainApp.routeApi?.setMessage(
     {
@@ -234,7 +236,7 @@ export function displayGotItemPopup(
         '</div>',
       widthSize: 'lg',
       showCancelX: true,
-      backonsafeclick: 'mainApp.__clickCancel',
+      backonsafeclick: () => mainApp.__clickCancel?.(),
       noBackClickClose: true,
       type: 'addFriend-succesB animated zoomIn no-padding',
       bodyType: 'addFriend-succesB',

@@ -186,7 +186,8 @@ function closeMenu(): void {
   byId('nav-menu-box-back')?.classList.add(MENU_HIDE);
 }
 
-function likePage(isCustom: boolean): void {
+/** The social network's page of the app, with the like offer where it is on: the menus' entry. */
+export function likePage(isCustom: boolean): void {
   closeMenu();
   const custom = str(mainApp.customFbPage);
   const data = isCustom && custom ? custom : '***';

@@ -5,6 +5,7 @@ import { byId, dangerPanel, serverCall, texts } from '../../app/account/accountP
 import { isComplete, QUESTIONS, SURVEY, UNANSWERED } from '../../app/account/survey';
 import { mainApp, str, type ScreenController } from '../../app/start/mainApp';
 import { drawInfoPage, type InfoPage } from '../../app/ui/infoPage';
+import { setRankControl } from '../../app/game/options/optionsBoxApi';
 import { createVisitTracker } from '../../app/ui/visits';
 
 export interface FeedbackScreen extends ScreenController {
@@ -15,12 +16,6 @@ export interface FeedbackScreen extends ScreenController {
 
 const visits = createVisitTracker();
 let page: InfoPage | null = null;
-
-function fillStars(field: string, value: number): void {
-  for (const star of document.querySelectorAll<HTMLElement>(`[data-stars="${field}"] .survey-star`)) {
-    star.classList.toggle('on', Number(star.dataset.value) <= value);
-  }
-}
 
 const feedback: FeedbackScreen = {
   stars: {},
@@ -43,12 +38,15 @@ const feedback: FeedbackScreen = {
       page = p;
       mainApp.curCont = feedback;
       const root = byId('feedback-page');
-      p.onTap(root, '.survey-star', (el) => {
-        const field = el.closest<HTMLElement>('[data-stars]')?.dataset.stars;
-        if (!field) return;
-        feedback.stars[field] = el.dataset.value ?? '0';
-        fillStars(field, Number(el.dataset.value));
-      });
+      // the app's star rating: a tapped star sets the hidden value and fills the stars up to it
+      for (const q of QUESTIONS) {
+        if (q.kind !== 'stars') continue;
+        setRankControl('#' + q.field + 'rank .fa');
+        document.getElementById(q.field + 'rank')?.addEventListener('click', () => {
+          const v = document.querySelector<HTMLInputElement>('#' + q.field + 'rank input.rating-value')?.value;
+          if (v) feedback.stars[q.field] = v;
+        });
+      }
       for (const d of root?.querySelectorAll('details') ?? []) d.addEventListener('toggle', () => p.scroller?.refresh?.());
       p.onTap(root, '#feedback-send', () => feedback.clickToSubmit());
       routeApi.finishPreparePage();

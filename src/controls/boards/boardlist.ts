@@ -31,13 +31,25 @@ function showGameBoard(code: string, name: string, icon: string, title: string, 
       messageHead: getLangText('msgpanel.isprem'),
       message: serverCodeText(419),
       controls: [
-        { name: getLangText('board.msgShop'), onsafeclick: 'mainApp.curCont.selectShop' },
-        { name: getLangText('board.msgNotShop'), onsafeclick: 'mainApp.curCont.notShop' },
+        // in the tabbed main page this list is a tab, not the current screen: hand the operations
+        { name: getLangText('board.msgShop'), onsafeclick: () => selectShop() },
+        { name: getLangText('board.msgNotShop'), onsafeclick: () => notShop() },
       ],
     });
     return;
   }
   window.location.hash = '#boardgame,' + [code, enc(name), enc(icon), enc(title), enc(value)].join(',');
+}
+
+function selectShop(): void {
+  routeApi?.clearPanels(() => {
+    if (mainApp.config.enableShop) window.location.hash = '#shop';
+    else mainApp.showNoShop?.();
+  });
+}
+
+function notShop(): void {
+  routeApi?.clearPanels();
 }
 
 function addGameButton(game: Rec): void {
@@ -117,15 +129,8 @@ const screen: ScreenController & Rec = {
   addGameButton,
   prepareGames,
   showGameBoard,
-  selectShop() {
-    routeApi?.clearPanels(() => {
-      if (mainApp.config.enableShop) window.location.hash = '#shop';
-      else mainApp.showNoShop?.();
-    });
-  },
-  notShop() {
-    routeApi?.clearPanels();
-  },
+  selectShop,
+  notShop,
   refresh() {},
   shutdown() {
     visits.end();

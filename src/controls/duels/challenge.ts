@@ -12,6 +12,7 @@ import { sendAnalyticsEvent, withModule } from '../../app/start/lazyServices';
 import { isRec, mainApp, str, textOf, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import { createVisitTracker } from '../../app/ui/visits';
 import commonApi from '../../app/util/commonApi';
+import { avatarPictureUrl } from '../../app/net/avatarApi';
 
 declare module '../../app/start/mainApp' {
   interface MainApp {
@@ -381,8 +382,10 @@ function loadEvent(eventId: string, then: (ev: Rec) => void): void {
     const ev = events?.getEventDataById?.(eventId) ?? null;
     if (!isRec(ev)) return eventFailure();
     const back = [ev.backgroundChallenge, ev.backgroundDef].find((b) => typeof b === 'string' && b !== '' && b !== '***');
-    if (typeof back !== 'string') return then(ev);
-    commonApi.preloadPictures([back], true, visits.inVisit(() => then(ev)));
+    // the background is an avatar string: the picture to load is its address
+    const url = typeof back === 'string' ? avatarPictureUrl(back) : '';
+    if (!url) return then(ev);
+    commonApi.preloadPictures([url], true, visits.inVisit(() => then(ev)));
   });
   if (events?.getEventsList) events.getEventsList(false, visits.inVisit((list: unknown) => (Array.isArray(list) ? take() : eventFailure())));
   else take();

@@ -12,6 +12,7 @@ import { isRec, mainApp, str, textOf, type Rec, type ScreenController } from '..
 import { createVisitTracker } from '../../app/ui/visits';
 import commonApi from '../../app/util/commonApi';
 import { safeStyleValue } from '../../app/duels/duelPage';
+import { backdropUrl } from '../../app/net/avatarApi';
 import { serverPanel } from '../../app/ui/panelHandlers';
 import { getLangSection } from '../../app/texts/textTables';
 
@@ -278,7 +279,9 @@ function offerItem(itemId: string, itemData: Rec, again: () => void): void {
       if (!items?.requestItemFromTheApp) return danger(str(getLangSection('server')['456']), () => goto('#main'));
       items.requestItemFromTheApp(itemId, itemData, amount, sg.username, sg.usertype, visits.inVisit((code: unknown) => {
         if (code !== 200) return;
-        items.displayGotItemPopup?.(entry?.name, entry?.icon, amount, Number(itemData.amount) || 0, {}, visits.inVisit(() => again()));
+        items.displayGotItemPopup?.(entry?.name, entry?.icon, amount, Number(itemData.amount) || 0, {}, visits.inVisit((yes: unknown) => {
+          if (yes === true) again();
+        }));
       }));
     });
   });
@@ -315,6 +318,7 @@ function draw(ev: Rec | null): void {
     showRespin: !(ev && ev.enableSpin === false),
     dimAll,
     backColor: ev ? safeStyleValue(ev.colorChallenge1) : null,
+    ...(ev ? backdropOf(ev) : {}),
   };
   routeApi.changeHtml('selectgame', null, data, false, visits.inVisit(() => {
     const bar: Rec = { navLogoText: 'sologame', logoImg: 'TopNavi_brand', pageCoins: true, forcePageBack: true };
@@ -330,6 +334,16 @@ function draw(ev: Rec | null): void {
       routeApi.finishPreparePage();
     }));
   }));
+}
+
+/** The event's background picture and its opacity, for the page's background layer. */
+function backdropOf(ev: Rec): Rec {
+  const url = backdropUrl(ev.backgroundDef);
+  // the address goes into a quoted CSS url(): quotes and brackets must not end it
+  if (!url || /['"()\\\s]/.test(url)) return {};
+  const v = ev.backDefTransparent;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? parseFloat(v) : NaN;
+  return { backImg: url, backOpacity: Number.isFinite(n) && n >= 0 && n <= 1 ? String(n) : null };
 }
 
 function bind(): void {

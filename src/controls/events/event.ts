@@ -16,9 +16,9 @@ import { sanitizeHtml } from '../../app/util/sanitize';
 import { safeImageSrc } from '../../app/util/safeImage';
 import { getLangText } from '../../app/texts/textTables';
 import type { Scroller } from '../../app/ui/scroller';
+import { isPlaceholderMail } from '../../app/people/placeholderMail';
 
 const CHECKBOX = ['images/game-icon/interface/checkbox0.png', 'images/game-icon/interface/checkbox1.png'];
-const FB_DOMAIN = '@facebook.placeholder';
 
 const visits = createVisitTracker();
 let routeApi: RouteApi | null = null;
@@ -234,7 +234,7 @@ function onEmailRegister(address?: unknown): void {
     mainApp.ajax?.ajaxCallExt('profile', { code: '1' }, 'GET', true, true, (_r, reply) => {
       const data = isRec(reply) && isRec(reply.data) ? reply.data : {};
       const mail = textOf(data.email);
-      prefill = typeof address === 'string' ? address : mail.endsWith(FB_DOMAIN) ? '' : mail;
+      prefill = typeof address === 'string' ? address : isPlaceholderMail(mail) ? '' : mail;
       const fields = extraFields(ev);
       const body =
         `<div class="ev-form">` +

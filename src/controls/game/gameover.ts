@@ -5,7 +5,7 @@
 import '../../styles/practice.css';
 import '../../styles/icons.css';
 import commonApi from '../../app/util/commonApi';
-import avatarApi from '../../app/net/avatarApi';
+import { backdropUrl } from '../../app/net/avatarApi';
 import { translateToHtml } from '../../app/texts/scriptApi';
 import { createVisitTracker } from '../../app/ui/visits';
 import { onTapInside } from '../../app/ui/infoPage';
@@ -104,8 +104,8 @@ function pageData(over: Rec, event: Rec | null): Rec {
     }
     if (event.colOverGameTypeColor !== undefined) data.gameTypeColor = event.colOverGameTypeColor;
     back = str(data.colOverBack) || str(data.gameTypeColor);
-    const url = avatarApi.translateAvatarToUrl(event.backgroundDef);
-    if (typeof url === 'string' && url) data.backImg = url;
+    const url = backdropUrl(event.backgroundDef);
+    if (url) data.backImg = url;
     data.backOpacity = String(Number(event.backOverOpacity) || 1);
   }
   if (hasEvent(over)) data.msgBoard = langText('eventPage', 'msgEventInfoTitle') || data.msgBoard;
@@ -157,11 +157,24 @@ const gameover: GameOverScreen = {
       'btn-gov-finish': () => gameover.clickFinish(),
       'btn-gov-replay': () => gameover.replay(),
     };
-    unbind = onTapInside(page, '.gov-btn, #gov-card', (el) => {
+    const untap = onTapInside(page, '.gov-btn, #gov-card', (el) => {
       const act = actions[el.id];
       if (act) act();
       else if (el.id === 'gov-card' && !cardTurned) gameover.turnCard();
     });
+    // a swipe gives no click, and its touch belongs to where it began: look where it ends
+    const swipeEnd = (e: TouchEvent) => {
+      const card = document.getElementById('gov-card');
+      const t = e.changedTouches[0];
+      if (!card || !t || cardTurned) return;
+      const r = card.getBoundingClientRect();
+      if (t.clientX >= r.left && t.clientX <= r.right && t.clientY >= r.top && t.clientY <= r.bottom) gameover.turnCard();
+    };
+    page?.addEventListener('touchend', swipeEnd);
+    unbind = () => {
+      untap?.();
+      page?.removeEventListener('touchend', swipeEnd);
+    };
     routeApi.finishPreparePage(null, () => {
       if (gameover.data?.haveAchv) {
         cardTimer = visits.timeout(() => {

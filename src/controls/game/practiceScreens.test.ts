@@ -13,6 +13,7 @@ import rungame, { START_DELAY_MS } from './rungame';
 import gameover, { CARD_TURN_MS } from './gameover';
 import { gameApi } from '../../app/game/runtime/gameApi';
 import { setAdPlugins } from '../../platform/ads';
+import { eventsApi } from '../../app/events/eventsApi';
 
 const views = new Map<string, View>();
 let pages: { name: string; back: unknown }[];
@@ -199,6 +200,11 @@ describe('the game start screen', () => {
     expect(mainApp.gameInfo).toMatchObject({ code: 'one', fakeGame: 'main', userName: 'pia', userType: 'local', displayName: 'Pia', gameAppContReal: 'gametest' });
   });
 
+  it("shows the splash of a game whose pictures are on a server as the server's picture for the language", async () => {
+    await practice(record('far', { iconSelect: 'https://cdn.example.org/splash/far_' }));
+    expect(document.querySelector('#rungame-splash')?.getAttribute('src')).toBe('https://cdn.example.org/splash/far_en.png');
+  });
+
   it('starts at once on a tap, and the wait does not start it a second time', async () => {
     await practice(record('one'));
     await vi.advanceTimersByTimeAsync(1000);
@@ -328,6 +334,20 @@ describe('the result screen', () => {
     mainApp.admobid = null;
   });
 
+  it.each([
+    ['ends on the card', 150, true],
+    ['ends beside the card', 320, false],
+  ])('turns the achievement card at a swipe that %s', async (_what, endX, turned) => {
+    await show(over({ haveAchv: true, achvTitle: 'Quick', achvImgFront: 'x.png' }));
+    const card = document.getElementById('gov-card') as HTMLElement;
+    card.getBoundingClientRect = () => ({ left: 40, right: 280, top: 100, bottom: 400, width: 240, height: 300, x: 40, y: 100, toJSON: () => ({}) });
+    // the swipe begins on the page's head, outside the card, so no click follows
+    const end = new TouchEvent('touchend', { bubbles: true, cancelable: true });
+    Object.defineProperty(end, 'changedTouches', { value: [{ clientX: endX, clientY: 200 }] });
+    (document.querySelector('.gov-head') ?? document.getElementById('gameover-page'))!.dispatchEvent(end);
+    expect(card.classList.contains('turned')).toBe(turned);
+  });
+
   it('hides the share button of a game without a share text', async () => {
     mainApp.config.enableGameOverShare = true;
     await show(over({ shareScr: 'I did %d:extraData:totalPoints%' }));
@@ -340,5 +360,26 @@ describe('the result screen', () => {
     unregisterModule('app/shareApi');
     await show(over({ shareScr: null }));
     expect(document.getElementById('btn-gov-share')).toBeNull();
+  });
+});
+
+describe("an event game's background", () => {
+  it.each([
+    ['"***" (none)', '***', null],
+    ['an avatar string', 'BASIC_3', 'images/avatar/basic/3.png'],
+  ])('with the default background %s shows that picture or none, on the start and on the result screen', async (_what, backgroundDef, want) => {
+    eventsApi.setEventsList([{ eventId: 'cup1', backgroundDef, backgroundSplash: '***', backSplashOpacity: 0.5, backOverOpacity: 0.5 }]);
+    const turn = record('quiz', { gameId: 'quiz', lteventId: 'cup1' });
+    mainApp.ajax = { ajaxCall: (_c: string, _f: unknown, _m: string, _e: boolean, ok: (r: unknown, rep: Rec) => void) => ok(mainApp.routeApi, { data: turn }) } as never;
+    rungame.exec(mainApp.routeApi as RouteApi, rungame, ['rungame', 'bo', 'local', 'Bo'], false);
+    await flush();
+    expect(document.getElementById('rungame-page')).not.toBeNull();
+    expect(document.querySelector('.rungame-back')?.getAttribute('src') ?? null).toBe(want);
+    mainApp.gameEndInfo = { gameInfo: record('quiz'), extraData: { totalPoints: 4 }, gameCode: 'quiz', lteventId: 'cup1', userName: 'bo', userType: 'local', displayName: 'Bo' } as never;
+    gameover.exec(mainApp.routeApi as RouteApi, gameover, ['gameover'], false);
+    await flush();
+    expect(document.getElementById('gameover-page')).not.toBeNull();
+    expect(document.querySelector('.gov-back')?.getAttribute('src') ?? null).toBe(want);
+    eventsApi.clearEventsList(true);
   });
 });

@@ -6,7 +6,7 @@
 import '../../styles/practice.css';
 import '../../styles/icons.css';
 import commonApi from '../../app/util/commonApi';
-import avatarApi from '../../app/net/avatarApi';
+import { backdropUrl } from '../../app/net/avatarApi';
 import introApi from '../../app/texts/introApi';
 import { getLangSection } from '../../app/texts/textTables';
 import { createVisitTracker } from '../../app/ui/visits';
@@ -177,8 +177,8 @@ const rungame: RunGameScreen = {
         if (isRec(ev)) {
           if (COLOUR.test(str(ev.colSplashGameTypeColor))) splash.colSplashGameTypeColor = ev.colSplashGameTypeColor;
           const back = ev.backgroundSplash === '***' || !ev.backgroundSplash ? ev.backgroundDef : ev.backgroundSplash;
-          const url = avatarApi.translateAvatarToUrl(back);
-          if (typeof url === 'string' && url) splash.backImg = url;
+          const url = backdropUrl(back);
+          if (url) splash.backImg = url;
           splash.backOpacity = String(Number(ev.backSplashOpacity) || 1);
           rec.__lteventId = eventId;
         }

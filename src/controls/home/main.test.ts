@@ -99,6 +99,19 @@ describe('the poll loop', () => {
     eventsApi.clearEventsList(true);
   });
 
+  it.each([
+    ['in the cached list', [{ eventId: 'cup1' }]],
+    ['missing from the cached list', []],
+  ])("opens an event's duel with its event on the scroller's tap, the event %s", async (_what, list) => {
+    eventsApi.setEventsList(list);
+    enter();
+    await vi.advanceTimersByTimeAsync(0);
+    reply(0, { challenges: [duel('bob', { lteventId: 'cup1' })], pnews: [], gnews: [] });
+    document.getElementById('user-bob-local')!.dispatchEvent(new Event('tap'));
+    expect(window.location.hash).toBe('#challenge,bob,local,BOB,EVENT,cup1');
+    eventsApi.clearEventsList(true);
+  });
+
   it('shows the hint on an empty screen and hides it for any tile', async () => {
     enter();
     await vi.advanceTimersByTimeAsync(0);

@@ -12,13 +12,14 @@ import { serverCall } from '../../app/duels/duelServer';
 import avatarApi from '../../app/net/avatarApi';
 import commonApi from '../../app/util/commonApi';
 import { withModule } from '../../app/start/lazyServices';
-import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController, type View } from '../../app/start/mainApp';
+import { isRec, mainApp, str, textOf, type Rec, type RouteApi, type ScreenController, type View } from '../../app/start/mainApp';
 import { getLangSection } from '../../app/texts/textTables';
 import { onTapInside } from '../../app/ui/infoPage';
 import { serverPanel } from '../../app/ui/panelHandlers';
 import { drawNavbar, setNavSearch } from '../../app/ui/navbarApi';
 import { createVisitTracker } from '../../app/ui/visits';
 import { escapeHtml } from '../../app/util/escapeHtml';
+import { safeImageSrc } from '../../app/util/safeImage';
 import { sanitizeHtml } from '../../app/util/sanitize';
 import { makeDeepLinkURL, shareOther } from '../../app/actions/shareApi';
 import { sendAnalyticsEvent } from '../../app/start/lazyServices';
@@ -122,8 +123,15 @@ function rowHtml(tab: TabId, index: number, ref: UserRef, withFriend: boolean): 
     friendLabel: icon === 'add' ? t.Friendtooltip1 : t.Friendtooltip2,
     playLabel: offEvent(ref) ? notInEventText(ref) : t.Friendtooltip3,
     playOff: offEvent(ref),
-    eventIconImg: onEvent && typeof event?.activeIconImg === 'string' ? event.activeIconImg : null,
+    eventIconImg: onEvent && typeof event?.activeIconImg === 'string' ? safeImageSrc(event.activeIconImg) || null : null,
+    // an icon-font icon: only class names pass into the markup
+    eventIconClasses: onEvent && !event?.activeIconImg ? iconClassesOf(event?.activeIconClasses) : null,
   });
+}
+
+function iconClassesOf(v: unknown): string | null {
+  const classes = textOf(v).split(/\s+/).filter((c) => /^[\w-]+$/.test(c));
+  return classes.length ? classes.join(' ') : null;
 }
 
 /** In an event's world only its members can be challenged: a new duel there is an event duel. */
@@ -160,6 +168,9 @@ function drawUsers(sections: Section[]): void {
     const img = byId('friends-avatar-users-' + n) as HTMLImageElement | null;
     if (img && r.userAvatar) img.src = r.userAvatar;
   });
+  // the event's colour goes on the elements, never into the markup
+  const color = textOf(event?.colorHistoryBack);
+  if (color) list.querySelectorAll<HTMLElement>('.friends-play-font').forEach((el) => (el.style.color = color));
 }
 
 function drawSocial(friendsList: SocialFriend[]): void {

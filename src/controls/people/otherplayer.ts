@@ -176,7 +176,11 @@ const other: OtherPlayer = {
     other.otherSearch = user;
     other.otherType = type;
     serverCall('profile', { otherUserName: user, otherUserType: type }, 'GET', { noAchvPopup: true }, visits, (r) => {
-      if (!r.ok) return;
+      // the server client's own panel keeps the opener; a refusal passed through by the debug client goes home
+      if (!r.ok) {
+        if (r.passed) window.location.hash = '#main';
+        return;
+      }
       mainApp.globalData.selUserName = user;
       mainApp.globalData.selUserType = type;
       draw(routeApi, controller, r.data, str(mode));

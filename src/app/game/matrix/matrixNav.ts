@@ -4,6 +4,7 @@ import commonApi from '../../util/commonApi';
 import { getLangText } from '../../texts/textTables';
 import { isRec, mainApp, str, type Rec } from '../../start/mainApp';
 import type { GameApiLike, HostObject } from './matrixTypes';
+import { PICTURE_EXT } from '../runtime/imageApi';
 
 const byId = (id: string) => document.getElementById(id);
 
@@ -168,7 +169,7 @@ export function setNavImage(
     const img = document.createElement('img');
     img.alt = '';
     img.style.width = Math.floor(host.width * 0.095) + 'px';
-    img.src = isWeb(gameIcon) ? gameIcon : 'images/game-icon/icon-white/' + gameIcon + '.png';
+    img.src = isWeb(gameIcon) ? gameIcon : 'images/game-icon/icon-white/' + gameIcon + PICTURE_EXT;
     holder.replaceChildren(img);
   }
   if (holder !== area && !area.contains(holder)) area.appendChild(holder);

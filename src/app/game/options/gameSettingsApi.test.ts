@@ -64,6 +64,29 @@ describe('the game-options popup', () => {
     expect(answer).toHaveBeenLastCalledWith(true, { level: { topic: 'geo' }, ___unlockId: 'u1', ___unlockCoins: 30 });
   });
 
+  it.each([
+    ['the first', 0, 'images/avatar/basic/2.png'],
+    ['the last', 0.99, 'images/options/fast.png'],
+  ])('shows %s of the box pictures, drawn at random, in the unlock confirmation', async (_which, random, want) => {
+    const panels: Rec[] = [];
+    mainApp.config = { lang: 'en', enableChlGameOptions: true };
+    mainApp.userInfo = { gameMoney: 50, display: 'Ann' };
+    mainApp.curCont = { exec() {} };
+    mainApp.routeApi = { setMessage: (p: Rec) => panels.push(p), getView: (_n: string, done: (v: unknown) => void) => done(view) } as unknown as RouteApi;
+    const box = { ...BOXES[0], optionImg: ['AVT_BASIC_2', 'images/options/fast.png'] };
+    showSettingsPopup([box], {}, {}, vi.fn());
+    while (panels.length < 1) await tick();
+    document.body.innerHTML = String(panels[0]!.message) + '<button id="popup-btn-control-0"></button><button id="popup-btn-control-1"></button>';
+    (panels[0]!.onDisplay as () => void)();
+    await tick();
+    tap('check-geo');
+    const rnd = vi.spyOn(Math, 'random').mockReturnValue(random);
+    mainApp.tempOnClickB?.();
+    rnd.mockRestore();
+    const vars = Object.fromEntries((panels[1]!.dataVars as Rec[]).map((v) => [v.ph, v.data]));
+    expect(vars['%%gamesetting-icon%%']).toBe(want);
+  });
+
   it('plays without options when they are switched off or the game has none', async () => {
     const done = vi.fn();
     mainApp.config = { enableChlGameOptions: false };

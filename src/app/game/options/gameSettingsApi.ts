@@ -9,7 +9,8 @@ import { withModule } from '../../start/withModule';
 import { isRec, mainApp, str, textOf, type Rec } from '../../start/mainApp';
 import commonApi from '../../util/commonApi';
 import { escapeHtml } from '../../util/escapeHtml';
-import { createBoxesCode, shutdownScrolls, type OptionsList } from './optionsBoxApi';
+import { safeImageSrc } from '../../util/safeImage';
+import { boxPicture, createBoxesCode, shutdownScrolls, type OptionsList } from './optionsBoxApi';
 
 declare module '../../start/mainApp' {
   interface MainApp {
@@ -32,6 +33,9 @@ interface ItemsApi {
 }
 
 const COIN = '<img class="optbox-coin" src="images/elements/star-coin.png" alt="">';
+// drawn, not an emoji: a phone without an emoji font shows no box in its place
+const FILM =
+  '<svg class="optbox-coin" viewBox="0 0 24 24" aria-hidden="true"><path fill="currentColor" d="M4 4h2v2h2V4h8v2h2V4h2v16h-2v-2h-2v2H8v-2H6v2H4Zm2 4v2h2V8Zm10 0v2h2V8ZM6 12v2h2v-2Zm10 0v2h2v-2ZM10 8v8h4V8Z"/></svg>';
 
 function texts(path: string[]): Rec {
   let cur: unknown = mainApp.lang;
@@ -104,7 +108,12 @@ export function showSettingsPopup(settingsList: unknown[], defData: unknown, opt
     let offerUnlock = box.unlockId !== undefined;
     if (typeof box.needCoins === 'number') label += ' (' + box.needCoins + ' ' + COIN + ')';
     else if (item && known && inv?.checkIfHaveEnoughItems?.(item, amount)) label = `<img class="optbox-coin" src="${escapeHtml(textOf(known.icon))}" alt=""> ` + label;
-    else if (item && known) label = `&#127910; ${escapeHtml(str(texts(['msgpanel']).msgWatchVideo))} +${escapeHtml(textOf(known.rvValue))}`;
+    else if (item && known) {
+      const icon = safeImageSrc(known.icon);
+      label =
+        `${FILM} ${escapeHtml(str(texts(['msgpanel']).msgWatchVideo))} +${escapeHtml(textOf(known.rvValue))}` +
+        (icon ? ` <img class="optbox-coin optbox-video-item" src="${escapeHtml(icon)}" alt="">` : '');
+    }
     else offerUnlock = false;
     start.innerHTML = label;
     if (offerUnlock && cont) {
@@ -173,8 +182,7 @@ function confirmUnlock(received: Rec, values: Rec, reopen: () => void, funcend: 
   const box = cont && isRec(cont.___boxData) ? cont.___boxData : {};
   const t = texts(['msgpanel', 'gamesetting']);
   const user = isRec(mainApp.userInfo) ? mainApp.userInfo : null;
-  const imgs = box.optionImg;
-  const img = (Array.isArray(imgs) ? imgs[0] : imgs) || 'images/brand/icon-192.png';
+  const img = safeImageSrc(boxPicture(box)) || 'images/brand/icon-192.png';
   const price = textOf(cont?.___unlockCoins);
   void received;
   mainApp.__clickOK = () => {

@@ -72,7 +72,8 @@ function title(box: Rec): string {
   return textOf(box.title);
 }
 
-function picture(box: Rec): string | null {
+/** The box's picture: one of its `optionImg` entries at random, an "AVT_" entry as an avatar address. */
+export function boxPicture(box: Rec): string | null {
   const imgs = box.optionImg;
   const list = Array.isArray(imgs) ? imgs.filter((x): x is string => typeof x === 'string') : typeof imgs === 'string' ? [imgs] : [];
   if (!list.length) return null;
@@ -255,7 +256,7 @@ function drawOne(box: Rec, index: number, userData: Rec, state: DrawState, opts:
   const isCheck = box.typeOfField === 'checkbox';
   const view: Rec = {
     title: title(box),
-    optionImg: picture(box),
+    optionImg: boxPicture(box),
     name,
     value,
     selectData: pickData(box.selectData, isCheck ? true : 1),

@@ -35,7 +35,8 @@ export function gameSplashUrl(record: Rec): string {
     return custom.split('%%siteUrl%%').join(str(mainApp.config.siteBaseUrl)).split('%%langCode%%').join(lang);
   }
   const name = str(record.iconSelect);
-  if (isAddress(name)) return name + lang + PICTURE_EXT;
+  // a server keeps its splash pictures in its own format, not as the app's drawings
+  if (isAddress(name)) return name + lang + '.png';
   return 'images/game-splash/' + lang + '/game-splash_' + name + PICTURE_EXT;
 }
 
