@@ -1,10 +1,12 @@
 // `gamesrc` GET: the game code of an engine type and name, URI-encoded in
 // `bin`, with its version marker's number in `ver` and the Ed25519 signature
 // over (engine type, name, version, code) in `sig`. The code comes from
-// server/gamecode/<engine type>/<name>.<js|html>; tests can set code of their
-// own (optionally tampered after signing) through /__test/gamesrc.
+// server/gamecode/<engine type>/<name>.<js|html>, a page also from the pages the
+// app ships (src/games/html), so that one file serves both; tests can set code
+// of their own (optionally tampered after signing) through /__test/gamesrc.
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { KeyObject } from 'node:crypto';
 import type { Db } from '../store/db';
 import { userCommand, type CommandFamily } from '../http/protocol';
@@ -39,6 +41,8 @@ export function clearTestGameCode(db: Db): void {
   overridesOf(db).clear();
 }
 
+const APP_PAGES = resolve(dirname(fileURLToPath(import.meta.url)), '../../src/games');
+
 function fromFolder(folder: string, engineType: string, name: string): StoredCode | null {
   try {
     const file = resolve(folder, engineType, name + (engineType === 'html' ? '.html' : '.js'));
@@ -57,7 +61,7 @@ export function gamesrcFamily(opts: { signingKeyHex: string; folder: string }): 
         const engineType = ctx.data.engineType ?? '';
         const name = ctx.data.gameType ?? '';
         if (!isGameCodeName(engineType, name)) return { data: { code: 404, error: 'No such game code.' } };
-        const stored = overridesOf(ctx.db).get(engineType + '/' + name) ?? fromFolder(opts.folder, engineType, name);
+        const stored = overridesOf(ctx.db).get(engineType + '/' + name) ?? fromFolder(opts.folder, engineType, name) ?? (engineType === 'html' ? fromFolder(APP_PAGES, engineType, name) : null);
         if (!stored) return { data: { code: 404, error: 'No such game code.' } };
         key ??= signingKey(opts.signingKeyHex);
         const signed = signGameCode(key, engineType, name, stored.code);
