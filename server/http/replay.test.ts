@@ -2,8 +2,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createAjax, type Transport } from '../../src/app/net/ajax';
 import { mainApp, type Rec } from '../../src/app/start/mainApp';
-import { testServer, SECRET, type TestServer } from './testServer';
-import { formOf, hmac, type Ids } from './testClient';
+import { passOf, testServer, SECRET, type TestServer } from './testServer';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { readSettings } from '../../config/settings';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { projectRoot } from './app';
+import { formOf, hmac, signedForm, type Ids } from './testClient';
 import { CLOCK_WINDOW_MS, STALE_CODE } from './replay';
 
 let t: TestServer;
@@ -128,4 +134,49 @@ describe("the app's own resend", () => {
     // each try is a request of its own: the server cannot tell it from a second message
     expect(messages('sent twice')).toBe(2);
   });
+});
+
+/** The game server in a process of its own on a free port, which SIGKILL stops at once. */
+async function startChild(dir: string): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'file://' + join(projectRoot, 'node_modules/tsx/dist/loader.mjs'), join(projectRoot, 'server/main.ts')],
+    { env: { ...process.env, PORT: '0', HOST: '127.0.0.1', APP_DB_FILE: join(dir, 'game.sqlite') }, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const url = await new Promise<string>((ok, fail) => {
+    child.once('exit', (code) => fail(new Error('the server stopped with ' + String(code))));
+    let out = '';
+    child.stdout?.on('data', (b: Buffer) => {
+      out += b.toString();
+      const m = /open (http:\S+)/.exec(out);
+      if (m) ok(m[1] as string);
+    });
+  });
+  return { child, url };
+}
+
+describe('after the server was killed', () => {
+  it('still answers a repeated write with its first reply, and the write is there', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'replay-kill-'));
+    let run = await startChild(dir);
+    try {
+      const secret = readSettings().sharedSecret;
+      const apiPost = async (url: string, form: string) =>
+        (await fetch(`${url}api/authinfo`, { method: 'POST', body: form, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } })).text();
+      // a new account: a write whose reply opens a session
+      const form = signedForm(secret, 'authinfo', { user: 'killed_once', pass: passOf('pw-123', secret), email: '', type: 'local' }, 'POST');
+      const first = await apiPost(run.url, form);
+      expect(JSON.parse(first).data.code).toBe(200);
+      run.child.kill('SIGKILL');
+      await new Promise((ok) => run.child.once('exit', ok));
+      run = await startChild(dir);
+      expect(await apiPost(run.url, form)).toBe(first);
+      const login = signedForm(secret, 'authinfo', { user: 'killed_once', pass: passOf('pw-123', secret), ver: '1.0.0.0', langID: 'en' }, 'GET');
+      expect((await (await fetch(`${run.url}api/authinfo?${login}`)).json()).data.code).toBe(200);
+    } finally {
+      run.child.kill('SIGKILL');
+      await new Promise((ok) => run.child.once('exit', ok));
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 30_000);
 });
