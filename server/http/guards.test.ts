@@ -3,7 +3,7 @@
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testServer, type TestServer } from './testServer';
-import { HEADERS_LIMIT_MS, REQUEST_LIMIT_MS } from './app';
+import { HEADERS_LIMIT_MS, pagePolicy, REQUEST_LIMIT_MS } from './app';
 
 let t: TestServer;
 beforeAll(async () => {
@@ -21,6 +21,7 @@ describe('every answer', () => {
       expect(res.headers.get('x-frame-options'), path).toBe('DENY');
       expect(res.headers.get('x-content-type-options'), path).toBe('nosniff');
     }
+    expect(pagePolicy().split('; ')).toContain("frame-ancestors 'none'");
   });
 });
 
