@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The commands of the account screens: the own profile, deletion, promo codes,
 // own questions and the survey.
+import jpeg from 'jpeg-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accountFlags, coinBalance } from '../store/accountData';
 import { findAccount } from '../store/sessions';
@@ -15,9 +16,11 @@ afterAll(async () => {
   await t.close();
 });
 
-// a 1×1 JPEG
-const JPEG =
-  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
+// a 3×2 JPEG, and the same with a page behind its end
+const PICTURE = jpeg.encode({ data: Buffer.alloc(3 * 2 * 4, 0x80), width: 3, height: 2 }, 90).data;
+const JPEG = Buffer.from(PICTURE).toString('base64');
+const PAGE = '<html><script>alert(document.cookie)</script></html>';
+const JPEG_WITH_PAGE = Buffer.concat([PICTURE, Buffer.from(PAGE)]).toString('base64');
 
 describe('profile', () => {
   it('saves the fields, a switch and a picture, and reads them back', async () => {
@@ -41,12 +44,16 @@ describe('profile', () => {
     await t.call('profile', { disableChat: '0' }, 'POST', ids);
     expect(accountFlags(t.s.db, id).disableChat).toBe(false);
 
-    expect((await t.call('profile', { avatarImg: JPEG }, 'POST', ids)).data).toEqual({ code: 200, avatar: true });
+    expect((await t.call('profile', { avatarImg: JPEG_WITH_PAGE }, 'POST', ids)).data).toEqual({ code: 200, avatar: true });
     const avatar = findAccount(t.s.db, 'prof_one', 'local')?.avatar ?? '';
     expect(avatar).toMatch(/^CUS_[A-Z0-9]{6}-[0-9a-f]{8}\.jpg$/);
     const pic = await fetch(t.s.url + 'avatars/' + avatar.slice(4));
     expect(pic.headers.get('content-type')).toBe('image/jpeg');
-    expect(Buffer.from(await pic.arrayBuffer()).toString('base64')).toBe(JPEG);
+    expect(pic.headers.get('x-content-type-options')).toBe('nosniff');
+    // what is served is the picture encoded anew, nothing of what came with it
+    const served = Buffer.from(await pic.arrayBuffer());
+    expect(served.toString('latin1')).not.toContain('<html');
+    expect(jpeg.decode(served, { tolerantDecoding: false })).toMatchObject({ width: 3, height: 2 });
   });
 
   it.each([
@@ -55,6 +62,8 @@ describe('profile', () => {
     ['an empty display name', { display: '  ' }, 426],
     ['an about text over the limit', { about: 'x'.repeat(1001) }, 404],
     ['a picture that is no JPEG', { avatarImg: Buffer.from('<svg/>').toString('base64') }, 404],
+    ['a page behind a JPEG start', { avatarImg: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from(PAGE)]).toString('base64') }, 404],
+    ['a JPEG cut short', { avatarImg: PICTURE.subarray(0, 40).toString('base64') }, 404],
     ['an avatar string of another kind', { avatar: 'SRV_x.png' }, 404],
     ['an invalid e-mail address', { email: 'nobody' }, 436],
   ])('refuses %s with %i and changes nothing', async (_name, fields, code) => {

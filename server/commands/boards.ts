@@ -59,6 +59,8 @@ interface Ranked {
 }
 
 interface BoardQuery {
+  /** The player who asks. */
+  viewer: number;
   gameCode?: string;
   eventId?: string;
   since?: number;
@@ -80,6 +82,9 @@ function ranking(db: Db, q: BoardQuery): Ranked[] {
     where.push('r.at >= ?');
     args.push(q.since);
   }
+  // players who hide from the boards are left out; the viewer still sees their own place
+  where.push('(r.user_id = ? OR NOT EXISTS (SELECT 1 FROM account_flags f WHERE f.user_id = r.user_id AND f.disable_board = 1))');
+  args.push(q.viewer);
   if (q.friendsOf !== undefined) {
     const ids = friendIds(db, q.friendsOf);
     if (ids.length === 0) return [];
@@ -135,7 +140,7 @@ function gameBoard(ctx: UserContext, monthly: boolean): CommandReply {
   const game = gameByCode(ctx.db, code);
   if (!game) return refuse(404, 'Unknown game.');
   if (!isBoardFree(game, promoOf(ctx.db, code)) && !isPremium(ctx.db, ctx.user.id)) return refuse(419, 'You must be Premium player to do this.');
-  const list = ranking(ctx.db, { gameCode: code, ...(monthly ? { since: monthStart() } : {}), friendsOf: scope(ctx) });
+  const list = ranking(ctx.db, { viewer: ctx.user.id, gameCode: code, ...(monthly ? { since: monthStart() } : {}), friendsOf: scope(ctx) });
   return { data: boardReply(list, ctx.user.id, 'game') };
 }
 
@@ -146,12 +151,12 @@ function listed(db: Db, g: Rec): Rec {
 export const boards: CommandFamily = {
   name: 'boards',
   commands: {
-    board: userCommand((ctx) => ({ data: boardReply(ranking(ctx.db, { friendsOf: scope(ctx) }), ctx.user.id, 'overall') })),
-    boardmon: userCommand((ctx) => ({ data: boardReply(ranking(ctx.db, { since: monthStart(), friendsOf: scope(ctx) }), ctx.user.id, 'overall') })),
+    board: userCommand((ctx) => ({ data: boardReply(ranking(ctx.db, { viewer: ctx.user.id, friendsOf: scope(ctx) }), ctx.user.id, 'overall') })),
+    boardmon: userCommand((ctx) => ({ data: boardReply(ranking(ctx.db, { viewer: ctx.user.id, since: monthStart(), friendsOf: scope(ctx) }), ctx.user.id, 'overall') })),
     lteventboard: userCommand((ctx) => {
       const id = ctx.data.eventId ?? '';
       if (!ctx.db.prepare('SELECT 1 FROM events WHERE id = ?').get(id)) return refuse(444, 'Invalid or unknown event.');
-      return { data: boardReply(ranking(ctx.db, { eventId: id, friendsOf: scope(ctx) }), ctx.user.id, 'event') };
+      return { data: boardReply(ranking(ctx.db, { viewer: ctx.user.id, eventId: id, friendsOf: scope(ctx) }), ctx.user.id, 'event') };
     }),
     gameboard: userCommand((ctx) => gameBoard(ctx, false)),
     gameboardmon: userCommand((ctx) => gameBoard(ctx, true)),

@@ -56,7 +56,8 @@ function randomOpponent(db: Db, me: Account, eventId: string | null): Account | 
   }[];
   for (const r of rows) {
     if (isBlockedEither(db, me.id, r.id) || openDuel(db, me.id, r.id)) continue;
-    if (accountFlags(db, r.id).disableChallenge) continue;
+    const flags = accountFlags(db, r.id);
+    if (flags.disableChallenge || flags.disableRandom) continue;
     return findAccount(db, r.n, r.t);
   }
   return null;

@@ -5,6 +5,7 @@
 // "newer than the last one held" loses nothing. A block in either direction
 // stops sending; the player who was blocked cannot read on either.
 import type { Db } from '../store/db';
+import { accountFlags } from '../store/accountData';
 import { userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../http/protocol';
 import { accountById, findAccount } from '../store/sessions';
 import { inGroup, isBlockedEither, BLOCKED } from './groups';
@@ -73,6 +74,8 @@ function postMessage(ctx: UserContext, now = Date.now()): CommandReply {
   const other = partner(ctx);
   if (!other) return { data: { code: 418, error: 'User not exists.' } };
   if (isBlockedEither(ctx.db, ctx.user.id, other.id)) return blocked();
+  // a player who turned chat off takes no messages
+  if (accountFlags(ctx.db, other.id).disableChat) return blocked();
   const text = ctx.data.message ?? '';
   if (text === '' || text.length > MAX_MESSAGE) return { data: { code: 404, error: 'The message is empty or too long.' } };
   const [low, high] = pair(ctx.user.id, other.id);

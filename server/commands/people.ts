@@ -43,8 +43,11 @@ export function listUsers(db: Db, userId: number, opts: { search?: string; event
     onEvent = 'EXISTS (SELECT 1 FROM event_members m WHERE m.event_id = ? AND m.user_id = a.id)';
     params.push(event);
   }
-  let where = "a.id <> ? AND a.user_name <> '***'";
-  params.push(userId);
+  // a player who hides from other players' lists still shows to those who made them a friend
+  let where = `a.id <> ? AND a.user_name <> '***'
+    AND (NOT EXISTS (SELECT 1 FROM account_flags f WHERE f.user_id = a.id AND f.disable_users_list = 1)
+      OR EXISTS (SELECT 1 FROM user_groups g WHERE g.owner_id = ? AND g.group_name = ? AND g.member_id = a.id))`;
+  params.push(userId, userId, FRIENDS);
   if (search) {
     where += " AND (a.user_name LIKE ? ESCAPE '\\' OR a.display LIKE ? ESCAPE '\\')";
     params.push(containsPattern(search), containsPattern(search));

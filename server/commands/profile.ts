@@ -3,6 +3,7 @@
 // picture, the e-mail address), `deluser` (the account and everything of it
 // removed), and GET /avatars/NAME.jpg, the uploaded pictures.
 import { randomBytes } from 'node:crypto';
+import jpeg from 'jpeg-js';
 import { accountFlags, LANG_ID, readProfile, setUserLanguage } from '../store/accountData';
 import type { Handler } from '../types';
 import type { Db } from '../store/db';
@@ -28,6 +29,7 @@ const PAID_SWITCHES = new Set(['disableUsersList', 'disableBoard']);
 /** The longest text kept per profile field. */
 export const FIELD_LIMITS: Record<string, number> = { display: 40, birthday: 100, gender: 20, about: 1000, city: 100 };
 export const MAX_PICTURE_BYTES = 256 * 1024;
+const PICTURE_QUALITY = 85;
 const AVATAR_STRING = /^(?:BASIC_[0-9]{1,3}|FACEBOOK_[0-9]{1,30})$/;
 export const AVATARS_PATH = '/avatars/';
 
@@ -37,11 +39,26 @@ function ensureProfile(db: Db, userId: number): void {
   db.prepare('INSERT INTO profiles (user_id, updated_at) VALUES (?, ?) ON CONFLICT(user_id) DO NOTHING').run(userId, Date.now());
 }
 
-/** The picture's bytes when the text is Base64 of a JPEG within the size limit. */
+/** The app sends 250×250 pictures; larger ones are refused before they are decoded. */
+const MAX_PICTURE_MP = 4;
+
+/**
+ * A freshly encoded JPEG of the picture when the text is Base64 of a JPEG
+ * within the size limit that decodes. Only what was decoded is kept: whatever
+ * else the file carried (another kind of file behind a JPEG start, meta data)
+ * is never served.
+ */
 export function jpegOf(text: string): Buffer | null {
   if (text.length > Math.ceil((MAX_PICTURE_BYTES * 4) / 3) + 4 || !/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return null;
   const bytes = Buffer.from(text, 'base64');
-  return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff ? bytes : null;
+  if (!(bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)) return null;
+  try {
+    const picture = jpeg.decode(bytes, { useTArray: true, tolerantDecoding: false, maxResolutionInMP: MAX_PICTURE_MP, maxMemoryUsageInMB: 64 });
+    if (!(picture.width > 0 && picture.height > 0)) return null;
+    return Buffer.from(jpeg.encode({ data: picture.data, width: picture.width, height: picture.height }, PICTURE_QUALITY).data);
+  } catch {
+    return null;
+  }
 }
 
 function savePicture(db: Db, user: UserContext['user'], jpeg: Buffer): string {

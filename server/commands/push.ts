@@ -3,6 +3,7 @@
 // The server sends notices to those ids over the notice channel, where each
 // device listens under its own id (pushChannel.ts serves it).
 import type { Db } from '../store/db';
+import { accountFlags } from '../store/accountData';
 import { userCommand, type CommandDef, type CommandFamily, type Rec } from '../http/protocol';
 
 export type PushPlatform = 'gcm' | 'apn';
@@ -82,8 +83,10 @@ export function sendNotice(db: Db, regId: string, notice: Rec): number {
   return set.size;
 }
 
-/** Sends a notice to every registration id kept for a user; gives the number of devices reached. */
+/** Sends a notice to every registration id kept for a user who takes notices; gives the number of devices reached. */
 export function sendNoticeToUser(db: Db, userId: number, notice: Rec): number {
+  // the player's own switch, read at each notice so that it holds from the moment it is saved
+  if (accountFlags(db, userId).disableNormalPush) return 0;
   let reached = 0;
   for (const regId of new Set(pushRegistrations(db, userId).map((r) => r.regId))) reached += sendNotice(db, regId, notice);
   return reached;

@@ -4,6 +4,7 @@
 // can be watched.
 import { addCoins, coinBalance, giveItems } from '../store/accountData';
 import type { Db } from '../store/db';
+import { stmt } from '../store/statements';
 import type { CommandReply } from '../http/protocol';
 
 /** Coins one video is worth (the app's `coinsRewardedVideo`). */
@@ -14,24 +15,18 @@ export const REWARD_GAP_MS = 10_000;
 export const REWARDS_PER_HOUR = 30;
 const HOUR_MS = 3600_000;
 
-const claims = new WeakMap<Db, Map<number, number[]>>();
-
-/** Records a claim unless the account claimed too recently or too often. */
+/**
+ * Records a claim unless the account claimed too recently or too often. Claims
+ * are kept in the database, so a restart of the server allows no extra one.
+ */
 export function allowReward(db: Db, userId: number, now = Date.now()): boolean {
-  let byUser = claims.get(db);
-  if (!byUser) {
-    byUser = new Map();
-    claims.set(db, byUser);
-  }
-  const recent = (byUser.get(userId) ?? []).filter((t) => now - t < HOUR_MS);
-  const last = recent[recent.length - 1];
-  if ((last !== undefined && now - last < REWARD_GAP_MS) || recent.length >= REWARDS_PER_HOUR) {
-    byUser.set(userId, recent);
-    return false;
-  }
-  recent.push(now);
-  byUser.set(userId, recent);
-  return true;
+  return db.transaction(() => {
+    stmt(db, 'DELETE FROM reward_claims WHERE user_id = ? AND at <= ?').run(userId, now - HOUR_MS);
+    const r = stmt(db, 'SELECT COUNT(*) AS n, MAX(at) AS last FROM reward_claims WHERE user_id = ?').get(userId) as { n: number; last: number | null };
+    if ((r.last !== null && now - r.last < REWARD_GAP_MS) || r.n >= REWARDS_PER_HOUR) return false;
+    stmt(db, 'INSERT INTO reward_claims (user_id, at) VALUES (?, ?)').run(userId, now);
+    return true;
+  })();
 }
 
 function wanted(text: string | undefined): number {

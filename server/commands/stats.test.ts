@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { coinBalance } from '../store/accountData';
 import { testServer, type TestServer } from '../http/testServer';
 import { allowReward, COINS_PER_VIDEO, REWARD_GAP_MS, REWARDS_PER_HOUR } from './rewards';
@@ -24,6 +27,25 @@ describe('rewarded-video rewards', () => {
     expect(coinBalance(t.s.db, Number(ids.userId))).toBe(before + COINS_PER_VIDEO);
     const unknown = await t.call('item', { itemId: 'nothing', amount: '1' }, 'POST', ids);
     expect(unknown.data.code).toBe(428);
+  });
+
+  it('keeps the claims over a restart of the server', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'rewards-'));
+    const dbFile = join(dir, 'game.sqlite');
+    try {
+      let s = await testServer({ dbFile });
+      const ids = await s.testLogin('restarted');
+      expect((await s.call('item', { itemId: 'coins', amount: '1' }, 'POST', ids)).data.code).toBe(200);
+      await s.close();
+      s = await testServer({ dbFile });
+      try {
+        expect((await s.call('item', { itemId: 'coins', amount: '1' }, 'POST', ids)).data.code).toBe(422);
+      } finally {
+        await s.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('counts claims per account: a gap between two, and a most per hour', () => {

@@ -34,7 +34,18 @@ export interface ServerOptions {
   /** The game code signing key (hex seed); the setting's value when absent. */
   gameCodeSigningKey?: string;
   log?: (line: string) => void;
+  /** Shorter time limits of a request's arrival, for tests. */
+  timeLimits?: { headersMs: number; requestMs: number };
 }
+
+/**
+ * How long a request may take to arrive: its header, and all of it. The app
+ * gives up on a request after 20 s, so a phone on a slow network that is
+ * still waiting for its answer has sent it well within these; a connection
+ * that sends nothing more is closed instead of being held for minutes.
+ */
+export const HEADERS_LIMIT_MS = 20_000;
+export const REQUEST_LIMIT_MS = 40_000;
 
 export type { Handler } from '../types';
 
@@ -58,7 +69,8 @@ export interface RunningServer {
  * template text that arrives at run time into functions. Inline styles stay
  * (views and libraries set style attributes); pictures may come from https
  * addresses (players' pictures of the social network and the avatar service);
- * calls go to this origin and, in tests, the second listener.
+ * calls go to this origin and, in tests, the second listener; no other site
+ * may frame the app.
  */
 export function pagePolicy(extraConnect: readonly string[] = []): string {
   return [
@@ -72,8 +84,19 @@ export function pagePolicy(extraConnect: readonly string[] = []): string {
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
+    "frame-ancestors 'none'",
   ].join('; ');
 }
+
+/**
+ * Sent with every answer: no site may frame the app or the sign-in page (the
+ * app never frames itself), and a browser takes every file for the type it is
+ * sent as, so an uploaded picture is never run as a page or a script.
+ */
+export const SECURITY_HEADERS: readonly (readonly [string, string])[] = [
+  ['X-Frame-Options', 'DENY'],
+  ['X-Content-Type-Options', 'nosniff'],
+];
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -154,6 +177,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   if (allowFaults) handlers.push(testRoutes(db, protocol));
 
   const listener: RequestListener = (req, res) => {
+    for (const [name, value] of SECURITY_HEADERS) res.setHeader(name, value);
     void (async () => {
       try {
         for (const h of handlers) if (await h(req, res)) return;
@@ -168,8 +192,14 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
     })();
   };
 
-  const server = createServer(listener);
-  const alt = allowFaults ? createServer(listener) : null;
+  const limits = {
+    headersTimeout: opts.timeLimits?.headersMs ?? HEADERS_LIMIT_MS,
+    requestTimeout: opts.timeLimits?.requestMs ?? REQUEST_LIMIT_MS,
+    // how often the limits are checked: late by at most this much
+    connectionsCheckingInterval: Math.min(1000, opts.timeLimits?.headersMs ?? 1000),
+  };
+  const server = createServer(limits, listener);
+  const alt = allowFaults ? createServer(limits, listener) : null;
   let port: number;
   let altPort: number | undefined;
   try {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from './app';
 import { pushRegistrations } from '../commands/push';
 import { appAccepts as appAcceptsWith, formOf, hmac, signedForm as signWith, type Ids } from './testClient';
@@ -73,7 +73,10 @@ afterEach(async () => {
 
 describe('envelope over HTTP', () => {
   it('accepts the golden request and answers its login with a signed refusal', async () => {
+    // the vector was signed at a fixed time; the server's clock stands there
+    vi.spyOn(Date, 'now').mockReturnValue(Number(vectors.request.recordAsSigned.time) + 60_000);
     const r = await send(s.url, 'authinfo', vectors.request.formBody, 'GET');
+    vi.restoreAllMocks();
     expect(r.status).toBe(200);
     expect(r.headers.get('content-type')).toMatch(/^application\/json/);
     expect(appAccepts(r.text, 'authinfo', 'GET')).toBe(true);

@@ -7,6 +7,7 @@ import type { Handler } from '../types';
 import type { Db } from '../store/db';
 import { readRequestRecord, signReply, verifyRequest, type RequestRecord } from './envelope';
 import { sessionAccount, type Account, type SessionIds } from '../store/sessions';
+import { inClockWindow, replayGuard, signedTime, STALE_CODE } from './replay';
 
 export type Rec = Record<string, unknown>;
 
@@ -220,6 +221,7 @@ export function createProtocol(opts: ProtocolOptions): Protocol {
   const { db, sharedSecret, log } = opts;
   const maxBody = opts.maxBodyBytes ?? MAX_BODY_BYTES;
   const faults = new FaultSwitch();
+  const replays = replayGuard(db);
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const commands = new Map<string, CommandDef>();
   for (const fam of opts.families) {
@@ -242,6 +244,10 @@ export function createProtocol(opts: ProtocolOptions): Protocol {
   }
 
   function reply(res: ServerResponse, cors: Record<string, string>, ctx: CommandContext, rep: CommandReply, opt: { ids?: boolean; badSig?: boolean } = {}): void {
+    sendJson(res, 200, signed(ctx, rep, opt), cors);
+  }
+
+  function signed(ctx: CommandContext, rep: CommandReply, opt: { ids?: boolean; badSig?: boolean } = {}): string {
     const out: Rec = { data: rep.data };
     if (rep.login) {
       out.userId = rep.login.userId;
@@ -253,8 +259,7 @@ export function createProtocol(opts: ProtocolOptions): Protocol {
     }
     const opr = ctx.record.opr as string;
     const type = ctx.record.type as string;
-    const body = signReply(out, opt.badSig ? sharedSecret + '\u0000wrong' : sharedSecret, opr, type);
-    sendJson(res, 200, body, cors);
+    return signReply(out, opt.badSig ? sharedSecret + '\u0000wrong' : sharedSecret, opr, type);
   }
 
   function faultReply(res: ServerResponse, cors: Record<string, string>, ctx: CommandContext, f: Fault): void {
@@ -329,20 +334,15 @@ export function createProtocol(opts: ProtocolOptions): Protocol {
     }
   }
 
-  async function run(res: ServerResponse, cors: Record<string, string>, ctx: CommandContext): Promise<void> {
+  /** Runs the command and gives the signed reply body. */
+  async function run(ctx: CommandContext): Promise<string> {
     requestHooks(ctx);
     const def = commands.get(ctx.command);
-    if (!def) {
-      reply(res, cors, ctx, { data: { code: 404, error: 'Unknown command.' } });
-      return;
-    }
+    if (!def) return signed(ctx, { data: { code: 404, error: 'Unknown command.' } });
     let rep: CommandReply;
     try {
       if (def.needsUser) {
-        if (!ctx.user) {
-          reply(res, cors, ctx, { data: { code: 401, error: 'Unauthorized access.' } });
-          return;
-        }
+        if (!ctx.user) return signed(ctx, { data: { code: 401, error: 'Unauthorized access.' } });
         rep = await def.run(ctx as UserContext);
       } else {
         rep = await def.run(ctx);
@@ -352,7 +352,7 @@ export function createProtocol(opts: ProtocolOptions): Protocol {
       rep = { data: { code: 500, error: 'Server error.' } };
     }
     if (rep.data.code === undefined) rep = { ...rep, data: { code: 200, ...rep.data } };
-    reply(res, cors, ctx, rep);
+    return signed(ctx, rep);
   }
 
   const handle: Handler = async (req, res) => {
@@ -429,6 +429,13 @@ export function createProtocol(opts: ProtocolOptions): Protocol {
       log,
     };
 
+    const time = signedTime(record.time);
+    if (time === null || !inClockWindow(time)) {
+      log(`refused ${method} ${API}${JSON.stringify(command).slice(1, -1)}: signed time ${time === null ? 'missing' : 'too far from the server clock'}`);
+      reply(res, cors, ctx, { data: { code: STALE_CODE, error: "The request's time is too far from the server's clock." } });
+      return true;
+    }
+
     const fault = opts.allowFaults ? faults.take(command) : null;
     if (fault?.kind === 'drop') {
       req.socket.destroy();
@@ -442,7 +449,9 @@ export function createProtocol(opts: ProtocolOptions): Protocol {
       faultReply(res, cors, ctx, fault);
       return true;
     }
-    await run(res, cors, ctx);
+    // reads may run again; a repeated write gets the first reply and changes nothing
+    const body = method === 'GET' ? await run(ctx) : await replays.once(record.hash as string, time, () => run(ctx));
+    sendJson(res, 200, body, cors);
     return true;
   };
 

@@ -19,6 +19,18 @@ export function formOf(record: Record<string, unknown>): string {
   return form.toString();
 }
 
+// Tests send many requests within one millisecond; the app's are apart in
+// time and in their carried counts. A later request gets a later time, so
+// two equal requests of a test stay two requests.
+let lastTime = 0;
+function requestTime(): string {
+  let t = Date.now();
+  // a test that moved the clock back is followed, not outrun
+  if (t <= lastTime && lastTime - t < 1000) t = lastTime + 1;
+  lastTime = t;
+  return String(t);
+}
+
 export function signedForm(
   secret: string,
   cmd: string,
@@ -32,7 +44,7 @@ export function signedForm(
     opr: '/' + cmd,
     url: '/api/' + cmd,
     type: method,
-    time: String(Date.now()),
+    time: requestTime(),
     ver: '1.0.0.0',
     sa: JSON.stringify(sa),
     hash: secret,

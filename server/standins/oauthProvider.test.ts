@@ -18,7 +18,7 @@ const verifier = () => randomBytes(32).toString('base64url');
 const challenge = (v: string) => createHash('sha256').update(v).digest('base64url');
 
 async function authorize(v: string, fields: Record<string, string> = {}): Promise<Response> {
-  const body = new URLSearchParams({ client_id: 'app-client', redirect_uri: redirect, state: 'st-1', code_challenge: challenge(v), code_challenge_method: 'S256', account: '108001', ...fields });
+  const body = new URLSearchParams({ response_type: 'code', client_id: 'app-client', redirect_uri: redirect, state: 'st-1', code_challenge: challenge(v), code_challenge_method: 'S256', account: '108001', ...fields });
   return fetch(t.s.url + 'o/oauth2/auth', { method: 'POST', body, redirect: 'manual' });
 }
 
@@ -81,6 +81,37 @@ describe('the sign-in provider', () => {
       const to = new URL((await authorize(verifier(), fields)).headers.get('location') ?? '');
       expect(to.searchParams.get('error')).toMatch(/access_denied|invalid_request/);
       expect(to.searchParams.has('code')).toBe(false);
+    }
+  });
+});
+
+describe('the sign-in provider against misuse', () => {
+  it('revokes the tokens of a code that is exchanged a second time', async () => {
+    const v = verifier();
+    const code = await codeOf(v);
+    const first = await exchange(code, v);
+    expect((await userinfo(String(first.json.access_token))).status).toBe(200);
+    expect((await exchange(code, v)).json.error).toBe('invalid_grant');
+    expect((await userinfo(String(first.json.access_token))).status).toBe(401);
+    const refresh = await post('o/oauth2/token', { refresh_token: String(first.json.refresh_token), client_id: 'app-client', grant_type: 'refresh_token' });
+    expect(refresh.json.error).toBe('invalid_grant');
+  });
+
+  it('answers any response type but "code" with unsupported_response_type, on the page and on its form', async () => {
+    const q = (type: string | null) => {
+      const p = new URLSearchParams({ client_id: 'app-client', redirect_uri: redirect, state: 'st-1', code_challenge: challenge(verifier()), code_challenge_method: 'S256' });
+      if (type !== null) p.set('response_type', type);
+      return p;
+    };
+    for (const type of ['token', 'code token', '', null]) {
+      const shown = await fetch(`${t.s.url}o/oauth2/auth?${q(type)}`, { redirect: 'manual' });
+      const sent = await authorize(verifier(), type === null ? { response_type: 'x' } : { response_type: type });
+      for (const res of [shown, sent]) {
+        expect(res.status, String(type)).toBe(302);
+        const to = new URL(res.headers.get('location') ?? '');
+        expect(to.searchParams.get('error'), String(type)).toBe('unsupported_response_type');
+        expect(to.searchParams.has('code')).toBe(false);
+      }
     }
   });
 });

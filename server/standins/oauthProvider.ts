@@ -63,7 +63,7 @@ export function accountOfAccessToken(db: Db, token: string, now = Date.now()): s
 const esc = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function consentPage(q: URLSearchParams, accounts: readonly ProviderAccount[]): string {
-  const hidden = ['client_id', 'redirect_uri', 'state', 'code_challenge', 'code_challenge_method', 'scope']
+  const hidden = ['response_type', 'client_id', 'redirect_uri', 'state', 'code_challenge', 'code_challenge_method', 'scope']
     .map((k) => `<input type="hidden" name="${k}" value="${esc(q.get(k) ?? '')}">`)
     .join('');
   const choices = accounts
@@ -131,7 +131,7 @@ export function oauthProvider(db: Db, client: ProviderClient, accounts: readonly
     if (q.get('client_id') !== client.clientId || !client.isRedirect(redirect)) return page(res, 400, '<!doctype html><title>Error</title><p>Unknown client or redirect address.</p>');
     const state = q.get('state') ?? '';
     const challenge = q.get('code_challenge') ?? '';
-    if (q.get('response_type') !== 'code' && req.method === 'GET') return redirectTo(res, redirect, { error: 'unsupported_response_type', state });
+    if (q.get('response_type') !== 'code') return redirectTo(res, redirect, { error: 'unsupported_response_type', state });
     if (!/^[A-Za-z0-9_-]{43}$/.test(challenge) || q.get('code_challenge_method') !== 'S256') return redirectTo(res, redirect, { error: 'invalid_request', state });
     if (req.method === 'GET') return page(res, 200, consentPage(q, accounts));
     if (q.get('deny')) return redirectTo(res, redirect, { error: 'access_denied', state });
@@ -156,16 +156,27 @@ export function oauthProvider(db: Db, client: ProviderClient, accounts: readonly
     const grantType = f.get('grant_type');
     if (grantType === 'authorization_code') {
       const key = hash(f.get('code') ?? '');
-      const row = db.prepare('SELECT * FROM oauth_codes WHERE code_hash = ?').get(key) as
-        | { account_id: string; redirect_uri: string; challenge: string; expires_at: number }
-        | undefined;
-      // a code works once, whatever the outcome
-      db.prepare('DELETE FROM oauth_codes WHERE code_hash = ? OR expires_at < ?').run(key, Date.now());
-      const verifier = f.get('code_verifier') ?? '';
-      if (!row || row.expires_at < Date.now() || row.redirect_uri !== f.get('redirect_uri') || !/^[A-Za-z0-9._~-]{43,128}$/.test(verifier) || s256(verifier) !== row.challenge) {
+      const now = Date.now();
+      const grant = secret();
+      // a code works once, whatever the outcome; it stays, marked with its grant, until it expires
+      const row = db.transaction(() => {
+        db.prepare('DELETE FROM oauth_codes WHERE expires_at < ?').run(now);
+        const r = db.prepare('SELECT * FROM oauth_codes WHERE code_hash = ?').get(key) as
+          | { account_id: string; redirect_uri: string; challenge: string; expires_at: number; grant_id: string | null }
+          | undefined;
+        if (r && r.grant_id === null) db.prepare('UPDATE oauth_codes SET grant_id = ? WHERE code_hash = ?').run(grant, key);
+        return r;
+      })();
+      if (row && row.grant_id !== null) {
+        // a code used twice was seen by someone else: what the first exchange gave is revoked
+        db.prepare('DELETE FROM oauth_tokens WHERE grant_id = ?').run(row.grant_id);
         return tokenError(res, 'invalid_grant');
       }
-      return sendJson(res, 200, JSON.stringify(issueTokens(row.account_id, secret(), true)));
+      const verifier = f.get('code_verifier') ?? '';
+      if (!row || row.redirect_uri !== f.get('redirect_uri') || !/^[A-Za-z0-9._~-]{43,128}$/.test(verifier) || s256(verifier) !== row.challenge) {
+        return tokenError(res, 'invalid_grant');
+      }
+      return sendJson(res, 200, JSON.stringify(issueTokens(row.account_id, grant, true)));
     }
     if (grantType === 'refresh_token') {
       const row = db.prepare("SELECT account_id, grant_id, expires_at FROM oauth_tokens WHERE token_hash = ? AND kind = 'refresh'").get(hash(f.get('refresh_token') ?? '')) as

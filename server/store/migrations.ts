@@ -515,4 +515,27 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 15,
+    name: 'replies of handled writes, rewarded-video claims, used sign-in codes',
+    up(db) {
+      db.exec(`
+        -- a repeated signed write is answered from here; the key and the sealed
+        -- reply come from the request's signature, which the database never holds
+        CREATE TABLE handled_requests (
+          key TEXT PRIMARY KEY,
+          signed_at INTEGER NOT NULL,
+          sealed BLOB NOT NULL
+        );
+        CREATE INDEX handled_requests_time ON handled_requests(signed_at);
+        CREATE TABLE reward_claims (
+          user_id INTEGER NOT NULL,
+          at INTEGER NOT NULL
+        );
+        CREATE INDEX reward_claims_user ON reward_claims(user_id, at);
+        -- a code stays, marked used, until it expires: a second exchange ends the grant of the first
+        ALTER TABLE oauth_codes ADD COLUMN grant_id TEXT;
+      `);
+    },
+  },
 ];
