@@ -66,8 +66,6 @@ export function waitPopup(kind: PopupKind, rec: Rec, display: string, event: Rec
     const t = getLangSection('challenge');
     panel.messageHead = withEvent(escapeHtml(str(t.msgNewChlTitle)), event);
     panel.message = lines(str(t.msgNewChlText)) + escapeHtml(display);
-    // "Play the first game … OK" leads to that game; only the close cross goes back
-    panel.okonsafeclick = 'mainApp.curCont.playFirstTurn';
   }
   if (typeof rec.otherAvatar === 'string' && rec.otherAvatar) {
     panel.messageImageFull = avatarPictureUrl(rec.otherAvatar);

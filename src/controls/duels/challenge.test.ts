@@ -117,9 +117,8 @@ describe('the duel screen', () => {
     expect([calls[1]!.cmd, calls[1]!.method]).toEqual(['challenge', 'POST']);
     answer(1, { isShowPopup: true });
     await flush();
-    expect(panels[0]!.rec.okonsafeclick).toBe('mainApp.curCont.playFirstTurn');
-    (challenge as unknown as { playFirstTurn(): void }).playFirstTurn();
     panels[0]!.onClose?.();
+    (panels[0]!.rec.okonsafeclick as () => void)();
     answer(2, { ...RUNNING, youPlay: false, youSelect: true, curGame: { gamesId: '***' } });
     await flush();
     expect(drawn).toHaveLength(1);

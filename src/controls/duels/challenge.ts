@@ -52,6 +52,7 @@ export interface ChallengeScreen extends ScreenController {
   buildChallenge(username: string, usertype: string, displayName: string, reply: Rec, isRematchAllowed: boolean, eventInfo: Rec | null): void;
   showApproveMessageExt(kind: PopupKind | 'approve', rec: Rec, eventInfo: Rec | null): void;
   approve(): void;
+  playFirstTurn(): void;
   doChallange(eventId: string | null): void;
   refresh(routeApi?: RouteApi): void;
 }
@@ -209,6 +210,14 @@ const challenge: ChallengeScreen = {
     c.isRefresh = false;
     c.noDefaultPopup = false;
     const panel = kind === 'approve' ? approvePopup(rec, c.displayName, eventInfo) : waitPopup(kind, rec, c.displayName, eventInfo);
+    // "Play the first game … OK" leads to that game (only the close cross goes back); handed as a
+    // function, so it reaches this screen whichever screen made itself current meanwhile
+    if (kind === 'new') panel.okonsafeclick = visits.inVisit(() => c.playFirstTurn());
+    for (const button of Array.isArray(panel.controls) ? panel.controls : []) {
+      const op = isRec(button) && typeof button.onsafeclick === 'string' ? /^mainApp\.curCont\.(\w+)$/.exec(button.onsafeclick)?.[1] : undefined;
+      const fn = op ? (c as unknown as Record<string, unknown>)[op] : undefined;
+      if (isRec(button) && typeof fn === 'function') button.onsafeclick = visits.inVisit(() => (fn as () => void).call(c));
+    }
     const onClose = visits.inVisit(() => {
       visits.timeout(() => {
         if (c.noDefaultPopup) return;
