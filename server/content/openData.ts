@@ -13,13 +13,6 @@ import { LANGS, type Texts } from './gameCatalogue';
 const require = createRequire(import.meta.url);
 for (const lang of LANGS) countries.registerLocale(require(`i18n-iso-countries/langs/${lang}.json`));
 
-export const DATA_CREDITS = [
-  'Country data: world-countries by Mohammed Le Doze, ODbL 1.0',
-  'Country names: i18n-iso-countries, MIT',
-  'City, currency, language names and picture words: Unicode CLDR, Unicode License v3',
-  'Emoji groups: unicode-emoji-json, MIT',
-] as const;
-
 export const countryName = (id: string, lang: string): string => countries.getName(id, lang) ?? id;
 
 /** Every language's text, or null when one of them is missing. */

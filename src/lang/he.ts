@@ -538,6 +538,7 @@ const he: TextTable = {
     msgTerms: 'תנאי שימוש',
     msgPrivacy: 'מדיניות פרטיות',
     msgDevBy: 'פותח על ידי %%devName%%',
+    msgOpenData: 'תוכן המשחקים מנתונים פתוחים:',
     msgVersion: 'גרסה',
   },
 
