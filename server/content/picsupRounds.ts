@@ -10,7 +10,7 @@ import { TWEMOJI_CREDIT } from './quizBank';
 import { RECENT, type RecentRounds } from './recentRounds';
 import { shuffled, type Rand } from './shuffle';
 
-export type Subject = 'smileys' | 'people' | 'animals' | 'food' | 'travel' | 'activities' | 'things' | 'symbols';
+export type Subject = 'smileys' | 'people' | 'animals' | 'food' | 'travel' | 'activities' | 'things';
 
 export const SUBJECTS: Record<Subject, Texts> = {
   smileys: ['Smileys', 'Smileys', 'Caritas', 'Smileys', 'סמיילים', 'Faccine', 'Carinhas'],
@@ -20,7 +20,6 @@ export const SUBJECTS: Record<Subject, Texts> = {
   travel: ['Travel and places', 'Reisen und Orte', 'Viajes y lugares', 'Voyages et lieux', 'טיולים ומקומות', 'Viaggi e luoghi', 'Viagens e lugares'],
   activities: ['Activities', 'Aktivitäten', 'Actividades', 'Activités', 'פעילויות', 'Attività', 'Atividades'],
   things: ['Things', 'Dinge', 'Cosas', 'Objets', 'חפצים', 'Oggetti', 'Objetos'],
-  symbols: ['Symbols', 'Symbole', 'Símbolos', 'Symboles', 'סמלים', 'Simboli', 'Símbolos'],
 };
 
 const GROUPS: Record<string, Subject> = {
@@ -31,7 +30,6 @@ const GROUPS: Record<string, Subject> = {
   'Travel & Places': 'travel',
   Activities: 'activities',
   Objects: 'things',
-  Symbols: 'symbols',
 };
 
 export interface PicsupPicture {

@@ -7,6 +7,7 @@ import { withRounds } from './gameRounds';
 import { PICSUP_PICTURES, picsupRounds, isGuessable } from './picsupRounds';
 import { ALL_QUESTIONS } from './questionBank';
 import { CONTINENTS, COUNTRIES, countryName, flagFile, isSpellable, quizRounds, TEMPLATES } from './quizBank';
+import { emojiName } from './openData';
 import { RecentRounds } from './recentRounds';
 
 type PerLang = { langCode: string; name: string }[];
@@ -79,6 +80,12 @@ describe('the quiz bank', () => {
     expect(new Set(PICSUP_PICTURES.map((p) => p.file)).size).toBe(PICSUP_PICTURES.length);
     const feather = PICSUP_PICTURES.find((p) => p.file === '1fab6');
     expect(feather).toMatchObject({ subject: 'animals', word: ['Feather', 'Feder', 'Pluma', 'Plume', 'נוצה', 'Piuma', 'Pena'] });
+    // the words agree with CLDR's short names, but for the few written by hand
+    const fromCldr = PICSUP_PICTURES.filter((p) => {
+      const emoji = String.fromCodePoint(...p.file.split('-').map((h) => parseInt(h, 16)));
+      return LANGS.every((lang, i) => emojiName(emoji, lang)?.toLocaleLowerCase(lang) === p.word[i]!.toLocaleLowerCase(lang));
+    });
+    expect(PICSUP_PICTURES.length - fromCldr.length).toBeLessThanOrEqual(18);
     for (const p of PICSUP_PICTURES) {
       expect(isGuessable(p.word[0]), p.file).toBe(true);
       for (const w of p.word) expect(w, p.file).toMatch(/^\p{L}{2,10}$/u);
