@@ -63,6 +63,8 @@ describe('the country bank', () => {
         expect(f.rights, f.id).toContainEqual(right);
         for (const w of others) expect(f.rights, f.id).not.toContainEqual(w);
         for (let i = 0; i < LANGS.length; i++) expect(new Set(q.answers!.map((a) => a[i])).size, f.id).toBe(q.answers!.length);
+        // Hebrew in Hebrew script (CLDR keeps a Latin abbreviation such as "CFA")
+        for (const t of [q.question, ...q.answers!]) expect(t[4], f.id).toMatch(/^[^a-z]*\p{Script=Hebrew}[^a-z]*$/u);
         // two answers would show as true-or-false buttons in the question game
         expect(q.answers!.length, f.id).toBeGreaterThanOrEqual(3);
         const ids = q.answers!.map((a) => byEnglishName.get(a[0]));
