@@ -3,7 +3,9 @@
 // them would, through the answer pages; the result record has 37 points a round.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { QUESTION_BANK } from '../server/content/questionBank';
+import { COUNTRIES } from '../server/content/countryBank';
+import { countryName } from '../server/content/openData';
+import { ALL_QUESTIONS, QUESTION_BANK } from '../server/content/questionBank';
 import { shot } from './signinSupport';
 import type { AppSession } from './support';
 import { advanceUntil, cleanText, openGameApp, resultOf, startFromList, tap } from './gamesSupport';
@@ -12,16 +14,21 @@ async function answerRight(page: Page, round: number): Promise<void> {
   await page.waitForSelector("#gamequestions-page");
   const text = (await page.textContent('.gq-question'))?.trim();
   const q = QUESTION_BANK.find((x) => x.question[0] === text);
-  expect(q, text).toBeDefined();
-  if (!q!.answers) {
-    await tap(page, q!.isTrue ? '#gq-btn-1' : '#gq-btn-2');
+  const asked = ALL_QUESTIONS.filter((x) => x.question[0] === text);
+  expect(asked.length, text).toBeGreaterThan(0);
+  if (q && !q.answers) {
+    await tap(page, q.isTrue ? '#gq-btn-1' : '#gq-btn-2');
     expect(await page.$$('.gq-green')).toHaveLength(1);
     await page.clock.runFor(2000);
     return;
   }
-  const right = q!.answers[0]![0];
+  // a country question may have several right answers (neighbours): the one on a button
+  const rights = new Set(asked.flatMap((x) => x.rights.map((t) => t[0])));
   const buttons = await page.$$eval('.gq-btn', (els) => els.map((el) => [el.id, el.textContent?.trim()]));
-  const id = buttons.find(([, t]) => t === right)?.[0];
+  // "which is larger" names two countries the bank has: the larger one is right
+  const area = (name: string) => COUNTRIES.find((c) => countryName(c.id, 'en') === name)?.area ?? 0;
+  const [id, right] = buttons.filter(([, t]) => rights.has(t ?? '')).sort((a, b) => area(b[1] ?? '') - area(a[1] ?? ''))[0] ?? [];
+  expect(id, `${text} ${JSON.stringify(buttons)}`).toBeDefined();
   await tap(page, '#' + id);
   await advanceUntil(page, '#gamequestionsans-page');
   expect(await page.textContent('.gq-answer-text')).toBe(right);

@@ -54,6 +54,8 @@ describe('the sign-in road', () => {
     await page.waitForSelector('#about-page');
     expect(await page.textContent('.about-version')).toBe('Version 1.0.0.0');
     expect(await page.textContent('.about-devby')).toBe('Developed by Brain Duel Games');
+    const about = await page.innerText('#about-page');
+    for (const credit of [en.about.msgOpenData, 'world-countries by Mohammed Le Doze, ODbL 1.0', 'Unicode CLDR, Unicode License v3']) expect(about).toContain(credit);
     await shot(page, 'signin-about');
     await page.click('#about-terms');
     await page.waitForSelector('#terms-page');

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GAMES, LANGS, MAPGAME_PRODUCT } from '../content/gameCatalogue';
 import { testServer, type TestServer } from '../http/testServer';
-import { mapRounds } from '../content/gameRounds';
+import { mapRound } from '../content/gameRounds';
 import { setUserLanguage } from './profile';
 
 let t: TestServer;
@@ -63,7 +63,7 @@ describe('sologames', () => {
       expect(x.flagsName.map((n) => n.langCode)).toEqual([...LANGS]);
     }
     const france = { countryId: 'FR', flagsName: expect.arrayContaining([{ langCode: 'de', name: 'Frankreich' }, { langCode: 'he', name: 'צרפת' }]) };
-    expect(mapRounds(() => 0)[0]).toEqual(france);
+    expect(mapRound('FR')).toEqual(france);
   });
 
   it("writes the promoted game's panel in the player's language, its markup escaped", async () => {

@@ -3,10 +3,15 @@
 // the duels ask it for the rounds of one game.
 import type { Db } from '../store/db';
 import { LANGS } from './gameCatalogue';
+import { COUNTRIES } from './countryBank';
+import { countryName } from './openData';
 import { PICSUP_EXTRA, picsupRounds } from './picsupRounds';
 import type { Rec } from '../http/protocol';
-import { questionRounds } from './questionBank';
-import { countryName, quizRounds } from './quizBank';
+import { drawQuestions, questionRound } from './questionBank';
+import { quizRounds } from './quizBank';
+import { playerKey, RECENT, type RecentRounds } from './recentRounds';
+import type { Rand } from './shuffle';
+import { mapCountryNames } from './worldMap';
 
 export interface RoundContext {
   db: Db;
@@ -34,30 +39,34 @@ export function withRounds(rec: Rec, ctx: RoundContext): Rec {
 
 // ---- the map game: countries to find, named in every language ----
 
-/** Countries large enough to tap on a phone's world map. */
-export const MAP_COUNTRIES = ['FR', 'DE', 'ES', 'IT', 'BR', 'AR', 'CA', 'MX', 'IN', 'CN', 'JP', 'AU', 'EG', 'ZA', 'NG', 'KE', 'SE', 'TR', 'PE', 'IR'];
+// a country this large shows as a shape a finger can find once zoomed in
+const MAP_MIN_AREA = 25_000;
+
+/** The countries of the map file that are large enough to tap, named in every language. */
+export const MAP_COUNTRIES: readonly string[] = (() => {
+  const onMap = mapCountryNames();
+  return COUNTRIES.filter((c) => c.area >= MAP_MIN_AREA && onMap[c.id]).map((c) => c.id);
+})();
 export const MAP_ROUNDS = 7;
 
-export function mapRounds(pick: () => number = Math.random): Rec[] {
-  const pool = [...MAP_COUNTRIES];
-  const out: Rec[] = [];
-  while (out.length < MAP_ROUNDS && pool.length > 0) {
-    const [id] = pool.splice(Math.floor(pick() * pool.length), 1);
-    if (!id) break;
-    out.push({ countryId: id, flagsName: LANGS.map((langCode) => ({ langCode, name: countryName(id, langCode) })) });
-  }
-  return out;
+export function mapRounds(rand: Rand = Math.random, who: string | null = null, recent: RecentRounds = RECENT): Rec[] {
+  const drawn = recent.order(who, MAP_COUNTRIES, (id) => id, rand).slice(0, MAP_ROUNDS);
+  recent.remember(who, drawn);
+  return drawn.map(mapRound);
 }
 
-setRoundSource('mapgame', () => ({ rounds: mapRounds() }));
+/** The round that asks for the country `id`, named in every language. */
+export const mapRound = (id: string): Rec => ({ countryId: id, flagsName: LANGS.map((langCode) => ({ langCode, name: countryName(id, langCode) })) });
+
+setRoundSource('mapgame', (ctx) => ({ rounds: mapRounds(Math.random, playerKey(ctx.userId, 'mapgame')) }));
 
 // ---- the question game: questions from the question bank ----
 
 export const QUESTION_ROUNDS = 4;
 
-setRoundSource('gamequestions', () => ({ rounds: questionRounds(QUESTION_ROUNDS) }));
+setRoundSource('gamequestions', (ctx) => ({ rounds: drawQuestions(playerKey(ctx.userId, 'gamequestions'), QUESTION_ROUNDS).map((q) => questionRound(q)) }));
 
 // ---- the quiz and the picture-guess game ----
 
-setRoundSource('quiz', () => ({ rounds: quizRounds() }));
-setRoundSource('picsup', () => ({ rounds: picsupRounds(), extraData: { ...PICSUP_EXTRA } }));
+setRoundSource('quiz', (ctx) => ({ rounds: quizRounds(Math.random, playerKey(ctx.userId, 'quiz')) }));
+setRoundSource('picsup', (ctx) => ({ rounds: picsupRounds(undefined, Math.random, playerKey(ctx.userId, 'picsup')), extraData: { ...PICSUP_EXTRA } }));

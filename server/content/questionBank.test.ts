@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { withRounds } from './gameRounds';
-import { QUESTION_BANK, questionRound } from './questionBank';
+import { MAP_COUNTRIES, withRounds } from './gameRounds';
+import { ALL_QUESTIONS, drawQuestions, QUESTION_BANK, questionRound, type DrawableQuestion } from './questionBank';
+import { RecentRounds } from './recentRounds';
+import { mapCountryNames } from './worldMap';
+
+type PerLang = { langCode: string; name: string }[];
 
 describe('question bank', () => {
   it('every question and answer has a text in all seven languages, answers distinct', () => {
@@ -44,5 +48,40 @@ describe('question bank', () => {
     for (const r of map) expect(r.flagsName.map((e) => e.langCode).sort()).toEqual(['de', 'en', 'es', 'fr', 'he', 'it', 'pt']);
     const other = { code: 'game5' };
     expect(withRounds(other, ctx)).toBe(other);
+  });
+  it('hundreds of questions, every one in seven languages', () => {
+    expect(ALL_QUESTIONS.length).toBeGreaterThan(200);
+    for (const q of ALL_QUESTIONS) for (const t of [q.question, ...q.rights]) expect(t.every((x) => x.trim() !== ''), q.id).toBe(true);
+  });
+
+  it('a player is given what they were not given lately, no fact or country twice in one game', () => {
+    const bank: DrawableQuestion[] = Array.from({ length: 10 }, (_, i) => ({ id: 'q' + i, country: i < 2 ? 'FR' : undefined, question: QUESTION_BANK[0]!.question, rights: [], make: () => ({ ...QUESTION_BANK[0]!, id: 'q' + i }) }));
+    const recent = new RecentRounds();
+    const ids = (who: string | null) => drawQuestions(who, 4, Math.random, bank, recent).map((q) => q.id);
+    const first = ids('1:g');
+    const second = ids('1:g');
+    expect(first.filter((id) => Number(id.slice(1)) < 2).length).toBeLessThanOrEqual(1);
+    expect(new Set([...first, ...second]).size).toBe(8);
+    // two left unseen, then the ones given longest ago
+    const third = ids('1:g');
+    expect(third.filter((id) => !first.includes(id) && !second.includes(id)).length).toBeGreaterThanOrEqual(1);
+    expect(third.some((id) => second.includes(id) && !first.includes(id))).toBe(false);
+    // another player starts afresh
+    expect(new Set(ids('2:g')).size).toBe(4);
+  });
+
+  it('the map game: over a hundred countries of the map, none again until the list is through', () => {
+    expect(MAP_COUNTRIES.length).toBeGreaterThanOrEqual(100);
+    const onMap = mapCountryNames();
+    for (const id of MAP_COUNTRIES) expect(onMap[id], id).toBeDefined();
+    const ctx = { db: null as never, userId: 77, lang: 'he' };
+    const seen: string[] = [];
+    for (let i = 0; i < Math.floor(MAP_COUNTRIES.length / 7); i++) {
+      for (const r of withRounds({ code: 'mapgame' }, ctx).rounds as { countryId: string; flagsName: PerLang }[]) {
+        seen.push(r.countryId);
+        expect(r.flagsName.find((e) => e.langCode === 'he')?.name).toBe(onMap[r.countryId]!.he);
+      }
+    }
+    expect(new Set(seen).size).toBe(seen.length);
   });
 });

@@ -1,19 +1,15 @@
 // The question game's bank: general-knowledge questions written for this app,
-// each in the app's seven languages, every answer checked. A game takes a few
-// at random, its answers in random order. The quiz's bank may add its questions
-// here in the same shape.
+// each in the app's seven languages, every answer checked, and the country
+// questions made from open data. A game takes a few, those the player was not
+// given lately first, its answers in random order.
+import type { BankQuestion } from './bankQuestion';
+import { COUNTRY_FACTS } from './countryBank';
 import { LANGS, type Texts } from './gameCatalogue';
 import type { Rec } from '../http/protocol';
-import { shuffled } from './shuffle';
+import { RECENT, type RecentRounds } from './recentRounds';
+import { shuffled, type Rand } from './shuffle';
 
-export interface BankQuestion {
-  id: string;
-  question: Texts;
-  /** The right answer first; none for a true-or-false statement. */
-  answers?: readonly Texts[];
-  /** For a true-or-false statement: whether it is true. */
-  isTrue?: boolean;
-}
+export type { BankQuestion } from './bankQuestion';
 
 const same = (t: string): Texts => [t, t, t, t, t, t, t];
 
@@ -116,4 +112,35 @@ export function questionRound(q: BankQuestion, rand: () => number = Math.random)
 /** The rounds of one question game: `count` questions drawn from the bank. */
 export function questionRounds(count = 4, rand: () => number = Math.random, bank: readonly BankQuestion[] = QUESTION_BANK): Rec[] {
   return shuffled(bank, rand).slice(0, count).map((q) => questionRound(q, rand));
+}
+
+/** A question of the game's whole bank: its id, the country it is about (if any) and its maker. */
+export interface DrawableQuestion {
+  id: string;
+  country?: string;
+  question: Texts;
+  /** The answers that are right; none for a true-or-false statement. */
+  rights: readonly Texts[];
+  make(rand: Rand): BankQuestion;
+}
+
+export const WRITTEN_QUESTIONS: readonly DrawableQuestion[] = QUESTION_BANK.map((q) => ({ id: q.id, question: q.question, rights: q.answers ? [q.answers[0]!] : [], make: () => q }));
+
+export const ALL_QUESTIONS: readonly DrawableQuestion[] = [...WRITTEN_QUESTIONS, ...COUNTRY_FACTS];
+
+/**
+ * `count` questions of `bank` for the player `who`: the ones not given lately
+ * first, no fact twice and no country twice in one game.
+ */
+export function drawQuestions(who: string | null, count: number, rand: Rand = Math.random, bank: readonly DrawableQuestion[] = ALL_QUESTIONS, recent: RecentRounds = RECENT): BankQuestion[] {
+  const out: DrawableQuestion[] = [];
+  const countries = new Set<string>();
+  for (const q of recent.order(who, bank, (x) => x.id, rand)) {
+    if (out.length >= count) break;
+    if (q.country && countries.has(q.country)) continue;
+    if (q.country) countries.add(q.country);
+    out.push(q);
+  }
+  recent.remember(who, out.map((q) => q.id));
+  return out.map((q) => q.make(rand));
 }

@@ -1,63 +1,21 @@
-// The quiz's rounds, drawn per game: flags, capitals and continents of a set
-// of countries (names in seven languages from i18n-iso-countries, flags from
-// Twemoji, capitals and continents checked by hand), the question bank's
-// general-knowledge questions, a spelled country name and one information
-// round with the pictures' credit line.
-import { createRequire } from 'node:module';
-import countries from 'i18n-iso-countries';
+// The quiz's rounds, drawn per game from the country bank (open data: names
+// in seven languages, flags from Twemoji, capitals, continents, neighbours,
+// areas, currencies and languages), the question bank's general-knowledge
+// questions, a spelled country name and one information round with the
+// pictures' credit line. A player's next quizzes ask what they were not asked
+// lately while the bank has other questions.
+import { COUNTRIES, COUNTRY_FACTS, CONTINENTS, flagFile, flagPicture, type Continent, type Country } from './countryBank';
 import { LANGS, type Texts } from './gameCatalogue';
+import { countryName } from './openData';
 import type { Rec } from '../http/protocol';
-import { QUESTION_BANK, type BankQuestion } from './questionBank';
+import { WRITTEN_QUESTIONS, type BankQuestion } from './questionBank';
+import { RECENT, type RecentRounds } from './recentRounds';
 import { shuffled, type Rand } from './shuffle';
 
-const require = createRequire(import.meta.url);
-for (const lang of LANGS) countries.registerLocale(require(`i18n-iso-countries/langs/${lang}.json`));
+export { CONTINENTS, COUNTRIES, flagFile, flagPicture, type Continent, type Country } from './countryBank';
+export { countryName } from './openData';
 
 export const TWEMOJI_CREDIT = { licenseOwner: 'Twemoji graphics by Twitter, Inc and other contributors', licenseCode: 'CC-BY 4.0' };
-
-export type Continent = 'europe' | 'asia' | 'africa' | 'northAmerica' | 'southAmerica' | 'oceania';
-
-export const CONTINENTS: Record<Continent, Texts> = {
-  europe: ['Europe', 'Europa', 'Europa', 'Europe', 'אירופה', 'Europa', 'Europa'],
-  asia: ['Asia', 'Asien', 'Asia', 'Asie', 'אסיה', 'Asia', 'Ásia'],
-  africa: ['Africa', 'Afrika', 'África', 'Afrique', 'אפריקה', 'Africa', 'África'],
-  northAmerica: ['North America', 'Nordamerika', 'América del Norte', 'Amérique du Nord', 'צפון אמריקה', 'America del Nord', 'América do Norte'],
-  southAmerica: ['South America', 'Südamerika', 'América del Sur', 'Amérique du Sud', 'דרום אמריקה', 'America del Sud', 'América do Sul'],
-  oceania: ['Oceania', 'Ozeanien', 'Oceanía', 'Océanie', 'אוקיאניה', 'Oceania', 'Oceania'],
-};
-
-export interface Country {
-  id: string;
-  capital: Texts;
-  continent: Continent;
-}
-
-const one = (t: string): Texts => [t, t, t, t, t, t, t];
-const he = (t: string, hebrew: string): Texts => [t, t, t, t, hebrew, t, t];
-
-/** Countries wholly on one continent, with one capital. */
-export const COUNTRIES: readonly Country[] = [
-  { id: 'FR', capital: he('Paris', 'פריז'), continent: 'europe' },
-  { id: 'DE', capital: ['Berlin', 'Berlin', 'Berlín', 'Berlin', 'ברלין', 'Berlino', 'Berlim'], continent: 'europe' },
-  { id: 'ES', capital: he('Madrid', 'מדריד'), continent: 'europe' },
-  { id: 'IT', capital: ['Rome', 'Rom', 'Roma', 'Rome', 'רומא', 'Roma', 'Roma'], continent: 'europe' },
-  { id: 'PT', capital: ['Lisbon', 'Lissabon', 'Lisboa', 'Lisbonne', 'ליסבון', 'Lisbona', 'Lisboa'], continent: 'europe' },
-  { id: 'SE', capital: ['Stockholm', 'Stockholm', 'Estocolmo', 'Stockholm', 'שטוקהולם', 'Stoccolma', 'Estocolmo'], continent: 'europe' },
-  { id: 'GR', capital: ['Athens', 'Athen', 'Atenas', 'Athènes', 'אתונה', 'Atene', 'Atenas'], continent: 'europe' },
-  { id: 'NO', capital: he('Oslo', 'אוסלו'), continent: 'europe' },
-  { id: 'JP', capital: ['Tokyo', 'Tokio', 'Tokio', 'Tokyo', 'טוקיו', 'Tokyo', 'Tóquio'], continent: 'asia' },
-  { id: 'IN', capital: ['New Delhi', 'Neu-Delhi', 'Nueva Delhi', 'New Delhi', 'ניו דלהי', 'Nuova Delhi', 'Nova Deli'], continent: 'asia' },
-  { id: 'TH', capital: ['Bangkok', 'Bangkok', 'Bangkok', 'Bangkok', 'בנגקוק', 'Bangkok', 'Banguecoque'], continent: 'asia' },
-  { id: 'BR', capital: ['Brasília', 'Brasília', 'Brasilia', 'Brasilia', 'ברזיליה', 'Brasilia', 'Brasília'], continent: 'southAmerica' },
-  { id: 'AR', capital: he('Buenos Aires', 'בואנוס איירס'), continent: 'southAmerica' },
-  { id: 'PE', capital: he('Lima', 'לימה'), continent: 'southAmerica' },
-  { id: 'CA', capital: he('Ottawa', 'אוטווה'), continent: 'northAmerica' },
-  { id: 'MX', capital: ['Mexico City', 'Mexiko-Stadt', 'Ciudad de México', 'Mexico', 'מקסיקו סיטי', 'Città del Messico', 'Cidade do México'], continent: 'northAmerica' },
-  { id: 'EG', capital: ['Cairo', 'Kairo', 'El Cairo', 'Le Caire', 'קהיר', 'Il Cairo', 'Cairo'], continent: 'africa' },
-  { id: 'KE', capital: he('Nairobi', 'ניירובי'), continent: 'africa' },
-  { id: 'NG', capital: he('Abuja', 'אבוג׳ה'), continent: 'africa' },
-  { id: 'AU', capital: he('Canberra', 'קנברה'), continent: 'oceania' },
-];
 
 type Template = Texts;
 
@@ -80,16 +38,8 @@ export const TEMPLATES = {
   ],
 } satisfies Record<string, Template>;
 
-export const countryName = (id: string, lang: string): string => countries.getName(id, lang) ?? id;
-
 const perLang = (f: (lang: string, i: number) => string) => LANGS.map((langCode, i) => ({ langCode, name: f(langCode, i) }));
 const fill = (t: Template, id: string, capital?: Texts) => perLang((lang, i) => t[i]!.replace('%C', countryName(id, lang)).replace('%K', capital ? capital[i]! : ''));
-
-/** The Twemoji file name of a country's flag: its two regional-indicator letters. */
-export function flagFile(id: string): string {
-  return [...id.toUpperCase()].map((c) => (0x1f1e6 + c.charCodeAt(0) - 65).toString(16)).join('-') + '.svg';
-}
-export const flagPicture = (id: string) => 'IMAGE_images/flags/' + flagFile(id);
 
 /** A name the letter game can hold in every language: letters only, at most 12. */
 export function isSpellable(id: string): boolean {
@@ -115,22 +65,24 @@ export function flagRound(c: Country, rand: Rand): Rec {
   return round;
 }
 
+const withCapital = () => COUNTRIES.filter((x) => x.capital);
+
 export function capitalRound(c: Country, rand: Rand): Rec {
-  const { items, rid } = choices(c, COUNTRIES, 2, rand);
+  const { items, rid } = choices(c, withCapital(), 2, rand);
   const round: Rec = { question: fill(TEMPLATES.capital, c.id), rid, getAnsFromQuestion: true };
-  answers(round, items.map((x) => perLang((_l, i) => x.capital[i]!)));
+  answers(round, items.map((x) => perLang((_l, i) => x.capital![i]!)));
   return round;
 }
 
 /** "The capital of X is Y": true with its own capital, false with another's. */
 export function capitalTrueFalse(c: Country, rand: Rand): Rec {
   const isTrue = rand() < 0.5;
-  const other = shuffled(COUNTRIES.filter((x) => x !== c), rand)[0] as Country;
-  return { question: fill(TEMPLATES.capitalIs, c.id, isTrue ? c.capital : other.capital), istrue: isTrue, answerText: fill(TEMPLATES.capitalIs, c.id, c.capital) };
+  const other = shuffled(withCapital().filter((x) => x !== c), rand)[0] as Country;
+  return { question: fill(TEMPLATES.capitalIs, c.id, isTrue ? c.capital! : other.capital!), istrue: isTrue, answerText: fill(TEMPLATES.capitalIs, c.id, c.capital!) };
 }
 
 export function continentRound(c: Country, rand: Rand): Rec {
-  const { items, rid } = choices(c.continent, Object.keys(CONTINENTS) as Continent[], 4, rand);
+  const { items, rid } = choices(c.continent!, Object.keys(CONTINENTS) as Continent[], 4, rand);
   const round: Rec = { question: fill(TEMPLATES.continent, c.id), rid, getAnsFromQuestion: true };
   answers(round, items.map((k) => perLang((_l, i) => CONTINENTS[k][i]!)));
   return round;
@@ -161,13 +113,36 @@ export function creditRound(): Rec {
   return { isAnswerOnly: true, answerText: perLang((_l, i) => TEMPLATES.credit[i]!.replace('%K', credit)) };
 }
 
-/** One quiz: seven rounds of every kind, different countries, and the information round second. */
-export function quizRounds(rand: Rand = Math.random): Rec[] {
-  const spellable = COUNTRIES.filter((c) => isSpellable(c.id));
-  const speller = shuffled(spellable, rand)[0] as Country;
-  const [a, b, c, d, e] = shuffled(COUNTRIES.filter((x) => x !== speller), rand) as Country[];
-  const q = shuffled(QUESTION_BANK, rand)[0] as BankQuestion;
-  return [flagRound(a!, rand), creditRound(), capitalTrueFalse(b!, rand), capitalRound(c!, rand), spellRound(speller), continentRound(d!, rand), whichFlagRound(e!, rand), bankRound(q, rand)];
+// the country kinds the last round asks; the others have rounds of their own
+const FACT_KINDS = new Set(['neighbour', 'larger', 'currency', 'language']);
+
+/**
+ * One quiz: seven rounds of every kind, each on another country, and the
+ * information round second. `who` (see playerKey) is asked first what they
+ * were not asked lately.
+ */
+export function quizRounds(rand: Rand = Math.random, who: string | null = null, recent: RecentRounds = RECENT): Rec[] {
+  const used = new Set<string>();
+  const given: string[] = [];
+  const pick = <T>(kind: string, pool: readonly T[], key: (x: T) => string, country: (x: T) => string | undefined): T => {
+    const order = recent.order(who, pool, (x) => kind + ':' + key(x), rand);
+    const x = order.find((y) => !used.has(country(y) ?? '')) ?? order[0]!;
+    const id = country(x);
+    if (id) used.add(id);
+    given.push(kind + ':' + key(x));
+    return x;
+  };
+  const country = (kind: string, pool: readonly Country[]) => pick(kind, pool, (c) => c.id, (c) => c.id);
+  const flag = country('flag', COUNTRIES);
+  const tf = country('capital', withCapital());
+  const capital = country('capital', withCapital());
+  const speller = country('spell', COUNTRIES.filter((c) => isSpellable(c.id)));
+  const continent = country('continent', COUNTRIES.filter((c) => c.continent));
+  const whichFlag = country('whichFlag', COUNTRIES);
+  const facts = [...WRITTEN_QUESTIONS, ...COUNTRY_FACTS.filter((f) => FACT_KINDS.has(f.kind))];
+  const fact = pick('fact', facts, (f) => f.id, (f) => f.country);
+  recent.remember(who, given);
+  return [flagRound(flag, rand), creditRound(), capitalTrueFalse(tf, rand), capitalRound(capital, rand), spellRound(speller), continentRound(continent, rand), whichFlagRound(whichFlag, rand), bankRound(fact.make(rand), rand)];
 }
 
 /** The flags the quiz may show, for copying the pictures. */

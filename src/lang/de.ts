@@ -545,6 +545,7 @@ const de: TextTable = {
     msgTerms: 'NUTZUNGSBEDINGUNGEN',
     msgPrivacy: 'DATENSCHUTZERKLÄRUNG',
     msgDevBy: 'Entwickelt von %%devName%%',
+    msgOpenData: 'Spielinhalte aus offenen Daten:',
     msgVersion: 'Version',
   },
 

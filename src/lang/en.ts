@@ -544,6 +544,7 @@ const en = {
     msgTerms: 'TERMS OF USE',
     msgPrivacy: 'PRIVACY POLICY',
     msgDevBy: 'Developed by %%devName%%',
+    msgOpenData: 'Game content from open data:',
     msgVersion: 'Version',
   },
 

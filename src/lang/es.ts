@@ -545,6 +545,7 @@ const es: TextTable = {
     msgTerms: 'CONDICIONES DE USO',
     msgPrivacy: 'POLÍTICA DE PRIVACIDAD',
     msgDevBy: 'Desarrollado por %%devName%%',
+    msgOpenData: 'Contenido de los juegos a partir de datos abiertos:',
     msgVersion: 'Versión',
   },
 

@@ -547,6 +547,7 @@ const fr: TextTable = {
     msgTerms: "CONDITIONS D'UTILISATION",
     msgPrivacy: 'POLITIQUE DE CONFIDENTIALITÉ',
     msgDevBy: 'Développé par %%devName%%',
+    msgOpenData: 'Contenu des jeux issu de données ouvertes :',
     msgVersion: 'Version',
   },
 

@@ -546,6 +546,7 @@ const he: TextTable = {
     msgTerms: 'תנאי שימוש',
     msgPrivacy: 'מדיניות פרטיות',
     msgDevBy: 'פותח על ידי %%devName%%',
+    msgOpenData: 'תוכן המשחקים מנתונים פתוחים:',
     msgVersion: 'גרסה',
   },
 

@@ -545,6 +545,7 @@ const it: TextTable = {
     msgTerms: "CONDIZIONI D'USO",
     msgPrivacy: 'INFORMATIVA SULLA PRIVACY',
     msgDevBy: 'Sviluppato da %%devName%%',
+    msgOpenData: 'Contenuti dei giochi da dati aperti:',
     msgVersion: 'Versione',
   },
 

@@ -55,7 +55,7 @@ describe('the English table', () => {
     local: ['info', 'username', 'password', 'forgot', 'msgTypeMail', 'msgSend', 'loginbtn'],
     creatNewPass: ['enterNewPass', 'newPassPH', 'repeatPassPH', 'changePass', 'changeSuccess'],
     create: ['info', 'username', 'password', 'email', 'sign'],
-    about: ['msgTerms', 'msgPrivacy', 'msgDevBy'],
+    about: ['msgTerms', 'msgPrivacy', 'msgDevBy', 'msgOpenData'],
     navbar: ['about', 'options', 'shop', 'logout', 'msgWinCoins', 'msgCoin4Chl', 'msgCoin4Win', 'msgGetPremium', 'msgCoins'],
   };
 

@@ -545,6 +545,7 @@ const pt: TextTable = {
     msgTerms: 'TERMOS DE USO',
     msgPrivacy: 'POLÍTICA DE PRIVACIDADE',
     msgDevBy: 'Desenvolvido por %%devName%%',
+    msgOpenData: 'Conteúdo dos jogos a partir de dados abertos:',
     msgVersion: 'Versão',
   },
 
