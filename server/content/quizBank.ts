@@ -4,7 +4,7 @@
 // questions, a spelled country name and one information round with the
 // pictures' credit line. A player's next quizzes ask what they were not asked
 // lately while the bank has other questions.
-import { COUNTRIES, COUNTRY_FACTS, CONTINENTS, flagFile, flagPicture, type Continent, type Country } from './countryBank';
+import { COUNTRIES, COUNTRY_FACTS, COUNTRY_TEMPLATES, CONTINENTS, flagFile, flagPicture, type Continent, type Country } from './countryBank';
 import { LANGS, type Texts } from './gameCatalogue';
 import { countryName } from './openData';
 import type { Rec } from '../http/protocol';
@@ -22,9 +22,9 @@ type Template = Texts;
 /** Question texts; %C is the country's name, %K a capital. */
 export const TEMPLATES = {
   flag: ['Which country has this flag?', 'Welches Land hat diese Flagge?', '¿Qué país tiene esta bandera?', 'Quel pays a ce drapeau ?', 'לאיזו מדינה שייך הדגל הזה?', 'Quale paese ha questa bandiera?', 'Qual país tem esta bandeira?'],
-  capital: ['What is the capital of %C?', 'Was ist die Hauptstadt von %C?', '¿Cuál es la capital de %C?', 'Quelle est la capitale du pays suivant : %C ?', 'מהי עיר הבירה של %C?', 'Qual è la capitale di questo paese: %C?', 'Qual é a capital deste país: %C?'],
+  capital: COUNTRY_TEMPLATES.capital,
   capitalIs: ['The capital of %C is %K.', 'Die Hauptstadt von %C ist %K.', 'La capital de %C es %K.', '%C : sa capitale est %K.', 'עיר הבירה של %C היא %K.', '%C: la sua capitale è %K.', '%C: a sua capital é %K.'],
-  continent: ['On which continent is %C?', 'Auf welchem Kontinent liegt %C?', '¿En qué continente está %C?', 'Sur quel continent se trouve ce pays : %C ?', 'באיזו יבשת נמצאת %C?', 'In quale continente si trova questo paese: %C?', 'Em que continente fica este país: %C?'],
+  continent: COUNTRY_TEMPLATES.continent,
   spell: ['Spell the name of this country.', 'Buchstabiere den Namen dieses Landes.', 'Deletrea el nombre de este país.', 'Épelle le nom de ce pays.', 'אייתו את שם המדינה הזאת.', 'Scrivi il nome di questo paese.', 'Soletre o nome deste país.'],
   whichFlag: ['Which flag belongs to %C?', 'Welche Flagge gehört zu %C?', '¿Qué bandera es la de %C?', 'Quel drapeau est celui du pays suivant : %C ?', 'איזה דגל שייך ל־%C?', 'Quale bandiera è quella di questo paese: %C?', 'Qual bandeira é a deste país: %C?'],
   credit: [
