@@ -1,0 +1,1 @@
+export async function runGamesBench(): Promise<void> {}
