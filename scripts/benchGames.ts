@@ -51,7 +51,10 @@ const POINT_IN = `((cid) => {
 })`;
 
 async function tapCentre(page: Page, selector: string): Promise<void> {
-  const box = await (await page.waitForSelector(selector, { state: 'visible', timeout: 30000 })).boundingBox();
+  // a locator, not an element handle: a handle kept by the bench would hold the old page in memory
+  const el = page.locator(selector);
+  await el.waitFor({ state: 'visible', timeout: 30000 });
+  const box = await el.boundingBox();
   if (!box) throw new Error('no box for ' + selector);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
@@ -80,7 +83,7 @@ async function playToEnd(page: Page): Promise<void> {
     // the next question, or the result screen
     await page.waitForFunction(`location.hash === '#gameover' || (document.getElementById('map-question')?.textContent || '') !== ${JSON.stringify(text)}`, null, { timeout: 30000 });
   }
-  await page.waitForSelector('#gameover-page', { timeout: 30000 });
+  await page.locator('#gameover-page').waitFor({ timeout: 30000 });
 }
 
 async function heapAndNodes(page: Page, cdp: CDPSession): Promise<{ mb: number; nodes: number }> {
@@ -103,7 +106,7 @@ export async function runGamesBench(): Promise<void> {
       const { context, page, cdp } = await phonePage(browser, rate, { ...LANDSCAPE, ...state });
       await cdp.send('Performance.enable');
       await page.goto(server.url);
-      await page.waitForSelector('#main-login', { timeout: 30000 });
+      await page.locator('#main-login').waitFor({ state: 'attached', timeout: 30000 });
       await page.evaluate(SIGN_IN);
       const starts: { ms: number; longest: number }[] = [];
       const after: { mb: number; nodes: number }[] = [];
