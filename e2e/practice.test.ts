@@ -27,6 +27,8 @@ async function signIn(page: Page): Promise<void> {
   await waitForServerClient(page);
   // the start screen's first route, the login page, comes before the sign-in
   await waitHash(page, '#login', 20000);
+  // its page drawn: a login screen that starts after the sign-in below sends a signed-in player home
+  await page.waitForSelector('#main-login', { state: 'attached', timeout: 20000 });
   // the list as a route of its own; inside the tabbed main page it is the games tab
   await page.evaluate(() => (window.mainApp.config.enablenewnav = false));
   await page.evaluate(
