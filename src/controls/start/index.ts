@@ -164,12 +164,15 @@ export function afterFirstPage(fn: () => void, doc: Document = document): void {
   }
 }
 
-/** The screens the first route most likely opens, by the same facts it is picked from. */
-export function likelyFirstScreens(): string[] {
-  if (!getItem(TERMS_KEY)) return ['privacy'];
+// the home screen of a signed-in player, in the tabbed main page of the new navigation
+const HOME_MODULES = ['controls/main', 'controls/component', 'components/mainpages', 'components/navicons', 'components/navicon', 'components/tab', 'components/click', 'components/iscroll', 'components/home', 'components/gamescenter', 'views/main_user', 'views/main_news'];
+
+/** The modules the first route most likely needs, by the same facts it is picked from. */
+export function likelyFirstModules(): string[] {
+  if (!getItem(TERMS_KEY)) return ['controls/privacy'];
   const saved = readSavedLogin();
-  if (!saved) return ['logout'];
-  return saved.type === 'local' ? ['localLogin', 'main'] : ['login', 'main'];
+  if (!saved) return ['controls/logout', 'controls/login'];
+  return [...(saved.type === 'local' ? ['controls/localLogin'] : []), 'controls/login', ...HOME_MODULES];
 }
 
 function startTracking(done: () => void): void {
@@ -248,7 +251,7 @@ const index: StartScreen = {
       detectLanguage(index, (startLang) =>
         startTracking(() => {
           // fetched during the wait, so that the first page draws as soon as its route is picked
-          for (const name of likelyFirstScreens()) if (hasModule('controls/' + name)) loadModule('controls/' + name).catch(() => {});
+          for (const name of likelyFirstModules()) if (hasModule(name)) loadModule(name).catch(() => {});
           plannedDelay(() => {
             pickFirstRoute(startLang);
             afterFirstPage(() => preload(routeApi ?? mainApp.routeApi, () => {}));
