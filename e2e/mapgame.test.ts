@@ -53,7 +53,8 @@ describe('the map game', () => {
     const page = s.page;
     await startFromList(page, 'mapgame', 'gamematrix');
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
-    await advanceUntil(page, '#map-area path');
+    // the map is complete once its credit line is in place
+    await advanceUntil(page, '#map-area .map-credit');
     await page.waitForFunction(() => /Where is/.test(document.getElementById('map-question')?.textContent ?? ''));
     await cleanText(page);
     await shot(page, 'map-start');

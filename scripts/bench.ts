@@ -1,47 +1,35 @@
-// Start-up benchmark: loads the built app several times in headless Chromium
-// and prints, per run and as the median, the time from navigation start to
-// "deviceready", to the end of the init plug-in chain and to the router install,
-// the app's own work beyond the fixed delays, and the gzip size of the
-// JavaScript loaded before the first screen; then the route change between two
-// screens already visited, from the hash change to the drawn page, beyond the
-// router's start delay; then the server under load (benchServer.ts); then the
-// board engine (benchBoard.ts), the matrix host with moving objects
-// (benchMatrix.ts), the home screen (benchHome.ts) and duels (benchDuels.ts).
-// BENCH_PART=startup, =server, =board, =matrix, =home or =duels runs one
-// part. A measurement, not a test.
+// Benchmarks of the built app, each figure printed beside its aim, at normal
+// CPU speed and with Chromium's CPU slowed four times (a mid-range phone),
+// medians of BENCH_RUNS (at least five) runs. Start-up: a fresh profile's cold
+// start to the drawn consent page and a signed-in cold start to the drawn home
+// screen, the long tasks on the way, the app's own work beyond the planned
+// waits, and the JavaScript finished loading (by resource timing) when the
+// first screen is drawn; a route change between two visited screens. Then the
+// server under load (benchServer.ts), the board engine (benchBoard.ts), revisits
+// of home, shop and practice list with 30 duels (benchHome.ts), duel commands
+// (benchDuels.ts), the matrix host (benchMatrix.ts), the map game's start and
+// the page's growth over games played (benchGames.ts).
+// BENCH_PART=startup, =server, =board, =home, =duels, =matrix or =games runs
+// one part. A measurement, not a test.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { readSettings } from '../config/settings';
-import { findChromium } from '../e2e/support';
 import { startServer } from '../server/http/app';
+import { aimLine, drawnWhen, launch, longTasks, median, phonePage, RATES, rateName, RUNS, type Rate } from './benchKit';
 import { runBoardBench } from './benchBoard';
 import { runDuelBench } from './benchDuels';
+import { runGamesBench } from './benchGames';
 import { runHomeBench } from './benchHome';
 import { runMatrixBench } from './benchMatrix';
-import { runServerBench } from './benchServer';
+import { api, runServerBench } from './benchServer';
+import { opensslEncrypt } from '../src/app/net/cipher';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
-const GOAL_OWN_MS = 100;
-const GOAL_GZIP_KB = 60;
-const GOAL_ROUTE_MS = 16;
+/** The router's fixed wait between the old screen's shutdown and the new one's start. */
 const ROUTE_START_DELAY_MS = 10;
 const ROUTE_CHANGES = 6;
-
-interface Run {
-  deviceReady: number;
-  chainDone: number;
-  routerInstalled: number;
-  /** The waits start-up takes on purpose (after device ready, before the install, push set-up). */
-  planned: number;
-  own: number;
-  scripts: number;
-  gzipBytes: number;
-  /** Median of the route changes between two visited screens, hash change to drawn page. */
-  route: number;
-}
 
 // One route change: from setting the hash to the first frame after the new view
 // became the current one and its page is in the document.
@@ -57,20 +45,80 @@ const ROUTE_CHANGE = `(async (hash, view) => {
   return performance.now() - t0;
 })`;
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? (s[m] as number) : ((s[m - 1] as number) + (s[m] as number)) / 2;
-};
-const ms = (n: number) => n.toFixed(1).padStart(7) + ' ms';
 
-const part = process.env.BENCH_PART ?? 'all';
-if (part === 'all' || part === 'startup') await runStartupBench();
-if (part === 'all' || part === 'server') await runServerBench();
-if (part === 'all' || part === 'board') runBoardBench();
-if (part === 'all' || part === 'home') await runHomeBench();
-if (part === 'all' || part === 'duels') await runDuelBench();
-if (part === 'all' || part === 'matrix') await runMatrixBench();
+interface Start {
+  /** Navigation start to the frame that shows the screen. */
+  drawn: number;
+  /** The waits start-up takes on purpose (after device ready, before the install, the first route). */
+  planned: number;
+  longest: number;
+  longCount: number;
+  scripts: number;
+  gzipBytes: number;
+}
+
+const CONSENT_DRAWN = `document.getElementById('privacy-accept') && !document.getElementById('splash')?.offsetParent`;
+const HOME_DRAWN = `document.querySelectorAll('#iconsContainer .home-tile').length > 0 && !document.getElementById('splash')?.offsetParent`;
+
+// the scripts whose loading had ended by the time given, and the planned waits until then
+const LOADED_BY = `((t) => ({
+  scripts: performance.getEntriesByType('resource')
+    .filter((r) => (r.initiatorType === 'script' || r.initiatorType === 'other' || r.initiatorType === 'link' || /\\.js($|\\?)/.test(r.name)) && /\\.m?js($|\\?)/.test(r.name))
+    .filter((r) => r.responseEnd <= t)
+    .map((r) => r.name),
+  planned: performance.getEntriesByName('app:planned-delay').filter((m) => m.startTime <= t).reduce((sum, m) => sum + Math.min(m.duration, t - m.startTime), 0),
+}))`;
+
+async function coldStart(browser: Browser, url: string, rate: Rate, drawnTest: string, state?: string): Promise<Start> {
+  const { context, page } = await phonePage(browser, rate, state ? { storageState: JSON.parse(state) as never } : undefined);
+  try {
+    const bodies = new Map<string, Promise<Buffer | null>>();
+    page.on('response', (res) => {
+      if (/\.m?js($|\?)/.test(res.url()) && !bodies.has(res.url())) bodies.set(res.url(), res.body().catch(() => null));
+    });
+    await page.goto(url);
+    const drawn = await drawnWhen(page, drawnTest);
+    const tasks = await longTasks(page, 0, drawn);
+    const at = (await page.evaluate(`${LOADED_BY}(${drawn})`)) as { scripts: string[]; planned: number };
+    let gzipBytes = 0;
+    for (const body of await Promise.all(at.scripts.map((u) => bodies.get(u) ?? Promise.resolve(null)))) if (body) gzipBytes += gzipSync(body).length;
+    return { drawn, planned: at.planned, longest: Math.max(0, ...tasks), longCount: tasks.length, scripts: at.scripts.length, gzipBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+// A saved login of a player past the consent page and the intro, for the signed-in starts.
+async function signedInState(browser: Browser, url: string): Promise<string> {
+  await api(url, 'authinfo', { user: 'bench_start', pass: opensslEncrypt('bench-pass-1', readSettings().sharedSecret), email: '', type: 'local' }, 'POST');
+  const { context, page } = await phonePage(browser, 1);
+  try {
+    await page.goto(url);
+    // the steps a player takes: consent, then the local sign-in form
+    await page.click('#privacy-accept', { timeout: 20000 });
+    await page.click('#privacy-continue');
+    await page.evaluate(() => localStorage.setItem('skip_chl_intro', 'true'));
+    await page.evaluate(() => (location.hash = '#login'));
+    await page.click('#btn-local', { timeout: 15000 });
+    await page.fill('#local-name', 'bench_start');
+    await page.fill('#local-pass', 'bench-pass-1');
+    await page.press('#local-pass', 'Enter');
+    await page.waitForSelector('#iconsContainer .home-tile', { state: 'attached', timeout: 15000 });
+    return JSON.stringify(await context.storageState());
+  } finally {
+    await context.close();
+  }
+}
+
+async function routeChanges(page: Page): Promise<number> {
+  const routes: number[] = [];
+  const change = (hash: string, view: string) => page.evaluate(`${ROUTE_CHANGE}(${JSON.stringify(hash)}, ${JSON.stringify(view)})`) as Promise<number>;
+  // the first visits load each screen's modules and views
+  await change('#about', 'about');
+  await change('#terms', 'terms');
+  for (let k = 0; k < ROUTE_CHANGES; k++) routes.push(await change(k % 2 ? '#terms' : '#about', k % 2 ? 'terms' : 'about'));
+  return median(routes) - ROUTE_START_DELAY_MS;
+}
 
 async function runStartupBench(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'app-bench-'));
@@ -80,77 +128,51 @@ async function runStartupBench(): Promise<void> {
     distDir: process.env.APP_DIST_DIR || undefined,
     log: () => {},
   });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const runs: Run[] = [];
+  const browser = await launch();
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-      const page = await context.newPage();
-      const bodies = new Map<string, Promise<Buffer | null>>();
-      page.on('response', (res) => {
-        if (res.request().resourceType() === 'script' && !bodies.has(res.url())) bodies.set(res.url(), res.body().catch(() => null));
-      });
-      await page.goto(server.url);
-      await page.waitForFunction(`performance.getEntriesByName('app:router-installed').length > 0`, null, { timeout: 20000 });
-      // the first screen's own modules load right after the install
-      await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => {});
-      // passed as text: the script runner's helpers do not exist inside the page
-      const marks = (await page.evaluate(`(() => {
-        const at = (n) => performance.getEntriesByName(n)[0]?.startTime ?? NaN;
-        const installed = at('app:router-installed');
-        const planned = performance.getEntriesByName('app:planned-delay').reduce((sum, m) => sum + m.duration, 0);
-        // scripts whose loading began before the install: the first screen's own come after it
-        const early = performance.getEntriesByType('resource')
-          .filter((r) => r.initiatorType === 'script' || /\\.js($|\\?)/.test(r.name))
-          .filter((r) => r.startTime <= installed)
-          .map((r) => r.name);
-        return { deviceReady: at('app:deviceready'), chainDone: at('app:chain-done'), routerInstalled: installed, planned, early };
-      })()`)) as { deviceReady: number; chainDone: number; routerInstalled: number; planned: number; early: string[] };
+    const signedIn = await signedInState(browser, server.url);
+    for (const rate of RATES) {
+      const consent: Start[] = [];
+      const home: Start[] = [];
       const routes: number[] = [];
-      const change = (hash: string, view: string) => page.evaluate(`${ROUTE_CHANGE}(${JSON.stringify(hash)}, ${JSON.stringify(view)})`) as Promise<number>;
-      // the first visits load each screen's modules and views
-      await change('#about', 'about');
-      await change('#terms', 'terms');
-      for (let k = 0; k < ROUTE_CHANGES; k++) routes.push(await change(k % 2 ? '#terms' : '#about', k % 2 ? 'terms' : 'about'));
-      let gzipBytes = 0;
-      const early = new Set(marks.early);
-      const startScripts = [...bodies.entries()].filter(([url]) => early.has(url));
-      for (const body of await Promise.all(startScripts.map(([, b]) => b))) if (body) gzipBytes += gzipSync(body).length;
-      runs.push({
-        deviceReady: marks.deviceReady,
-        chainDone: marks.chainDone,
-        routerInstalled: marks.routerInstalled,
-        planned: marks.planned,
-        own: marks.routerInstalled - marks.planned,
-        scripts: startScripts.length,
-        gzipBytes,
-        route: median(routes),
-      });
-      await context.close();
+      for (let i = 0; i < RUNS; i++) {
+        consent.push(await coldStart(browser, server.url, rate, CONSENT_DRAWN));
+        home.push(await coldStart(browser, server.url, rate, HOME_DRAWN, signedIn));
+      }
+      for (let i = 0; i < RUNS; i++) {
+        const { context, page } = await phonePage(browser, rate);
+        await page.goto(server.url);
+        await drawnWhen(page, CONSENT_DRAWN);
+        routes.push(await routeChanges(page));
+        await context.close();
+      }
+      const m = (xs: Start[], f: (s: Start) => number) => median(xs.map(f));
+      const slow = rate !== 1;
+      console.log(`\nstart-up, ${rateName(rate)}, median of ${RUNS} runs (times from navigation start)`);
+      for (const [name, runs] of [['consent page', consent], ['signed-in home', home]] as const) {
+        const own = m(runs, (r) => r.drawn - r.planned);
+        console.log(`  ${name}: drawn at ${runs.map((r) => r.drawn.toFixed(0)).join(', ')} ms; planned waits ${m(runs, (r) => r.planned).toFixed(0)} ms; long tasks ${runs.map((r) => r.longCount).join(', ')}`);
+        console.log(aimLine({ what: `${name} drawn`, unit: 'ms', atMost: slow ? (name === 'consent page' ? 1600 : 2000) : Infinity }, m(runs, (r) => r.drawn)));
+        console.log(aimLine({ what: `${name}: longest task on the way`, unit: 'ms', atMost: slow ? 100 : Infinity }, m(runs, (r) => r.longest)));
+        console.log(aimLine({ what: `${name}: own work beyond the planned waits`, unit: 'ms', atMost: slow ? Infinity : 60 }, own));
+      }
+      const files = m(consent, (r) => r.scripts);
+      console.log(aimLine({ what: 'JS finished loading when the consent page is drawn (gzip)', unit: 'KB', atMost: 60 }, m(consent, (r) => r.gzipBytes) / 1024, `${files} files`));
+      console.log(aimLine({ what: 'JS finished loading when home is drawn (gzip)', unit: 'KB', atMost: 60 }, m(home, (r) => r.gzipBytes) / 1024, `${m(home, (r) => r.scripts)} files`));
+      console.log(aimLine({ what: `route change between visited screens, beyond the ${ROUTE_START_DELAY_MS} ms wait`, unit: 'ms', atMost: slow ? 150 : 16 }, median(routes)));
     }
   } finally {
     await browser.close();
     await server.close();
     rmSync(dir, { recursive: true, force: true });
   }
-
-  console.log(`start-up over ${RUNS} runs (times from navigation start)`);
-  console.log('run   device ready     chain done   router install   own work      route change   JS (gzip)');
-  runs.forEach((r, i) =>
-    console.log(
-      `${String(i + 1).padStart(3)}   ${ms(r.deviceReady)}   ${ms(r.chainDone)}   ${ms(r.routerInstalled)}   ${ms(r.own)}   ${ms(r.route)}   ${r.scripts} files ${(r.gzipBytes / 1024).toFixed(1)} KB`,
-    ),
-  );
-  const own = median(runs.map((r) => r.own));
-  const planned = median(runs.map((r) => r.planned));
-  const kb = median(runs.map((r) => r.gzipBytes)) / 1024;
-  console.log(
-    `median ${ms(median(runs.map((r) => r.deviceReady)))}   ${ms(median(runs.map((r) => r.chainDone)))}   ${ms(median(runs.map((r) => r.routerInstalled)))}   ${ms(own)}   ${ms(median(runs.map((r) => r.route)))}   ${kb.toFixed(1)} KB`,
-  );
-  const routeOwn = median(runs.map((r) => r.route)) - ROUTE_START_DELAY_MS;
-  console.log(`own start-up work beyond the ${planned.toFixed(0)} ms of planned delays: ${own.toFixed(1)} ms (goal under ${GOAL_OWN_MS} ms: ${own < GOAL_OWN_MS ? 'met' : 'missed'})`);
-  console.log(`JavaScript before the first screen: ${kb.toFixed(1)} KB gzip (goal under ${GOAL_GZIP_KB} KB: ${kb < GOAL_GZIP_KB ? 'met' : 'missed'})`);
-  console.log(
-    `route change between visited screens beyond the ${ROUTE_START_DELAY_MS} ms start delay: ${routeOwn.toFixed(1)} ms (goal under ${GOAL_ROUTE_MS} ms: ${routeOwn < GOAL_ROUTE_MS ? 'met' : 'missed'})`,
-  );
 }
+
+const part = process.env.BENCH_PART ?? 'all';
+if (part === 'all' || part === 'startup') await runStartupBench();
+if (part === 'all' || part === 'server') await runServerBench();
+if (part === 'all' || part === 'board') runBoardBench();
+if (part === 'all' || part === 'home') await runHomeBench();
+if (part === 'all' || part === 'duels') await runDuelBench();
+if (part === 'all' || part === 'matrix') await runMatrixBench();
+if (part === 'all' || part === 'games') await runGamesBench();

@@ -2,7 +2,9 @@
 // seeded opponent who answers at once (create, offer, choice, game start,
 // result, summary), for 20 s against the local game server in its own process.
 // Prints throughput, p50 and p99 per command, the errors, and the server's
-// resident memory before and after. A measurement, not a test.
+// resident memory before and after, and each command's p99 beside its aim: at
+// most four times the p99 of a cheap signed command (getavatar) sent by as many
+// clients just before. A measurement, not a test.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +12,7 @@ import { readSettings } from '../config/settings';
 import type { Ids } from '../server/http/testClient';
 import { opensslEncrypt } from '../src/app/net/cipher';
 import { api, codeOf, loginFields, pct, startChild } from './benchServer';
+import { aimLine } from './benchKit';
 
 const CLIENTS = Number(process.env.BENCH_DUEL_CLIENTS || 50);
 const SECONDS = Number(process.env.BENCH_DUEL_SECONDS || 20);
@@ -51,6 +54,19 @@ export async function runDuelBench(): Promise<void> {
       const r = await api(url, 'authinfo', loginFields(user, 'bench-pw'), 'GET');
       players.push({ userId: String(r.userId), userCode: String(r.userCode) });
     }
+    // the yardstick: the same clients on a cheap signed command
+    const cheap: number[] = [];
+    const cheapEnd = performance.now() + Math.min(5, SECONDS) * 1000;
+    await Promise.all(
+      players.map(async (ids) => {
+        while (performance.now() < cheapEnd) {
+          const t0 = performance.now();
+          const code = codeOf(await api(url, 'getavatar', LEO, 'GET', ids));
+          cheap.push(performance.now() - t0);
+          if (code !== '200') errors.set('getavatar ' + code, (errors.get('getavatar ' + code) ?? 0) + 1);
+        }
+      }),
+    );
     const before = rssMb(child.pid);
     const end = performance.now() + SECONDS * 1000;
     const start = performance.now();
@@ -80,6 +96,10 @@ export async function runDuelBench(): Promise<void> {
     for (const [name, l] of times) {
       console.log(`${name.padEnd(24)} ${String(l.length).padStart(7)}   p50 ${pct(l, 50).toFixed(1).padStart(6)} ms   p99 ${pct(l, 99).toFixed(1).padStart(6)} ms`);
     }
+    const cheapP99 = pct(cheap, 99);
+    console.log(`cheap command (getavatar), ${CLIENTS} clients: ${cheap.length} calls, p99 ${cheapP99.toFixed(1)} ms`);
+    for (const [name, l] of times) console.log(aimLine({ what: `${name} p99, ${CLIENTS} clients`, unit: 'ms', atMost: 4 * cheapP99 }, pct(l, 99)));
+    console.log(aimLine({ what: 'duel command errors', unit: '', atMost: 0 }, [...errors.values()].reduce((a, b) => a + b, 0)));
     console.log('errors: ' + (errors.size ? [...errors].map(([k, n]) => `${k}×${n}`).join(' ') : 'none'));
     console.log(`server memory (resident): ${before.toFixed(0)} MB before, ${after.toFixed(0)} MB after`);
   } finally {

@@ -1,25 +1,18 @@
-// Home screen benchmark: in headless Chromium, the home screen's own work from
-// the route change to the drawn screen, with a refresh reply of 30 duels and 20
-// news items (10 personal, 10 global) answered at once in the page, so the
-// network plays no part. A measurement, not a test.
+// Revisit benchmark: in headless Chromium at both CPU rates, a screen visited
+// before drawn again, from the hash change to the drawn screen: home (with a
+// refresh reply of 30 duels and 20 news items, 10 personal and 10 global,
+// answered at once in the page, so the network plays no part) after the about
+// page, the friends list and the shop; the shop and the practice list after
+// home. Aim: within 150 ms with the CPU slowed four times. A measurement, not a test.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { readSettings } from '../config/settings';
-import { findChromium } from '../e2e/support';
 import { startServer } from '../server/http/app';
+import { aimLine, drawnWhen, launch, longTasks, median, phonePage, RATES, rateName, RUNS } from './benchKit';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
-const GOAL_HOME_MS = 50;
-/** The router's fixed wait between the old screen's shutdown and the new one's start. */
-const ROUTE_START_DELAY_MS = 10;
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? (s[m] as number) : ((s[m - 1] as number) + (s[m] as number)) / 2;
-};
+const AIM_REVISIT_MS = 150;
 
 // In the page: signs a test account in and answers `challenge` GET at once with the big reply.
 const PREPARE = `(async () => {
@@ -44,45 +37,60 @@ const PREPARE = `(async () => {
   };
 })()`;
 
-// Hash change to the drawn screen: 40 tiles and 10 cards in place.
-const VISIT = `(async () => {
-  const t0 = performance.now();
-  location.hash = '#main';
-  await new Promise((ok) => {
-    const done = () => document.querySelectorAll('#iconsContainer .home-tile').length === 40 && document.querySelectorAll('#newsItems .notification').length === 10;
-    if (done()) return ok();
-    const mo = new MutationObserver(() => { if (done()) { mo.disconnect(); ok(); } });
-    mo.observe(document.body, { childList: true, subtree: true });
-  });
-  await new Promise((ok) => requestAnimationFrame(() => ok()));
-  return performance.now() - t0;
-})()`;
+const HOME_DRAWN = `document.querySelectorAll('#iconsContainer .home-tile').length === 40 && document.querySelectorAll('#newsItems .notification').length === 10`;
+// each screen's page in place (the old page is gone by then)
+const SCREENS: Record<string, string> = {
+  main: `window.mainApp.curView === 'main' && ${HOME_DRAWN}`,
+  about: `window.mainApp.curView === 'about' && document.getElementById('rootPageBody')`,
+  friends: `document.querySelector('#rootPageBody #friends-page')`,
+  shop: `document.querySelector('#rootPageBody #shop-page .shop-row')`,
+  sologames: `document.querySelector('#rootPageBody #sologames-page')`,
+};
+const REVISITS: [from: string, to: string][] = [
+  ['about', 'main'],
+  ['friends', 'main'],
+  ['shop', 'main'],
+  ['main', 'shop'],
+  ['main', 'sologames'],
+];
+
+async function visit(page: Page, name: string): Promise<{ ms: number; longest: number }> {
+  const t0 = (await page.evaluate(`(() => { const t = performance.now(); location.hash = '#${name}'; return t; })()`)) as number;
+  const at = await drawnWhen(page, SCREENS[name] as string);
+  const tasks = await longTasks(page, t0, at);
+  return { ms: at - t0, longest: Math.max(0, ...tasks) };
+}
 
 export async function runHomeBench(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'app-bench-home-'));
   const server = await startServer({ sharedSecret: readSettings().sharedSecret, dbFile: join(dir, 'game.sqlite'), allowFaults: true, distDir: process.env.APP_DIST_DIR || undefined, log: () => {} });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const times: number[] = [];
+  const browser = await launch();
   try {
-    const page = await (await browser.newContext({ viewport: { width: 375, height: 667 } })).newPage();
-    await page.goto(server.url);
-    // the start screen has chosen its first route (the consent page of a fresh profile)
-    await page.waitForFunction(`typeof window.mainApp?.ajax?.ajaxCallExt === 'function' && !!window.mainApp.curView`, null, { timeout: 20000 });
-    await page.evaluate(PREPARE);
-    // the first visit loads the screen's modules and views; later visits are the screen's own work
-    for (let i = 0; i <= RUNS; i++) {
-      await page.evaluate(`location.hash = '#about'`);
-      await page.waitForFunction(`window.mainApp.curView === 'about'`);
-      const t = (await page.evaluate(VISIT)) as number;
-      if (i > 0) times.push(t - ROUTE_START_DELAY_MS);
+    for (const rate of RATES) {
+      const { context, page } = await phonePage(browser, rate);
+      await page.goto(server.url);
+      // the start screen has chosen its first route (the consent page of a fresh profile)
+      await page.waitForFunction(`typeof window.mainApp?.ajax?.ajaxCallExt === 'function' && !!window.mainApp.curView`, null, { timeout: 30000 });
+      await page.evaluate(PREPARE);
+      console.log(`\nrevisits, ${rateName(rate)}, median of ${RUNS} (hash change to the drawn screen)`);
+      for (const [from, to] of REVISITS) {
+        const times: number[] = [];
+        const longest: number[] = [];
+        // the first round loads the screens' modules and views; later ones are the screens' own work
+        for (let i = 0; i <= RUNS; i++) {
+          await visit(page, from);
+          const r = await visit(page, to);
+          if (i === 0) continue;
+          times.push(r.ms);
+          longest.push(r.longest);
+        }
+        console.log(aimLine({ what: `#${from} → #${to}${to === 'main' ? ' (30 duels)' : ''}`, unit: 'ms', atMost: rate === 1 ? Infinity : AIM_REVISIT_MS }, median(times), `longest task ${median(longest).toFixed(0)} ms`));
+      }
+      await context.close();
     }
   } finally {
     await browser.close();
     await server.close();
     rmSync(dir, { recursive: true, force: true });
   }
-  const m = median(times);
-  console.log(`home screen with 30 duels and 20 news, route change to drawn screen beyond the ${ROUTE_START_DELAY_MS} ms start delay, ${RUNS} runs:`);
-  console.log('  ' + times.map((t) => t.toFixed(1) + ' ms').join(', '));
-  console.log(`median ${m.toFixed(1)} ms (goal under ${GOAL_HOME_MS} ms: ${m < GOAL_HOME_MS ? 'met' : 'missed'})`);
 }

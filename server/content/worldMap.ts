@@ -6,6 +6,9 @@ import { createRequire } from 'node:module';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import countries from 'i18n-iso-countries';
+import { geoMercator, geoPath, geoStream, type GeoProjection } from 'd3-geo';
+import { feature } from 'topojson-client';
+import type { Feature, FeatureCollection, Geometry as GeoGeometry } from 'geojson';
 
 const require = createRequire(import.meta.url);
 
@@ -13,7 +16,11 @@ export const MAP_LANGS = ['de', 'en', 'es', 'fr', 'he', 'it', 'pt'] as const;
 export const MAP_OBJECT = 'world2';
 export const MAP_CREDIT = 'Map data: Natural Earth (public domain), via world-atlas';
 // bump when the file's shape changes, so cached files are made again
-const FORMAT = 1;
+const FORMAT = 2;
+/** Width of the frame the shapes are drawn in; the game scales the frame to its screen. */
+export const FRAME_WIDTH = 1000;
+/** Points closer than this (frame units) to the last one kept are left out: far below a pixel at the deepest zoom. */
+const KEEP_APART = 0.5;
 
 for (const lang of MAP_LANGS) countries.registerLocale(require(`i18n-iso-countries/langs/${lang}.json`));
 
@@ -71,6 +78,80 @@ export function makeWorldMap(): Topology & { names: CountryNames; credit: string
   };
 }
 
+export interface MapShape {
+  id: string;
+  /** SVG path data in frame units. */
+  d: string;
+}
+
+/**
+ * The map as the game draws it: each country's outline projected once here
+ * (Mercator, fitted to the inhabited world in a frame FRAME_WIDTH wide), with
+ * points that lie closer together than the eye can tell left out. The game
+ * only scales the frame to its screen, so it starts without parsing a
+ * topology or projecting a single point.
+ */
+export function makeMapShapes(topology = makeWorldMap()): { width: number; height: number; shapes: MapShape[] } {
+  const fc = feature(topology as never, topology.objects[MAP_OBJECT] as never) as unknown as FeatureCollection<GeoGeometry, { id: string }>;
+  const fitTo: FeatureCollection = { type: 'FeatureCollection', features: fc.features.filter((f: Feature<GeoGeometry, { id: string }>) => f.properties.id !== 'AQ') };
+  const projection = geoMercator().fitWidth(FRAME_WIDTH, fitTo);
+  const [[, y0], [, y1]] = geoPath(projection).bounds(fitTo);
+  projection.translate([projection.translate()[0], projection.translate()[1] - y0]);
+  const height = Math.ceil(y1 - y0);
+  const shapes = fc.features.map((f) => ({ id: f.properties.id, d: outline(f, projection) })).filter((s) => s.d);
+  return { width: FRAME_WIDTH, height, shapes };
+}
+
+/** The shape's SVG path: rings in tenths of a frame unit, each step relative to the one before (shorter text). */
+function outline(f: Feature, projection: GeoProjection): string {
+  const out: string[] = [];
+  let ring: [number, number][] = [];
+  const sink = {
+    point(x: number, y: number) {
+      ring.push([x, y]);
+    },
+    lineStart() {
+      ring = [];
+    },
+    lineEnd() {
+      // points too close to the last one kept go; tiny rings (small islands, city states) stay whole
+      const kept: [number, number][] = [];
+      for (const p of ring) {
+        const last = kept[kept.length - 1];
+        if (!last || Math.hypot(p[0] - last[0], p[1] - last[1]) >= KEEP_APART) kept.push(p);
+      }
+      const pts = kept.length >= 4 ? kept : ring;
+      if (pts.length < 2) return;
+      let px = 0;
+      let py = 0;
+      const parts: string[] = [];
+      pts.forEach(([x, y], i) => {
+        const tx = Math.round(x * 10);
+        const ty = Math.round(y * 10);
+        if (i > 0 && tx === px && ty === py) return;
+        parts.push((i === 0 ? 'M' : '') + num(i === 0 ? tx : tx - px) + num(i === 0 ? ty : ty - py, true));
+        if (i === 0) parts.push('l');
+        px = tx;
+        py = ty;
+      });
+      out.push(parts.join('').replace(/l$/, '') + 'z');
+    },
+    polygonStart() {},
+    polygonEnd() {},
+    sphere() {},
+  };
+  geoStream(f, projection.stream(sink as never));
+  return out.join('');
+}
+
+// tenths as the shortest SVG number: 12 -> "1.2", -5 -> "-.5"; a separator only where the sign does not part them
+function num(tenths: number, second = false): string {
+  const neg = tenths < 0;
+  const a = Math.abs(tenths);
+  const text = a % 10 === 0 ? String(a / 10) : (a >= 10 ? String(Math.floor(a / 10)) : '') + '.' + String(a % 10);
+  return neg ? '-' + text : (second ? ',' : ' ') + text;
+}
+
 /** Writes the map file unless an up-to-date one is there; true when it was written. */
 export function writeWorldMap(outFile: string): boolean {
   if (existsSync(outFile)) {
@@ -82,7 +163,8 @@ export function writeWorldMap(outFile: string): boolean {
   }
   mkdirSync(dirname(outFile), { recursive: true });
   const tmp = `${outFile}.${process.pid}.tmp`;
-  writeFileSync(tmp, JSON.stringify(makeWorldMap()));
+  const world = makeWorldMap();
+  writeFileSync(tmp, JSON.stringify({ ...makeMapShapes(world), names: world.names, credit: world.credit, stamp: world.stamp }));
   renameSync(tmp, outFile);
   return true;
 }

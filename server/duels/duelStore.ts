@@ -188,7 +188,6 @@ interface RoundRow {
   chooser_id: number | null;
   game_code: string;
   options_json: string;
-  turn_json: string;
   seed: number;
   first_id: number;
   low_points: number | null;
@@ -200,16 +199,25 @@ interface RoundRow {
   win_client: Round['winClient'];
 }
 
-function toRound(r: RoundRow): Round {
+// every column but the round's game record, which is large and read only when the round's game starts
+const ROUND_COLUMNS =
+  'duel_id, round_no, chooser_id, game_code, options_json, seed, first_id, low_points, high_points, low_status, high_status, low_special, high_special, win_client';
+
+function toRound(db: Db, r: RoundRow): Round {
+  let turnJson: string | undefined;
   return {
     duelId: r.duel_id,
     roundNo: r.round_no,
     chooserId: r.chooser_id,
     gameCode: r.game_code,
     options: parseRec(r.options_json),
-    // large, and read only when the round's game starts
     get turn() {
-      return parseRec(r.turn_json);
+      if (turnJson === undefined) {
+        const row = stmt(db, 'SELECT turn_json FROM duel_rounds WHERE duel_id = ? AND round_no = ?').get(r.duel_id, r.round_no) as { turn_json: string } | undefined;
+        turnJson = row?.turn_json ?? '{}';
+      }
+      // a fresh record each time, as callers may change theirs
+      return parseRec(turnJson);
     },
     seed: r.seed,
     firstId: r.first_id,
@@ -224,7 +232,7 @@ function toRound(r: RoundRow): Round {
 }
 
 export function roundsOf(db: Db, duelId: number): Round[] {
-  return (stmt(db, 'SELECT * FROM duel_rounds WHERE duel_id = ? ORDER BY round_no').all(duelId) as RoundRow[]).map(toRound);
+  return (stmt(db, `SELECT ${ROUND_COLUMNS} FROM duel_rounds WHERE duel_id = ? ORDER BY round_no`).all(duelId) as RoundRow[]).map((r) => toRound(db, r));
 }
 
 export function addRound(db: Db, r: Omit<Round, 'lowPoints' | 'highPoints' | 'lowStatus' | 'highStatus' | 'lowSpecial' | 'highSpecial' | 'winClient'>): void {

@@ -1,13 +1,15 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, get, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pagePolicy } from './app';
-import { staticHandler } from './static';
+import { pickCoding, staticHandler } from './static';
 
+const BIG = 'export const words = ' + JSON.stringify(Array.from({ length: 400 }, (_, i) => 'word' + (i % 37)));
 let dir: string;
 let server: Server;
 let base: string;
@@ -16,6 +18,8 @@ beforeAll(async () => {
   mkdirSync(join(dir, 'dist', 'assets'), { recursive: true });
   writeFileSync(join(dir, 'dist', 'index.html'), '<!doctype html><p>one</p>');
   writeFileSync(join(dir, 'dist', 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(join(dir, 'dist', 'assets', 'main-Ab3_x-9Z.js'), BIG);
+  writeFileSync(join(dir, 'dist', 'assets', 'logo-Ab3_x-9Z.png'), BIG);
   writeFileSync(join(dir, 'secret.txt'), 'outside');
   const serve = staticHandler(join(dir, 'dist'), { pagePolicy: () => pagePolicy() });
   server = createServer((req, res) => {
@@ -54,5 +58,63 @@ describe('the built app', () => {
     for (const path of ['../secret.txt', '%2e%2e/secret.txt', 'assets/%2e%2e/%2e%2e/secret.txt', 'x%00.html']) {
       expect((await fetch(base + path)).status, path).toBe(404);
     }
+  });
+});
+
+describe('compression and caching', () => {
+  it.each([
+    [undefined, 'identity'],
+    ['', 'identity'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['br;q=0.5, gzip;q=0.8', 'gzip'],
+    ['*', 'br'],
+    ['identity', 'identity'],
+    ['gzip;q=0, *;q=0', 'identity'],
+  ])('Accept-Encoding %j picks %s', (accept, coding) => {
+    expect(pickCoding(accept)).toBe(coding);
+  });
+
+  // fetch would undo the coding itself; node:http shows the bytes as sent
+  const raw = (path: string, headers: Record<string, string>) =>
+    new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>((ok, fail) => {
+      get(base + path, { headers }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (b: Buffer) => parts.push(b));
+        res.on('end', () => ok({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }));
+      }).on('error', fail);
+    });
+
+  it('sends text compressed as asked, pictures and tiny files as they are, hashed files cached for good', async () => {
+    const br = await raw('assets/main-Ab3_x-9Z.js', { 'Accept-Encoding': 'gzip, br' });
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(br.headers.vary).toBe('Accept-Encoding');
+    expect(Number(br.headers['content-length'])).toBe(br.body.length);
+    expect(brotliDecompressSync(br.body).toString()).toBe(BIG);
+    expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const gz = await raw('assets/main-Ab3_x-9Z.js', { 'Accept-Encoding': 'gzip' });
+    expect(gunzipSync(gz.body).toString()).toBe(BIG);
+    const plain = await raw('assets/main-Ab3_x-9Z.js', {});
+    expect([plain.headers['content-encoding'], plain.body.toString()]).toEqual([undefined, BIG]);
+    const png = await raw('assets/logo-Ab3_x-9Z.png', { 'Accept-Encoding': 'br' });
+    expect([png.headers['content-encoding'], png.body.toString()]).toEqual([undefined, BIG]);
+    const small = await raw('assets/app.js', { 'Accept-Encoding': 'br' });
+    expect(small.headers['content-encoding']).toBeUndefined();
+    // unhashed names may change contents under the same name
+    expect(small.headers['cache-control']).toBe('no-cache');
+    expect((await raw('index.html', {})).headers['cache-control']).toBe('no-cache');
+  });
+
+  it('answers a known version with 304 and a changed one in full', async () => {
+    const first = await raw('index.html', {});
+    const etag = String(first.headers.etag);
+    const again = await raw('index.html', { 'If-None-Match': etag });
+    expect([again.status, again.body.length]).toEqual([304, 0]);
+    const file = join(dir, 'dist', 'index.html');
+    writeFileSync(file, '<!doctype html><p>two</p>');
+    utimesSync(file, new Date(), new Date(Date.now() + 5000));
+    const changed = await raw('index.html', { 'If-None-Match': etag });
+    expect([changed.status, changed.body.toString()]).toEqual([200, '<!doctype html><p>two</p>']);
   });
 });

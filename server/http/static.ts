@@ -1,9 +1,13 @@
 // Serves the built app from one folder; paths never leave that folder. Files
 // are answered from memory once read: reading them through the thread pool
-// would queue page loads behind password hashing.
+// would queue page loads behind password hashing. Text files go out compressed
+// (Brotli or gzip, made once per file version); the build's hashed files are
+// cached for a year, everything else is checked again each time by its ETag.
+import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -34,6 +38,34 @@ const MAX_KEPT_TOTAL = 64 * 1024 * 1024;
 interface Kept {
   body: Buffer;
   mtimeMs: number;
+  etag: string;
+  br?: Buffer | null;
+  gzip?: Buffer | null;
+}
+
+/** Below this size compression saves less than its headers cost. */
+const MIN_COMPRESSED = 1024;
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.ico', '.ttf', '.wav']);
+/** Vite's file names under assets/: name, dash, eight-character content hash. */
+const HASHED = /^\/assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+const YEAR_S = 365 * 24 * 3600;
+
+export type Coding = 'br' | 'gzip' | 'identity';
+
+/** The best coding the request accepts among Brotli, gzip and none, by the q-values of Accept-Encoding. */
+export function pickCoding(accept: string | undefined): Coding {
+  if (!accept) return 'identity';
+  const q = new Map<string, number>();
+  for (const part of accept.toLowerCase().split(',')) {
+    const [name = '', ...params] = part.trim().split(';');
+    const qp = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const v = qp ? Number(qp.slice(2)) : 1;
+    q.set(name.trim(), Number.isFinite(v) ? v : 0);
+  }
+  const of = (c: string) => q.get(c) ?? q.get('*') ?? 0;
+  if (of('br') > 0 && of('br') >= of('gzip')) return 'br';
+  if (of('gzip') > 0) return 'gzip';
+  return 'identity';
 }
 
 export interface StaticOptions {
@@ -47,19 +79,35 @@ export function staticHandler(folder: string, opts: StaticOptions = {}) {
   let keptBytes = 0;
 
   // stat is synchronous and cheap; it tells a rebuilt file from the one kept
-  function contents(file: string, size: number, mtimeMs: number): Buffer {
+  function contents(file: string, size: number, mtimeMs: number): Kept {
     const k = kept.get(file);
-    if (k && k.mtimeMs === mtimeMs && k.body.length === size) return k.body;
+    if (k && k.mtimeMs === mtimeMs && k.body.length === size) return k;
     const body = readFileSync(file);
     if (k) {
       kept.delete(file);
-      keptBytes -= k.body.length;
+      keptBytes -= k.body.length + (k.br?.length ?? 0) + (k.gzip?.length ?? 0);
     }
+    const entry: Kept = { body, mtimeMs, etag: '"' + createHash('sha1').update(body).digest('base64url').slice(0, 22) + '"' };
     if (body.length <= MAX_KEPT_FILE && keptBytes + body.length <= MAX_KEPT_TOTAL) {
-      kept.set(file, { body, mtimeMs });
+      kept.set(file, entry);
       keptBytes += body.length;
     }
-    return body;
+    return entry;
+  }
+
+  // made on first demand and kept with the file; null when it would not be smaller
+  function coded(file: string, entry: Kept, coding: 'br' | 'gzip'): Buffer | null {
+    if (entry[coding] !== undefined) return entry[coding] ?? null;
+    // this runs on the event loop: large files get a quicker setting that packs nearly as well
+    const big = entry.body.length > 256 * 1024;
+    const out =
+      coding === 'br'
+        ? brotliCompressSync(entry.body, { params: { [zlib.BROTLI_PARAM_QUALITY]: big ? 5 : 9, [zlib.BROTLI_PARAM_SIZE_HINT]: entry.body.length } })
+        : gzipSync(entry.body, { level: big ? 6 : 9 });
+    const use = out.length < entry.body.length ? out : null;
+    entry[coding] = use;
+    if (use && kept.get(file) === entry) keptBytes += use.length;
+    return use;
   }
 
   return (req: IncomingMessage, res: ServerResponse): boolean => {
@@ -74,21 +122,41 @@ export function staticHandler(folder: string, opts: StaticOptions = {}) {
     if (pathname.endsWith('/')) pathname += 'index.html';
     const file = resolve(join(root, normalize(pathname)));
     if (file !== root && !file.startsWith(root + sep)) return false;
-    let body: Buffer;
+    let entry: Kept;
     try {
       const st = statSync(file);
       if (!st.isFile()) return false;
-      body = contents(file, st.size, st.mtimeMs);
+      entry = contents(file, st.size, st.mtimeMs);
     } catch {
       return false;
     }
     const ext = extname(file).toLowerCase();
-    res.writeHead(200, {
+    const rel = '/' + file.slice(root.length + 1).split(sep).join('/');
+    const compressible = COMPRESSIBLE.has(ext) && entry.body.length >= MIN_COMPRESSED;
+    const headers: Record<string, string | number> = {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-      'Content-Length': body.length,
-      'Cache-Control': 'no-cache',
+      'Cache-Control': HASHED.test(rel) ? `public, max-age=${YEAR_S}, immutable` : 'no-cache',
+      ETag: entry.etag,
+      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
       ...(ext === '.html' && opts.pagePolicy ? { 'Content-Security-Policy': opts.pagePolicy() } : {}),
-    });
+    };
+    const known = req.headers['if-none-match'];
+    if (known && known.split(',').some((t) => t.trim().replace(/^W\//, '') === entry.etag)) {
+      res.writeHead(304, headers);
+      res.end();
+      return true;
+    }
+    let body = entry.body;
+    const coding = compressible ? pickCoding(req.headers['accept-encoding']) : 'identity';
+    if (coding !== 'identity') {
+      const c = coded(file, entry, coding);
+      if (c) {
+        body = c;
+        headers['Content-Encoding'] = coding;
+      }
+    }
+    headers['Content-Length'] = body.length;
+    res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
     return true;
   };

@@ -43,7 +43,13 @@ function ownerOnlyFile(file: string): void {
 export function openDb(file: string): Db {
   if (file !== ':memory:' && file !== '') ownerOnlyFile(file);
   const db = new Database(file);
-  if (file !== ':memory:' && file !== '') db.pragma('journal_mode = WAL');
+  if (file !== ':memory:' && file !== '') {
+    db.pragma('journal_mode = WAL');
+    // with the write-ahead log this still never corrupts the file; a commit just skips
+    // its own disk flush (only a power cut can take back the last few), which made
+    // every duel command wait for the disk
+    db.pragma('synchronous = NORMAL');
+  }
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;

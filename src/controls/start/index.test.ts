@@ -62,7 +62,7 @@ afterEach(() => {
 });
 
 describe('the start screen', () => {
-  it('on a first start loads the texts, installs the shell, starts tracking and 500 ms later opens the consent', async () => {
+  it('on a first start loads the texts, installs the shell, starts tracking, 500 ms later opens the consent and warms the caches once it is drawn', async () => {
     localStorage.setItem('soundFlag', 'false');
     await start();
     expect(mainApp.settings).toMatchObject({ sound: false, vibration: true, lang: 'en', disablechat: true });
@@ -70,7 +70,6 @@ describe('the start screen', () => {
     expect(typeof mainApp.navPrepareLang).toBe('function');
     expect(typeof mainApp.afterLogin).toBe('function');
     expect(mainApp.config.bannerPerPage).toEqual({});
-    expect(getView.mock.calls.map((c) => c[0])).toContain('navbar');
     expect(initTracking).toHaveBeenCalledWith(window.dataLayer, { appVersion: '1.0.0.0' }, expect.any(Function));
     expect(mainApp.isFinishedLoading).toBe(false);
     await vi.advanceTimersByTimeAsync(FIRST_ROUTE_DELAY_MS - 1);
@@ -78,6 +77,14 @@ describe('the start screen', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(mainApp.isFinishedLoading).toBe(true);
     expect(window.location.hash).toBe('#privacy,firsttime');
+    // later screens' views wait until the first page is on screen
+    await vi.advanceTimersByTimeAsync(100);
+    expect(getView).not.toHaveBeenCalled();
+    document.body.insertAdjacentHTML('beforeend', '<div id="rootPageBody"></div>');
+    mainApp.curView = 'privacy';
+    await vi.advanceTimersByTimeAsync(100);
+    expect(getView.mock.calls.map((c) => c[0])).toContain('navbar');
+    document.getElementById('rootPageBody')?.remove();
     expect(logs()).toEqual(
       expect.arrayContaining(['Starting Brain Duel ...', 'Language selected: en', 'Load the selected language (en)...', 'Detecting what to do now...']),
     );

@@ -15,6 +15,7 @@ import {
 } from '../../app/start/firstRoute';
 import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import { hasModule, loadModule } from '../../app/start/registry';
+import { plannedDelay } from '../../app/start/initChain';
 import { readSavedLogin } from '../../app/net/savedLogin';
 import { installShellOps } from '../../app/ui/shellApi';
 import { device } from '../../platform/device';
@@ -130,6 +131,50 @@ function preload(routeApi: RouteApi | undefined, done: () => void): void {
   );
 }
 
+/** How long the warm-up waits for the first page at most before it goes ahead anyway. */
+export const WARM_UP_WAIT_MS = 5000;
+
+/**
+ * Runs `fn` once the first route has drawn its page and the page is idle, so
+ * that warming the caches for later screens never delays the first one.
+ */
+export function afterFirstPage(fn: () => void, doc: Document = document): void {
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let watch: MutationObserver | null = null;
+  const go = () => {
+    if (done) return;
+    done = true;
+    watch?.disconnect();
+    if (timer !== undefined) clearTimeout(timer);
+    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
+    // the frame of the new page first, then the first quiet moment
+    const later = () => (idle ? idle(fn, { timeout: 2000 }) : setTimeout(fn, 0));
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(later, 0));
+    else setTimeout(later, 0);
+  };
+  const drawn = () => !!doc.getElementById('rootPageBody') && mainApp.curView != null && mainApp.curView !== '';
+  if (drawn()) return go();
+  timer = setTimeout(go, WARM_UP_WAIT_MS);
+  if (typeof MutationObserver === 'function' && doc.body) {
+    watch = new MutationObserver(() => {
+      if (drawn()) go();
+    });
+    watch.observe(doc.body, { childList: true, subtree: true });
+  }
+}
+
+// the home screen of a signed-in player, in the tabbed main page of the new navigation
+const HOME_MODULES = ['controls/main', 'controls/component', 'components/mainpages', 'components/navicons', 'components/navicon', 'components/tab', 'components/click', 'components/iscroll', 'components/home', 'components/gamescenter', 'views/main_user', 'views/main_news'];
+
+/** The modules the first route most likely needs, by the same facts it is picked from. */
+export function likelyFirstModules(): string[] {
+  if (!getItem(TERMS_KEY)) return ['controls/privacy'];
+  const saved = readSavedLogin();
+  if (!saved) return ['controls/logout', 'controls/login'];
+  return [...(saved.type === 'local' ? ['controls/localLogin'] : []), 'controls/login', ...HOME_MODULES];
+}
+
 function startTracking(done: () => void): void {
   const w = window as unknown as { dataLayer?: unknown[] };
   if (!Array.isArray(w.dataLayer)) w.dataLayer = [];
@@ -202,10 +247,16 @@ const index: StartScreen = {
       log('Adding all the app special services...');
       sendAppInfo();
       installShellOps();
+      // the views and screens of later routes are fetched after the first page is drawn
       detectLanguage(index, (startLang) =>
-        preload(routeApi ?? mainApp.routeApi, () =>
-          startTracking(() => setTimeout(() => pickFirstRoute(startLang), FIRST_ROUTE_DELAY_MS)),
-        ),
+        startTracking(() => {
+          // fetched during the wait, so that the first page draws as soon as its route is picked
+          for (const name of likelyFirstModules()) if (hasModule(name)) loadModule(name).catch(() => {});
+          plannedDelay(() => {
+            pickFirstRoute(startLang);
+            afterFirstPage(() => preload(routeApi ?? mainApp.routeApi, () => {}));
+          }, FIRST_ROUTE_DELAY_MS);
+        }),
       );
     });
   },

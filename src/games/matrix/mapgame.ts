@@ -31,6 +31,8 @@ type Host = HostObject & {
   centerMapOnObj(feature: Feature): void;
 };
 
+type Bounds = [[number, number], [number, number]];
+
 interface Drawing {
   width: number;
   height: number;
@@ -38,8 +40,25 @@ interface Drawing {
   group: import('d3-selection').Selection<SVGGElement, unknown, null, undefined>;
   zoom: import('d3-zoom').ZoomBehavior<SVGSVGElement, unknown>;
   zoomIdentity: import('d3-zoom').ZoomTransform;
-  path: import('d3-geo').GeoPath;
+  /** A country's screen bounds before any zoom. */
+  bounds(f: Feature): Bounds;
 }
+
+/** The map file as the build writes it: outlines already projected into a frame. */
+interface ShapesFile {
+  width: number;
+  height: number;
+  shapes: { id: string; d: string }[];
+}
+
+/** Shapes put into the page per frame, so that no single task holds the screen. */
+const SHAPES_PER_FRAME = 40;
+
+function isShapesFile(v: unknown): v is ShapesFile {
+  return isRec(v) && typeof v.width === 'number' && typeof v.height === 'number' && Array.isArray(v.shapes);
+}
+
+const nextFrame = () => new Promise<void>((ok) => requestAnimationFrame(() => ok()));
 
 interface MapState extends Rec {
   isActive: boolean;
@@ -79,7 +98,7 @@ export default gameScript('***version:0', (api: Host) => {
     page.innerHTML = `<div id="map-question" class="map-question"></div><div id="map-area" class="map-area"></div>`;
     const bar = document.getElementById('map-question') as HTMLElement;
     if (style) bar.style.cssText += ';' + style;
-    const [sel, zm, geo, topo] = await Promise.all([import('d3-selection'), import('d3-zoom'), import('d3-geo'), import('topojson-client')]);
+    const [sel, zm] = await Promise.all([import('d3-selection'), import('d3-zoom')]);
     const s = st();
     if (s.steps.isShutdown) return;
     const area = document.getElementById('map-area') as HTMLElement;
@@ -87,16 +106,8 @@ export default gameScript('***version:0', (api: Host) => {
     const height = area.clientHeight;
     const res = await fetch(str(e().mapFile) || 'maps/world.json');
     if (!res.ok) throw new Error('HTTP ' + res.status);
-    const topology = (await res.json()) as { objects?: Record<string, unknown> };
+    const file = (await res.json()) as unknown;
     if (s.steps.isShutdown) return;
-    const object = topology.objects?.[str(e().mapName) || 'world2'];
-    if (!isRec(object)) throw new Error('no countries in the map file');
-    const fc = topo.feature(topology as never, object as never) as unknown as FeatureCollection<Geometry, { id?: string }>;
-    const ids = (f: Feature<Geometry, { id?: string }>) => str(f.properties?.id);
-    // the poles stretch without end in this projection: the map fits the inhabited world
-    const fitTo: FeatureCollection = { type: 'FeatureCollection', features: fc.features.filter((f) => ids(f) !== 'AQ') };
-    const projection = geo.geoMercator().fitSize([width, height], fitTo);
-    const path = geo.geoPath(projection);
     const svg = sel.select(area).append('svg').attr('viewBox', `0 0 ${width} ${height}`);
     svg.append('rect').attr('width', width).attr('height', height).attr('fill', colour('colorOcean', 'rgb(0,135,225)'));
     const group = svg.append('g');
@@ -106,23 +117,74 @@ export default gameScript('***version:0', (api: Host) => {
       .on('zoom', (ev: { transform: import('d3-zoom').ZoomTransform }) => group.attr('transform', ev.transform.toString()));
     svg.call(zoom);
     const land = colour('colorLand', 'rgb(46,204,113)');
+    const border = colour('colorLandBorder', 'rgb(88,88,88)');
     const byEl = new Map<Element, Feature<Geometry, { id?: string }>>();
-    group
-      .selectAll('path')
-      .data(fc.features)
-      .enter()
-      .append('path')
-      .attr('id', (f) => 'cid' + ids(f).toLowerCase())
-      .attr('class', 'map-country')
-      .attr('d', (f) => path(f) ?? '')
-      .attr('fill', land)
-      .attr('stroke', colour('colorLandBorder', 'rgb(88,88,88)'))
-      .attr('stroke-width', 0.3)
-      .each(function (f) {
-        byEl.set(this, f);
-      });
+    let bounds: (f: Feature) => Bounds;
+    if (isShapesFile(file)) {
+      // the frame scaled to fit the area and centred, as a fitted projection would place it
+      const k = Math.min(width / file.width, height / file.height);
+      const tx = (width - file.width * k) / 2;
+      const ty = (height - file.height * k) / 2;
+      const frame = group.append('g').attr('transform', `translate(${tx},${ty}) scale(${k})`).node() as SVGGElement;
+      const byId = new Map<Feature, SVGPathElement>();
+      const ns = 'http://www.w3.org/2000/svg';
+      for (let i = 0; i < file.shapes.length; i += SHAPES_PER_FRAME) {
+        if (i > 0) await nextFrame();
+        if (s.steps.isShutdown) return;
+        const part = document.createDocumentFragment();
+        for (const shape of file.shapes.slice(i, i + SHAPES_PER_FRAME)) {
+          const el = document.createElementNS(ns, 'path');
+          el.id = 'cid' + str(shape.id).toLowerCase();
+          el.setAttribute('class', 'map-country');
+          el.setAttribute('d', str(shape.d));
+          el.setAttribute('fill', land);
+          el.setAttribute('stroke', border);
+          // the same line width on screen as the outlines of a projected map
+          el.setAttribute('stroke-width', String(0.3 / k));
+          const f: Feature<Geometry, { id?: string }> = { type: 'Feature', properties: { id: str(shape.id) }, geometry: null as unknown as Geometry };
+          byEl.set(el, f);
+          byId.set(f, el);
+          part.appendChild(el);
+        }
+        frame.appendChild(part);
+      }
+      bounds = (f) => {
+        const el = byId.get(f);
+        if (!el) return [[0, 0], [width, height]];
+        const b = el.getBBox();
+        return [[tx + b.x * k, ty + b.y * k], [tx + (b.x + b.width) * k, ty + (b.y + b.height) * k]];
+      };
+    } else {
+      // a game's own map file: a topology, projected here
+      const [geo, topo] = await Promise.all([import('d3-geo'), import('topojson-client')]);
+      if (s.steps.isShutdown) return;
+      const topology = file as { objects?: Record<string, unknown> };
+      const object = topology.objects?.[str(e().mapName) || 'world2'];
+      if (!isRec(object)) throw new Error('no countries in the map file');
+      const fc = topo.feature(topology as never, object as never) as unknown as FeatureCollection<Geometry, { id?: string }>;
+      const ids = (f: Feature<Geometry, { id?: string }>) => str(f.properties?.id);
+      // the poles stretch without end in this projection: the map fits the inhabited world
+      const fitTo: FeatureCollection = { type: 'FeatureCollection', features: fc.features.filter((f) => ids(f) !== 'AQ') };
+      const projection = geo.geoMercator().fitSize([width, height], fitTo);
+      const path = geo.geoPath(projection);
+      group
+        .selectAll('path')
+        .data(fc.features)
+        .enter()
+        .append('path')
+        .attr('id', (f) => 'cid' + ids(f).toLowerCase())
+        .attr('class', 'map-country')
+        .attr('d', (f) => path(f) ?? '')
+        .attr('fill', land)
+        .attr('stroke', border)
+        .attr('stroke-width', 0.3)
+        .each(function (f) {
+          byEl.set(this, f);
+        });
+      bounds = (f) => path.bounds(f) as Bounds;
+    }
     area.insertAdjacentHTML('beforeend', '<div class="map-credit">Natural Earth</div>');
-    s.drawing = { width, height, svg, group, zoom, zoomIdentity: zm.zoomIdentity, path };
+    s.drawing = { width, height, svg, group, zoom, zoomIdentity: zm.zoomIdentity, bounds };
     // a tap is a short touch that does not move; drags and pinches belong to the zoom
     let down: { x: number; y: number; id: number } | null = null;
     const el = svg.node() as SVGSVGElement;
@@ -174,7 +236,7 @@ export default gameScript('***version:0', (api: Host) => {
   h.centerMapOnObj = (f: Feature) => {
     const d = st().drawing;
     if (!d) return;
-    const { k, x, y } = frameBounds(d.path.bounds(f), d.width, d.height);
+    const { k, x, y } = frameBounds(d.bounds(f), d.width, d.height);
     d.svg.call(d.zoom.transform, d.zoomIdentity.translate(x, y).scale(k));
   };
 
