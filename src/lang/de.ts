@@ -774,6 +774,37 @@ const de: TextTable = {
       MsgTxt2: 'Du hast es bis 10 geschafft! Glückwunsch.',
     },
   },
+
+  // the names screen readers give controls and pictures that show no text
+  a11y: {
+    menu: 'Menü',
+    back: 'Zurück',
+    search: 'Suchen',
+    chat: 'Chat',
+    refresh: 'Aktualisieren',
+    events: 'Events',
+    share: 'Teilen',
+    add: 'Neues Duell',
+    more: 'Mehr',
+    buyCoins: 'Münzen kaufen',
+    coins: 'Münzen',
+    profile: 'Dein Profil',
+    close: 'Schließen',
+    boardFriends: 'Freunde',
+    boardGlobal: 'Alle Spieler',
+    questionPicture: 'Das Bild der Frage',
+    gameSlot: 'Dieses Spiel wählen',
+    mainTabs: 'Hauptseiten',
+    tabHome: 'Start',
+    tabGames: 'Spiele',
+    tabBoards: 'Bestenlisten',
+    tabShop: 'Shop',
+    tabMenu: 'Menü',
+    touchOnly: 'Dieses Spiel wird per Berührung gespielt: mit der Tastatur allein geht es nicht.',
+    settings: 'Einstellungen',
+    avatar: 'Dein Bild',
+    skip: 'Überspringen',
+  },
 };
 
 export default de;

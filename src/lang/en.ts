@@ -789,6 +789,37 @@ const en = {
       MsgTxt2: 'You made it to 10! Congratulations.',
     },
   },
+
+  // the names screen readers give controls and pictures that show no text
+  a11y: {
+    menu: 'Menu',
+    back: 'Back',
+    search: 'Search',
+    chat: 'Chat',
+    refresh: 'Refresh',
+    events: 'Events',
+    share: 'Share',
+    add: 'New duel',
+    more: 'More',
+    buyCoins: 'Buy coins',
+    coins: 'Coins',
+    profile: 'Your profile',
+    close: 'Close',
+    boardFriends: 'Friends',
+    boardGlobal: 'All players',
+    questionPicture: 'The picture of the question',
+    gameSlot: 'Choose this game',
+    mainTabs: 'Main pages',
+    tabHome: 'Home',
+    tabGames: 'Games',
+    tabBoards: 'Leaderboards',
+    tabShop: 'Shop',
+    tabMenu: 'Menu',
+    touchOnly: 'This game is played by touch: it cannot be played with a keyboard alone.',
+    settings: 'Settings',
+    avatar: 'Your picture',
+    skip: 'Skip',
+  },
 };
 
 export default en;

@@ -775,6 +775,37 @@ const es: TextTable = {
       MsgTxt2: '¡Has llegado hasta el 10! Enhorabuena.',
     },
   },
+
+  // the names screen readers give controls and pictures that show no text
+  a11y: {
+    menu: 'Menú',
+    back: 'Atrás',
+    search: 'Buscar',
+    chat: 'Chat',
+    refresh: 'Actualizar',
+    events: 'Eventos',
+    share: 'Compartir',
+    add: 'Nuevo duelo',
+    more: 'Más',
+    buyCoins: 'Comprar monedas',
+    coins: 'Monedas',
+    profile: 'Tu perfil',
+    close: 'Cerrar',
+    boardFriends: 'Amigos',
+    boardGlobal: 'Todos los jugadores',
+    questionPicture: 'La imagen de la pregunta',
+    gameSlot: 'Elegir este juego',
+    mainTabs: 'Páginas principales',
+    tabHome: 'Inicio',
+    tabGames: 'Juegos',
+    tabBoards: 'Clasificaciones',
+    tabShop: 'Tienda',
+    tabMenu: 'Menú',
+    touchOnly: 'Este juego se juega tocando la pantalla: no se puede jugar solo con el teclado.',
+    settings: 'Ajustes',
+    avatar: 'Tu imagen',
+    skip: 'Saltar',
+  },
 };
 
 export default es;

@@ -777,6 +777,37 @@ const fr: TextTable = {
       MsgTxt2: "Tu es arrivé jusqu'à 10 ! Félicitations.",
     },
   },
+
+  // the names screen readers give controls and pictures that show no text
+  a11y: {
+    menu: 'Menu',
+    back: 'Retour',
+    search: 'Rechercher',
+    chat: 'Chat',
+    refresh: 'Actualiser',
+    events: 'Événements',
+    share: 'Partager',
+    add: 'Nouveau duel',
+    more: 'Plus',
+    buyCoins: 'Acheter des pièces',
+    coins: 'Pièces',
+    profile: 'Ton profil',
+    close: 'Fermer',
+    boardFriends: 'Amis',
+    boardGlobal: 'Tous les joueurs',
+    questionPicture: 'L’image de la question',
+    gameSlot: 'Choisir ce jeu',
+    mainTabs: 'Pages principales',
+    tabHome: 'Accueil',
+    tabGames: 'Jeux',
+    tabBoards: 'Classements',
+    tabShop: 'Boutique',
+    tabMenu: 'Menu',
+    touchOnly: 'Ce jeu se joue au toucher : il ne peut pas se jouer au clavier seul.',
+    settings: 'Réglages',
+    avatar: 'Ton image',
+    skip: 'Passer',
+  },
 };
 
 export default fr;

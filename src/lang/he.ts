@@ -775,6 +775,37 @@ const he: TextTable = {
       MsgTxt2: 'הגעתם עד 10! כל הכבוד.',
     },
   },
+
+  // the names screen readers give controls and pictures that show no text
+  a11y: {
+    menu: 'תפריט',
+    back: 'חזרה',
+    search: 'חיפוש',
+    chat: 'צ׳אט',
+    refresh: 'רענון',
+    events: 'אירועים',
+    share: 'שיתוף',
+    add: 'דו-קרב חדש',
+    more: 'עוד',
+    buyCoins: 'קניית מטבעות',
+    coins: 'מטבעות',
+    profile: 'הפרופיל שלך',
+    close: 'סגירה',
+    boardFriends: 'חברים',
+    boardGlobal: 'כל השחקנים',
+    questionPicture: 'התמונה של השאלה',
+    gameSlot: 'בחירת המשחק הזה',
+    mainTabs: 'עמודים ראשיים',
+    tabHome: 'ראשי',
+    tabGames: 'משחקים',
+    tabBoards: 'טבלאות מובילים',
+    tabShop: 'חנות',
+    tabMenu: 'תפריט',
+    touchOnly: 'במשחק הזה משחקים במגע: אי אפשר לשחק בו במקלדת בלבד.',
+    settings: 'הגדרות',
+    avatar: 'התמונה שלך',
+    skip: 'דילוג',
+  },
 };
 
 export default he;

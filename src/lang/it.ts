@@ -775,6 +775,37 @@ const it: TextTable = {
       MsgTxt2: 'Sei arrivato fino a 10! Congratulazioni.',
     },
   },
+
+  // the names screen readers give controls and pictures that show no text
+  a11y: {
+    menu: 'Menu',
+    back: 'Indietro',
+    search: 'Cerca',
+    chat: 'Chat',
+    refresh: 'Aggiorna',
+    events: 'Eventi',
+    share: 'Condividi',
+    add: 'Nuovo duello',
+    more: 'Altro',
+    buyCoins: 'Compra monete',
+    coins: 'Monete',
+    profile: 'Il tuo profilo',
+    close: 'Chiudi',
+    boardFriends: 'Amici',
+    boardGlobal: 'Tutti i giocatori',
+    questionPicture: 'L’immagine della domanda',
+    gameSlot: 'Scegli questo gioco',
+    mainTabs: 'Pagine principali',
+    tabHome: 'Home',
+    tabGames: 'Giochi',
+    tabBoards: 'Classifiche',
+    tabShop: 'Negozio',
+    tabMenu: 'Menu',
+    touchOnly: 'Questo gioco si gioca toccando lo schermo: non si può giocare solo con la tastiera.',
+    settings: 'Impostazioni',
+    avatar: 'La tua immagine',
+    skip: 'Salta',
+  },
 };
 
 export default it;

@@ -775,6 +775,37 @@ const pt: TextTable = {
       MsgTxt2: 'Você chegou até 10! Parabéns.',
     },
   },
+
+  // the names screen readers give controls and pictures that show no text
+  a11y: {
+    menu: 'Menu',
+    back: 'Voltar',
+    search: 'Pesquisar',
+    chat: 'Chat',
+    refresh: 'Atualizar',
+    events: 'Eventos',
+    share: 'Partilhar',
+    add: 'Novo duelo',
+    more: 'Mais',
+    buyCoins: 'Comprar moedas',
+    coins: 'Moedas',
+    profile: 'O teu perfil',
+    close: 'Fechar',
+    boardFriends: 'Amigos',
+    boardGlobal: 'Todos os jogadores',
+    questionPicture: 'A imagem da pergunta',
+    gameSlot: 'Escolher este jogo',
+    mainTabs: 'Páginas principais',
+    tabHome: 'Início',
+    tabGames: 'Jogos',
+    tabBoards: 'Classificações',
+    tabShop: 'Loja',
+    tabMenu: 'Menu',
+    touchOnly: 'Este jogo joga-se tocando no ecrã: não se pode jogar só com o teclado.',
+    settings: 'Definições',
+    avatar: 'A tua imagem',
+    skip: 'Saltar',
+  },
 };
 
 export default pt;

@@ -5,7 +5,7 @@ import '../../styles/duels.css';
 import { encodeRouteName, isSystemOpponent, parseChallengeRoute } from '../../app/duels/duelFlow';
 import { serverCall } from '../../app/duels/duelServer';
 import { requestGameSettings } from '../../app/game/gameSettingsApi';
-import { getGameExtraIconsString } from '../../app/game/gameApi';
+import { getGameExtraIconsString, getValByLang } from '../../app/game/gameApi';
 import { getGameIconFromString } from '../../app/game/imageApi';
 import { sendAnalyticsEvent, withModule } from '../../app/start/lazyServices';
 import { isRec, mainApp, str, textOf, type Rec, type ScreenController } from '../../app/start/mainApp';
@@ -13,7 +13,7 @@ import { createVisitTracker } from '../../app/ui/visits';
 import commonApi from '../../app/util/commonApi';
 import { safeStyleValue } from '../../app/duels/duelPage';
 import { serverPanel } from '../../app/ui/panelHandlers';
-import { getLangSection } from '../../app/texts/textTables';
+import { getLangSection, getLangText } from '../../app/texts/textTables';
 
 declare module '../../app/start/mainApp' {
   interface MainApp {
@@ -126,6 +126,8 @@ const sg: SelectGameScreen = {
     const color = str(mainApp.selectorActiveColor, '#00b894');
     slot.style.borderColor = isSelected ? color : UNSELECTED;
     slot.classList.toggle('game-selected', isSelected);
+    slot.setAttribute('aria-pressed', String(isSelected));
+    slot.setAttribute('aria-label', (g && getValByLang(g, 'name')) || getLangText('a11y.gameSlot'));
     const locked = !!g && g.promoGameForChallenge === true;
     if (lock) lock.hidden = !locked;
     if (isSelected) {
