@@ -43,6 +43,17 @@ const SIGNED_OUT: Screen[] = [
 
 const SIGNED_IN: Screen[] = [
   { name: 'home', hash: '#main', ready: '#home-page' },
+  ...(['gamescenter', 'boardlist', 'shop', 'menu'] as const).map(
+    (tab): Screen => ({
+      name: tab + ' tab',
+      hash: '#main',
+      ready: '.nav-new-icon-' + tab,
+      then: async (page) => {
+        await page.click('.nav-new-icon-' + tab);
+        await page.waitForFunction((t) => document.querySelector('.nav-new-icon-' + t)?.getAttribute('aria-selected') === 'true', tab);
+      },
+    }),
+  ),
   { name: 'practice list', hash: '#sologames', ready: '#button-quiz' },
   // a duel with a new partner opens with its message panel, then the duel and its game choice
   { name: 'message panel', hash: '#challenge,mira,local,Mira', ready: '#challenge-page, #MsgPopup:not(.msgpanel-hidden)' },
