@@ -804,6 +804,9 @@ const de: TextTable = {
     settings: 'Einstellungen',
     avatar: 'Dein Bild',
     skip: 'Überspringen',
+    info: 'Informationen',
+    leave: 'Verlassen',
+    unlock: 'Dieses Spiel freischalten',
   },
 };
 

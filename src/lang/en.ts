@@ -819,6 +819,9 @@ const en = {
     settings: 'Settings',
     avatar: 'Your picture',
     skip: 'Skip',
+    info: 'Information',
+    leave: 'Leave',
+    unlock: 'Unlock this game',
   },
 };
 

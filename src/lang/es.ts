@@ -805,6 +805,9 @@ const es: TextTable = {
     settings: 'Ajustes',
     avatar: 'Tu imagen',
     skip: 'Saltar',
+    info: 'Información',
+    leave: 'Salir',
+    unlock: 'Desbloquear este juego',
   },
 };
 

@@ -807,6 +807,9 @@ const fr: TextTable = {
     settings: 'Réglages',
     avatar: 'Ton image',
     skip: 'Passer',
+    info: 'Informations',
+    leave: 'Quitter',
+    unlock: 'Débloquer ce jeu',
   },
 };
 

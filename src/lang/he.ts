@@ -805,6 +805,9 @@ const he: TextTable = {
     settings: 'הגדרות',
     avatar: 'התמונה שלך',
     skip: 'דילוג',
+    info: 'מידע',
+    leave: 'עזיבה',
+    unlock: 'פתיחת המשחק הזה',
   },
 };
 

@@ -805,6 +805,9 @@ const it: TextTable = {
     settings: 'Impostazioni',
     avatar: 'La tua immagine',
     skip: 'Salta',
+    info: 'Informazioni',
+    leave: 'Esci',
+    unlock: 'Sblocca questo gioco',
   },
 };
 

@@ -805,6 +805,9 @@ const pt: TextTable = {
     settings: 'Definições',
     avatar: 'A tua imagem',
     skip: 'Saltar',
+    info: 'Informações',
+    leave: 'Sair',
+    unlock: 'Desbloquear este jogo',
   },
 };
 

@@ -134,6 +134,9 @@ const sg: SelectGameScreen = {
       const play = document.getElementById(isFour ? 'sg-play-4' : 'sg-play-2');
       play?.querySelector<HTMLElement>('.sg-play-text')?.toggleAttribute('hidden', locked);
       play?.querySelector<HTMLElement>('.sg-play-store')?.toggleAttribute('hidden', !locked);
+      // the cart picture alone does not say what the button does
+      if (locked) play?.setAttribute('aria-label', getLangText('a11y.unlock'));
+      else play?.removeAttribute('aria-label');
     }
     if (!g || !hasGame(sg.curGamesList, pos)) {
       icon.src = 'images/game-icon/icon-black/empty.svg';
