@@ -124,10 +124,12 @@ export default gameScript('***version:11', (api: Host) => {
       borderBottom: '1px solid #000',
       textAlign: 'center',
       fontFamily: "'dfd', sans-serif",
-      fontSizeCode: L.navSizeV * L.navSizeFontFactor + 'vw',
+      // sized by the width on a phone held upright; on a wide or zoomed window by the
+      // height in the same proportion, so the title stays inside its bar
+      fontSizeCode: `min(${L.navSizeV * L.navSizeFontFactor}vw, ${(L.navSizeV * L.navSizeFontFactor * 375) / 667}vh)`,
       overflowX: 'hidden',
     };
-    if (L.navSizeFontFactorP !== 0) bar.paddingTop = L.navSizeV * L.navSizeFontFactorP + 'vw';
+    if (L.navSizeFontFactorP !== 0) bar.paddingTop = `min(${L.navSizeV * L.navSizeFontFactorP}vw, ${(L.navSizeV * L.navSizeFontFactorP * 375) / 667}vh)`;
     return [
       { name: 'div', styles: { ...full, backgroundColor: r['backColor' + a], zIndex: -250 } },
       {
