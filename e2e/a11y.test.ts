@@ -1,7 +1,8 @@
-// Every screen, signed out and signed in, in English and in Hebrew, checked by
-// axe-core's WCAG 2.0–2.2 A and AA rules; a serious or critical finding fails
-// with the screen, the rule and the element. The two languages run side by
-// side, each in its own app, and every screen opens by its route in one page.
+// Every screen, signed out and signed in, in English and in Hebrew on a phone
+// and in English in a window zoomed to 200 %, checked by axe-core's WCAG 2.0–2.2
+// A and AA rules; a serious or critical finding fails with the screen, the rule
+// and the element. The runs go side by side, each in its own app, and every
+// screen opens by its route in one page.
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -159,10 +160,19 @@ async function audit(page: Page, screen: string): Promise<Finding[]> {
   return found.map((f) => ({ screen, ...f }));
 }
 
-/** Waits until no page change runs: the router marks the body while it swaps pages. */
+/**
+ * Waits until nothing on the page moves or fades any more: a colour checked in
+ * the middle of a fade is not the colour a person reads. Endless animations
+ * (a pulsing button) are as they will stay.
+ */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.page-in, .page-out, .slide-in, .slide-out'), null, { timeout: 10000 }).catch(() => {});
-  await page.waitForTimeout(300);
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+      !document.querySelector('#rootPageBody[style*="display: none"]'),
+    null,
+    { timeout: 10000 },
+  );
 }
 
 async function visit(page: Page, screen: Screen, lang: string, out: Finding[]): Promise<void> {
@@ -179,6 +189,14 @@ async function visit(page: Page, screen: Screen, lang: string, out: Finding[]): 
   await settled(page);
   await page.screenshot({ path: `.tmp/a11y-${lang}-${screen.name.replace(/\W+/g, '-')}.png` });
   out.push(...(await audit(page, `${screen.name} (${lang})`)));
+  // the names given for screen readers come from the tables: no placeholder may show through
+  const raw = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[aria-label], img[alt]'))
+      .map((el) => el.getAttribute('aria-label') ?? el.getAttribute('alt') ?? '')
+      .concat(document.body.innerText)
+      .filter((t) => /%%|\{\{|\}\}|\bundefined\b/.test(t)),
+  );
+  if (raw.length) out.push({ screen: `${screen.name} (${lang})`, rule: 'raw placeholder', impact: 'serious', targets: raw.map((t) => t.slice(0, 80)) });
 }
 
 describe.concurrent('every screen meets WCAG 2.2 AA', () => {
@@ -187,21 +205,27 @@ describe.concurrent('every screen meets WCAG 2.2 AA', () => {
     await Promise.all(apps.map((a) => a.close()));
   });
 
-  for (const lang of ['en', 'he']) {
-    it(`in ${lang === 'en' ? 'English' : 'Hebrew'}`, { timeout: 110000 }, async () => {
+  // a phone in either writing direction, and a 1280 × 800 window zoomed to 200 %
+  const RUNS = [
+    { lang: 'en', tag: 'en', title: 'in English', context: {} },
+    { lang: 'he', tag: 'he', title: 'in Hebrew', context: {} },
+    { lang: 'en', tag: 'en-zoom', title: 'in English at 200 % zoom', context: { viewport: { width: 640, height: 400 }, deviceScaleFactor: 2 } },
+  ];
+  for (const { lang, tag, title, context } of RUNS) {
+    it(title, { timeout: 110000 }, async () => {
       // the page policy refuses inline scripts, and axe comes in as one
-      const s = await openApp({ context: { bypassCSP: true }, initScript: `if (!localStorage.getItem('langSel')) localStorage.setItem('langSel', '${lang}');` + TEST_GAME });
+      const s = await openApp({ context: { bypassCSP: true, ...context }, initScript: `if (!localStorage.getItem('langSel')) localStorage.setItem('langSel', '${lang}');` + TEST_GAME });
       apps.push(s);
       const page = s.page;
       const out: Finding[] = [];
       await page.waitForSelector('#privacy-accept', { timeout: 20000 });
       await settled(page);
-      out.push(...(await audit(page, `consent (${lang})`)));
+      out.push(...(await audit(page, `consent (${tag})`)));
       await page.click('#privacy-accept');
       await page.click('#privacy-continue');
       await waitForServerClient(page);
       await waitHash(page, '#login', 20000);
-      for (const screen of SIGNED_OUT) await visit(page, screen, lang, out);
+      for (const screen of SIGNED_OUT) await visit(page, screen, tag, out);
       await page.evaluate(
         () =>
           new Promise<void>((ok, fail) =>
@@ -212,9 +236,10 @@ describe.concurrent('every screen meets WCAG 2.2 AA', () => {
             }, (_r, error) => fail(new Error(error))),
           ),
       );
-      for (const screen of SIGNED_IN) await visit(page, screen, lang, out);
+      for (const screen of SIGNED_IN) await visit(page, screen, tag, out);
       const bad = out.filter((f) => f.impact === 'serious' || f.impact === 'critical');
       expect(bad.map((f) => `${f.screen}: ${f.rule} (${f.impact}) at ${f.targets.join(', ')}`)).toEqual([]);
+      expect(s.errors).toEqual([]);
     });
   }
 });
