@@ -1,6 +1,6 @@
 // The main road with a keyboard alone at 1280 × 800: the consent, the sign-in,
 // a practice quiz started and answered, the side menu and a message panel
-// opened and closed. Every Tab lands on something a person can see, so the
+// opened and closed, the language list. Every Tab lands on something a person can see, so the
 // closed side menu and off-screen tabs never swallow the focus.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -92,10 +92,15 @@ describe('the main road by keyboard', () => {
     expect(stops.filter((st) => !st.seen || st.inMenu)).toEqual([]);
   });
 
-  it('starts a practice quiz from its tile and answers its first question', async () => {
+  it('opens the games tab of the main page, starts a practice quiz from its tile and answers its first question', async () => {
     const page = s.page;
-    await page.evaluate(() => (location.hash = '#sologames'));
-    await page.waitForSelector('#button-quiz');
+    await page.evaluate(() => (location.hash = '#main'));
+    await page.waitForSelector('.nav-new-icon-gamescenter[role="tab"]');
+    await tabTo(page, '.nav-new-icon-gamescenter', 10);
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.querySelector('.nav-new-icon-gamescenter')?.getAttribute('aria-selected') === 'true');
+    await page.waitForSelector('#button-quiz', { state: 'visible' });
+    // the home tab is left behind: its controls are out of the way
     await tabTo(page, '#button-quiz', 40);
     await page.keyboard.press('Enter');
     await page.waitForSelector('#rungame-go');
@@ -134,6 +139,23 @@ describe('the main road by keyboard', () => {
     await page.waitForFunction(() => document.activeElement?.id === 'nav-expander');
     expect(await page.evaluate(() => location.hash)).toBe('#about');
     expect(await page.textContent('#about-page')).toContain(en.about.msgTerms);
+  });
+
+  it('chooses Hebrew in the language list, and Tab then reads the bar from right to left', async () => {
+    const page = s.page;
+    await page.evaluate(() => (location.hash = '#langsel'));
+    await page.waitForSelector('#lang-sel-he[role="radio"]');
+    expect(await page.getAttribute('#lang-sel-en', 'aria-checked')).toBe('true');
+    await tabTo(page, '#lang-sel-he', 20);
+    await page.keyboard.press('Space');
+    await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl' && !!document.getElementById('options-page'));
+    const xs: number[] = [];
+    for (let i = 0; i < 2; i++) {
+      await page.keyboard.press('Tab');
+      xs.push(await page.evaluate(() => (document.activeElement as HTMLElement).getBoundingClientRect().left));
+    }
+    expect(xs[0]).toBeGreaterThan(xs[1]!);
+    expect(xs[0]).toBeGreaterThan(640);
     expect(s.errors).toEqual([]);
   });
 });
