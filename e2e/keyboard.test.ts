@@ -141,6 +141,33 @@ describe('the main road by keyboard', () => {
     expect(await page.textContent('#about-page')).toContain(en.about.msgTerms);
   });
 
+  it.each([
+    ['collink', true],
+    ['movetwo', true],
+    ['quiz', false],
+  ])('the start screen of %s says whether it needs touch: %s', async (code, touchOnly) => {
+    const page = s.page;
+    const found = await page.evaluate(
+      (c) =>
+        new Promise<boolean>((ok, fail) =>
+          window.mainApp.ajax!.ajaxCallExt('sologames', {}, 'GET', false, false, (_r, reply) => {
+            const d = ((reply as Record<string, unknown>).data ?? {}) as { games?: Record<string, unknown>[]; promo?: Record<string, unknown>[] };
+            const rec = [...(d.games ?? []), ...(d.promo ?? [])].find((g) => g.code === c);
+            if (rec) window.mainApp.gameInfo = rec;
+            ok(!!rec);
+          }, (_r, error) => fail(new Error(error))),
+        ),
+      code,
+    );
+    expect(found).toBe(true);
+    await page.evaluate(() => (location.hash = '#rungame,solo'));
+    await page.waitForSelector('#rungame-go');
+    expect(await page.$eval('#rungame-page', (el) => el.querySelector('#rungame-touch-only')?.textContent ?? null)).toBe(touchOnly ? en.a11y.touchOnly : null);
+    // leaves before the start screen's own timer opens the game
+    await page.evaluate(() => (location.hash = '#about'));
+    await page.waitForSelector('#about-page');
+  });
+
   it('chooses Hebrew in the language list, and Tab then reads the bar from right to left', async () => {
     const page = s.page;
     await page.evaluate(() => (location.hash = '#langsel'));
