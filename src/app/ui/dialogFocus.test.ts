@@ -71,6 +71,8 @@ describe('installKeyActivation', () => {
     ['a tile drawn as a button, Space', '<div role="button" tabindex="0"></div>', ' ', 1],
     ['a language row drawn as a radio', '<li role="radio" tabindex="0"></li>', 'Enter', 1],
     ['another key', '<div role="button" tabindex="0"></div>', 'a', 0],
+    ['a tapped word drawn as a link, Enter', '<span role="link" tabindex="0"></span>', 'Enter', 1],
+    ['a tapped word drawn as a link, Space', '<span role="link" tabindex="0"></span>', ' ', 0],
     // the browser presses native controls itself: a second click would answer twice
     ['a native button', '<button role="tab"></button>', 'Enter', 0],
     ['an element that is no control', '<div tabindex="0"></div>', 'Enter', 0],

@@ -112,6 +112,8 @@ export function installKeyActivation(doc: Document = document): () => void {
     const el = e.target;
     if (!(el instanceof HTMLElement) || NATIVE.has(el.tagName) || el.isContentEditable) return;
     if (!el.matches('[role="button"], [role="tab"], [role="option"], [role="radio"], [role="checkbox"], [role="link"], [role="menuitem"]')) return;
+    // a link follows Enter only; Space scrolls the page as it does over a native link
+    if (e.key === ' ' && el.getAttribute('role') === 'link') return;
     e.preventDefault();
     el.click();
   };
