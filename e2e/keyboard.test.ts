@@ -5,7 +5,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import en from '../src/lang/en';
-import { waitHash } from './signinSupport';
+import { resolve } from 'node:path';
+import { SHOTS, waitHash } from './signinSupport';
 import { openApp, testRoute, type AppSession } from './support';
 
 const USER = 'kbd_kim';
@@ -102,6 +103,7 @@ describe('the main road by keyboard', () => {
     await page.waitForSelector('#button-quiz', { state: 'visible' });
     // the home tab is left behind: its controls are out of the way
     await tabTo(page, '#button-quiz', 40);
+    await page.screenshot({ path: resolve(SHOTS, 'keyboard-focus-tile.png') });
     await page.keyboard.press('Enter');
     await page.waitForSelector('#rungame-go');
     // the start screen hands its focus to its start button
@@ -112,6 +114,7 @@ describe('the main road by keyboard', () => {
     const before = await page.evaluate(() => ((window.mainApp.curCont as unknown as { curGameApi: { prvData: { roundId?: number; isActive?: boolean } } }).curGameApi.prvData.isActive));
     expect(before).toBe(true);
     await tabTo(page, '#answerb2', 4);
+    await page.screenshot({ path: resolve(SHOTS, 'keyboard-focus-answer.png') });
     await page.keyboard.press('Space');
     // the answer is taken: the round closes and its answer screen follows
     await page.waitForFunction(() => (window.mainApp.curCont as unknown as { curGameApi: { prvData: { isActive?: boolean } } }).curGameApi.prvData.isActive === false);
