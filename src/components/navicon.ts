@@ -41,6 +41,7 @@ export default {
           component: 'div',
           props: {
             _class: 'nav-new-icon' + (typeof name === 'string' ? ' nav-new-icon-' + name : ''),
+            'aria-selected': 'false',
             children: [
               {
                 component: 'click',
