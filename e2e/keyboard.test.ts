@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import en from '../src/lang/en';
 import { resolve } from 'node:path';
 import { SHOTS, waitHash } from './signinSupport';
+import { advanceUntil, openGameApp } from './gamesSupport';
 import { openApp, testRoute, type AppSession } from './support';
 
 const USER = 'kbd_kim';
@@ -187,5 +188,37 @@ describe('the main road by keyboard', () => {
     expect(xs[0]).toBeGreaterThan(xs[1]!);
     expect(xs[0]).toBeGreaterThan(640);
     expect(s.errors).toEqual([]);
+  });
+});
+
+describe('a game played by tapping tiles', () => {
+  let g: AppSession;
+  beforeAll(async () => {
+    g = await openGameApp('kbd_cards');
+    await g.page.clock.install();
+  });
+  afterAll(async () => {
+    await g?.close();
+  });
+
+  it('turns a card of the card pairs on Enter, and the focus stays on it', async () => {
+    const page = g.page;
+    await page.evaluate(() => (location.hash = '#sologames'));
+    await advanceUntil(page, '#button-memory');
+    await page.focus('#button-memory');
+    await page.keyboard.press('Enter');
+    await advanceUntil(page, '#rungame-go');
+    await page.keyboard.press('Enter');
+    await advanceUntil(page, '#matrix-area .matrix-box');
+    await page.clock.runFor(300);
+    const picture = () => page.$eval('#matrix-box-1 .padding-card-img', (el) => el.getAttribute('src') ?? '');
+    const back = await picture();
+    await page.focus('#matrix-box-click-1');
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(300);
+    // turned: the card shows its own picture in place of its back
+    expect(await picture()).not.toBe(back);
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('matrix-box-click-1');
+    expect(g.errors).toEqual([]);
   });
 });
