@@ -52,6 +52,15 @@ export function createClick(): Component {
       console.log('ERROR: Imposible to detect clicking on ' + name + ' because the html parent can not be detected!');
       return;
     }
+    // a tappable element that is no native control is a button for the keyboard
+    // and screen readers, named by its `label` where it shows no text
+    if (!el.matches('a[href], button, input, select, textarea')) {
+      const role = comp.getCurProp('role');
+      el.setAttribute('role', typeof role === 'string' && role ? role : 'button');
+      if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '0');
+    }
+    const label = comp.getCurProp('label');
+    if (typeof label === 'string' && label) el.setAttribute('aria-label', label);
     const evType = String(type);
     let lastTap = -Infinity;
     const handler = (e: Event) => {

@@ -64,6 +64,8 @@ export function getNormalHtmlComp(tag: string): Component {
     parent.appendChild(el);
     comp.domObj = el;
     comp.forEachProps((value, name) => applyProp(el, tag, name, value));
+    // a picture given no text alternative is decoration
+    if (tag === 'img' && !el.hasAttribute('alt')) el.setAttribute('alt', '');
     const showif = comp.getCurProp('showif');
     if (typeof showif === 'string' && !comp.getExpData({ owner: 0, exp: showif.split('.') })) el.style.display = 'none';
   };

@@ -94,6 +94,27 @@ describe('the tabbed main page', () => {
     expect(scrolled.at(-1)?.behavior).toBe('smooth');
   });
 
+  it('is a named tab list whose selected tab is marked, with the tabs beside it out of the tab order', async () => {
+    await open();
+    const icons = [...document.querySelectorAll('.nav-new-icon')];
+    expect(document.querySelector('[role="tablist"]')?.getAttribute('aria-label')).toBe(en.a11y.mainTabs);
+    expect(icons.map((i) => [i.getAttribute('role'), i.getAttribute('aria-label')])).toEqual(
+      [en.a11y.tabHome, en.a11y.tabGames, en.a11y.tabBoards, en.a11y.tabShop, en.a11y.tabMenu].map((name) => ['tab', name]),
+    );
+    (document.querySelector('.nav-new-icon-boardlist') as HTMLElement).click();
+    expect(icons.map((i) => i.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true', 'false', 'false']);
+    expect(['home', 'gamescenter', 'boardlist', 'shop', 'menu'].map((id) => document.getElementById(id)?.hasAttribute('inert'))).toEqual([true, true, false, true, true]);
+  });
+
+  it("leads each of the menu tab's top icons to its own screen", async () => {
+    await open('menu');
+    for (const [label, hash] of [[en.a11y.profile, '#profile'], [en.a11y.settings, '#options']] as const) {
+      window.location.hash = '#main';
+      (document.querySelector(`#menu [aria-label="${label}"]`) as HTMLElement).click();
+      expect(window.location.hash).toBe(hash);
+    }
+  });
+
   it('takes a swipe to the next or previous tab, none past the last, and slides back without a direction', async () => {
     const page = await open('menu');
     const onEnd = page.getCustomVal(['iscrollOnend'], 0) as (s: Rec | null, to: unknown, u?: unknown) => void;

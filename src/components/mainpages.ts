@@ -9,6 +9,7 @@ import type { TabEntry } from '../app/ui/tabHosts';
 import '../styles/mainpages.css';
 
 export const TAB_NAMES = ['home', 'gamescenter', 'boardlist', 'shop', 'menu'] as const;
+const TAB_LABELS: Record<string, string> = { home: 'tabHome', gamescenter: 'tabGames', boardlist: 'tabBoards', shop: 'tabShop', menu: 'tabMenu' };
 const ICON_CLASSES: Record<string, string> = { home: 'nv-home', gamescenter: 'nv-controller', boardlist: 'nv-trophy', shop: 'nv-shop', menu: 'nv-menu' };
 
 const SLIDE_MS = 100;
@@ -51,6 +52,14 @@ export default {
       return Object.prototype.hasOwnProperty.call(tabsList, key) ? ((tabsList[key] as IconComp) ?? null) : null;
     };
 
+    // the tabs beside the selected one are off screen: out of the tab order and unread
+    const markTabs = () => {
+      for (const n of tabsInOrder) {
+        const el = entryOf(n)?.domObj;
+        if (el instanceof Element) el.toggleAttribute('inert', n !== tabSelected);
+      }
+    };
+
     const slideTo = (name: string, time: unknown) => {
       const entry = entryOf(name);
       if (scroll && entry) scroll.to(entry.domObj, time);
@@ -65,6 +74,7 @@ export default {
       if (!entryOf(name)) return;
       iconOf(name)?.select?.();
       tabSelected = name;
+      markTabs();
       if (!scroll) return;
       enableScroll = false;
       slideTo(name, isNow === true ? true : typeof isNow === 'number' ? isNow : SLIDE_MS);
@@ -81,6 +91,7 @@ export default {
       iconOf(tabSelected)?.unselect?.();
       tabSelected = next;
       iconOf(next)?.select?.();
+      markTabs();
       enableScroll = false;
       slideTo(next, SWIPE_SLIDE_MS);
     };
@@ -148,7 +159,7 @@ export default {
       const order = rtl ? [...TAB_NAMES].reverse() : TAB_NAMES;
       const icons: Descriptor[] = order.map((name) => ({
         component: 'navicon',
-        props: { name, _class: ICON_CLASSES[name], selectclass: 'nav-icon-color-selected' },
+        props: { name, _class: ICON_CLASSES[name], selectclass: 'nav-icon-color-selected', label: { owner: 0, exp: ['lang', 'a11y', TAB_LABELS[name]] } },
       }));
       const tabs: Descriptor[] = order.map((name) => ({
         component: 'tab',
@@ -164,7 +175,7 @@ export default {
                 props: {
                   _class: 'mainpages-box',
                   children: [
-                    { component: 'navicons', props: { _class: 'navbar-default nav-icon-color nav-new-box', children: icons } },
+                    { component: 'navicons', props: { _class: 'navbar-default nav-icon-color nav-new-box', label: { owner: 0, exp: ['lang', 'a11y', 'mainTabs'] }, children: icons } },
                     {
                       component: 'div',
                       props: {

@@ -8,6 +8,7 @@ import '../styles/mainpages.css';
 const text = (value: unknown): Descriptor => ({ component: 'string', props: { value } });
 const session = (field: string) => ({ owner: 0, exp: ['session', field] });
 const navText = (key: string) => ({ owner: 0, exp: ['lang', 'navbar', key] });
+const a11yText = (key: string) => ({ owner: 0, exp: ['lang', 'a11y', key] });
 
 function icon(name: string, spin = false): Descriptor {
   // the glyphs are drawn by the style sheet
@@ -49,9 +50,10 @@ export default {
                 _class: 'side-menu-top',
                 children: [
                   { component: 'div', props: { _class: 'side-menu-top-icons', children: [
-                    { component: 'click', props: { clickname: 'menu-profile', onclick: '#profile', children: [icon('user')] } },
-                    { component: 'img', props: { id: 'nav-box-avatar', _class: 'side-menu-avatar', src: session('avatarUrl'), alt: '', children: [] } },
-                    { component: 'click', props: { clickname: 'menu-options', onclick: '#options', children: [icon('cog')] } },
+                    // each tap in a box of its own: a click binds to its nearest element
+                    { component: 'div', props: { _class: 'side-menu-top-btn', children: [{ component: 'click', props: { clickname: 'menu-profile', onclick: '#profile', label: a11yText('profile'), children: [icon('user')] } }] } },
+                    { component: 'img', props: { id: 'nav-box-avatar', _class: 'side-menu-avatar', src: session('avatarUrl'), alt: a11yText('avatar'), children: [] } },
+                    { component: 'div', props: { _class: 'side-menu-top-btn', children: [{ component: 'click', props: { clickname: 'menu-options', onclick: '#options', label: a11yText('settings'), children: [icon('cog')] } }] } },
                   ] } },
                   { component: 'div', props: { id: 'nav-box-nameCoins', _class: 'side-menu-name', children: [text(session('display'))] } },
                   {
@@ -60,7 +62,7 @@ export default {
                       id: 'nav-coins',
                       _class: 'side-menu-coins',
                       children: [
-                        { component: 'img', props: { src: 'images/elements/star-coin.png', _class: 'side-menu-coin', alt: '' } },
+                        { component: 'img', props: { src: 'images/elements/star-coin.png', _class: 'side-menu-coin', alt: a11yText('coins') } },
                         { component: 'span', props: { _class: 'nav-coins-count', children: [text(session('gameMoney'))] } },
                       ],
                     },

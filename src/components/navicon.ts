@@ -14,10 +14,12 @@ export default {
     const select = (): void => {
       const cls = comp.getCurProp('selectclass');
       if (typeof cls === 'string' && cls) box()?.classList.add(cls);
+      box()?.setAttribute('aria-selected', 'true');
     };
     const unselect = (): void => {
       const cls = comp.getCurProp('selectclass');
       if (typeof cls === 'string' && cls) box()?.classList.remove(cls);
+      box()?.setAttribute('aria-selected', 'false');
     };
     comp.select = select;
     comp.unselect = unselect;
@@ -39,13 +41,16 @@ export default {
           component: 'div',
           props: {
             _class: 'nav-new-icon' + (typeof name === 'string' ? ' nav-new-icon-' + name : ''),
+            'aria-selected': 'false',
             children: [
               {
                 component: 'click',
                 props: {
                   clickname: 'navicon-' + String(name ?? ''),
+                  role: 'tab',
+                  label: comp.getCurProp('label'),
                   onclick: typeof onclick === 'function' ? onclick : defaultClick,
-                  children: [{ component: 'i', props: { _class: String(comp.getCurProp('class') ?? '') } }],
+                  children: [{ component: 'i', props: { _class: String(comp.getCurProp('class') ?? ''), 'aria-hidden': 'true' } }],
                 },
               },
             ],

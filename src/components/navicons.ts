@@ -11,6 +11,8 @@ export default {
         props: {
           _class: String(comp.getCurProp('class') ?? ''),
           dir: 'ltr',
+          role: 'tablist',
+          'aria-label': comp.getCurProp('label'),
           children: [{ component: 'string', props: { exp: comp.getCurProp('children') } }],
         },
       },

@@ -10,7 +10,14 @@ function shown(el: HTMLElement | null, on: boolean): void {
 }
 
 function dim(home: HomeScreen, on: boolean): void {
-  for (const id of ['btnFriends', 'btnShare']) home.byId(id)?.classList.toggle('home-dimmed', on);
+  for (const id of ['btnFriends', 'btnShare']) {
+    const el = home.byId(id);
+    el?.classList.toggle('home-dimmed', on);
+    // dimmed under the intro, they do nothing until it ends
+    el?.toggleAttribute('inert', on);
+    if (on) el?.setAttribute('aria-disabled', 'true');
+    else el?.removeAttribute('aria-disabled');
+  }
 }
 
 function navIntro(on: boolean): void {

@@ -2,7 +2,7 @@
 // A and B, any further fixed group gets no tab, and every other group is a tab
 // of its own. Cells are numbered by their place in the drawn strip, so no two
 // share a number whatever the order of the reply.
-import { getGameExtraIconsString } from '../game/runtime/gameApi';
+import { getGameExtraIconsString, getValByLang } from '../game/runtime/gameApi';
 import { isRec, textOf } from '../start/mainApp';
 
 export interface AchvTab {
@@ -10,6 +10,8 @@ export interface AchvTab {
   code: string;
   fontIcon: string;
   activeColor: string | null;
+  /** The group's name in the player's language, the tab's name for screen readers. */
+  name: string;
 }
 
 function icon(group: Record<string, unknown>, key: string): string | null {
@@ -26,5 +28,6 @@ export function achvTabs(groups: unknown): AchvTab[] {
     code: textOf(g.code),
     fontIcon: icon(g, 'fonticon') ?? '',
     activeColor: icon(g, 'iconactivecolor'),
+    name: getValByLang(g, 'name') ?? textOf(g.code),
   }));
 }

@@ -18,6 +18,7 @@ const codeModules = import.meta.glob<{ default?: unknown }>([
   '/src/prvconfig.ts',
   // the page's first script holds these already; nothing loads them by name
   '!/src/app/start/{entry,mainApp,initChain,registry}.ts',
+  '!/src/app/ui/dialogFocus.ts',
   '!/src/app/testing/**',
   '!/src/**/*.test.ts',
 ]);

@@ -60,6 +60,12 @@ export function drawInfoPage(
       const page: InfoPage = {
         scroller,
         onTap(root, selector, handler) {
+          // the tapped words of a text are links for the keyboard and screen readers too
+          root?.querySelectorAll<HTMLElement>(selector).forEach((el) => {
+            if (el.matches('a[href], button')) return;
+            if (!el.hasAttribute('role')) el.setAttribute('role', 'link');
+            if (!el.hasAttribute('tabindex')) el.tabIndex = 0;
+          });
           const off = onTapInside(root, selector, handler);
           if (off) unbind.push(off);
         },

@@ -10,6 +10,7 @@ import { isRec, mainApp, type PanelRecord, type Rec, type RouteApi } from '../st
 import { deps, loadStore, runAction, whenDepsReady, type PanelParts, type StoreApi } from './panelDeps';
 import { resolveHandler, type PanelFn } from './panelHandlers';
 import { replaceMsgPopupPlaceholders, textForm } from './panelText';
+import { openDialog } from './dialogFocus';
 import { readPath } from '../util/safePath';
 import { applyVersionOverrides, copyPanelValue, prepareFields } from './panelPrepare';
 
@@ -115,6 +116,8 @@ export function installPanels(routeApi: RouteApi): void {
   routeApi.conditions = [];
   routeApi.conditionsTimer = null;
 
+  // the open panel's hand-back of focus to the page
+  let giveFocusBack: (() => void) | null = null;
   const later = (fn: AfterFn) => setTimeout(fn, 0);
 
   routeApi.replaceMsgPopupPlaceholders = replaceMsgPopupPlaceholders;
@@ -138,6 +141,8 @@ export function installPanels(routeApi: RouteApi): void {
       if (typeof document !== 'undefined') {
         document.querySelectorAll('#MsgPopup, #wait-panel, #wait-panel-back').forEach((el) => el.remove());
       }
+      giveFocusBack?.();
+      giveFocusBack = null;
       routeApi.isPopupShown = false;
       routeApi.conditions = [];
       routeApi.panelData = null;
@@ -392,6 +397,9 @@ export function installPanels(routeApi: RouteApi): void {
       routeApi.curMsgPanel = rec;
       routeApi.isAllowClick = false;
       root.classList.remove('msgpanel-hidden');
+      giveFocusBack?.();
+      const frame = root.querySelector<HTMLElement>('.msgpanel-frame') ?? root;
+      giveFocusBack = openDialog(frame, { labelledBy: root.querySelector('.msgpanel-head') ?? root.querySelector('.msgpanel-text') });
       const gen = generation;
       bindTaps(root, rec);
 

@@ -181,9 +181,45 @@ function onTap(id: string, handler: () => void): void {
   if (el) commonApi.betterClick(el, () => handler());
 }
 
+/**
+ * The side menu is in the tab order and read out only while it is open; it
+ * takes focus when it opens and hands it back to its button when it closes.
+ */
+function syncMenu(moveFocus = true): void {
+  const isOpen = document.body.classList.contains(NAV_EXPANDED);
+  const box = byId('nav-menu-box');
+  const button = byId('nav-expander');
+  button?.setAttribute('aria-expanded', String(isOpen));
+  if (!box) return;
+  box.toggleAttribute('inert', !isOpen);
+  box.setAttribute('aria-hidden', String(!isOpen));
+  if (!moveFocus) return;
+  if (isOpen) box.querySelector<HTMLElement>('a[href], button, [tabindex="0"]')?.focus({ preventScroll: true });
+  else if (box.contains(document.activeElement) || !document.activeElement || document.activeElement === document.body) button?.focus({ preventScroll: true });
+}
+
 function closeMenu(): void {
+  const wasOpen = document.body.classList.contains(NAV_EXPANDED);
   document.body.classList.remove(NAV_EXPANDED);
   byId('nav-menu-box-back')?.classList.add(MENU_HIDE);
+  if (wasOpen) syncMenu();
+}
+
+let escapeBound = false;
+
+/** Escape (the back key) closes an open side menu before it goes back a page. */
+function bindMenuEscape(): void {
+  if (escapeBound) return;
+  escapeBound = true;
+  document.addEventListener(
+    'backbutton',
+    (e) => {
+      if (!document.body.classList.contains(NAV_EXPANDED)) return;
+      e.stopImmediatePropagation();
+      closeMenu();
+    },
+    true,
+  );
 }
 
 /** The social network's page of the app, with the like offer where it is on: the menus' entry. */
@@ -201,6 +237,8 @@ export function likePage(isCustom: boolean): void {
 
 export function navInit(): void {
   mainApp.searchState = false;
+  bindMenuEscape();
+  syncMenu(false);
   onGesture('nav-expander', () => toggleMenu());
   // the menu comes from the side of its button: the right one in a right-to-left table
   const rtl = isRec(mainApp.lang) && mainApp.lang.directionRTL === true;
@@ -270,6 +308,7 @@ function showMenuIntro(): void {
 export function toggleMenu(): void {
   document.body.classList.toggle(NAV_EXPANDED);
   byId('nav-menu-box-back')?.classList.toggle(MENU_HIDE);
+  syncMenu();
   const config = cfg();
   if (config.coinsSystem && config.enableAccounts && config.enableShop && commonApi.onlyOneTime('navFirstTime')) showMenuIntro();
 }

@@ -54,6 +54,9 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
   const horizontal = options.scrollX === true;
   const tapName = options.tap === true ? 'tap' : typeof options.tap === 'string' && options.tap ? options.tap : null;
   const saved = wrapper.getAttribute('style');
+  // a keyboard scrolls only what it can focus
+  const ownTabStop = !wrapper.hasAttribute('tabindex');
+  if (ownTabStop) wrapper.tabIndex = 0;
   wrapper.style.overflowY = vertical ? 'auto' : 'hidden';
   wrapper.style.overflowX = horizontal ? 'auto' : 'hidden';
   wrapper.style.overscrollBehavior = 'contain';
@@ -193,6 +196,7 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
       wrapper.removeEventListener('touchstart', onTouchStart);
       wrapper.removeEventListener('touchend', onTouchEnd);
       wrapper.classList.remove('scroll-no-bar');
+      if (ownTabStop) wrapper.removeAttribute('tabindex');
       if (saved === null) wrapper.removeAttribute('style');
       else wrapper.setAttribute('style', saved);
       for (const set of Object.values(handlers)) set.clear();

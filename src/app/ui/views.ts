@@ -15,6 +15,19 @@ export interface CommonOps {
   preloadPictures?(pictures: string[], onlyAll: boolean, callback: (isAll: boolean, done: number, total: number) => void): void;
 }
 
+const COIN_PICTURE = /\/star-coin\.png$/;
+
+/**
+ * Pictures that texts and server content bring without a text alternative: a
+ * coin says what it counts, anything else is taken as decoration.
+ */
+export function nameImages(doc: Document): void {
+  const texts = isRec(mainApp.lang) && isRec(mainApp.lang.a11y) ? mainApp.lang.a11y : {};
+  for (const img of Array.from(doc.querySelectorAll('img:not([alt])'))) {
+    img.setAttribute('alt', COIN_PICTURE.test(img.getAttribute('src') ?? '') ? str(texts.coins) : '');
+  }
+}
+
 /** What the rendering needs from the router. */
 export interface RouterCtx {
   win: Window;
@@ -212,6 +225,8 @@ export function installViews(ctx: RouterCtx): Views {
     const rtl = isRec(mainApp.lang) && mainApp.lang.directionRTL === true;
     d.directionRTL = rtl ? ' dir="rtl"' : '';
     d.rtl = rtl ? '-rtl' : '';
+    // every view may name its controls for screen readers from the table's a11y texts
+    if (d.a11y === undefined && isRec(mainApp.lang) && isRec(mainApp.lang.a11y)) d.a11y = mainApp.lang.a11y;
     if (rtl) doc.documentElement.setAttribute('dir', 'rtl');
     else doc.documentElement.removeAttribute('dir');
     const markup = view(d);
@@ -249,6 +264,7 @@ export function installViews(ctx: RouterCtx): Views {
 
     const insert = () => {
       place(targetsOf(target), mode, wrapper ?? markup);
+      nameImages(doc);
       if (isPage) {
         ctx.holdMessages();
         if (name && !NOT_CURRENT_VIEWS.has(name)) mainApp.curView = name;

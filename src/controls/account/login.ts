@@ -67,10 +67,16 @@ function isOnDisplay(el: HTMLElement | null): boolean {
 }
 
 function showView(id: ViewId): void {
+  const active = document.activeElement;
+  let lost = false;
   for (const v of VIEWS) {
     const el = byId(v);
-    if (el) el.hidden = v !== id;
+    if (!el) continue;
+    if (v !== id && el.contains(active)) lost = true;
+    el.hidden = v !== id;
   }
+  // the hidden part took the keyboard's place with it: the shown part's first control gets it
+  if (lost) byId(id)?.querySelector<HTMLElement>('input, button')?.focus({ preventScroll: true });
 }
 
 function selectField(id: string, value?: string): void {

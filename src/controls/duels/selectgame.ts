@@ -5,7 +5,7 @@ import '../../styles/duels.css';
 import { encodeRouteName, isSystemOpponent, parseChallengeRoute } from '../../app/duels/duelFlow';
 import { serverCall } from '../../app/duels/duelServer';
 import { requestGameSettings } from '../../app/game/options/gameSettingsApi';
-import { getGameExtraIconsString } from '../../app/game/runtime/gameApi';
+import { getGameExtraIconsString, getValByLang } from '../../app/game/runtime/gameApi';
 import { getGameIconFromString } from '../../app/game/runtime/imageApi';
 import { sendAnalyticsEvent, withModule } from '../../app/start/lazyServices';
 import { isRec, mainApp, str, textOf, type Rec, type ScreenController } from '../../app/start/mainApp';
@@ -14,7 +14,7 @@ import commonApi from '../../app/util/commonApi';
 import { safeStyleValue } from '../../app/duels/duelPage';
 import { backdropUrl } from '../../app/net/avatarApi';
 import { serverPanel } from '../../app/ui/panelHandlers';
-import { getLangSection } from '../../app/texts/textTables';
+import { getLangSection, getLangText } from '../../app/texts/textTables';
 
 declare module '../../app/start/mainApp' {
   interface MainApp {
@@ -128,12 +128,17 @@ const sg: SelectGameScreen = {
     const color = str(mainApp.selectorActiveColor, '#00b894');
     slot.style.borderColor = isSelected ? color : UNSELECTED;
     slot.classList.toggle('game-selected', isSelected);
+    slot.setAttribute('aria-pressed', String(isSelected));
+    slot.setAttribute('aria-label', (g && getValByLang(g, 'name')) || getLangText('a11y.gameSlot'));
     const locked = !!g && g.promoGameForChallenge === true;
     if (lock) lock.hidden = !locked;
     if (isSelected) {
       const play = document.getElementById(isFour ? 'sg-play-4' : 'sg-play-2');
       play?.querySelector<HTMLElement>('.sg-play-text')?.toggleAttribute('hidden', locked);
       play?.querySelector<HTMLElement>('.sg-play-store')?.toggleAttribute('hidden', !locked);
+      // the cart picture alone does not say what the button does
+      if (locked) play?.setAttribute('aria-label', getLangText('a11y.unlock'));
+      else play?.removeAttribute('aria-label');
     }
     if (!g || !hasGame(sg.curGamesList, pos)) {
       icon.src = 'images/game-icon/icon-black/empty.svg';

@@ -93,7 +93,7 @@ function pageData(over: Rec, event: Rec | null): Rec {
     colOverGame: 'white',
     colOverContainer: 'none',
     colOverContainerShadow: '#dadada',
-    colTxtReview: '#777777',
+    colTxtReview: '#666666',
     isGameOverShareEnabled: config.enableGameOverShare === true,
     isGameOverReviewEnabled: config.enableGameOverReview === true,
   };

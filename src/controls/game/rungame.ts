@@ -8,7 +8,7 @@ import '../../styles/icons.css';
 import commonApi from '../../app/util/commonApi';
 import { backdropUrl } from '../../app/net/avatarApi';
 import introApi from '../../app/texts/introApi';
-import { getLangSection } from '../../app/texts/textTables';
+import { getLangSection, getLangText } from '../../app/texts/textTables';
 import { createVisitTracker } from '../../app/ui/visits';
 import { onTapInside } from '../../app/ui/infoPage';
 import { escapeHtml } from '../../app/util/escapeHtml';
@@ -67,6 +67,10 @@ export function getIfExtraGame(rec: unknown): boolean {
   return rec.payCodes.some((c) => typeof c === 'string' && /PROMOLEVEL\./i.test(c));
 }
 
+// games played by dragging a finger along paths or steering two lanes at once:
+// no keyboard road leads through them, which their start screen says
+const TOUCH_ONLY = new Set(['collink', 'movetwo']);
+
 function splashData(rec: Rec, withClass: boolean): Rec {
   const extraClass = withClass ? getGameExtraIconsString(rec, 'splashImgClass') : null;
   return {
@@ -78,6 +82,7 @@ function splashData(rec: Rec, withClass: boolean): Rec {
     gameName: textOf(getValByLang(rec, 'name')),
     slogan: textOf(getValByLang(rec, 'slogan')),
     groundImg: SPLASH_GROUND,
+    touchOnly: TOUCH_ONLY.has(str(rec.code) || str(rec.gameId)) ? getLangText('a11y.touchOnly') : '',
   };
 }
 
@@ -217,7 +222,11 @@ const rungame: RunGameScreen = {
           else if (el.id === 'rungame-intro') rungame.introGame();
           else rungame.runGame();
         });
-        routeApi.finishPreparePage(null, () => rungame.start());
+        // the keyboard starts the game from the start button, which holds the focus
+        routeApi.finishPreparePage(null, () => {
+          document.getElementById('rungame-go')?.focus({ preventScroll: true });
+          rungame.start();
+        });
       }));
     }));
   },

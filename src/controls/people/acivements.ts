@@ -26,6 +26,7 @@ function colour(active: AchvTab): void {
   for (const t of tabs) {
     const el = document.getElementById('tab-icon-' + t.cell);
     if (el) el.style.color = t === active ? (active.activeColor ?? DEFAULT_COLOR) : DEFAULT_COLOR;
+    document.getElementById('tab-' + t.cell)?.setAttribute('aria-selected', String(t === active));
   }
 }
 

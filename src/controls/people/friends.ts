@@ -90,6 +90,8 @@ function moveStrip(tab: TabId): void {
     const btn = byId(t === 'users' ? 'tabUsers' : t === 'fb' ? 'tabFb' : 'tabbtn3');
     btn?.classList.toggle('friends-tab-active', t === tab);
     btn?.setAttribute('aria-selected', String(t === tab));
+    // the pages beside the shown one are off screen: out of the tab order too
+    byId('tabPage-' + t)?.toggleAttribute('inert', t !== tab);
   }
 }
 

@@ -13,6 +13,7 @@ import avatarApi from '../../app/net/avatarApi';
 import { isRec, mainApp, str, textOf, type Rec, type RouteApi, type ScreenController, type View } from '../../app/start/mainApp';
 import { getLangSection } from '../../app/texts/textTables';
 import { createVisitTracker } from '../../app/ui/visits';
+import { openDialog } from '../../app/ui/dialogFocus';
 import commonApi from '../../app/util/commonApi';
 import { escapeHtml } from '../../app/util/escapeHtml';
 
@@ -33,6 +34,8 @@ let achvView: View | null = null;
 let display = '';
 let accountDate = '';
 let opener: ScreenController | null = null;
+// the pop-up's hand-back of focus to the screen below
+let giveFocusBack: (() => void) | null = null;
 
 const byId = (id: string) => document.getElementById(id);
 
@@ -75,6 +78,7 @@ function showTab(tab: Tab): void {
   for (const [t, id] of [['info', 'other-tab-info'], ['achv', 'other-tab-achv'], ['log', 'other-tab-log']] as const) {
     const el = byId(id);
     if (el) el.style.color = t === tab ? COLORS[t] : '';
+    el?.setAttribute('aria-selected', String(t === tab));
   }
   const show = (id: string, on: boolean) => {
     const el = byId(id);
@@ -139,6 +143,9 @@ function draw(routeApi: RouteApi, controller: ScreenController, data: Rec, mode:
         routeApi.pushPage(controller, 'otherplayer', (r: RouteApi) => r.popPage(true, '#bgPop'));
       }
       mainApp.curCont = other;
+      giveFocusBack?.();
+      const box = document.querySelector<HTMLElement>('#bgPop .other-box');
+      giveFocusBack = box ? openDialog(box, { labelledBy: box.querySelector('.other-name, h2, .other-head') }) : null;
       byId('other-close')?.addEventListener('click', close);
       byId('other-tab-info')?.addEventListener('click', () => showTab('info'));
       byId('other-tab-achv')?.addEventListener('click', () => showTab('achv'));
@@ -200,6 +207,8 @@ const other: OtherPlayer = {
   shutdown() {
     visits.end();
     document.getElementById('bgPop')?.remove();
+    giveFocusBack?.();
+    giveFocusBack = null;
     // the opener takes notices again
     mainApp.routeApi?.setHowToHandleMessages(true);
   },

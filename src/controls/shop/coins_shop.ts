@@ -5,6 +5,7 @@ import '../../styles/shop.css';
 import { getLangSection } from '../../app/texts/textTables';
 import { createVisitTracker } from '../../app/ui/visits';
 import { onTapInside } from '../../app/ui/infoPage';
+import { openDialog } from '../../app/ui/dialogFocus';
 import { bindCoinButtons, bringShop, buyFromShop, productsOfPage } from '../../app/shop/shopRows';
 import storeApi from '../../app/shop/storeApi';
 import { sendAnalyticsEvent, withModule } from '../../app/start/lazyServices';
@@ -48,6 +49,8 @@ const coinsShop: CoinsShop = {
           if (store) store.hidden = !withStore;
           if (share) share.hidden = withStore;
           bindButtons();
+          const box = document.querySelector<HTMLElement>('#bgPop .coinspop-box');
+          if (box) unbinders.push(openDialog(box, { labelledBy: box.querySelector(withStore ? '#coinspop-store .coinspop-head' : '#coinspop-share h2, #coinspop-share .coinspop-head') }));
           bringShop(routeApi, visits, root, () => {}, () => routeApi.finishPreparePage());
         }));
       // an open panel goes first: the pop-up is the top layer
@@ -74,6 +77,8 @@ const coinsShop: CoinsShop = {
     release();
     storeApi.disconnectEvents();
     document.getElementById('bgPop')?.remove();
+    // focus goes back to the page below once the pop-up is gone
+    release();
   },
 };
 

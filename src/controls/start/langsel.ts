@@ -128,6 +128,7 @@ const langsel: LangSelScreen = {
         if (mark) showElement(mark);
         for (const row of Array.from(document.querySelectorAll<HTMLElement>('.langsel-row'))) {
           const code = row.dataset.lang ?? '';
+          row.setAttribute('aria-checked', String(code === str(mainApp.config.lang)));
           commonApi.betterClick(row, () => {
             const screen = mainApp.curCont as Partial<LangSelScreen> | null | undefined;
             if (typeof screen?.selectLang === 'function') screen.selectLang(code);

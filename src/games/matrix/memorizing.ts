@@ -158,6 +158,10 @@ export default gameScript('***version:4', (api: Host) => {
       el.appendChild(document.createElement('span'));
       area.appendChild(el);
       restIcon(c, i);
+      // a circle is a button for the keyboard, named by its place
+      el.setAttribute('role', 'button');
+      el.tabIndex = 0;
+      el.setAttribute('aria-label', String(i + 1));
       h.commonApi.betterClick(el, () => onTap(i));
     });
     const bar = document.createElement('div');

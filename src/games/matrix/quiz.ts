@@ -15,6 +15,7 @@ import { missWord, setUpWord, slotEvent, tapPool, type LetterState } from '../..
 import avatarApi from '../../app/net/avatarApi';
 import { escapeHtml } from '../../app/util/escapeHtml';
 import { isRec, mainApp, str, type Rec } from '../../app/start/mainApp';
+import { getLangText } from '../../app/texts/textTables';
 
 interface QuizGameApi {
   getValByLang(record: unknown, field: string): string | null;
@@ -123,10 +124,12 @@ export default gameScript('***version:11', (api: Host) => {
       borderBottom: '1px solid #000',
       textAlign: 'center',
       fontFamily: "'dfd', sans-serif",
-      fontSizeCode: L.navSizeV * L.navSizeFontFactor + 'vw',
+      // sized by the width on a phone held upright; on a wide or zoomed window by the
+      // height in the same proportion, so the title stays inside its bar
+      fontSizeCode: `min(${L.navSizeV * L.navSizeFontFactor}vw, ${(L.navSizeV * L.navSizeFontFactor * 375) / 667}vh)`,
       overflowX: 'hidden',
     };
-    if (L.navSizeFontFactorP !== 0) bar.paddingTop = L.navSizeV * L.navSizeFontFactorP + 'vw';
+    if (L.navSizeFontFactorP !== 0) bar.paddingTop = `min(${L.navSizeV * L.navSizeFontFactorP}vw, ${(L.navSizeV * L.navSizeFontFactorP * 375) / 667}vh)`;
     return [
       { name: 'div', styles: { ...full, backgroundColor: r['backColor' + a], zIndex: -250 } },
       {
@@ -148,6 +151,8 @@ export default gameScript('***version:11', (api: Host) => {
     src,
     classList: 'quiz-question-img',
     styles: { position: 'static', heightBase: 'auto', maxHeight: maxH, maxWidth: maxW },
+    // named without giving the answer away
+    attrs: { alt: getLangText('a11y.questionPicture') },
   });
 
   h.displayQuestionArea = (n: number, L: LayoutSizes, top: number, left: number, height: number, width: number, list: ElementDesc[]) => {
@@ -242,7 +247,10 @@ export default gameScript('***version:11', (api: Host) => {
         Object.assign(box, look);
         children = [{ name: 'div', id: key, styles: { position: 'static', color: '#fff', fontSize: r.ansInQFontSize, overflowWrap: 'break-word', wordBreak: 'keep-all' }, text: value === undefined ? '' : String(value) }];
       }
-      list.push({ name: 'div', id: 'answerb' + (i + 1), classList: 'quiz-answer-box', styles: box, children });
+      // an answer is a button for the keyboard too; a picture answer is named by its place
+      const attrs: Record<string, string> = { role: 'button', tabindex: '0' };
+      if (isPic || (isTF && isSet(r.tfBtnAnswerNoText))) attrs['aria-label'] = String(i + 1);
+      list.push({ name: 'div', id: 'answerb' + (i + 1), classList: 'quiz-answer-box', styles: box, children, attrs });
     }
   };
 
@@ -337,7 +345,7 @@ export default gameScript('***version:11', (api: Host) => {
     if (isWords) {
       const at = (L.navSizeV - 3) / 2;
       const side = rtl() ? { left: at } : { right: at };
-      list.push({ name: 'i', id: 'skeepQuestion', classList: 'fa fa-fast-forward quiz-skip', styles: { top: at, ...side, color: isSet(r.navIconsColor) ? r.navIconsColor : '#000', fontSize: 3, zIndex: 2000 } });
+      list.push({ name: 'i', id: 'skeepQuestion', classList: 'fa fa-fast-forward quiz-skip', attrs: { role: 'button', tabindex: '0', 'aria-label': getLangText('a11y.skip') }, styles: { top: at, ...side, color: isSet(r.navIconsColor) ? r.navIconsColor : '#000', fontSize: 3, zIndex: 2000 } });
     }
     show(list);
     const table = byId('questionCont');
@@ -347,6 +355,8 @@ export default gameScript('***version:11', (api: Host) => {
       tapOn('skeepQuestion', () => missTheWord(n));
     } else {
       for (let i = 1; i <= (Number(r.answersCount) || 0); i++) tapOn('answerb' + i, () => st().isActive && h.onGameAnswer(n, i));
+      // the answered round's focus went with its page: the keyboard starts at the first answer
+      if (document.activeElement === document.body || !document.activeElement) byId('answerb1')?.focus({ preventScroll: true });
     }
     h.startTheTimer(n, Number(r.roundTime) * 100, () => {
       h.stopTimer();
@@ -398,6 +408,7 @@ export default gameScript('***version:11', (api: Host) => {
     list.push({
       name: 'div',
       id: 'skeepAnswer',
+      attrs: { role: 'button', tabindex: '0' },
       styles: { color: '#fff', textAlign: 'center', backgroundColor: isSet(r.bgColorQAnswer) ? r.bgColorQAnswer : '#34293a', borderRadius: '2px', opacity: 0.9, boxShadow: '1px 1px 5px 1px #000', top: m + L.navSizeV, left: m, bottom: m, right: m },
       children: [table],
     });
@@ -411,6 +422,7 @@ export default gameScript('***version:11', (api: Host) => {
       h.onGameAfterAnswer(n, right, points);
     };
     tapOn('skeepAnswer', goOn);
+    byId('skeepAnswer')?.focus({ preventScroll: true });
     s.steps.later(goOn, right ? Number(r.answerTimeR) : Number(r.answerTimeW));
   };
 

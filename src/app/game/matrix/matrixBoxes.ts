@@ -215,6 +215,11 @@ export function addMatrix(
       if (click) {
         click.className = 'matrix-box matrix-box-click';
         click.id = 'matrix-box-click-' + pref + n;
+        // a tile is a button for the keyboard too: named by its place, described by what it shows
+        click.setAttribute('role', 'button');
+        click.tabIndex = 0;
+        click.setAttribute('aria-label', String(n));
+        click.setAttribute('aria-describedby', box.id);
         Object.assign(click.style, pos, { zIndex: String(zClick) });
         swipeSources.set(click, { loopY: y, loopX: x, matrixId: id, matrixPrefix: id === 0 ? '' : '-' + id, eid: box.id, eidc: click.id, idV: n, idH: x * rows + y + 1 });
         area.appendChild(click);

@@ -82,7 +82,8 @@ function backIcon(color: string | null, onTap: () => void): HTMLElement {
   icon.id = 'game-back-icon';
   icon.className = 'lu-back matrix';
   icon.setAttribute('role', 'button');
-  icon.setAttribute('aria-label', getLangText(['navbar', 'back'], 'Back'));
+  icon.tabIndex = 0;
+  icon.setAttribute('aria-label', getLangText(['a11y', 'back'], 'Back'));
   if (color) icon.style.color = color;
   commonApi.betterClick(icon, onTap);
   return icon;

@@ -101,12 +101,26 @@ describe('quiz preparation', () => {
 
   it('renders element descriptions with escaped attributes and styles in px', () => {
     const calc = (p: number, v?: boolean) => Math.floor(((v ? 600 : 300) * p) / 100);
+    const attrs = { role: 'button', 'aria-label': '1" onclick="x', 'on click': 'x' };
     const html = drawOnScreen(
-      [null, 'ready', { name: 'div', id: 'a"b', classList: 'x', styles: { top: 0, left: 10, height: 10, fontSize: true, backgroundImage: 'p.png" onload="x' }, text: 'T', children: [{ name: 'img', src: 'q.png', styles: { position: 'static' } }] }],
+      [
+        null,
+        'ready',
+        {
+          name: 'div',
+          id: 'a"b',
+          classList: 'x',
+          styles: { top: 0, left: 10, height: 10, fontSize: true, backgroundImage: 'p.png" onload="x' },
+          text: 'T',
+          attrs,
+          children: [{ name: 'img', src: 'q.png', styles: { position: 'static' } }, { name: 'img', src: 'f.png', attrs: { alt: 'Flag' } }],
+        },
+      ],
       calc,
     );
+    // a picture without a text alternative is decoration; an attribute name that is no plain name is dropped
     expect(html).toBe(
-      'ready<div id="a&quot;b" class="x" style="position:fixed;font-size:7vh;top:0px;left:30px;height:60px;background-image:url(&quot;p.png onload=x&quot;)">T<img src="q.png" style=""></div>',
+      'ready<div id="a&quot;b" class="x" style="position:fixed;font-size:7vh;top:0px;left:30px;height:60px;background-image:url(&quot;p.png onload=x&quot;)" role="button" aria-label="1&quot; onclick=&quot;x">T<img src="q.png" style="" alt=""><img src="f.png" alt="Flag"></div>',
     );
   });
 

@@ -291,6 +291,8 @@ export interface ElementDesc {
   styles?: Rec;
   text?: string;
   children?: (ElementDesc | string | null | undefined)[];
+  /** Further attributes (role, tabindex, names for screen readers); a picture without `alt` is decorative. */
+  attrs?: Readonly<Record<string, string>>;
 }
 
 const attr = (v: unknown) => escapeHtml(String(v));
@@ -352,6 +354,8 @@ export function drawOnScreen(list: (ElementDesc | string | null | undefined)[], 
     if (item.src) open += ` src="${attr(item.src)}"`;
     if (item.classList) open += ` class="${attr(item.classList)}"`;
     if (item.styles) open += ` style="${attr(styleText(item.styles, calc))}"`;
+    for (const [k, v] of Object.entries(item.attrs ?? {})) if (/^[a-z][a-z-]*$/.test(k)) open += ` ${k}="${attr(v)}"`;
+    if (item.name === 'img' && !item.attrs?.alt) open += ' alt=""';
     open += '>';
     if (item.name === 'img') {
       html += open;

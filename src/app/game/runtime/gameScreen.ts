@@ -55,6 +55,18 @@ export function onPress(el: Element | null, fn: (e: Event) => void): void {
     e.preventDefault();
     fn(e);
   });
+  // a key press is a press too: the element is a button for the keyboard
+  if (!el.matches('button, a[href], input')) {
+    if (!el.hasAttribute('role')) el.setAttribute('role', 'button');
+    if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '0');
+  }
+  el.addEventListener('keydown', (e) => {
+    if (!(e instanceof KeyboardEvent) || (e.key !== 'Enter' && e.key !== ' ') || e.repeat) return;
+    // stopped here, so the page's own Enter and Space handling does not press it twice
+    e.preventDefault();
+    e.stopPropagation();
+    fn(e);
+  });
 }
 
 /** A section of the text table (a path of keys), or an empty record. */

@@ -1,0 +1,122 @@
+// Focus for panels over a page and for the keyboard in general: a panel is a
+// named dialog that takes focus when it opens, keeps Tab inside and gives focus
+// back when it closes; Enter and Space work tappable elements that are not
+// native controls.
+
+const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function visible(el: HTMLElement): boolean {
+  return !el.closest('[hidden], [inert], [aria-hidden="true"]') && el.getClientRects().length > 0;
+}
+
+export function focusableIn(root: ParentNode): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(visible);
+}
+
+export interface DialogOptions {
+  /** The element whose text names the dialog. */
+  labelledBy?: Element | null;
+  /** The name when no element shows it. */
+  label?: string;
+  /** The element to focus first, else the first control. */
+  initial?: HTMLElement | null;
+}
+
+interface OpenDialog {
+  root: HTMLElement;
+  back: Element | null;
+  onKey: (e: KeyboardEvent) => void;
+}
+
+const open: OpenDialog[] = [];
+let idSeq = 0;
+
+function release(entry: OpenDialog): void {
+  entry.root.removeEventListener('keydown', entry.onKey);
+  const at = open.indexOf(entry);
+  if (at >= 0) open.splice(at, 1);
+  const doc = entry.root.ownerDocument;
+  const active = doc.activeElement;
+  // focus goes back only when it was in the dialog or has nowhere else to be
+  const lost = !active || active === doc.body || entry.root.contains(active) || !active.isConnected;
+  if (!lost) return;
+  const back = entry.back;
+  if (back instanceof HTMLElement && back.isConnected && visible(back)) back.focus({ preventScroll: true });
+}
+
+/**
+ * Marks `root` as a modal dialog, moves focus into it and keeps Tab inside;
+ * the returned function gives focus back to where it was.
+ */
+export function openDialog(root: HTMLElement, opts: DialogOptions = {}): () => void {
+  const doc = root.ownerDocument;
+  root.setAttribute('role', 'dialog');
+  root.setAttribute('aria-modal', 'true');
+  const named = opts.labelledBy;
+  if (named && named.textContent?.trim()) {
+    if (!named.id) named.id = 'dialog-name-' + ++idSeq;
+    root.setAttribute('aria-labelledby', named.id);
+  } else if (opts.label) root.setAttribute('aria-label', opts.label);
+  const entry: OpenDialog = {
+    root,
+    back: doc.activeElement,
+    onKey: (e) => {
+      if (e.key !== 'Tab') return;
+      const list = focusableIn(root);
+      if (list.length === 0) {
+        e.preventDefault();
+        return;
+      }
+      const first = list[0]!;
+      const last = list[list.length - 1]!;
+      const cur = doc.activeElement;
+      if (e.shiftKey && (cur === first || !root.contains(cur))) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && (cur === last || !root.contains(cur))) {
+        e.preventDefault();
+        first.focus();
+      }
+    },
+  };
+  root.addEventListener('keydown', entry.onKey);
+  open.push(entry);
+  const target = opts.initial ?? focusableIn(root)[0] ?? null;
+  if (target) target.focus({ preventScroll: true });
+  else {
+    root.tabIndex = -1;
+    root.focus({ preventScroll: true });
+  }
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    release(entry);
+  };
+}
+
+/** The innermost open dialog, if any. */
+export function topDialog(): HTMLElement | null {
+  return open[open.length - 1]?.root ?? null;
+}
+
+const NATIVE = new Set(['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY']);
+
+/**
+ * Enter and Space on a focused element drawn as a button, tab, option or
+ * check box but not a native control: the tap it stands for, as a click.
+ */
+export function installKeyActivation(doc: Document = document): () => void {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    const el = e.target;
+    if (!(el instanceof HTMLElement) || NATIVE.has(el.tagName) || el.isContentEditable) return;
+    if (!el.matches('[role="button"], [role="tab"], [role="option"], [role="radio"], [role="checkbox"], [role="link"], [role="menuitem"]')) return;
+    // a link follows Enter only; Space scrolls the page as it does over a native link
+    if (e.key === ' ' && el.getAttribute('role') === 'link') return;
+    e.preventDefault();
+    el.click();
+  };
+  doc.addEventListener('keydown', onKey);
+  return () => doc.removeEventListener('keydown', onKey);
+}
