@@ -64,10 +64,10 @@ const SIGNED_IN: Screen[] = [
     ready: '#challenge-page, #MsgPopup:not(.msgpanel-hidden)',
     then: async (page) => {
       if (await page.$('#popup-btn-ok')) {
-        // the panel's OK leads home; the duel is there from now on
+        // the panel's OK leads to the first turn: the duel, with its intro on a first duel, or its game choice
         await page.click('#popup-btn-ok');
-        await page.waitForSelector('#home-page');
-        await page.evaluate(() => (location.hash = '#challenge,mira,local,Mira'));
+        await page.waitForSelector('#challenge-page.chl-intro-on #chl-play, #selectgame-page');
+        if (await page.$('#selectgame-page')) await page.evaluate(() => (location.hash = '#challenge,mira,local,Mira'));
       }
       await page.waitForSelector('#chl-play');
     },
