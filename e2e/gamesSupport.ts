@@ -68,11 +68,8 @@ export async function startFromList(page: Page, code: string, screen: string, ex
     [code, extraData, rounds] as const,
   );
   expect(found).toBe(true);
-  // from here the test moves the game's clock (installed once a page)
-  if (!(await page.evaluate(() => (window as unknown as { __clock?: boolean }).__clock))) {
-    await page.clock.install();
-    await page.evaluate(() => ((window as unknown as { __clock?: boolean }).__clock = true));
-  }
+  // from here the test moves the game's clock
+  await installClock(page);
   await page.evaluate(() => (location.hash = '#rungame,solo'));
   await advanceUntil(page, '#rungame-splash');
   await tap(page, '#rungame-page');
@@ -88,8 +85,20 @@ export async function tap(page: Page, selector: string): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * Puts the page on a test clock set to the present, once a page. Moving a clock
+ * that was never installed installs one at 1970: every request the app signs
+ * after that is refused by the server as too far from its clock.
+ */
+export async function installClock(page: Page): Promise<void> {
+  if (await page.evaluate(() => (window as unknown as { __clock?: boolean }).__clock)) return;
+  await page.clock.install();
+  await page.evaluate(() => ((window as unknown as { __clock?: boolean }).__clock = true));
+}
+
 /** Moves a paused clock on in small steps until the element shows. */
 export async function advanceUntil(page: Page, selector: string, stepMs = 100, maxSteps = 100): Promise<void> {
+  await installClock(page);
   for (let i = 0; i < maxSteps; i++) {
     if (await page.isVisible(selector)) return;
     await page.clock.runFor(stepMs);

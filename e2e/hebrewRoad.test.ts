@@ -66,7 +66,7 @@ describe('a new player in Hebrew', () => {
   it('meets START and the re-spin buttons of a duel in Hebrew', async () => {
     await go('#challenge,leo,local,Leo');
     // a new duel: its pop-up, whose OK leads to the first turn, with the first duel's intro at START
-    await page.waitForSelector('#MsgPopup:not(.msgpanel-hidden)', { timeout: 15000 });
+    await page.waitForFunction((t) => document.querySelector('#MsgPopup:not(.msgpanel-hidden)')?.textContent?.includes(t), he.challenge.msgNewChlTitle, { timeout: 15000 });
     await page.click('#popup-btn-ok');
     await page.waitForSelector('#MsgPopup', { state: 'detached' });
     await page.waitForSelector('#challenge-page.chl-intro-on #chl-play', { timeout: 15000 });

@@ -11,7 +11,12 @@ import { advanceUntil, cleanText, openGameApp, resultOf, startFromList } from '.
 
 const names = mapCountryNames();
 
-/** A screen point inside the country's shape where it is the topmost element. */
+/**
+ * A screen point inside the country's shape where it is the topmost element.
+ * The search grid spans only the part of the shape's box that is on screen and
+ * is fine enough for countries whose box is mostly sea: overseas parts, or
+ * islands on both sides of the date line.
+ */
 function pointIn(page: Page, id: string): Promise<[number, number] | null> {
   return page.evaluate((cid) => {
     const el = document.getElementById(cid) as unknown as SVGPathElement | null;
@@ -19,12 +24,20 @@ function pointIn(page: Page, id: string): Promise<[number, number] | null> {
     const box = el.getBBox();
     const m = el.getScreenCTM();
     if (!m) return null;
-    for (let i = 1; i < 24; i++) {
-      for (let j = 1; j < 24; j++) {
-        const p = new DOMPoint(box.x + (box.width * i) / 24, box.y + (box.height * j) / 24);
-        if (!el.isPointInFill(p)) continue;
-        const s = p.matrixTransform(m);
-        if (s.y > window.innerHeight * 0.1 && s.x > 2 && s.x < window.innerWidth - 2 && s.y < window.innerHeight - 2 && document.elementFromPoint(s.x, s.y) === el) return [s.x, s.y] as [number, number];
+    const a = new DOMPoint(box.x, box.y).matrixTransform(m);
+    const b = new DOMPoint(box.x + box.width, box.y + box.height).matrixTransform(m);
+    const left = Math.max(Math.min(a.x, b.x), 3);
+    const right = Math.min(Math.max(a.x, b.x), window.innerWidth - 3);
+    const top = Math.max(Math.min(a.y, b.y), window.innerHeight * 0.1 + 1);
+    const bottom = Math.min(Math.max(a.y, b.y), window.innerHeight - 3);
+    if (left >= right || top >= bottom) return null;
+    const back = m.inverse();
+    const steps = 64;
+    for (let i = 0; i <= steps; i++) {
+      for (let j = 0; j <= steps; j++) {
+        const s = new DOMPoint(left + ((right - left) * i) / steps, top + ((bottom - top) * j) / steps);
+        if (!el.isPointInFill(s.matrixTransform(back))) continue;
+        if (document.elementFromPoint(s.x, s.y) === el) return [s.x, s.y] as [number, number];
       }
     }
     return null;
