@@ -74,12 +74,23 @@ describe('the home screen', () => {
 
   it('polls every mainRefresh on the page clock, and a swiped card stays away', async () => {
     const page = s.page;
+    // the period runs from the last poll's reply: on a held clock a fresh poll starts it,
+    // so the time the test itself takes never counts
+    type Home = { isRefresh: boolean; refresh(): void };
+    const refreshed = () => page.waitForFunction(async () => ((await window.appRegistry!.loadModule('controls/main')) as Home).isRefresh);
+    await refreshed();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    const held = polls;
+    await page.evaluate(async () => ((await window.appRegistry!.loadModule('controls/main')) as Home).refresh());
+    await waitPolls(held + 1);
+    await refreshed();
     const before = polls;
     await forward(REFRESH - 1000);
     await page.waitForTimeout(200);
     expect(polls).toBe(before);
     await forward(1200);
     await waitPolls(before + 1);
+    await page.clock.resume();
 
     const cdp = await s.context.newCDPSession(page);
     const box = await page.locator('#gnews0').boundingBox();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mainApp, type PageRecord, type RouteApi, type ScreenController } from '../start/mainApp';
+import { mainApp, type PageRecord, type RouteApi, type ScreenController, type View } from '../start/mainApp';
 import { registerModule } from '../start/registry';
 import { makeStringWithLang, versionNumber } from './router';
 import { api, registered, router, useRouterFixture } from '../testing/routerFixture';
@@ -210,6 +210,23 @@ describe('overlapping starts', () => {
     expect(pictured.exec).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(200);
     expect(later.exec).toHaveBeenCalledTimes(1);
+  });
+
+  it("the page of a left screen whose view arrives late never covers the next screen, one that keeps its page included", async () => {
+    let arrive: (v: View) => void = () => {};
+    registerModule('views/slowlist', () => new Promise<View>((ok) => (arrive = ok)), true);
+    registered.push('views/slowlist');
+    const after = vi.fn();
+    screen('list', { exec: (r: RouteApi) => r.changeHtml('slowlist', null, null, false, after) });
+    // the tab host comes back to the page it still has and draws only into it
+    screen('host', { exec: () => void document.body.insertAdjacentHTML('beforeend', '<div id="host-tabs"></div>') });
+    await go('#list');
+    await go('#host');
+    arrive(() => '<p class="slowlist"></p>');
+    await vi.advanceTimersByTimeAsync(5);
+    expect(document.querySelector('.slowlist')).toBeNull();
+    expect(document.getElementById('host-tabs')).not.toBeNull();
+    expect(after).not.toHaveBeenCalled();
   });
 
   it('a slow screen module that arrives after a newer route is dropped: the last route wins', async () => {

@@ -203,6 +203,7 @@ export function createRouter(win: Window = window): Router {
 
   const leave = (cont: ScreenController, next: ScreenController, hashList: string[]) => {
     left.add(cont);
+    views.dropPendingPages();
     if (typeof cont.shutdown !== 'function') return;
     if (common?.isBannerDisplayed?.()) common.removeBanner?.();
     cont.reportShutdown?.();

@@ -88,6 +88,8 @@ function liveDebug(): { host: string; port: string } | null {
 
 export interface Views {
   viewsCache: Record<string, View>;
+  /** Drops the whole pages still on their way: the screen that asked for them was left. */
+  dropPendingPages(): void;
 }
 
 /** Adds the view and rendering operations to `routeApi`. */
@@ -290,8 +292,9 @@ export function installViews(ctx: RouterCtx): Views {
     insert();
   };
 
-  // A whole page whose view arrives after a newer whole page was asked for is dropped:
-  // otherwise a slow first load of one screen's view would cover the next screen.
+  // A whole page whose view arrives after a newer whole page was asked for, or after its
+  // screen was left, is dropped: otherwise a slow first load of one screen's view would
+  // cover the next screen, also one that keeps the page it already has.
   let wholePageSeq = 0;
   const changeHtml = (
     view: View | string | InlineView,
@@ -386,5 +389,10 @@ export function installViews(ctx: RouterCtx): Views {
     }
   };
 
-  return { viewsCache };
+  return {
+    viewsCache,
+    dropPendingPages() {
+      wholePageSeq++;
+    },
+  };
 }
