@@ -487,9 +487,31 @@ describe('offline', () => {
     expect(a.failure).not.toHaveBeenCalled();
     expect(ajax.tryAgainInfo.map((q) => q.commandId)).toEqual(['b', 'a']);
     goOnline();
+    // online a moment before the network carries: a failed connection is tried again, a few times
+    for (let i = 0; i < 3; i++) {
+      net.last().fail('down');
+      expect(b.failure).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1000);
+      expect(net.last().record.opr).toBe('/b');
+    }
     net.last().fail('down');
     expect(b.failure).toHaveBeenCalledWith(routeApi, 'T402', 402, expect.anything());
     expect(net.last().record.opr).toBe('/a');
+  });
+
+  it('a replay that comes through on its second try answers once; one that timed out is not sent again', () => {
+    const a = call('a', 'PUT');
+    const b = call('b', 'PUT');
+    goOnline();
+    net.last().fail('Failed to fetch');
+    vi.advanceTimersByTime(1000);
+    net.last().answer(signed('a', 'PUT', { data: { code: 200 } }));
+    expect([a.success.mock.calls.length, a.failure.mock.calls.length]).toEqual([1, 0]);
+    expect(net.last().record.opr).toBe('/b');
+    net.last().fail('timeout');
+    expect(b.failure).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(5000);
+    expect(net.sent.filter((x) => x.record.opr === '/b')).toHaveLength(1);
   });
 
   it('drops the "pageChange" requests on a page change, also when the replay\u2019s waiting panel is that change', () => {

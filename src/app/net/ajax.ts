@@ -164,7 +164,17 @@ interface Call {
   redirects: number;
   /** The sign-in the request was sent under: a reply from before a logout must not sign the app in again. */
   epoch?: number;
+  /** For a queued request sent again once online: how often its connection has failed since. */
+  replayFails?: number;
 }
+
+/**
+ * The device reports itself online a moment before its network carries again:
+ * a queued request whose connection fails then (no reply at all, not a time-out)
+ * is tried again shortly rather than lost.
+ */
+const REPLAY_RETRIES = 3;
+const REPLAY_RETRY_MS = 1000;
 
 type Counts = Record<string, number>;
 
@@ -351,6 +361,19 @@ export function createAjax(deps: AjaxOptions = {}): AjaxApi {
     return data;
   }
 
+  function newCall(cmd: unknown, fields: unknown, method: unknown, options: unknown, errorPanel: unknown, success: AjaxSuccess, failure?: AjaxFailure): Call {
+    return {
+      cmd: typeof cmd === 'string' ? cmd : '',
+      fields: isRec(fields) ? fields : null,
+      method: typeof method === 'string' && method ? method : 'GET',
+      options: normaliseOptions(options),
+      autoError: errorPanel === true,
+      success,
+      failure: typeof failure === 'function' ? failure : undefined,
+      redirects: 0,
+    };
+  }
+
   function start(call: Call): void {
     const data = makeData(call.fields);
     if (!call.cmd) {
@@ -517,6 +540,12 @@ export function createAjax(deps: AjaxOptions = {}): AjaxApi {
       start(call);
       return;
     }
+    const fails = call.replayFails;
+    if (fails !== undefined && fails < REPLAY_RETRIES && error !== 'timeout') {
+      call.replayFails = fails + 1;
+      setTimeout(() => start(call), REPLAY_RETRY_MS);
+      return;
+    }
     const text = error || TXT_SERVER_ERROR;
     const cfg = mainApp.config;
     const alt = cfg.altServerBaseUrl;
@@ -582,16 +611,7 @@ export function createAjax(deps: AjaxOptions = {}): AjaxApi {
     },
 
     ajaxCallExt(cmd, fields, method, options, errorPanel, success, failure) {
-      start({
-        cmd: typeof cmd === 'string' ? cmd : '',
-        fields: isRec(fields) ? fields : null,
-        method: typeof method === 'string' && method ? method : 'GET',
-        options: normaliseOptions(options),
-        autoError: errorPanel === true,
-        success,
-        failure: typeof failure === 'function' ? failure : undefined,
-        redirects: 0,
-      });
+      start(newCall(cmd, fields, method, options, errorPanel, success, failure));
     },
 
     // D: settling
@@ -650,7 +670,7 @@ export function createAjax(deps: AjaxOptions = {}): AjaxApi {
     runNextWaitingAajax() {
       const entry = tryAgainInfo.shift();
       if (!entry) return;
-      api.ajaxCallExt(
+      const replay = newCall(
         entry.commandId,
         entry.paramsData,
         entry.opType,
@@ -669,6 +689,8 @@ export function createAjax(deps: AjaxOptions = {}): AjaxApi {
           api.runNextWaitingAajax();
         },
       );
+      replay.replayFails = 0;
+      start(replay);
     },
 
     clearTryAgain(scope = 'pageChange') {
