@@ -18,6 +18,7 @@ import { hasModule, loadModule } from '../../app/start/registry';
 import { plannedDelay } from '../../app/start/initChain';
 import { readSavedLogin } from '../../app/net/savedLogin';
 import { installShellOps } from '../../app/ui/shellApi';
+import { loadCompiler } from '../../app/ui/views';
 import { device } from '../../platform/device';
 
 /** The wait after tracking has started before the first route is picked. */
@@ -228,6 +229,7 @@ function pickFirstRoute(startLang: string): void {
 
 const index: StartScreen = {
   routeFlagNoSpin: true,
+  simpleTemplates: true,
   userCustomLang: false,
 
   exec(routeApi: RouteApi) {
@@ -254,7 +256,11 @@ const index: StartScreen = {
           for (const name of likelyFirstModules()) if (hasModule(name)) loadModule(name).catch(() => {});
           plannedDelay(() => {
             pickFirstRoute(startLang);
-            afterFirstPage(() => preload(routeApi ?? mainApp.routeApi, () => {}));
+            afterFirstPage(() => {
+              // for template text outside the app's own simple forms
+              loadCompiler().catch(() => {});
+              preload(routeApi ?? mainApp.routeApi, () => {});
+            });
           }, FIRST_ROUTE_DELAY_MS);
         }),
       );
