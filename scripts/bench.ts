@@ -9,6 +9,7 @@
 // of home, shop and practice list with 30 duels (benchHome.ts), duel commands
 // (benchDuels.ts), the matrix host (benchMatrix.ts), the map game's start and
 // the page's growth over games played (benchGames.ts).
+// BENCH_FILES=1 also lists the scripts loaded by the first drawn frame, largest first.
 // BENCH_PART=startup, =server, =board, =home, =duels, =matrix or =games runs
 // one part. A measurement, not a test.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -55,6 +56,8 @@ interface Start {
   longCount: number;
   scripts: number;
   gzipBytes: number;
+  /** The scripts finished loading by the drawn frame: address and gzip size. */
+  files: [string, number][];
 }
 
 const CONSENT_DRAWN = `document.getElementById('privacy-accept') && !document.getElementById('splash')?.offsetParent`;
@@ -80,9 +83,11 @@ async function coldStart(browser: Browser, url: string, rate: Rate, drawnTest: s
     const drawn = await drawnWhen(page, drawnTest);
     const tasks = await longTasks(page, 0, drawn);
     const at = (await page.evaluate(`${LOADED_BY}(${drawn})`)) as { scripts: string[]; planned: number };
-    let gzipBytes = 0;
-    for (const body of await Promise.all(at.scripts.map((u) => bodies.get(u) ?? Promise.resolve(null)))) if (body) gzipBytes += gzipSync(body).length;
-    return { drawn, planned: at.planned, longest: Math.max(0, ...tasks), longCount: tasks.length, scripts: at.scripts.length, gzipBytes };
+    const files: [string, number][] = [];
+    const loaded = await Promise.all(at.scripts.map((u) => bodies.get(u) ?? Promise.resolve(null)));
+    loaded.forEach((body, i) => files.push([(at.scripts[i] as string).replace(url, ''), body ? gzipSync(body).length : 0]));
+    const gzipBytes = files.reduce((sum, [, n]) => sum + n, 0);
+    return { drawn, planned: at.planned, longest: Math.max(0, ...tasks), longCount: tasks.length, scripts: at.scripts.length, gzipBytes, files };
   } finally {
     await context.close();
   }
@@ -158,6 +163,13 @@ async function runStartupBench(): Promise<void> {
       }
       const files = m(consent, (r) => r.scripts);
       console.log(aimLine({ what: 'JS finished loading when the consent page is drawn (gzip)', unit: 'KB', atMost: 60 }, m(consent, (r) => r.gzipBytes) / 1024, `${files} files`));
+      if (process.env.BENCH_FILES) {
+        for (const [name, runs] of [['consent page', consent], ['signed-in home', home]] as const) {
+          const last = runs[runs.length - 1] as Start;
+          console.log(`  scripts finished loading when the ${name} is drawn (last run, gzip KB):`);
+          for (const [file, n] of [...last.files].sort((a, b) => b[1] - a[1])) console.log(`    ${(n / 1024).toFixed(1).padStart(6)}  ${file}`);
+        }
+      }
       console.log(aimLine({ what: 'JS finished loading when home is drawn (gzip)', unit: 'KB', atMost: 60 }, m(home, (r) => r.gzipBytes) / 1024, `${m(home, (r) => r.scripts)} files`));
       console.log(aimLine({ what: `route change between visited screens, beyond the ${ROUTE_START_DELAY_MS} ms wait`, unit: 'ms', atMost: slow ? 150 : 16 }, median(routes)));
     }

@@ -3,7 +3,7 @@
 // start-up sequence that "deviceready" begins. The services themselves load
 // lazily after device ready, so the page's first script stays small.
 import { isRec, mainApp, str, type AjaxApi, type Rec } from './mainApp';
-import { loadModule } from './registry';
+import { hasModule, loadModule } from './registry';
 import type { AppApi } from './appApi';
 import { plannedDelay, startModules, startServices } from './initChain';
 import { requestFileSystem, type AppFileSystem } from '../../platform/files';
@@ -155,6 +155,8 @@ interface RouterModule {
 }
 
 const SERVICES = startServices;
+/** The screen the router opens at its install. */
+const FIRST_SCREEN = 'controls/index';
 
 let started = false;
 
@@ -210,6 +212,8 @@ function startUp(): void {
           window.tracking = tracking;
           mainApp.tracking = tracking as typeof mainApp.tracking;
           mark(MARKS.chainDone);
+          // the first screen and what it loads first, fetched while the wait runs
+          if (hasModule(FIRST_SCREEN)) loadModule<{ warmUp?: () => void }>(FIRST_SCREEN).then((m) => m?.warmUp?.(), () => {});
           plannedDelay(() => {
             if (typeof router?.install !== 'function') {
               appApi.reportStartupFailure('The router module has no install.');

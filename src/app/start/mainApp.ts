@@ -39,6 +39,11 @@ export interface ScreenController {
     isCompTab?: Element | null,
     scrollMan?: () => void,
   ): void;
+  /**
+   * The screen renders only the app's own texts through compileScript, whose
+   * simple forms need no full template compiler, so it starts without waiting for one.
+   */
+  simpleTemplates?: boolean;
   /** Called when the screen is left: the next controller and its route. */
   shutdown?(routeApi: RouteApi, next?: ScreenController, hashList?: string[]): void;
   refresh?(routeApi?: RouteApi): void;

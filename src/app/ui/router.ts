@@ -174,10 +174,12 @@ export function createRouter(win: Window = window): Router {
       done(known);
       return;
     }
-    // a screen may render inline templates at once (compileScript): the compiler comes with it
-    const module = loadModule<unknown>('controls/' + name);
-    const withCompiler = hasCompiler() ? module : Promise.all([module, loadCompiler().catch(() => null)]).then(([mod]) => mod);
-    withCompiler.then(
+    // a screen may render inline templates at once (compileScript): the compiler
+    // comes with it, unless the screen draws only the simple forms
+    const module = loadModule<unknown>('controls/' + name).then((mod) =>
+      isController(mod) && mod.simpleTemplates !== true && !hasCompiler() ? loadCompiler().then(() => mod, () => mod) : mod,
+    );
+    module.then(
       (mod) => {
         // out of the promise, so that errors of the screen reach the app's error handler
         queueMicrotask(() => {

@@ -5,6 +5,7 @@ import { isRec, mainApp, str, type InlineView, type Rec, type RouteApi, type Vie
 import { loadModule } from '../start/registry';
 import { escapeHtml } from '../util/escapeHtml';
 import { buildDebugBar } from './debugBar';
+import { renderSimple } from './simpleTemplate';
 
 /** The common module's operations that pages use (banners, picture preloading). */
 export interface CommonOps {
@@ -339,11 +340,14 @@ export function installViews(ctx: RouterCtx): Views {
     changeHtml('ajaxwait', null, { isAnim: flag !== 'noanimation' }, true, go, go);
   };
 
-  // Synchronous by contract: the router has the compiler loaded before any screen
-  // starts, so a screen always gets the real rendering.
+  // Synchronous by contract. The app's own texts use only the forms that
+  // renderSimple draws as the compiler does, so a screen need not wait for the
+  // compiler, which start-up loads once the first page is drawn.
   routeApi.compileScript = (text, data) => {
-    if (!compiler) throw new Error('compileScript was called before the template compiler had loaded');
-    return compiler(String(text))(data ?? {});
+    if (compiler) return compiler(String(text))(data ?? {});
+    const simple = renderSimple(String(text), data ?? {});
+    if (simple === null) throw new Error('compileScript was called before the template compiler had loaded');
+    return simple;
   };
 
   const placeBanner = () => {

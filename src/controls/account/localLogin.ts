@@ -18,6 +18,8 @@ function openLoginPage(): void {
 }
 
 const localLogin: LocalLoginScreen = {
+  simpleTemplates: true,
+
   exec(_routeApi, _cont, hashList) {
     visits.begin();
     const saved = readSavedLogin();

@@ -122,6 +122,7 @@ function savedLoginFor(routeUser: string): { user: string; password: string } | 
 
 const login: LoginScreen = {
   routeApi: null,
+  simpleTemplates: true,
   routeFlagNoSpin: false,
 
   preload(_routeApi, _cont, _hashList, pictures) {

@@ -44,6 +44,7 @@ const DEFAULT_REFRESH_MS = 30000;
 const cssString = (v: string) => v.replace(/["\\]/g, '\\$&');
 
 const home = new ControllerBase({}) as unknown as HomeScreen & ControllerBase;
+home.simpleTemplates = true;
 
 let tabEl: Element | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;

@@ -28,6 +28,7 @@ const privacy: PrivacyScreen = {
   page: null,
   isFirstTime: false,
   accepted: false,
+  simpleTemplates: true,
 
   exec(routeApi, _cont, hashList, afterBack) {
     visits.begin();

@@ -13,6 +13,7 @@ export function routeProps(hashList: string[]): Rec {
 }
 
 const component = new ControllerBase({});
+component.simpleTemplates = true;
 
 component.exec = (routeApi: RouteApi, _controller: ScreenController, hashList: string[], afterBack?: boolean) => {
   component.beginVisit();

@@ -18,6 +18,7 @@ import { hasModule, loadModule } from '../../app/start/registry';
 import { plannedDelay } from '../../app/start/initChain';
 import { readSavedLogin } from '../../app/net/savedLogin';
 import { installShellOps } from '../../app/ui/shellApi';
+import { loadCompiler } from '../../app/ui/views';
 import { device } from '../../platform/device';
 
 /** The wait after tracking has started before the first route is picked. */
@@ -33,6 +34,8 @@ interface TrackingService {
 export interface StartScreen extends ScreenController {
   /** True when the stored language choice is used; false while the language is still to be detected. */
   userCustomLang: boolean;
+  /** Fetches what the start loads first, before the router opens this screen. */
+  warmUp(): void;
 }
 
 function log(line: string): void {
@@ -169,10 +172,20 @@ const HOME_MODULES = ['controls/main', 'controls/component', 'components/mainpag
 
 /** The modules the first route most likely needs, by the same facts it is picked from. */
 export function likelyFirstModules(): string[] {
-  if (!getItem(TERMS_KEY)) return ['controls/privacy'];
+  if (!getItem(TERMS_KEY)) return ['controls/privacy', 'views/privacy'];
   const saved = readSavedLogin();
   if (!saved) return ['controls/logout', 'controls/login'];
   return [...(saved.type === 'local' ? ['controls/localLogin'] : []), 'controls/login', ...HOME_MODULES];
+}
+
+/**
+ * Fetches what this screen loads first (the chosen text table, the events
+ * service of the bar) and the modules of the likely first route, while start-up
+ * waits before the router install. Nothing runs yet: each is taken in its turn.
+ */
+function warmUp(): void {
+  const { lang } = chooseLanguage(makeSettings(getItem), mainApp.config);
+  for (const name of ['lang/' + lang, 'app/eventsApi', ...likelyFirstModules()]) if (hasModule(name)) loadModule(name).catch(() => {});
 }
 
 function startTracking(done: () => void): void {
@@ -228,6 +241,8 @@ function pickFirstRoute(startLang: string): void {
 
 const index: StartScreen = {
   routeFlagNoSpin: true,
+  simpleTemplates: true,
+  warmUp,
   userCustomLang: false,
 
   exec(routeApi: RouteApi) {
@@ -254,7 +269,11 @@ const index: StartScreen = {
           for (const name of likelyFirstModules()) if (hasModule(name)) loadModule(name).catch(() => {});
           plannedDelay(() => {
             pickFirstRoute(startLang);
-            afterFirstPage(() => preload(routeApi ?? mainApp.routeApi, () => {}));
+            afterFirstPage(() => {
+              // for template text outside the app's own simple forms
+              loadCompiler().catch(() => {});
+              preload(routeApi ?? mainApp.routeApi, () => {});
+            });
           }, FIRST_ROUTE_DELAY_MS);
         }),
       );
