@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { waitHash } from './signinSupport';
-import { openApp, registerTestModules, waitForServerClient, type AppSession } from './support';
+import { openApp, registerTestModules, testSignIn, waitForServerClient, type AppSession } from './support';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -226,16 +226,7 @@ describe.concurrent('every screen meets WCAG 2.2 AA', () => {
       await waitForServerClient(page);
       await waitHash(page, '#login', 20000);
       for (const screen of SIGNED_OUT) await visit(page, screen, tag, out);
-      await page.evaluate(
-        () =>
-          new Promise<void>((ok, fail) =>
-            window.mainApp.ajax!.ajaxCallExt('testlogin', { user: 'axe_reader', display: 'Ada', gameMoney: '300' }, 'POST', false, false, (_r, reply) => {
-              const d = ((reply as Record<string, unknown>).data ?? {}) as Record<string, unknown>;
-              window.mainApp.userInfo = { userType: d.userType, userName: d.userName, display: d.userDisplay, gameMoney: d.gameMoney };
-              ok();
-            }, (_r, error) => fail(new Error(error))),
-          ),
-      );
+      await testSignIn(page, 'axe_reader', 'Ada', 300);
       for (const screen of SIGNED_IN) await visit(page, screen, tag, out);
       const bad = out.filter((f) => f.impact === 'serious' || f.impact === 'critical');
       expect(bad.map((f) => `${f.screen}: ${f.rule} (${f.impact}) at ${f.targets.join(', ')}`)).toEqual([]);

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { waitHash } from './signinSupport';
-import { openApp, waitForServerClient, type AppSession } from './support';
+import { openApp, testSignIn, waitForServerClient, type AppSession } from './support';
 
 const INIT = `if (!localStorage.getItem('gdpr-terms')) localStorage.setItem('gdpr-terms', 'true');
   if (!localStorage.getItem('langSel')) localStorage.setItem('langSel', 'en');`;
@@ -19,17 +19,7 @@ export async function openGameApp(user: string, size = { width: 375, height: 667
   await page.waitForFunction(() => typeof window.mainApp.navPrepareLang === 'function', null, { timeout: 20000 });
   // the start screen has chosen its first route (the login page, for nobody signed in)
   await page.waitForSelector('#main-login', { timeout: 20000 });
-  await page.evaluate(
-    ([name, money]) =>
-      new Promise<void>((ok, fail) =>
-        window.mainApp.ajax!.ajaxCallExt('testlogin', { user: name, display: name, gameMoney: String(money) }, 'POST', false, false, (_r, reply) => {
-          const d = ((reply as Record<string, unknown>).data ?? {}) as Record<string, unknown>;
-          window.mainApp.userInfo = { userType: d.userType, userName: d.userName, display: d.userDisplay, gameMoney: d.gameMoney };
-          ok();
-        }, (_r, error) => fail(new Error(error))),
-      ),
-    [user, coins] as const,
-  );
+  await testSignIn(page, user, user, coins);
   // every game-over record, kept before the result screen takes it
   await page.evaluate(() => {
     const w = window as unknown as { __results: unknown[] };

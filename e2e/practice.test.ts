@@ -8,7 +8,7 @@ import { GAMES } from '../server/content/gameCatalogue';
 import en from '../src/lang/en';
 import he from '../src/lang/he';
 import { shot, waitHash } from './signinSupport';
-import { openApp, registerTestModules, waitForServerClient, type AppSession } from './support';
+import { openApp, registerTestModules, testSignIn, waitForServerClient, type AppSession } from './support';
 
 // The burst game's screen is played by the test game; the map game (the
 // promoted one) needs its host and script to be listed, which stand-ins give.
@@ -27,20 +27,9 @@ async function signIn(page: Page): Promise<void> {
   await waitForServerClient(page);
   // the start screen's first route, the login page, comes before the sign-in
   await waitHash(page, '#login', 20000);
-  // signed in before the login page is up, that page would open home in its place
-  await page.waitForSelector('#main-login:not([hidden])', { timeout: 15000 });
   // the list as a route of its own; inside the tabbed main page it is the games tab
   await page.evaluate(() => (window.mainApp.config.enablenewnav = false));
-  await page.evaluate(
-    () =>
-      new Promise<void>((ok, fail) =>
-        window.mainApp.ajax!.ajaxCallExt('testlogin', { user: 'pia_practice', display: 'Pia', gameMoney: '350' }, 'POST', false, false, (_r, reply) => {
-          const d = ((reply as Record<string, unknown>).data ?? {}) as Record<string, unknown>;
-          window.mainApp.userInfo = { userType: d.userType, userName: d.userName, display: d.userDisplay, gameMoney: d.gameMoney };
-          ok();
-        }, (_r, error) => fail(new Error(error))),
-      ),
-  );
+  await testSignIn(page, 'pia_practice', 'Pia', 350);
 }
 
 async function openList(page: Page): Promise<void> {

@@ -125,6 +125,26 @@ export async function waitForServerClient(page: Page): Promise<void> {
   }, en as unknown as Record<string, unknown>);
 }
 
+/**
+ * Signs a test account in through the server's test login; on the login route,
+ * once its page is drawn (a login page that starts after a sign-in opens home
+ * in its place).
+ */
+export async function testSignIn(page: Page, user: string, display: string, gameMoney: number): Promise<void> {
+  if (await page.evaluate(() => location.hash.startsWith('#login'))) await page.waitForSelector('#main-login', { state: 'attached', timeout: 20000 });
+  await page.evaluate(
+    ([name, shown, money]) =>
+      new Promise<void>((ok, fail) =>
+        window.mainApp.ajax!.ajaxCallExt('testlogin', { user: name, display: shown, gameMoney: String(money) }, 'POST', false, false, (_r, reply) => {
+          const d = ((reply as Record<string, unknown>).data ?? {}) as Record<string, unknown>;
+          window.mainApp.userInfo = { userType: d.userType, userName: d.userName, display: d.userDisplay, gameMoney: d.gameMoney };
+          ok();
+        }, (_r, error) => fail(new Error(error))),
+      ),
+    [user, display, gameMoney] as const,
+  );
+}
+
 /** Calls a test route of the local server ("__test/<name>"): POST with a JSON body, else GET; answers its JSON. */
 export async function testRoute(s: AppSession, name: string, body?: unknown): Promise<unknown> {
   const res = await fetch(s.server.url + '__test/' + name, {
