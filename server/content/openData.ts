@@ -71,8 +71,11 @@ function cityTrees(): Record<string, ZoneTree> {
   return trees;
 }
 
-/** Time zones by country, from CLDR's zone-to-territory table. */
+let zones: Map<string, string[]> | null = null;
+
+/** Time zones by country, from CLDR's zone-to-territory table (read once). */
 function zonesByCountry(): Map<string, string[]> {
+  if (zones) return zones;
   const table = (require('cldr-core/supplemental/windowsZones.json') as { supplemental: { windowsZones: { mapTimezones: { mapZone: { _type: string; _territory: string } }[] } } }).supplemental.windowsZones.mapTimezones;
   const out = new Map<string, string[]>();
   for (const { mapZone } of table) {
@@ -81,6 +84,7 @@ function zonesByCountry(): Map<string, string[]> {
     for (const z of mapZone._type.split(' ')) if (!list.includes(z)) list.push(z);
     out.set(mapZone._territory, list);
   }
+  zones = out;
   return out;
 }
 

@@ -109,11 +109,6 @@ export function questionRound(q: BankQuestion, rand: () => number = Math.random)
   return round;
 }
 
-/** The rounds of one question game: `count` questions drawn from the bank. */
-export function questionRounds(count = 4, rand: () => number = Math.random, bank: readonly BankQuestion[] = QUESTION_BANK): Rec[] {
-  return shuffled(bank, rand).slice(0, count).map((q) => questionRound(q, rand));
-}
-
 /** A question of the game's whole bank: its id, the country it is about (if any) and its maker. */
 export interface DrawableQuestion {
   id: string;

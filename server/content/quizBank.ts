@@ -65,10 +65,11 @@ export function flagRound(c: Country, rand: Rand): Rec {
   return round;
 }
 
-const withCapital = () => COUNTRIES.filter((x) => x.capital);
+// the fixed pools the rounds draw from, made once
+const WITH_CAPITAL = COUNTRIES.filter((x) => x.capital);
 
 export function capitalRound(c: Country, rand: Rand): Rec {
-  const { items, rid } = choices(c, withCapital(), 2, rand);
+  const { items, rid } = choices(c, WITH_CAPITAL, 2, rand);
   const round: Rec = { question: fill(TEMPLATES.capital, c.id), rid, getAnsFromQuestion: true };
   answers(round, items.map((x) => perLang((_l, i) => x.capital![i]!)));
   return round;
@@ -77,7 +78,7 @@ export function capitalRound(c: Country, rand: Rand): Rec {
 /** "The capital of X is Y": true with its own capital, false with another's. */
 export function capitalTrueFalse(c: Country, rand: Rand): Rec {
   const isTrue = rand() < 0.5;
-  const other = shuffled(withCapital().filter((x) => x !== c), rand)[0] as Country;
+  const other = shuffled(WITH_CAPITAL.filter((x) => x !== c), rand)[0] as Country;
   return { question: fill(TEMPLATES.capitalIs, c.id, isTrue ? c.capital! : other.capital!), istrue: isTrue, answerText: fill(TEMPLATES.capitalIs, c.id, c.capital!) };
 }
 
@@ -121,6 +122,10 @@ const FACT_KINDS = new Set(['neighbour', 'larger', 'currency', 'language']);
  * information round second. `who` (see playerKey) is asked first what they
  * were not asked lately.
  */
+const SPELLABLE = COUNTRIES.filter((c) => isSpellable(c.id));
+const WITH_CONTINENT = COUNTRIES.filter((c) => c.continent);
+const QUIZ_FACTS = [...WRITTEN_QUESTIONS, ...COUNTRY_FACTS.filter((f) => FACT_KINDS.has(f.kind))];
+
 export function quizRounds(rand: Rand = Math.random, who: string | null = null, recent: RecentRounds = RECENT): Rec[] {
   const used = new Set<string>();
   const given: string[] = [];
@@ -134,13 +139,12 @@ export function quizRounds(rand: Rand = Math.random, who: string | null = null, 
   };
   const country = (kind: string, pool: readonly Country[]) => pick(kind, pool, (c) => c.id, (c) => c.id);
   const flag = country('flag', COUNTRIES);
-  const tf = country('capital', withCapital());
-  const capital = country('capital', withCapital());
-  const speller = country('spell', COUNTRIES.filter((c) => isSpellable(c.id)));
-  const continent = country('continent', COUNTRIES.filter((c) => c.continent));
+  const tf = country('capital', WITH_CAPITAL);
+  const capital = country('capital', WITH_CAPITAL);
+  const speller = country('spell', SPELLABLE);
+  const continent = country('continent', WITH_CONTINENT);
   const whichFlag = country('whichFlag', COUNTRIES);
-  const facts = [...WRITTEN_QUESTIONS, ...COUNTRY_FACTS.filter((f) => FACT_KINDS.has(f.kind))];
-  const fact = pick('fact', facts, (f) => f.id, (f) => f.country);
+  const fact = pick('fact', QUIZ_FACTS, (f) => f.id, (f) => f.country);
   recent.remember(who, given);
   return [flagRound(flag, rand), creditRound(), capitalTrueFalse(tf, rand), capitalRound(capital, rand), spellRound(speller), continentRound(continent, rand), whichFlagRound(whichFlag, rand), bankRound(fact.make(rand), rand)];
 }
