@@ -6,43 +6,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import en from '../src/lang/en';
 import { mapCountryNames } from '../server/content/worldMap';
 import { shot } from './signinSupport';
-import type { AppSession } from './support';
+import { countryPoint, type AppSession } from './support';
 import { advanceUntil, cleanText, openGameApp, resultOf, startFromList } from './gamesSupport';
 
 const names = mapCountryNames();
-
-/**
- * A screen point inside the country's shape where it is the topmost element.
- * The search grid spans only the part of the shape's box that is on screen and
- * is fine enough for countries whose box is mostly sea: overseas parts, or
- * islands on both sides of the date line.
- */
-function pointIn(page: Page, id: string): Promise<[number, number] | null> {
-  return page.evaluate((cid) => {
-    const el = document.getElementById(cid) as unknown as SVGPathElement | null;
-    if (!el) return null;
-    const box = el.getBBox();
-    const m = el.getScreenCTM();
-    if (!m) return null;
-    const a = new DOMPoint(box.x, box.y).matrixTransform(m);
-    const b = new DOMPoint(box.x + box.width, box.y + box.height).matrixTransform(m);
-    const left = Math.max(Math.min(a.x, b.x), 3);
-    const right = Math.min(Math.max(a.x, b.x), window.innerWidth - 3);
-    const top = Math.max(Math.min(a.y, b.y), window.innerHeight * 0.1 + 1);
-    const bottom = Math.min(Math.max(a.y, b.y), window.innerHeight - 3);
-    if (left >= right || top >= bottom) return null;
-    const back = m.inverse();
-    const steps = 64;
-    for (let i = 0; i <= steps; i++) {
-      for (let j = 0; j <= steps; j++) {
-        const s = new DOMPoint(left + ((right - left) * i) / steps, top + ((bottom - top) * j) / steps);
-        if (!el.isPointInFill(s.matrixTransform(back))) continue;
-        if (document.elementFromPoint(s.x, s.y) === el) return [s.x, s.y] as [number, number];
-      }
-    }
-    return null;
-  }, id);
-}
 
 async function asked(page: Page): Promise<string> {
   const text = (await page.textContent('#map-question')) ?? '';
@@ -73,7 +40,7 @@ describe('the map game', () => {
     await shot(page, 'map-start');
     for (let round = 0; round < 7; round++) {
       const code = await asked(page);
-      let at = await pointIn(page, 'cid' + code);
+      let at = await countryPoint(page, 'cid' + code);
       expect(at, code).not.toBeNull();
       if (round === 0) {
         // zoom in around the country with the wheel: it stays under the pointer
@@ -81,7 +48,7 @@ describe('the map game', () => {
         for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -200);
         await page.clock.runFor(300);
         expect(await page.$eval('#map-area g', (g) => g.getAttribute('transform') ?? '')).toMatch(/scale\((?!1\))/);
-        at = await pointIn(page, 'cid' + code);
+        at = await countryPoint(page, 'cid' + code);
       }
       expect(at, code).not.toBeNull();
       await page.touchscreen.tap(at![0], at![1]);

@@ -169,3 +169,36 @@ export async function touchDrag(cdp: CDPSession, from: [number, number], to: [nu
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/**
+ * A screen point inside the country's shape where it is the topmost element.
+ * The search grid spans only the part of the shape's box that is on screen and
+ * is fine enough for countries whose box is mostly sea: overseas parts, or
+ * islands on both sides of the date line.
+ */
+export function countryPoint(page: Page, id: string): Promise<[number, number] | null> {
+  return page.evaluate((cid) => {
+    const el = document.getElementById(cid) as unknown as SVGPathElement | null;
+    if (!el) return null;
+    const box = el.getBBox();
+    const m = el.getScreenCTM();
+    if (!m) return null;
+    const a = new DOMPoint(box.x, box.y).matrixTransform(m);
+    const b = new DOMPoint(box.x + box.width, box.y + box.height).matrixTransform(m);
+    const left = Math.max(Math.min(a.x, b.x), 3);
+    const right = Math.min(Math.max(a.x, b.x), window.innerWidth - 3);
+    const top = Math.max(Math.min(a.y, b.y), window.innerHeight * 0.1 + 1);
+    const bottom = Math.min(Math.max(a.y, b.y), window.innerHeight - 3);
+    if (left >= right || top >= bottom) return null;
+    const back = m.inverse();
+    const steps = 64;
+    for (let i = 0; i <= steps; i++) {
+      for (let j = 0; j <= steps; j++) {
+        const s = new DOMPoint(left + ((right - left) * i) / steps, top + ((bottom - top) * j) / steps);
+        if (!el.isPointInFill(s.matrixTransform(back))) continue;
+        if (document.elementFromPoint(s.x, s.y) === el) return [s.x, s.y] as [number, number];
+      }
+    }
+    return null;
+  }, id);
+}

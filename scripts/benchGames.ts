@@ -4,6 +4,7 @@
 // its longest task; at normal speed also the page's heap and retained nodes
 // (after garbage collection, back on the practice list) after the second game
 // and after the twelfth. A measurement, not a test.
+import { countryPoint } from '../e2e/support';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -36,19 +37,6 @@ const START = `new Promise((ok, fail) => window.mainApp.ajax.ajaxCallExt('sologa
 const MAP_READY = `location.hash === '#gamematrix' && document.querySelector('#map-area .map-credit') && /\\S/.test(document.getElementById('map-question')?.textContent || '')`;
 
 // a screen point inside the country where it is the topmost element
-const POINT_IN = `((cid) => {
-  const el = document.getElementById(cid);
-  if (!el) return null;
-  const box = el.getBBox();
-  const m = el.getScreenCTM();
-  for (let i = 1; i < 24; i++) for (let j = 1; j < 24; j++) {
-    const p = new DOMPoint(box.x + (box.width * i) / 24, box.y + (box.height * j) / 24);
-    if (!el.isPointInFill(p)) continue;
-    const s = p.matrixTransform(m);
-    if (s.y > innerHeight * 0.1 && s.x > 2 && s.x < innerWidth - 2 && s.y < innerHeight - 2 && document.elementFromPoint(s.x, s.y) === el) return [s.x, s.y];
-  }
-  return null;
-})`;
 
 async function tapCentre(page: Page, selector: string): Promise<void> {
   // a locator, not an element handle: a handle kept by the bench would hold the old page in memory
@@ -77,7 +65,7 @@ async function playToEnd(page: Page): Promise<void> {
     if (await page.evaluate(`location.hash === '#gameover'`)) break;
     const text = (await page.textContent('#map-question')) ?? '';
     const code = byName.get(/^Where is (.*)\?$/.exec(text)?.[1] ?? '');
-    const at = code ? ((await page.evaluate(`${POINT_IN}('cid${code}')`)) as [number, number] | null) : null;
+    const at = code ? await countryPoint(page, 'cid' + code) : null;
     if (!at) throw new Error('cannot tap the country of: ' + text);
     await page.touchscreen.tap(at[0], at[1]);
     // the next question, or the result screen

@@ -12,6 +12,13 @@ import { getLangSection } from '../texts/textTables';
 
 export type PopupKind = 'wait' | 'new';
 
+/**
+ * What a button runs, given the duel screen's operation name: by default the
+ * path to the current screen's operation; the duel screen hands its own.
+ */
+export type PopupOps = (name: 'approve' | 'notApprove' | 'cancelChallenge' | 'notFriend' | 'playFirstTurn') => unknown;
+const byPath: PopupOps = (name) => 'mainApp.curCont.' + name;
+
 const AVATAR_CLASS = 'img-circle modal-icon-chlrqst';
 const MARKUP_FIELDS = ['messageHead', 'message', 'messageCode', 'messageAfter', 'okName'];
 
@@ -25,11 +32,11 @@ function lines(text: string): string {
   return escapeHtml(text).replace(/\n/g, '<br>');
 }
 
-export function approvePopup(rec: Rec, display: string, event: Rec | null): Rec {
+export function approvePopup(rec: Rec, display: string, event: Rec | null, on: PopupOps = byPath): Rec {
   const t = getLangSection('approve');
   const controls = [
-    { name: str(t.msgNo, 'Hmm, no ...'), onsafeclick: 'mainApp.curCont.notApprove' },
-    { name: str(t.msgYes, 'Challenge!'), onsafeclick: 'mainApp.curCont.approve' },
+    { name: str(t.msgNo, 'Hmm, no ...'), onsafeclick: on('notApprove') },
+    { name: str(t.msgYes, 'Challenge!'), onsafeclick: on('approve') },
   ];
   const own = parsePanelRecord(rec.approveMessage);
   if (own) {
@@ -50,7 +57,7 @@ export function approvePopup(rec: Rec, display: string, event: Rec | null): Rec 
   };
 }
 
-export function waitPopup(kind: PopupKind, rec: Rec, display: string, event: Rec | null): Rec {
+export function waitPopup(kind: PopupKind, rec: Rec, display: string, event: Rec | null, on: PopupOps = byPath): Rec {
   const panel: Rec = { type: 'chalrqst' };
   if (kind === 'wait') {
     const t = getLangSection('challengeSent');
@@ -58,14 +65,16 @@ export function waitPopup(kind: PopupKind, rec: Rec, display: string, event: Rec
     panel.message = lines(str(t.msgData)) + escapeHtml(display);
     if (mainApp.config.enableDeleteChallenge) {
       panel.controls = [
-        { name: str(t.msgCancel), onsafeclick: 'mainApp.curCont.cancelChallenge' },
-        { name: str(t.msgContinue), onsafeclick: 'mainApp.curCont.notFriend' },
+        { name: str(t.msgCancel), onsafeclick: on('cancelChallenge') },
+        { name: str(t.msgContinue), onsafeclick: on('notFriend') },
       ];
     }
   } else {
     const t = getLangSection('challenge');
     panel.messageHead = withEvent(escapeHtml(str(t.msgNewChlTitle)), event);
     panel.message = lines(str(t.msgNewChlText)) + escapeHtml(display);
+    // "Play the first game … OK" leads to that game; only the close cross goes back
+    panel.okonsafeclick = on('playFirstTurn');
   }
   if (typeof rec.otherAvatar === 'string' && rec.otherAvatar) {
     panel.messageImageFull = avatarPictureUrl(rec.otherAvatar);

@@ -6,7 +6,7 @@ import '../../styles/duels.css';
 import '../../styles/icons.css';
 import { DROP_CODES, SYSTEM_OPPONENT, challengeInfoFields, decideRecord, encodeRouteName, isSystemOpponent, parseChallengeRoute, playAction, spinCosts } from '../../app/duels/duelFlow';
 import { createLoadCounter, serverCall, type Reply } from '../../app/duels/duelServer';
-import { approvePopup, waitPopup, type PopupKind } from '../../app/duels/duelPopups';
+import { approvePopup, waitPopup, type PopupKind, type PopupOps } from '../../app/duels/duelPopups';
 import { drawDuel, type DrawnDuel } from '../../app/duels/duelDraw';
 import { sendAnalyticsEvent, withModule } from '../../app/start/lazyServices';
 import { isRec, mainApp, str, textOf, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
@@ -52,6 +52,9 @@ export interface ChallengeScreen extends ScreenController {
   buildChallenge(username: string, usertype: string, displayName: string, reply: Rec, isRematchAllowed: boolean, eventInfo: Rec | null): void;
   showApproveMessageExt(kind: PopupKind | 'approve', rec: Rec, eventInfo: Rec | null): void;
   approve(): void;
+  notApprove(): void;
+  cancelChallenge(): void;
+  notFriend(): void;
   playFirstTurn(): void;
   doChallange(eventId: string | null): void;
   refresh(routeApi?: RouteApi): void;
@@ -209,15 +212,9 @@ const challenge: ChallengeScreen = {
     if (!routeApi) return;
     c.isRefresh = false;
     c.noDefaultPopup = false;
-    const panel = kind === 'approve' ? approvePopup(rec, c.displayName, eventInfo) : waitPopup(kind, rec, c.displayName, eventInfo);
-    // "Play the first game … OK" leads to that game (only the close cross goes back); handed as a
-    // function, so it reaches this screen whichever screen made itself current meanwhile
-    if (kind === 'new') panel.okonsafeclick = visits.inVisit(() => c.playFirstTurn());
-    for (const button of Array.isArray(panel.controls) ? panel.controls : []) {
-      const op = isRec(button) && typeof button.onsafeclick === 'string' ? /^mainApp\.curCont\.(\w+)$/.exec(button.onsafeclick)?.[1] : undefined;
-      const fn = op ? (c as unknown as Record<string, unknown>)[op] : undefined;
-      if (isRec(button) && typeof fn === 'function') button.onsafeclick = visits.inVisit(() => (fn as () => void).call(c));
-    }
+    // the buttons run this screen's operations as functions, so they reach it whichever screen made itself current meanwhile
+    const on: PopupOps = (name) => visits.inVisit(() => c[name]());
+    const panel = kind === 'approve' ? approvePopup(rec, c.displayName, eventInfo, on) : waitPopup(kind, rec, c.displayName, eventInfo, on);
     const onClose = visits.inVisit(() => {
       visits.timeout(() => {
         if (c.noDefaultPopup) return;

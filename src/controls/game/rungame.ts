@@ -3,6 +3,7 @@
 // server for the record of a duel turn, shows the game's splash for 3 seconds
 // or until tapped, runs the game's intro tour once per device, then hands the
 // record to the game screen it names.
+import { lacksBackKey } from '../../app/game/matrix/matrixNav';
 import '../../styles/practice.css';
 import '../../styles/icons.css';
 import commonApi from '../../app/util/commonApi';
@@ -128,7 +129,7 @@ const rungame: RunGameScreen = {
       if (!afterBack) routeApi.pushPage(cont, 'rungame', 0);
       const splash = splashData(rec, true);
       // a practice game may still be left here where the device has no back key; a duel turn has begun
-      if (mainApp.devInfo?.osType !== 'android') {
+      if (lacksBackKey()) {
         splash.showBack = true;
         splash.msgBack = str(getLangSection('msgpanel').msgBack);
       }

@@ -74,7 +74,6 @@ const coinsShop: CoinsShop = {
 
   shutdown() {
     visits.end();
-    release();
     storeApi.disconnectEvents();
     document.getElementById('bgPop')?.remove();
     // focus goes back to the page below once the pop-up is gone

@@ -265,8 +265,6 @@ const index: StartScreen = {
       // the views and screens of later routes are fetched after the first page is drawn
       detectLanguage(index, (startLang) =>
         startTracking(() => {
-          // fetched during the wait, so that the first page draws as soon as its route is picked
-          for (const name of likelyFirstModules()) if (hasModule(name)) loadModule(name).catch(() => {});
           plannedDelay(() => {
             pickFirstRoute(startLang);
             afterFirstPage(() => {

@@ -24,7 +24,7 @@ function isIOS(): boolean {
 }
 
 /** Only an Android phone has a back key of its own; elsewhere a practice game shows its back icon. */
-function lacksBackKey(): boolean {
+export function lacksBackKey(): boolean {
   return mainApp.devInfo?.osType !== 'android';
 }
 
