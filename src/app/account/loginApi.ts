@@ -218,6 +218,8 @@ export function finishLogin(): void {
 export interface LoginHooks {
   /** Runs after a failed login's panel has closed. */
   onFailure?: (code: number) => void;
+  /** No loading animation (the failure panel still shows). */
+  quiet?: boolean;
 }
 
 /**
@@ -230,22 +232,18 @@ export function realLogin(userName: string, password: string, isSavedCipher: boo
   const request: Rec = { user: userName, pass: isSavedCipher ? password : passCipher(password) };
   addDevInfo(request);
   const failed = (code: number) => hooks.onFailure?.(code);
-  client.ajaxCall(
-    'authinfo',
-    request,
-    'GET',
-    true,
-    (_r: RouteApi, reply) => {
-      const data = replyData(reply);
-      if (codeOf(data) !== 200) {
-        debugRefusal(data, () => failed(codeOf(data)));
-        return;
-      }
-      completeLogin('local', request, data, { isNewUser });
-      finishLogin();
-    },
-    (_r, _error, code) => failed(code ?? 0),
-  );
+  const onReply = (_r: RouteApi, reply: unknown) => {
+    const data = replyData(reply);
+    if (codeOf(data) !== 200) {
+      debugRefusal(data, () => failed(codeOf(data)));
+      return;
+    }
+    completeLogin('local', request, data, { isNewUser });
+    finishLogin();
+  };
+  const onFail = (_r: RouteApi, _error: string, code: number | null) => failed(code ?? 0);
+  if (hooks.quiet) client.ajaxCallExt('authinfo', request, 'GET', { isLoadAnim: false }, true, onReply, onFail);
+  else client.ajaxCall('authinfo', request, 'GET', true, onReply, onFail);
 }
 
 // ---- account creation ----

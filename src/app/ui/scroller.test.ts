@@ -34,6 +34,22 @@ describe('the scroller', () => {
     expect(ends).toEqual([{ x: -20, y: 0, directionX: -1, directionY: 0 }]);
   });
 
+  it('takes a made scroller\'s starting offset after the frame or at the first touch, so the first scroll has its true direction', () => {
+    for (const via of ['frame', 'touch'] as const) {
+      wrapper.scrollTop = 100;
+      const s = createScroller(wrapper);
+      const ends: number[] = [];
+      s.on('scrollEnd', (p) => ends.push(p.directionY));
+      if (via === 'frame') vi.advanceTimersToNextFrame();
+      else touch(wrapper, 'touchstart', 5, 5);
+      wrapper.scrollTop = 80;
+      wrapper.dispatchEvent(new Event('scroll'));
+      vi.advanceTimersByTime(200);
+      expect(ends, via).toEqual([-1]);
+      s.destroy();
+    }
+  });
+
   it('reports a pull-down at the top as one, with a scroll end at the top towards the top; a short pull is none', () => {
     const s = createScroller(wrapper, { pullDown: true, tap: true });
     const seen: string[] = [];

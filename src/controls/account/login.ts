@@ -125,8 +125,9 @@ const login: LoginScreen = {
   simpleTemplates: true,
   routeFlagNoSpin: false,
 
-  preload(_routeApi, _cont, _hashList, pictures) {
-    pictures.push(...loginPictures(langCode()));
+  preload(_routeApi, _cont, hashList, pictures) {
+    // the pictures are the page's: a route that signs in draws none
+    if (routeKind(hashList) === null) pictures.push(...loginPictures(langCode()));
   },
 
   exec(routeApi, _cont, hashList, afterBack) {
@@ -149,7 +150,8 @@ const login: LoginScreen = {
         return;
       }
       // no form on the display: after a failure's panel the login page opens
-      sendLogin(saved.user, saved.password, true, false, { onFailure: visits.inVisit(openLoginPage) });
+      // at start-up no screen is current yet: the start screen shows no loading animation
+      sendLogin(saved.user, saved.password, true, false, { onFailure: visits.inVisit(openLoginPage), quiet: !mainApp.curCont });
       return;
     }
     // reached through the browser's back while signed in: the home screen stands in its place

@@ -16,6 +16,8 @@ import update, { downloadAddress, updatePicture } from '../info/update';
 
 let api: RouteApi;
 let sent: Array<{ cmd: string; method: string; fields: Rec }>;
+/** Requests sent with options of their own. */
+let quietCalls: string[];
 let replies: Array<{ data: Rec } | { fail: number; data?: Rec }>;
 /** With `holdReplies` on, replies wait here until the test sends them. */
 let held: Array<() => void>;
@@ -39,7 +41,11 @@ function fakeAjax(): AjaxApi {
     if (holdReplies) held.push(answer);
     else answer();
   };
-  return { ajaxCall: call, addEventToTheServer: vi.fn(), clearTryAgain: vi.fn(), clearUserInfo: vi.fn() } as unknown as AjaxApi;
+  const callExt = (cmd: string, fields: Rec | null, method: string, options: unknown, p: boolean, ok: (r: RouteApi, rec: Rec) => void, fail?: (r: RouteApi, e: string, c: number, d?: unknown) => void) => {
+    quietCalls.push(cmd + (typeof options === 'object' && options && (options as Rec).isLoadAnim === false ? ' quiet' : ''));
+    call(cmd, fields, method, p, ok, fail);
+  };
+  return { ajaxCall: call, ajaxCallExt: callExt, addEventToTheServer: vi.fn(), clearTryAgain: vi.fn(), clearUserInfo: vi.fn() } as unknown as AjaxApi;
 }
 
 beforeAll(async () => {
@@ -54,6 +60,7 @@ beforeEach(() => {
   window.location.hash = '';
   localStorage.clear();
   sent = [];
+  quietCalls = [];
   replies = [];
   held = [];
   holdReplies = false;
@@ -85,6 +92,19 @@ describe('the login screen', () => {
     expect(sent).toEqual([{ cmd: 'authinfo', method: 'GET', fields: { user: 'ann_1', pass: 'SAVED-CIPHER' } }]);
     expect(document.body.innerHTML).toBe('');
     expect(mainApp.curPage).toBeNull();
+    expect(window.location.hash).toBe('#main');
+  });
+
+  it('signs in at start-up, when no screen is current, with no loading animation and without the page\'s pictures', () => {
+    saveLogin('ann_1', 'SAVED-CIPHER', 'local');
+    const pictures: string[] = [];
+    login.preload?.(api, login, ['login', 'local', 'ann_1', 'start'], pictures);
+    expect(pictures).toEqual([]);
+    login.preload?.(api, login, ['login'], pictures);
+    expect(pictures).toHaveLength(5);
+    login.exec(api, login, ['login', 'local', 'ann_1', 'start'], false);
+    expect(quietCalls).toEqual(['authinfo quiet']);
+    expect(sent).toEqual([{ cmd: 'authinfo', method: 'GET', fields: { user: 'ann_1', pass: 'SAVED-CIPHER' } }]);
     expect(window.location.hash).toBe('#main');
   });
 
