@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../lang/en';
 import { loadedComponents, makeComponent, type Component, type ComponentModule } from '../app/ui/compApi';
-import mainpages from './mainpages';
+import mainpages, { OTHER_TABS_WAIT_MS } from './mainpages';
+import { TAB_DRAWN_EVENT } from '../app/ui/tabHosts';
 import navicons from './navicons';
 import navicon from './navicon';
 import click from './click';
@@ -19,11 +20,14 @@ import { mainApp, type Rec, type RouteApi } from '../app/start/mainApp';
 import { registerModule, unregisterModule } from '../app/start/registry';
 
 const log: string[] = [];
+let homeStaysBlank = false;
 const SCREENS = ['main', 'sologames', 'boardlist'];
 const screen = (name: string) => ({
   exec(_r: RouteApi, _c: unknown, hashList: string[], afterBack: boolean, el: Element, scrollMan?: () => void) {
     log.push(`exec ${name} ${hashList.length} ${afterBack} ${el.id} ${typeof scrollMan}`);
     el.insertAdjacentHTML('beforeend', `<p class="in-${name}">${name}</p>`);
+    // as the home screen does once its first poll is drawn
+    if (name === 'main' && !homeStaysBlank) el.dispatchEvent(new Event(TAB_DRAWN_EVENT));
   },
   shutdown(...args: unknown[]) {
     log.push(`shutdown ${name} ${args.length}`);
@@ -44,8 +48,9 @@ async function open(val1?: string): Promise<Component> {
 const marked = () => [...document.querySelectorAll('.nav-icon-color-selected')].map((e) => e.className.replace(/.*nav-new-icon-(\w+).*/, '$1'));
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame'] });
   log.length = 0;
+  homeStaysBlank = false;
   scrolled = [];
   document.body.innerHTML = '';
   mainApp.config = {};
@@ -72,6 +77,31 @@ describe('the tabbed main page', () => {
     expect(log).toEqual(['exec main 0 true home function', 'exec sologames 0 true gamescenter function', 'exec boardlist 0 true boardlist function']);
     expect(document.querySelector('#shop .tab-missing')?.textContent).toBe(en.main.msgTabMissing);
     expect(marked()).toEqual(['home']);
+  });
+
+  it('starts the other tabs once home is drawn, a tab the player turns to at once, and all of them after the longest wait', async () => {
+    homeStaysBlank = true;
+    await open();
+    expect(log).toEqual(['exec main 0 true home function']);
+    (document.querySelector('.nav-new-icon-boardlist') as HTMLElement).click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['exec main 0 true home function', 'exec boardlist 0 true boardlist function']);
+    await vi.advanceTimersByTimeAsync(OTHER_TABS_WAIT_MS);
+    expect(log.slice(2)).toEqual(['exec sologames 0 true gamescenter function']);
+    // taken down before the word: nothing starts after
+    tree?.destroy();
+    document.body.innerHTML = '';
+    log.length = 0;
+    await open();
+    tree?.destroy();
+    tree = null;
+    await vi.advanceTimersByTimeAsync(OTHER_TABS_WAIT_MS * 2);
+    expect(log.filter((l) => l.startsWith('exec'))).toEqual(['exec main 0 true home function']);
+    // opened on another tab, every tab starts at once
+    document.body.innerHTML = '';
+    log.length = 0;
+    await open('shop');
+    expect(log).toEqual(['exec main 0 true home function', 'exec sologames 0 true gamescenter function', 'exec boardlist 0 true boardlist function']);
   });
 
   it('opens on the route tab at once, and a name that is no tab marks nothing', async () => {

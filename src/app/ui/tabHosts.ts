@@ -18,6 +18,9 @@ export interface TabEntry {
   domObj: Element;
 }
 
+/** The event a hosted screen sends on its tab's element once its first content is drawn. */
+export const TAB_DRAWN_EVENT = 'tabdrawn';
+
 export const NO_TAB_MANAGER = 'Error: no parent tab controller!';
 export const NO_HTML_PARENT = 'Error: no parent html object!';
 
@@ -67,7 +70,7 @@ export function createTabHost(tabName: string, screen: string): Component {
     const update = ask(comp, 'updatescroll');
     const scrollMan = typeof update === 'function' ? (update as () => void) : undefined;
     const mine = entry;
-    loadModule<unknown>('controls/' + screen).then(
+    const start = () => loadModule<unknown>('controls/' + screen).then(
       (mod) =>
         queueMicrotask(() => {
           // the page was taken down while the screen loaded
@@ -87,6 +90,10 @@ export function createTabHost(tabName: string, screen: string): Component {
           if (entry === mine) missingScreen(el, screen);
         }),
     );
+    // the tab manager may start this tab after the first one is drawn
+    const startWhen = ask(comp, 'tabStart');
+    if (typeof startWhen === 'function') (startWhen as (n: string, run: () => void) => void)(tabName, () => void start());
+    else void start();
   };
   comp.unmount = () => {
     entry = null;

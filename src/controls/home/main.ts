@@ -38,6 +38,8 @@ declare module '../../app/start/mainApp' {
 }
 
 const SKIP_INTRO_KEY = 'skip_chl_intro';
+/** Tells the tab manager that home's first content is drawn (TAB_DRAWN_EVENT of the tab hosts, not imported: a full-page home needs none of them). */
+const TAB_DRAWN = 'tabdrawn';
 const DEFAULT_REFRESH_MS = 30000;
 
 /** A text that goes into a CSS attribute selector between double quotes. */
@@ -49,6 +51,16 @@ home.simpleTemplates = true;
 let tabEl: Element | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
 let firstPollDone = false;
+/** The tab host is told once per visit that home's first content is drawn. */
+let toldDrawn = false;
+
+type PollResult = { ok: true; reply: R | null } | { ok: false };
+/**
+ * The first poll of a visit, sent as the screen enters together with the events
+ * list, so that both replies arrive while the page is being drawn; they are
+ * still applied in their order, the events list first.
+ */
+let earlyPoll: { result: PollResult | null; take: ((r: PollResult) => void) | null } | null = null;
 /** A deep link's promo code is redeemed once per run of the app. */
 let promoUsed = false;
 
@@ -68,6 +80,45 @@ function armTimer(): void {
     timer = null;
     home.onTimer();
   }, refreshMs());
+}
+
+/** Sends the poll's request; `done` gets the reply or the failure. */
+function sendPoll(done: (r: PollResult) => void): void {
+  const ajax = mainApp.ajax;
+  if (!ajax) return;
+  ajax.ajaxCallExt(
+    'challenge',
+    null,
+    'GET',
+    { isLoadAnim: false },
+    false,
+    (_r: RouteApi, reply: R | null) => done({ ok: true, reply }),
+    () => done({ ok: false }),
+  );
+}
+
+function startEarlyPoll(): void {
+  const mine: NonNullable<typeof earlyPoll> = { result: null, take: null };
+  earlyPoll = mine;
+  sendPoll(home.inVisit((r: PollResult) => {
+    if (mine.take) mine.take(r);
+    else mine.result = r;
+  }));
+}
+
+/** The poll's reply: the early one when this visit sent it and nobody took it yet, else a new request. */
+function pollReply(done: (r: PollResult) => void): void {
+  const early = earlyPoll;
+  earlyPoll = null;
+  if (!early) sendPoll(done);
+  else if (early.result) done(early.result);
+  else early.take = done;
+}
+
+function tellDrawn(): void {
+  if (toldDrawn || !tabEl) return;
+  toldDrawn = true;
+  tabEl.dispatchEvent(new Event(TAB_DRAWN));
 }
 
 function signedInUser(): Rec | null {
@@ -127,6 +178,14 @@ home.exec = (routeApi: RouteApi, _controller: ScreenController, hashList: string
   home.isPopUp = false;
   home.routeFlagNoSpin = true;
   firstPollDone = false;
+  toldDrawn = false;
+  earlyPoll = null;
+  const link0 = isRec(mainApp.deepLinkInfo) ? mainApp.deepLinkInfo : {};
+  // a promo code of a deep link is redeemed before the first poll
+  if (!(textOf(link0.promoCode) && !promoUsed)) {
+    eventsApi.getEventsList(false, () => {});
+    startEarlyPoll();
+  }
 
   const lang = isRec(mainApp.lang) ? mainApp.lang : {};
   const data: Rec = {
@@ -193,6 +252,7 @@ home.exec = (routeApi: RouteApi, _controller: ScreenController, hashList: string
 
 home.shutdown = () => {
   home.endVisit();
+  earlyPoll = null;
   home.isShutdown = true;
   home.selectedEvent = null;
   if (home.avatarBatch) home.avatarBatch.isStop = true;
@@ -221,21 +281,18 @@ home.onTimer = () => {
   updateHint(home, true);
   const visit = home.inVisit;
   eventsApi.getEventsList(false, visit((events: Rec[] | null) => {
-    const ajax = mainApp.ajax;
-    if (!ajax) return;
-    ajax.ajaxCallExt(
-      'challenge',
-      null,
-      'GET',
-      { isLoadAnim: false },
-      false,
-      visit((_r: RouteApi, reply: R | null) => onReply(isRec(reply) && isRec(reply.data) ? reply.data : {}, events)),
-      visit(() => {
-        armTimer();
-        home.isRefresh = true;
-        home.finishUpdate();
-      }),
-    );
+    if (!mainApp.ajax) return;
+    pollReply(visit((r: PollResult) => {
+      if (r.ok) {
+        onReply(isRec(r.reply) && isRec(r.reply.data) ? r.reply.data : {}, events);
+        tellDrawn();
+        return;
+      }
+      armTimer();
+      home.isRefresh = true;
+      home.finishUpdate();
+      tellDrawn();
+    }));
   }));
 };
 

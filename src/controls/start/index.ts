@@ -168,7 +168,7 @@ export function afterFirstPage(fn: () => void, doc: Document = document): void {
 }
 
 // the home screen of a signed-in player, in the tabbed main page of the new navigation
-const HOME_MODULES = ['controls/main', 'controls/component', 'components/mainpages', 'components/navicons', 'components/navicon', 'components/tab', 'components/click', 'components/iscroll', 'components/home', 'components/gamescenter', 'views/main_user', 'views/main_news'];
+const HOME_MODULES = ['controls/main', 'controls/component', 'components/mainpages', 'components/navicons', 'components/navicon', 'components/tab', 'components/click', 'components/iscroll', 'components/home', 'components/gamescenter', 'components/boardlist', 'components/shop', 'components/menu', 'views/main', 'views/main_user', 'views/main_news'];
 
 /** The modules the first route most likely needs, by the same facts it is picked from. */
 export function likelyFirstModules(): string[] {
