@@ -6,9 +6,10 @@ import { isRec, mainApp, str } from '../start/mainApp';
 import { loadModule } from '../start/registry';
 import { clearSavedLogin } from '../net/savedLogin';
 import { localStore } from '../../platform/storage';
+import { THEME_ITEMS } from '../home/themeItems';
 
 /** The home screen's event theme in local storage, dropped by the full logout. */
-export const THEME_ITEMS: readonly string[] = ['mainBackgroundImage', 'mainBackOpacity', 'mainBackNavColor', 'mainBackColor', 'mainBackBMenu'];
+export { THEME_ITEMS };
 
 /** Service module → the operation that forgets its cached copy of the user's data. */
 export const USER_CACHES: ReadonlyArray<readonly [string, string]> = [

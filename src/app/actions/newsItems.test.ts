@@ -1,7 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import newsView from '../../views/main_news.hbs';
 import { mainApp, type Rec } from '../start/mainApp';
 import { buildNewsItems, readSwipedIds } from './newsItems';
+import { loadSanitizer } from '../util/sanitizeOnDemand';
+
+// as every screen that draws news has it loaded before
+beforeAll(() => loadSanitizer());
 
 beforeEach(() => {
   mainApp.config = { lang: 'en', appName: 'Brain Duel', devName: 'BD Games', siteBaseUrl: 'https://bd.test/' };

@@ -4,7 +4,8 @@
 // sanitiser here.
 import commonApi from '../util/commonApi';
 import { isRec, mainApp, str, type Rec, textOf } from '../start/mainApp';
-import { escapeHtml, sanitizeHtml } from '../util/sanitize';
+import { escapeHtml } from '../util/escapeHtml';
+import { cleanMarkup } from '../util/sanitizeOnDemand';
 import { safeImageSrc } from '../util/safeImage';
 
 export const DEFAULT_NEWS_ICON = 'images/avatar/system/_global.png';
@@ -87,7 +88,16 @@ function customMarkup(text: string): string {
       ['%%userCoins%%', coinsOf(user)],
     );
   }
-  return sanitizeHtml(fill(text, values));
+  return cleanMarkup(fill(text, values));
+}
+
+/** Whether news records hold a custom card, whose markup needs the sanitiser loaded before it is drawn. */
+export function hasCustomMarkup(records: unknown): boolean {
+  try {
+    return (JSON.stringify(records ?? null) ?? '').includes('msgcustom');
+  } catch {
+    return true;
+  }
 }
 
 /** The ids of the news the player swiped away, as stored. */

@@ -7,7 +7,8 @@
 import { prepareAchvData, prepareAchvPopupMsgObj, showAchvPopup } from './achievements';
 import { sendAnalyticsEvent, withModule } from '../start/lazyServices';
 import { isRec, mainApp, type Rec, type View, once, textOf } from '../start/mainApp';
-import { buildNewsItems, readSwipedIds, SWIPED_NEWS_KEY } from './newsItems';
+import { buildNewsItems, hasCustomMarkup, readSwipedIds, SWIPED_NEWS_KEY } from './newsItems';
+import { withSanitizer } from '../util/sanitizeOnDemand';
 import { createFromElement } from './notificationApi';
 import { runAction } from '../ui/panelDeps';
 import { replyExtraKind, setReplyExtrasRunner } from './replyExtrasGate';
@@ -87,18 +88,19 @@ function newsExtra(list: unknown[], done: () => void): void {
   const finish = once(done);
   routeApi.getView(
     'main_news',
-    (view: View) => {
-      const feed = newsContainer();
-      const items = buildNewsItems(list, readSwipedIds(localStore.get(SWIPED_NEWS_KEY)));
-      const stream = createFromElement(feed, items, view);
-      stream?.on('itemClicked', (item: unknown) => {
-        const it = isRec(item) ? item : {};
-        sendAnalyticsEvent('ajax', 'dnot', it.itemId, 1);
-        runAction(textOf(it.actionType), textOf(it.actionData));
-      });
-      stream?.show();
-      finish();
-    },
+    (view: View) =>
+      withSanitizer(hasCustomMarkup(list), () => {
+        const feed = newsContainer();
+        const items = buildNewsItems(list, readSwipedIds(localStore.get(SWIPED_NEWS_KEY)));
+        const stream = createFromElement(feed, items, view);
+        stream?.on('itemClicked', (item: unknown) => {
+          const it = isRec(item) ? item : {};
+          sendAnalyticsEvent('ajax', 'dnot', it.itemId, 1);
+          runAction(textOf(it.actionType), textOf(it.actionData));
+        });
+        stream?.show();
+        finish();
+      }),
     // without its view the news cannot show, but the caller still goes on
     () => finish(),
   );

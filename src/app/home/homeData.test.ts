@@ -1,6 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mainApp } from '../start/mainApp';
+import { loadSanitizer } from '../util/sanitizeOnDemand';
 import { applyFlash, duelTile, flashRequest, globalCards, introStep, orderSummaries, personalTile, tileKey } from './homeData';
+
+// as the home screen has it loaded before it draws a custom card
+beforeAll(() => loadSanitizer());
 
 beforeEach(() => {
   mainApp.config = { appName: 'Brain Duel', lang: 'en' };

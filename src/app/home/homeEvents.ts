@@ -11,9 +11,12 @@ import { eventsApi } from '../events/eventsApi';
 import { prepareAchvData } from '../actions/achievements';
 import { withModule } from '../start/withModule';
 import { getLangText } from '../texts/textTables';
-import { BRAND_ICON, displayPromoRes } from '../shop/itemsApi';
 import type { HomeScreen } from './homeScreen';
-import { THEME_ITEMS } from '../account/logoutApi';
+import { THEME_ITEMS } from './themeItems';
+import type { ItemsApi } from '../shop/itemsApi';
+
+/** The app's own icon in the mode panels (the items service's brand icon; that service loads only for a promo code). */
+const BRAND_ICON = 'images/brand/icon-192.png';
 
 const NORMAL_MENU = '.side-menu-item-normal';
 const EVENT_MENU = '.side-menu-item-event';
@@ -356,11 +359,15 @@ export function onPromoCodeInDeepLink(home: HomeScreen, code: unknown, done: () 
   ajax.ajaxCallExt('promo', { promoCode }, 'POST', true, true, (_r, reply) => {
     home.isPopUp = true;
     home.uiChangeEvent();
-    displayPromoRes(isRec(reply) && isRec(reply.data) ? reply.data : {}, [], () => {
+    const ended = () => {
       home.isPopUp = false;
       home.uiChangeEvent();
       eventsApi.clearEventsList();
       done();
+    };
+    withModule<ItemsApi>('app/itemsApi', (items) => {
+      if (items) items.displayPromoRes(isRec(reply) && isRec(reply.data) ? reply.data : {}, [], ended);
+      else ended();
     });
   }, () => done());
 }

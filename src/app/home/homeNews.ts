@@ -6,7 +6,7 @@ import { localStore } from '../../platform/storage';
 import { createFromElement } from '../actions/notificationApi';
 import { SWIPED_NEWS_KEY } from '../actions/newsItems';
 import { withModule } from '../start/withModule';
-import { sanitizeHtml } from '../util/sanitize';
+import { cleanMarkup, withSanitizer } from '../util/sanitizeOnDemand';
 import commonApi from '../util/commonApi';
 import { applyFlash, flashRequest, globalCards, notificationAsGlobal, personalTile, readSwiped } from './homeData';
 import type { HomeScreen } from './homeScreen';
@@ -34,12 +34,12 @@ export function panelFromJson(text: unknown): PanelRecord | null {
   const out: Rec = {};
   for (const [k, v] of Object.entries(rec)) {
     const base = k.replace(/-[a-z]{2}$/, '');
-    out[k] = MARKUP_FIELDS.includes(base) && typeof v === 'string' ? sanitizeHtml(v) : v;
+    out[k] = MARKUP_FIELDS.includes(base) && typeof v === 'string' ? cleanMarkup(v) : v;
   }
   if (Array.isArray(out.controls)) {
     out.controls = out.controls.filter(isRec).map((b) => {
       const btn: Rec = {};
-      for (const [k, v] of Object.entries(b)) btn[k] = /^name(-[a-z]{2})?$/.test(k) && typeof v === 'string' ? sanitizeHtml(v) : v;
+      for (const [k, v] of Object.entries(b)) btn[k] = /^name(-[a-z]{2})?$/.test(k) && typeof v === 'string' ? cleanMarkup(v) : v;
       return btn;
     });
   }
@@ -158,16 +158,20 @@ export function openPersonalItem(home: HomeScreen, f: { msgId: unknown; tileKey:
     return;
   }
   if (f.msgType === 'code' || f.msgType === 'autocode') {
-    if (typeof f.msgText !== 'string' || f.msgText === '') return;
-    const panel = panelFromJson(f.msgText);
+    const text = f.msgText;
+    if (typeof text !== 'string' || text === '') return;
     home.isPopUp = true;
     home.uiChangeEvent();
-    // a text that is no panel record shows nothing; the item is opened all the same
-    if (!panel || !routeApi) {
-      then();
-      return;
-    }
-    routeApi.setMessage(panel, () => then());
+    withSanitizer(true, () => {
+      if (home.isShutdown) return;
+      const panel = panelFromJson(text);
+      // a text that is no panel record shows nothing; the item is opened all the same
+      if (!panel || !routeApi) {
+        then();
+        return;
+      }
+      routeApi.setMessage(panel, () => then());
+    });
     return;
   }
   const [head = '', message = ''] = textOf(f.msgText).split(';');

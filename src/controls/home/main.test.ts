@@ -73,6 +73,16 @@ afterEach(() => {
 });
 
 describe('the poll loop', () => {
+  // first in the file: the sanitiser is not loaded yet
+  it('draws a custom news card of a reply through the sanitiser, which it loads first', async () => {
+    enter();
+    await vi.advanceTimersByTimeAsync(0);
+    reply(0, { challenges: [duel('bob')], pnews: [], gnews: [{ _id: 'c1', messageType: 'msgcustom', messageText: '<img src=x onerror=alert(1)><b>Hi</b>' }] });
+    await vi.waitFor(() => expect(tiles()).toEqual(['user-bob-local']));
+    const card = document.querySelector('#newsItems .notification') as HTMLElement;
+    expect([card.querySelector('img')?.getAttribute('onerror'), card.querySelector('b')?.textContent]).toEqual([null, 'Hi']);
+  });
+
   it('polls at entry without fields, animation or error panels, draws the reply and polls again after mainRefresh', async () => {
     enter();
     await vi.advanceTimersByTimeAsync(0);
@@ -256,7 +266,7 @@ describe('news', () => {
       { _id: 6, usertypefrom: '***', messageType: 'code', messageText: '{not json' },
     ] });
     (document.getElementById('pnews-5') as HTMLElement).click();
-    expect(panels[0]?.rec).toMatchObject({ messageHead: 'Hi', message: '<img src="a">' });
+    await vi.waitFor(() => expect(panels[0]?.rec).toMatchObject({ messageHead: 'Hi', message: '<img src="a">' }));
     panels[0]?.close();
     expect(others[0]).toMatchObject({ cmd: 'prvmessages', fields: { msgId: '5' } });
     await vi.advanceTimersByTimeAsync(600);

@@ -14,6 +14,8 @@ import { peekDueLaterAction } from '../../app/actions/laterActions';
 import { duelTile, introStep, isSystemOpponent, orderSummaries, tileKey } from '../../app/home/homeData';
 import { clickOnNewsItem, clickOnPersonalItem, openPersonalItem, openTapGuard, passTapGuard, showGlobalNews, showPersonalNews } from '../../app/home/homeNews';
 import { runPopupOrder } from '../../app/home/homePopups';
+import { hasCustomMarkup } from '../../app/actions/newsItems';
+import { withSanitizer } from '../../app/util/sanitizeOnDemand';
 import { hideIntro, setMenu, showIntroStep, stopMenuTimer, updateHint } from '../../app/home/homeLayout';
 import type { HomeScreen } from '../../app/home/homeScreen';
 import {
@@ -284,8 +286,12 @@ home.onTimer = () => {
     if (!mainApp.ajax) return;
     pollReply(visit((r: PollResult) => {
       if (r.ok) {
-        onReply(isRec(r.reply) && isRec(r.reply.data) ? r.reply.data : {}, events);
-        tellDrawn();
+        const data = isRec(r.reply) && isRec(r.reply.data) ? r.reply.data : {};
+        // a custom news card is drawn through the sanitiser, which loads when a reply first has one
+        withSanitizer(hasCustomMarkup(data.gnews) || hasCustomMarkup(data.pnews), visit(() => {
+          onReply(data, events);
+          tellDrawn();
+        }));
         return;
       }
       armTimer();
