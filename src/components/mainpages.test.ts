@@ -83,11 +83,17 @@ describe('the tabbed main page', () => {
     homeStaysBlank = true;
     await open();
     expect(log).toEqual(['exec main 0 true home function']);
+    expect(document.querySelector('#menu .side-menu-entries')).toBeNull();
     (document.querySelector('.nav-new-icon-boardlist') as HTMLElement).click();
     await vi.advanceTimersByTimeAsync(0);
     expect(log).toEqual(['exec main 0 true home function', 'exec boardlist 0 true boardlist function']);
     await vi.advanceTimersByTimeAsync(OTHER_TABS_WAIT_MS);
     expect(log.slice(2)).toEqual(['exec sologames 0 true gamescenter function']);
+    expect(document.querySelectorAll('#menu .side-menu-entries')).toHaveLength(1);
+    (document.querySelector('.nav-new-icon-menu') as HTMLElement).click();
+    expect(marked()).toEqual(['menu']);
+    (document.querySelector('.nav-new-icon-shop') as HTMLElement).click();
+    expect(marked()).toEqual(['shop']);
     // taken down before the word: nothing starts after
     tree?.destroy();
     document.body.innerHTML = '';
