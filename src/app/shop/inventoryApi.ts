@@ -2,7 +2,8 @@
 // code (the coins entry among them), rebuilt from the server's item list.
 import { isRec, mainApp, type Rec } from '../start/mainApp';
 import { getLangText } from '../texts/textTables';
-import { readItemsFromServer } from './itemsApi';
+import { withModule } from '../start/withModule';
+import type { ItemsApi } from './itemsApi';
 
 export interface InventoryEntry {
   name: unknown;
@@ -41,7 +42,7 @@ function clearInventoryList(): void {
 
 /** Reads the items and rebuilds the inventory; an empty or failed read leaves it as it was. */
 function updateInventory(done?: (isOK: boolean, inv: Record<string, InventoryEntry>, list: Rec[]) => void): void {
-  readItemsFromServer((list) => {
+  const read = (list: unknown) => {
     if (!Array.isArray(list) || list.length === 0) {
       done?.(false, inventory, inventoryData);
       return;
@@ -60,6 +61,14 @@ function updateInventory(done?: (isOK: boolean, inv: Record<string, InventoryEnt
       };
     }
     done?.(true, inventory, inventoryData);
+  };
+  // the items service (panels, adverts, uploads) loads with the first read, not with the coin count
+  withModule<ItemsApi>('app/itemsApi', (items) => {
+    if (!items) {
+      done?.(false, inventory, inventoryData);
+      return;
+    }
+    items.readItemsFromServer(read);
   });
 }
 

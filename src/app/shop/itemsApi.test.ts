@@ -21,20 +21,22 @@ beforeEach(() => {
 });
 
 describe('the inventory', () => {
-  it('rebuilds from a read, keeps what it had on an empty or failed one, and drops codes no longer listed', () => {
+  it('rebuilds from a read, keeps what it had on an empty or failed one, and drops codes no longer listed', async () => {
     const seen: boolean[] = [];
+    // the items service loads with the first read
+    const update = () => new Promise<void>((ok) => inventoryApi.updateInventory((isOK) => ok(void seen.push(isOK))));
     items = [{ productCode: 'hint', name: 'Hint', frontIcon: 'h.png', curVal: 3, minStarA: 9, minShow: 2 }, { productCode: 'skip', curVal: 1 }];
-    inventoryApi.updateInventory((ok) => seen.push(ok));
+    await update();
     expect(inventoryApi.getItemInInventoryData('coins')).toMatchObject({ value: 7, rvValue: 10, icon: 'images/elements/star-coin.png' });
     expect(inventoryApi.checkIfHaveEnoughItems('hint', 3)).toBe(true);
     expect(inventoryApi.checkIfHaveEnoughItems('hint', 4)).toBe(false);
     for (const next of [[], 'fail']) {
       items = next;
-      inventoryApi.updateInventory((ok) => seen.push(ok));
+      await update();
     }
     expect(inventoryApi.getItemInInventoryData('skip')).not.toBeNull();
     items = [{ productCode: 'hint', curVal: 1 }];
-    inventoryApi.updateInventory((ok) => seen.push(ok));
+    await update();
     expect(seen).toEqual([true, false, false, true]);
     expect(inventoryApi.getItemInInventoryData('skip')).toBeNull();
     inventoryApi.updateItemsHave('coins', 40);
