@@ -61,9 +61,13 @@ export default {
       waiting.delete(name);
       run();
     };
+    // one tab a task, so that starting them never makes one long task
     const startOthers = () => {
       holdOthers = false;
-      for (const name of [...waiting.keys()]) startTab(name);
+      const next = waiting.keys().next();
+      if (next.done) return;
+      startTab(next.value);
+      if (waiting.size > 0) later(startOthers, 0);
     };
     const whenQuiet = (fn: () => void) => {
       const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;

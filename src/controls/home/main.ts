@@ -40,7 +40,7 @@ declare module '../../app/start/mainApp' {
 }
 
 const SKIP_INTRO_KEY = 'skip_chl_intro';
-/** Tells the tab manager that home's first content is drawn (TAB_DRAWN_EVENT of the tab hosts, not imported: a full-page home needs none of them). */
+/** The tab hosts' TAB_DRAWN_EVENT, not imported: a full-page home needs none of their code. */
 const TAB_DRAWN = 'tabdrawn';
 const DEFAULT_REFRESH_MS = 30000;
 
@@ -182,9 +182,9 @@ home.exec = (routeApi: RouteApi, _controller: ScreenController, hashList: string
   firstPollDone = false;
   toldDrawn = false;
   earlyPoll = null;
-  const link0 = isRec(mainApp.deepLinkInfo) ? mainApp.deepLinkInfo : {};
+  const deepLink = isRec(mainApp.deepLinkInfo) ? mainApp.deepLinkInfo : {};
   // a promo code of a deep link is redeemed before the first poll
-  if (!(textOf(link0.promoCode) && !promoUsed)) {
+  if (!(textOf(deepLink.promoCode) && !promoUsed)) {
     eventsApi.getEventsList(false, () => {});
     startEarlyPoll();
   }
