@@ -4,10 +4,10 @@
 // its longest task; at normal speed also the page's heap, retained nodes and
 // listeners (after garbage collection, back on the practice list) after the
 // second game and after the twelfth, medians over fresh pages that play the
-// same sequence. The heap's growth is split by heap snapshots into what lies
-// outside the engine's code (the objects the app keeps) and the rest: the
-// bytecode, machine code and feedback the engine makes as functions run more
-// often, which grows over the first dozen games and then levels off.
+// same sequence. Heap snapshots split the growth into what lies outside the
+// engine's code (the objects the app keeps) and that code: the bytecode,
+// machine code and feedback the engine makes as functions run more often,
+// which grows over the first dozen games and then levels off.
 // A measurement, not a test.
 import { countryPoint } from '../e2e/support';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -82,27 +82,34 @@ async function playToEnd(page: Page): Promise<void> {
 interface PageMemory {
   /** The page's JavaScript heap in use, MB. */
   mb: number;
-  /** Of it, what is outside the engine's code (bytecode, machine code, feedback), MB; NaN when not taken. */
+  /** From a heap snapshot (NaN when none was taken): the engine's code (bytecode, machine code, feedback) and everything else the page's scripts hold, MB. */
+  codeMb: number;
   outsideCodeMb: number;
   nodes: number;
   listeners: number;
 }
 
-/** Sums a heap snapshot's JavaScript objects, leaving out the engine's code and the browser's own objects. */
-function snapshotOutsideCode(json: string): number {
+/**
+ * Sums a heap snapshot: the engine's code, and the script objects outside it
+ * (with their array buffers and the text of external strings, which live off
+ * the heap), leaving out the browser's own DOM and layout objects.
+ */
+function snapshotSplit(json: string): { codeMb: number; outsideCodeMb: number } {
   const snap = JSON.parse(json) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] };
   const fields = snap.snapshot.meta.node_fields;
   const types = snap.snapshot.meta.node_types[0];
   const [fType, fName, fSize] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f)) as [number, number, number];
   let bytes = 0;
+  let code = 0;
   for (let i = 0; i < snap.nodes.length; i += fields.length) {
     const type = types[snap.nodes[i + fType] as number];
+    if (type === 'code') code += snap.nodes[i + fSize] as number;
     if (type === 'code' || type === 'synthetic') continue;
     // "native" holds the browser's DOM and layout objects (not in this heap) and the engine's "system / …" ones
     if (type === 'native' && !(snap.strings[snap.nodes[i + fName] as number] ?? '').startsWith('system / ')) continue;
     bytes += snap.nodes[i + fSize] as number;
   }
-  return bytes / 1024 / 1024;
+  return { codeMb: code / 1024 / 1024, outsideCodeMb: bytes / 1024 / 1024 };
 }
 
 async function heapSnapshot(cdp: CDPSession): Promise<string> {
@@ -128,7 +135,7 @@ async function pageMemory(page: Page, cdp: CDPSession, split = false): Promise<P
   const { jsEventListeners } = await cdp.send('Memory.getDOMCounters');
   return {
     mb: m('JSHeapUsedSize') / 1024 / 1024,
-    outsideCodeMb: split ? snapshotOutsideCode(await heapSnapshot(cdp)) : NaN,
+    ...(split ? snapshotSplit(await heapSnapshot(cdp)) : { codeMb: NaN, outsideCodeMb: NaN }),
     nodes: m('Nodes'),
     listeners: jsEventListeners,
   };
@@ -199,12 +206,12 @@ export async function runGamesBench(): Promise<void> {
         // "noise": a quarter of a megabyte and a handful of nodes over ten games
         console.log(aimLine({ what: `heap growth from game 2 to game ${GAMES}`, unit: 'MB', atMost: 0.25 }, growth((m) => m.mb)));
         // the same heap without the engine's code: what the app itself keeps (objects, arrays, strings, closures)
-        console.log(aimLine({ what: `  of it outside the engine's code (heap snapshots)`, unit: 'MB', atMost: 0.25 }, growth((m) => m.outsideCodeMb), `the rest, the engine's code: ${mbText(growth((m) => m.mb - m.outsideCodeMb))}`));
+        console.log(aimLine({ what: `  outside the engine's code (heap snapshots)`, unit: 'MB', atMost: 0.25 }, growth((m) => m.outsideCodeMb), `the engine's code ${mbText(growth((m) => m.codeMb))}`));
         console.log(aimLine({ what: `retained nodes growth from game 2 to game ${GAMES}`, unit: 'nodes', atMost: 20 }, growth((m) => m.nodes)));
         const long = runs[0]?.get(LONG_GAMES);
         const twelve = runs[0]?.get(GAMES);
         if (LONG_GAMES > GAMES && long && twelve) {
-          console.log(`  first page, game ${GAMES} to game ${LONG_GAMES}: heap ${mbText(long.mb - twelve.mb)}, outside the engine's code ${mbText(long.outsideCodeMb - twelve.outsideCodeMb)}, nodes ${long.nodes - twelve.nodes}, listeners ${long.listeners - twelve.listeners}`);
+          console.log(`  first page, game ${GAMES} to game ${LONG_GAMES}: heap ${mbText(long.mb - twelve.mb)} (outside the engine's code ${mbText(long.outsideCodeMb - twelve.outsideCodeMb)}, its code ${mbText(long.codeMb - twelve.codeMb)}), nodes ${long.nodes - twelve.nodes}, listeners ${long.listeners - twelve.listeners}`);
         }
       }
     }
