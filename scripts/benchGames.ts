@@ -1,14 +1,19 @@
 // Game benchmark, in headless Chromium on a phone held in landscape: map games
 // played to the end one after another. At both CPU rates, the map game's start
 // (from the game screen's route to the first question on the complete map) with
-// its longest task; at normal speed also the page's heap and retained nodes
-// (after garbage collection, back on the practice list) after the second game
-// and after the twelfth. A measurement, not a test.
+// its longest task; at normal speed also the page's heap, retained nodes and
+// listeners (after garbage collection, back on the practice list) after the
+// second game and after the twelfth, medians over fresh pages that play the
+// same sequence. Heap snapshots split the growth into what lies outside the
+// engine's code (the objects the app keeps) and that code: the bytecode,
+// machine code and feedback the engine makes as functions run more often,
+// which grows over the first dozen games and then levels off.
+// A measurement, not a test.
 import { countryPoint } from '../e2e/support';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { readSettings } from '../config/settings';
 import { startServer } from '../server/http/app';
 import { mapCountryNames } from '../server/content/worldMap';
@@ -74,15 +79,97 @@ async function playToEnd(page: Page): Promise<void> {
   await page.locator('#gameover-page').waitFor({ timeout: 30000 });
 }
 
-async function heapAndNodes(page: Page, cdp: CDPSession): Promise<{ mb: number; nodes: number }> {
+interface PageMemory {
+  /** The page's JavaScript heap in use, MB. */
+  mb: number;
+  /** From a heap snapshot (NaN when none was taken): the engine's code (bytecode, machine code, feedback) and everything else the page's scripts hold, MB. */
+  codeMb: number;
+  outsideCodeMb: number;
+  nodes: number;
+  listeners: number;
+}
+
+/**
+ * Sums a heap snapshot: the engine's code, and the script objects outside it
+ * (with their array buffers and the text of external strings, which live off
+ * the heap), leaving out the browser's own DOM and layout objects.
+ */
+function snapshotSplit(json: string): { codeMb: number; outsideCodeMb: number } {
+  const snap = JSON.parse(json) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] };
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const [fType, fName, fSize] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f)) as [number, number, number];
+  let bytes = 0;
+  let code = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = types[snap.nodes[i + fType] as number];
+    if (type === 'code') code += snap.nodes[i + fSize] as number;
+    if (type === 'code' || type === 'synthetic') continue;
+    // "native" holds the browser's DOM and layout objects (not in this heap) and the engine's "system / …" ones
+    if (type === 'native' && !(snap.strings[snap.nodes[i + fName] as number] ?? '').startsWith('system / ')) continue;
+    bytes += snap.nodes[i + fSize] as number;
+  }
+  return { codeMb: code / 1024 / 1024, outsideCodeMb: bytes / 1024 / 1024 };
+}
+
+async function heapSnapshot(cdp: CDPSession): Promise<string> {
+  const chunks: string[] = [];
+  const take = (p: { chunk: string }) => chunks.push(p.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  return chunks.join('');
+}
+
+/** Back on the practice list, after garbage collection: the page's heap, nodes and listeners; with `split`, the heap outside the engine's code too. */
+async function pageMemory(page: Page, cdp: CDPSession, split = false): Promise<PageMemory> {
   await page.evaluate(`location.hash = '#sologames'`);
   await drawnWhen(page, `document.querySelector('#rootPageBody #sologames-page')`);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
+  // several rounds: objects freed by one collection may release others only in the next
+  for (let i = 0; i < 4; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const m = (name: string) => metrics.find((x) => x.name === name)?.value ?? NaN;
-  return { mb: m('JSHeapUsedSize') / 1024 / 1024, nodes: m('Nodes') };
+  const { jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return {
+    mb: m('JSHeapUsedSize') / 1024 / 1024,
+    ...(split ? snapshotSplit(await heapSnapshot(cdp)) : { codeMb: NaN, outsideCodeMb: NaN }),
+    nodes: m('Nodes'),
+    listeners: jsEventListeners,
+  };
 }
+
+const HEAP_AT = [1, 2, GAMES];
+// BENCH_LONG_GAMES=22: the first page plays on to that game, to show whether the growth goes on or levels off
+const LONG_GAMES = Math.max(GAMES, Number(process.env.BENCH_LONG_GAMES || GAMES));
+
+/** One fresh page at normal speed: twelve map games, the page's memory after games 1, 2 and 12 (and the last long one). */
+async function memoryRun(browser: Browser, url: string, state: object, first: boolean, starts: { ms: number; longest: number }[]): Promise<Map<number, PageMemory>> {
+  const { context, page, cdp } = await phonePage(browser, 1, { ...LANDSCAPE, ...state });
+  try {
+    await cdp.send('Performance.enable');
+    await page.goto(url);
+    await page.locator('#main-login').waitFor({ state: 'attached', timeout: 30000 });
+    await page.evaluate(SIGN_IN);
+    const after = new Map<number, PageMemory>();
+    const last = first ? LONG_GAMES : GAMES;
+    for (let g = 1; g <= last; g++) {
+      const r = await startMapGame(page);
+      // the first start loads the game's modules and the map file; later ones find them cached
+      if (first && g > 1 && starts.length < RUNS) starts.push(r);
+      await playToEnd(page);
+      if (HEAP_AT.includes(g) || g === last) after.set(g, await pageMemory(page, cdp, g !== 1));
+      else await page.evaluate(`location.hash = '#sologames'`);
+    }
+    return after;
+  } finally {
+    await context.close();
+  }
+}
+
+const mbText = (x: number) => x.toFixed(2) + ' MB';
 
 export async function runGamesBench(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'app-bench-games-'));
@@ -91,33 +178,42 @@ export async function runGamesBench(): Promise<void> {
   const state = { storageState: { cookies: [], origins: [{ origin: server.url.replace(/\/$/, ''), localStorage: [{ name: 'gdpr-terms', value: 'true' }, { name: 'langSel', value: 'en' }] }] } };
   try {
     for (const rate of RATES) {
-      const { context, page, cdp } = await phonePage(browser, rate, { ...LANDSCAPE, ...state });
-      await cdp.send('Performance.enable');
-      await page.goto(server.url);
-      await page.locator('#main-login').waitFor({ state: 'attached', timeout: 30000 });
-      await page.evaluate(SIGN_IN);
       const starts: { ms: number; longest: number }[] = [];
-      const after: { mb: number; nodes: number }[] = [];
-      const games = rate === 1 ? Math.max(GAMES, RUNS + 1) : RUNS + 1;
-      for (let g = 1; g <= games; g++) {
-        const r = await startMapGame(page);
-        // the first start loads the game's modules and the map file; later ones find them cached
-        if (g > 1 && starts.length < RUNS) starts.push(r);
-        await playToEnd(page);
-        if (rate === 1 && (g === 1 || g === 2 || g === GAMES)) after[g] = await heapAndNodes(page, cdp);
-        else await page.evaluate(`location.hash = '#sologames'`);
+      const runs: Map<number, PageMemory>[] = [];
+      if (rate === 1) {
+        // each run a fresh page playing the same sequence of games; the figures are medians over the runs
+        for (let run = 0; run < RUNS; run++) runs.push(await memoryRun(browser, server.url, state, run === 0, starts));
+      } else {
+        const { context, page } = await phonePage(browser, rate, { ...LANDSCAPE, ...state });
+        await page.goto(server.url);
+        await page.locator('#main-login').waitFor({ state: 'attached', timeout: 30000 });
+        await page.evaluate(SIGN_IN);
+        for (let g = 1; g <= RUNS + 1; g++) {
+          const r = await startMapGame(page);
+          if (g > 1) starts.push(r);
+          await playToEnd(page);
+          await page.evaluate(`location.hash = '#sologames'`);
+        }
+        await context.close();
       }
       console.log(`\nmap game start, ${rateName(rate)}, median of ${RUNS} (game screen route to the first question on the complete map)`);
       console.log(aimLine({ what: 'map game start: longest task', unit: 'ms', atMost: rate === 1 ? Infinity : 100 }, median(starts.map((s) => s.longest)), `start ${median(starts.map((s) => s.ms)).toFixed(0)} ms`));
       if (rate === 1) {
-        const [one, two, last] = [after[1], after[2], after[GAMES]] as { mb: number; nodes: number }[];
-        console.log(`map games played to the end, after garbage collection, back on the practice list:`);
-        console.log(`  after game 1: ${one!.mb.toFixed(2)} MB, ${one!.nodes} nodes; game 2: ${two!.mb.toFixed(2)} MB, ${two!.nodes} nodes; game ${GAMES}: ${last!.mb.toFixed(2)} MB, ${last!.nodes} nodes`);
+        const at = (g: number, f: (m: PageMemory) => number) => median(runs.map((r) => (r.get(g) ? f(r.get(g) as PageMemory) : NaN)));
+        const growth = (f: (m: PageMemory) => number, from = 2, to = GAMES) => median(runs.map((r) => (r.get(to) && r.get(from) ? f(r.get(to) as PageMemory) - f(r.get(from) as PageMemory) : NaN)));
+        console.log(`map games played to the end, after garbage collection, back on the practice list, median of ${RUNS} fresh pages:`);
+        console.log('  ' + HEAP_AT.map((g) => `after game ${g}: ${mbText(at(g, (m) => m.mb))}, ${at(g, (m) => m.nodes)} nodes, ${at(g, (m) => m.listeners)} listeners`).join('; '));
         // "noise": a quarter of a megabyte and a handful of nodes over ten games
-        console.log(aimLine({ what: `heap growth from game 2 to game ${GAMES}`, unit: 'MB', atMost: 0.25 }, last!.mb - two!.mb));
-        console.log(aimLine({ what: `retained nodes growth from game 2 to game ${GAMES}`, unit: 'nodes', atMost: 20 }, last!.nodes - two!.nodes));
+        console.log(aimLine({ what: `heap growth from game 2 to game ${GAMES}`, unit: 'MB', atMost: 0.25 }, growth((m) => m.mb)));
+        // the same heap without the engine's code: what the app itself keeps (objects, arrays, strings, closures)
+        console.log(aimLine({ what: `  outside the engine's code (heap snapshots)`, unit: 'MB', atMost: 0.25 }, growth((m) => m.outsideCodeMb), `the engine's code ${mbText(growth((m) => m.codeMb))}`));
+        console.log(aimLine({ what: `retained nodes growth from game 2 to game ${GAMES}`, unit: 'nodes', atMost: 20 }, growth((m) => m.nodes)));
+        const long = runs[0]?.get(LONG_GAMES);
+        const twelve = runs[0]?.get(GAMES);
+        if (LONG_GAMES > GAMES && long && twelve) {
+          console.log(`  first page, game ${GAMES} to game ${LONG_GAMES}: heap ${mbText(long.mb - twelve.mb)} (outside the engine's code ${mbText(long.outsideCodeMb - twelve.outsideCodeMb)}, its code ${mbText(long.codeMb - twelve.codeMb)}), nodes ${long.nodes - twelve.nodes}, listeners ${long.listeners - twelve.listeners}`);
+        }
       }
-      await context.close();
     }
   } finally {
     await browser.close();

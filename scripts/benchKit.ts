@@ -71,7 +71,7 @@ export interface Aim {
   atMost: number;
 }
 
-const fmt = (n: number, unit: string) => (Number.isFinite(n) ? (unit === 'ms' ? n.toFixed(0) : n.toFixed(1)) : '–') + (unit ? ' ' + unit : '');
+const fmt = (n: number, unit: string) => (Number.isFinite(n) ? n.toFixed(unit === 'ms' || unit === 'nodes' ? 0 : unit === 'MB' ? 2 : 1) : '–') + (unit ? ' ' + unit : '');
 
 /** One line: the figure, its aim and whether it is met. */
 export function aimLine(aim: Aim, value: number, extra = ''): string {

@@ -26,6 +26,29 @@ function keepsTarget(target: unknown): boolean {
   return typeof target === 'string' || typeof target === 'function' || !target;
 }
 
+/**
+ * Records kept behind the current one through `prevBackPage`. A screen reached
+ * by a link instead of the back key leaves the old records in the chain, so a
+ * long session would keep one per page shown; only popPage walks these links,
+ * one overlay at a time, never this deep. Back targets that are records (the
+ * back key's own history) are never cut.
+ */
+export const KEPT_PAGE_RECORDS = 50;
+
+function trimStack(page: PageRecord): void {
+  let rec = page;
+  for (let depth = 1; depth <= KEPT_PAGE_RECORDS * 4; depth++) {
+    const viaPrev = isPageRecord(rec.prevBackPage);
+    const prev = viaPrev ? (rec.prevBackPage as PageRecord) : isPageRecord(rec.backPage) ? rec.backPage : null;
+    if (!prev) return;
+    if (depth >= KEPT_PAGE_RECORDS && viaPrev) {
+      rec.prevBackPage = null;
+      return;
+    }
+    rec = prev;
+  }
+}
+
 export function pushPage(controller: ScreenController | null, screenName: string, backTarget?: unknown): PageRecord {
   const current = mainApp.curPage ?? null;
   const page: PageRecord = {
@@ -41,6 +64,7 @@ export function pushPage(controller: ScreenController | null, screenName: string
   }
   records.add(page);
   mainApp.curPage = page;
+  trimStack(page);
   return page;
 }
 

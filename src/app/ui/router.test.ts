@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mainApp, type PageRecord, type RouteApi, type ScreenController, type View } from '../start/mainApp';
 import { registerModule } from '../start/registry';
+import { KEPT_PAGE_RECORDS } from './pageStack';
 import { makeStringWithLang, versionNumber } from './router';
 import { api, registered, router, useRouterFixture } from '../testing/routerFixture';
 
@@ -339,6 +340,31 @@ describe('page stack and back key', () => {
     api.pushPage(null, 'second', target);
     api.popPage();
     expect(mainApp.curPage?.hash ?? null).toBe(expected);
+  });
+
+  it('a long session keeps a bounded chain of page records; back-key history and popPage stay as they were', () => {
+    const chain = () => {
+      const out: PageRecord[] = [];
+      for (let p = mainApp.curPage; p; p = (p.prevBackPage ?? (typeof p.backPage === 'object' ? p.backPage : null)) as PageRecord | null) out.push(p);
+      return out;
+    };
+    // record back targets before and within the chain: the back key's own way back
+    const first = api.pushPage(null, 'first', 'main');
+    const linked = api.pushPage(null, 'linked', true);
+    for (let i = 0; i < 3 * KEPT_PAGE_RECORDS; i++) api.pushPage(null, 'p' + i, i % 2 ? 'sologames' : 0);
+    const kept = chain();
+    expect(kept).toHaveLength(KEPT_PAGE_RECORDS);
+    expect(kept[0]?.hash).toBe('p' + (3 * KEPT_PAGE_RECORDS - 1));
+    expect(linked.backPage).toBe(first);
+    api.popPage();
+    expect(mainApp.curPage?.hash).toBe('p' + (3 * KEPT_PAGE_RECORDS - 2));
+    // a short chain is left whole, the record target included
+    mainApp.curPage = null;
+    const a = api.pushPage(null, 'a', 'main');
+    const b = api.pushPage(null, 'b', true);
+    api.pushPage(null, 'c', 0);
+    expect(chain().map((p) => p.hash)).toEqual(['c', 'b', 'a']);
+    expect(b.backPage).toBe(a);
   });
 
   it('popPage shuts the overlay down once, restores the screen under it, its view, and removes its elements', async () => {
