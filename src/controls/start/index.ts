@@ -172,10 +172,11 @@ const HOME_MODULES = ['controls/main', 'controls/component', 'components/mainpag
 
 /** The modules the first route most likely needs, by the same facts it is picked from. */
 export function likelyFirstModules(): string[] {
-  if (!getItem(TERMS_KEY)) return ['controls/privacy', 'views/privacy'];
+  // every first page draws the bar, whose view would otherwise be fetched only once the page is drawn
+  if (!getItem(TERMS_KEY)) return ['controls/privacy', 'views/privacy', 'views/navbar'];
   const saved = readSavedLogin();
-  if (!saved) return ['controls/logout', 'controls/login'];
-  return [...(saved.type === 'local' ? ['controls/localLogin'] : []), 'controls/login', ...HOME_MODULES];
+  if (!saved) return ['controls/logout', 'controls/login', 'views/login', 'views/navbar'];
+  return [...(saved.type === 'local' ? ['controls/localLogin'] : []), 'controls/login', ...HOME_MODULES, 'views/navbar'];
 }
 
 /**
