@@ -68,7 +68,10 @@ export function allModuleNames(root: string): string[] {
   const src = resolve(root, 'src');
   const byPath = (dir: string, ext: string, deep: boolean) =>
     filesBelow(resolve(src, dir), ext, deep).map((f) => relative(src, f).slice(0, -ext.length).split('\\').join('/'));
-  names.push(...byPath('components', '.ts', false), ...byPath('lang', '.ts', false), ...byPath('games', '.ts', true), ...byPath('views', '.hbs', false));
+  const langs = byPath('lang', '.ts', false);
+  names.push(...byPath('components', '.ts', false), ...langs, ...byPath('games', '.ts', true), ...byPath('views', '.hbs', false));
+  // each text table also in its two parts (scripts/textSplit.ts)
+  for (const part of ['first', 'rest']) names.push(...langs.map((l) => l.replace('lang/', `lang/${part}/`)));
   if (existsSync(resolve(src, 'prvconfig.ts'))) names.push('root/prvconfig');
   return names.sort();
 }

@@ -22,3 +22,5 @@ export const codeModules = import.meta.glob<{ default?: unknown }>([
   '!/src/**/*.test.ts',
 ]);
 export const viewModules = import.meta.glob<{ default: TemplateDelegate }>('/src/views/*.hbs');
+export const firstTextParts = import.meta.glob<{ default: unknown }>(['/src/lang/*.ts', '!/src/lang/*.test.ts'], { query: '?first' });
+export const restTextParts = import.meta.glob<{ default: unknown }>(['/src/lang/*.ts', '!/src/lang/*.test.ts'], { query: '?rest' });

@@ -5,7 +5,7 @@ import { startModules } from './initChain';
 import { likelyFirstModules } from '../../controls/start/index';
 import { saveLogin } from '../net/savedLogin';
 import { mainApp } from './mainApp';
-import { firstModuleNames, hasModule, loadModule, ModuleNotFoundError, moduleNames, pathToName } from './registry';
+import { firstModuleNames, hasModule, loadModule, ModuleNotFoundError, moduleNames, pathToName, textPartName } from './registry';
 
 // The full table is replaced by a small one of real names, so that the loading
 // order can be watched; the real one is read where its names are compared.
@@ -24,13 +24,19 @@ vi.mock('./moduleTable', () => {
       },
     },
     viewModules: {},
+    firstTextParts: {},
+    restTextParts: {},
   };
 });
 
 describe('the registry', () => {
   it('lists every module of the full table, no more, and the first script holds a part of them', async () => {
     const real = await vi.importActual<typeof import('./moduleTable')>('./moduleTable');
-    const full = [...Object.keys(real.codeModules), ...Object.keys(real.viewModules)].map(pathToName).sort();
+    const full = [
+      ...[...Object.keys(real.codeModules), ...Object.keys(real.viewModules)].map(pathToName),
+      ...Object.keys(real.firstTextParts).map((p) => textPartName(p, 'first')),
+      ...Object.keys(real.restTextParts).map((p) => textPartName(p, 'rest')),
+    ].sort();
     expect(allModuleNames(resolve(__dirname, '../../..'))).toEqual(full);
     expect(moduleNames()).toEqual(full);
     const missing = firstModuleNames().filter((n) => !full.includes(n));

@@ -21,7 +21,7 @@ const firstCode: CodeModules = import.meta.glob<{ default?: unknown }>([
   '/src/app/**/{router,ajax,appApi,trackingApi,init*,commonApi,avatarApi,eventsApi,inventoryApi,blockingApi,storeApi,soloGamesApi}.ts',
   '/src/prvconfig.ts',
   '/src/lang/*.ts',
-  '/src/controls/**/{index,privacy,langsel,logout,login,localLogin,main,component,boardlist,shop}.ts',
+  '/src/controls/**/{index,privacy,langsel,logout,login,localLogin,main,component,boardlist,shop,sologames}.ts',
   '/src/components/{mainpages,navicons,navicon,tab,click,iscroll,home,gamescenter,boardlist,shop,menu}.ts',
   '!/src/app/start/initChain.ts',
   '!/src/app/testing/**',
@@ -30,6 +30,10 @@ const firstCode: CodeModules = import.meta.glob<{ default?: unknown }>([
 const firstViews: ViewModules = import.meta.glob<{ default: TemplateDelegate }>(
   '/src/views/{privacy,navbar,login,langsel,msgpanel,ajaxwait,main,main_user,main_news,boardlist,boardlist_button,sologames}.hbs',
 );
+
+// each text table in two parts as well, "lang/first/en" and "lang/rest/en" (see texts/firstTexts.ts)
+const firstTextParts = import.meta.glob<{ default: unknown }>(['/src/lang/*.ts', '!/src/lang/*.test.ts'], { query: '?first' });
+const restTextParts = import.meta.glob<{ default: unknown }>(['/src/lang/*.ts', '!/src/lang/*.test.ts'], { query: '?rest' });
 
 /** Every name of the full table, listed by the build: "app/" → "router ajax …". */
 const allNames = new Set(Object.entries(allNameGroups).flatMap(([dir, leaves]) => leaves.split(' ').map((leaf) => dir + leaf)));
@@ -47,6 +51,21 @@ export function pathToName(path: string): string | null {
   if (rel === 'prvconfig') return 'root/prvconfig';
   const flat = /^(app|controls)\/(?:.*\/)?([^/]+)$/.exec(rel);
   return flat ? `${flat[1]}/${flat[2]}` : rel;
+}
+
+/** The name of a text table part: "lang/first/en" for /src/lang/en.ts and "first". */
+export function textPartName(path: string, part: 'first' | 'rest'): string | null {
+  const m = /^\/src\/lang\/([^/]+)\.ts$/.exec(path);
+  return m ? `lang/${part}/${m[1]}` : null;
+}
+
+function addTextParts(first: CodeModules, rest: CodeModules): void {
+  for (const [parts, part] of [[first, 'first'], [rest, 'rest']] as const) {
+    for (const [path, load] of Object.entries(parts)) {
+      const name = textPartName(path, part);
+      if (name && !table.has(name)) table.set(name, async () => (await load()).default);
+    }
+  }
 }
 
 function addModules(code: CodeModules, views: ViewModules): void {
@@ -69,6 +88,7 @@ function addModules(code: CodeModules, views: ViewModules): void {
 }
 
 addModules(firstCode, firstViews);
+addTextParts(firstTextParts, restTextParts);
 
 const firstNames: readonly string[] = [...table.keys()];
 
@@ -82,7 +102,10 @@ let fullTable: Promise<void> | null = null;
 /** The full table, fetched once; a failed fetch is tried again at the next need. */
 function loadFullTable(): Promise<void> {
   fullTable ??= import('./moduleTable').then(
-    (m) => addModules(m.codeModules, m.viewModules),
+    (m) => {
+      addModules(m.codeModules, m.viewModules);
+      addTextParts(m.firstTextParts, m.restTextParts);
+    },
     (err: unknown) => {
       fullTable = null;
       throw err;
@@ -104,6 +127,11 @@ export function registerModule(name: string, value: unknown | Loader, isLoader =
 
 export function unregisterModule(name: string): void {
   extra.delete(name);
+}
+
+/** True when a host or a test registered a module of this name itself. */
+export function isRegistered(name: string): boolean {
+  return extra.has(name);
 }
 
 export function hasModule(name: string): boolean {

@@ -29,6 +29,7 @@ const privacy: PrivacyScreen = {
   isFirstTime: false,
   accepted: false,
   simpleTemplates: true,
+  firstTexts: true,
 
   exec(routeApi, _cont, hashList, afterBack) {
     visits.begin();

@@ -30,7 +30,7 @@ async function start(): Promise<void> {
 
 beforeAll(async () => {
   // module loads take real time; fake timers cannot wait for them
-  for (const code of ['en', 'de', 'fr', 'it']) await loadModule('lang/' + code);
+  for (const code of ['en', 'de', 'fr', 'it']) for (const part of ['', 'first/', 'rest/']) await loadModule('lang/' + part + code);
   // so are the screens the start preloads, once they exist
   for (const name of PRELOAD_SCREENS) if (hasModule('controls/' + name)) await loadModule('controls/' + name);
 });

@@ -19,6 +19,7 @@ import { plannedDelay } from '../../app/start/initChain';
 import { readSavedLogin } from '../../app/net/savedLogin';
 import { installShellOps } from '../../app/ui/shellApi';
 import { loadCompiler } from '../../app/ui/views';
+import { completeTexts, fetchRestTexts } from '../../app/texts/textTables';
 import { device } from '../../platform/device';
 
 /** The wait after tracking has started before the first route is picked. */
@@ -180,13 +181,16 @@ export function likelyFirstModules(): string[] {
 }
 
 /**
- * Fetches what this screen loads first (the chosen text table, the events
+ * Fetches what this screen loads first (the chosen text table's first part, the events
  * service of the bar) and the modules of the likely first route, while start-up
  * waits before the router install. Nothing runs yet: each is taken in its turn.
  */
 function warmUp(): void {
   const { lang } = chooseLanguage(makeSettings(getItem), mainApp.config);
-  for (const name of ['lang/' + lang, 'app/eventsApi', ...likelyFirstModules()]) if (hasModule(name)) loadModule(name).catch(() => {});
+  const first = likelyFirstModules();
+  for (const name of ['lang/first/' + lang, 'app/eventsApi', ...first]) if (hasModule(name)) loadModule(name).catch(() => {});
+  // the signed-in home shows texts beyond the first screens'
+  if (first.includes('controls/main')) fetchRestTexts(lang);
 }
 
 function startTracking(done: () => void): void {
@@ -243,6 +247,7 @@ function pickFirstRoute(startLang: string): void {
 const index: StartScreen = {
   routeFlagNoSpin: true,
   simpleTemplates: true,
+  firstTexts: true,
   warmUp,
   userCustomLang: false,
 
@@ -269,7 +274,9 @@ const index: StartScreen = {
           plannedDelay(() => {
             pickFirstRoute(startLang);
             afterFirstPage(() => {
-              // for template text outside the app's own simple forms
+              // the texts of later screens, and the compiler for template text
+              // outside the app's own simple forms
+              completeTexts().catch(() => {});
               loadCompiler().catch(() => {});
               preload(routeApi ?? mainApp.routeApi, () => {});
             });
