@@ -42,6 +42,8 @@ const table = new Map<string, Loader>();
 const extra = new Map<string, Loader>();
 /** Each table module's load, once: a module runs once anyway, and its list of files to preload is walked once. */
 const loads = new Map<string, Promise<unknown>>();
+/** The table modules whose load has ended, for callers that can use one at once. */
+const ready = new Map<string, unknown>();
 
 /** The module name of a source path: flat below app/ and controls/, the path elsewhere. */
 export function pathToName(path: string): string | null {
@@ -154,11 +156,21 @@ export function loadModule<T = unknown>(name: string): Promise<T> {
         return load();
       });
   loads.set(name, loading);
-  // a failed fetch (the network gone) is tried again at the next load
-  loading.catch(() => {
-    if (loads.get(name) === loading) loads.delete(name);
-  });
+  loading.then(
+    (mod) => {
+      if (loads.get(name) === loading) ready.set(name, mod);
+    },
+    // a failed fetch (the network gone) is tried again at the next load
+    () => {
+      if (loads.get(name) === loading) loads.delete(name);
+    },
+  );
   return loading as Promise<T>;
+}
+
+/** A module of the table that has loaded already, or undefined; a host's own registration wins as in `loadModule`. */
+export function loadedModule(name: string): unknown {
+  return extra.has(name) ? undefined : ready.get(name);
 }
 
 /** Callback form: `done(true, module)` or `done(false, error text)`, exactly once. */

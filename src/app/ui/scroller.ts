@@ -73,7 +73,14 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
   };
   let dirX = 0;
   let dirY = 0;
-  let last = { left: wrapper.scrollLeft, top: wrapper.scrollTop };
+  // the position to measure movements from, read once the frame has laid the
+  // page out: reading it here would lay out a page that is still being built
+  let last: { left: number; top: number } | null = null;
+  const remember = () => {
+    last ??= { left: wrapper.scrollLeft, top: wrapper.scrollTop };
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(remember);
+  else remember();
   // "|| 0": a position at the start reads 0, not -0
   const pos = (): ScrollPosition => ({ x: 0 - wrapper.scrollLeft || 0, y: 0 - wrapper.scrollTop || 0, directionX: dirX, directionY: dirY });
   const emit = (name: ScrollEventName, p: ScrollPosition = pos()) => {
@@ -82,8 +89,9 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
 
   let endTimer: ReturnType<typeof setTimeout> | null = null;
   const onScroll = () => {
-    const dl = wrapper.scrollLeft - last.left;
-    const dt = wrapper.scrollTop - last.top;
+    const from = last ?? { left: wrapper.scrollLeft, top: wrapper.scrollTop };
+    const dl = wrapper.scrollLeft - from.left;
+    const dt = wrapper.scrollTop - from.top;
     if (dl !== 0) dirX = Math.sign(dl);
     if (dt !== 0) dirY = Math.sign(dt);
     last = { left: wrapper.scrollLeft, top: wrapper.scrollTop };
@@ -110,6 +118,7 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
     if (c) c.style.transform = px > 0 ? `translateY(${px}px)` : '';
   };
   const onTouchStart = (e: TouchEvent) => {
+    remember();
     const t = e.touches[0];
     start = t ? { x: t.clientX, y: t.clientY, atTop: wrapper.scrollTop <= 0 } : null;
     pulled = 0;

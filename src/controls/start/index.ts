@@ -169,7 +169,13 @@ export function afterFirstPage(fn: () => void, doc: Document = document): void {
 }
 
 // the home screen of a signed-in player, in the tabbed main page of the new navigation
-const HOME_MODULES = ['controls/main', 'controls/component', 'components/mainpages', 'components/navicons', 'components/navicon', 'components/tab', 'components/click', 'components/iscroll', 'components/home', 'components/gamescenter', 'views/main_user', 'views/main_news'];
+// (and the tabs it lays out next to home, whose pages it draws at once)
+const HOME_MODULES = [
+  'controls/main', 'controls/component', 'components/mainpages', 'components/navicons', 'components/navicon', 'components/tab', 'components/click',
+  'components/iscroll', 'components/home', 'components/gamescenter', 'views/main', 'views/main_user', 'views/main_news',
+  'controls/sologames', 'views/sologames', 'components/boardlist', 'controls/boardlist', 'views/boardlist', 'views/boardlist_button',
+  'components/shop', 'controls/shop', 'components/menu', 'app/inventoryApi',
+];
 
 /** The modules the first route most likely needs, by the same facts it is picked from. */
 export function likelyFirstModules(): string[] {
@@ -177,7 +183,8 @@ export function likelyFirstModules(): string[] {
   if (!getItem(TERMS_KEY)) return ['controls/privacy', 'views/privacy', 'views/navbar'];
   const saved = readSavedLogin();
   if (!saved) return ['controls/logout', 'controls/login', 'views/login', 'views/navbar'];
-  return [...(saved.type === 'local' ? ['controls/localLogin'] : []), 'controls/login', ...HOME_MODULES, 'views/navbar'];
+  // the saved sign-in shows the waiting panel while the server answers
+  return [...(saved.type === 'local' ? ['controls/localLogin'] : []), 'controls/login', 'views/ajaxwait', ...HOME_MODULES, 'views/navbar'];
 }
 
 /**
