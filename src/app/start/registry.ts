@@ -28,7 +28,7 @@ const firstCode: CodeModules = import.meta.glob<{ default?: unknown }>([
   '!/src/**/*.test.ts',
 ]);
 const firstViews: ViewModules = import.meta.glob<{ default: TemplateDelegate }>(
-  '/src/views/{privacy,navbar,login,langsel,msgpanel,ajaxwait,main,main_user,main_news,boardlist,boardlist_button,sologames}.hbs',
+  '/src/views/{privacy,navbar,login,langsel,msgpanel,ajaxwait,main,main_user,main_news,boardlist,boardlist_button,sologames,shop}.hbs',
 );
 
 // each text table in two parts as well, "lang/first/en" and "lang/rest/en" (see texts/firstTexts.ts)

@@ -34,25 +34,27 @@ describe('the scroller', () => {
     expect(ends).toEqual([{ x: -20, y: 0, directionX: -1, directionY: 0 }]);
   });
 
-  it('reads no scroll position while the page is being built, so it lays nothing out before the frame', () => {
+  it('reads no scroll position until a movement begins, so it lays out no page that is being built', () => {
     let reads = 0;
     let top = 0;
     Object.defineProperty(wrapper, 'scrollTop', { get: () => (reads++, top), set: (v: number) => (top = v), configurable: true });
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
-    try {
-      const s = createScroller(wrapper);
-      expect(reads).toBe(0);
-      frames.forEach((f) => f(0));
-      const ends: ScrollPosition[] = [];
-      s.on('scrollEnd', (p) => ends.push(p));
-      top = 40;
-      wrapper.dispatchEvent(new Event('scroll'));
-      vi.advanceTimersByTime(200);
-      expect(ends).toEqual([{ x: 0, y: -40, directionX: 0, directionY: 1 }]);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    const s = createScroller(wrapper);
+    expect(reads).toBe(0);
+    const ends: ScrollPosition[] = [];
+    s.on('scrollEnd', (p) => ends.push(p));
+    // a new scroller stands at the start
+    top = 40;
+    wrapper.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(200);
+    // a movement up from there, begun with the wheel
+    wrapper.dispatchEvent(new Event('wheel'));
+    top = 25;
+    wrapper.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(200);
+    expect(ends).toEqual([
+      { x: 0, y: -40, directionX: 0, directionY: 1 },
+      { x: 0, y: -25, directionX: 0, directionY: -1 },
+    ]);
   });
 
   it('reports a pull-down at the top as one, with a scroll end at the top towards the top; a short pull is none', () => {

@@ -73,14 +73,14 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
   };
   let dirX = 0;
   let dirY = 0;
-  // the position to measure movements from, read once the frame has laid the
-  // page out: reading it here would lay out a page that is still being built
+  // The position to measure movements from. It is read only as a movement
+  // begins (a touch, the wheel, a key, a scroll of our own), never here: reading
+  // it here would lay out a page that is still being built. Until then a new
+  // scroller stands at the start.
   let last: { left: number; top: number } | null = null;
   const remember = () => {
     last ??= { left: wrapper.scrollLeft, top: wrapper.scrollTop };
   };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(remember);
-  else remember();
   // "|| 0": a position at the start reads 0, not -0
   const pos = (): ScrollPosition => ({ x: 0 - wrapper.scrollLeft || 0, y: 0 - wrapper.scrollTop || 0, directionX: dirX, directionY: dirY });
   const emit = (name: ScrollEventName, p: ScrollPosition = pos()) => {
@@ -89,7 +89,7 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
 
   let endTimer: ReturnType<typeof setTimeout> | null = null;
   const onScroll = () => {
-    const from = last ?? { left: wrapper.scrollLeft, top: wrapper.scrollTop };
+    const from = last ?? { left: 0, top: 0 };
     const dl = wrapper.scrollLeft - from.left;
     const dt = wrapper.scrollTop - from.top;
     if (dl !== 0) dirX = Math.sign(dl);
@@ -151,6 +151,7 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
   };
 
   wrapper.addEventListener('scroll', onScroll, { passive: true });
+  for (const name of ['wheel', 'keydown', 'mousedown']) wrapper.addEventListener(name, remember, { passive: true });
   wrapper.addEventListener('touchmove', keepMove, { passive: true });
   wrapper.addEventListener('touchmove', onTouchMove, { passive: true });
   wrapper.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -172,6 +173,7 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
       // the browser measures the content itself
     },
     scrollTo(x, y, time = 0) {
+      remember();
       const to = { left: Math.max(0, -x), top: Math.max(0, -y), behavior: (time > 0 ? 'smooth' : 'auto') as ScrollBehavior };
       if (typeof wrapper.scrollTo === 'function') wrapper.scrollTo(to);
       else {
@@ -199,6 +201,7 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
       destroyed = true;
       if (endTimer !== null) clearTimeout(endTimer);
       wrapper.removeEventListener('scroll', onScroll);
+      for (const name of ['wheel', 'keydown', 'mousedown']) wrapper.removeEventListener(name, remember);
       wrapper.removeEventListener('touchmove', keepMove);
       wrapper.removeEventListener('touchmove', onTouchMove);
       showPull(0);

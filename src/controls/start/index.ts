@@ -174,7 +174,7 @@ const HOME_MODULES = [
   'controls/main', 'controls/component', 'components/mainpages', 'components/navicons', 'components/navicon', 'components/tab', 'components/click',
   'components/iscroll', 'components/home', 'components/gamescenter', 'views/main', 'views/main_user', 'views/main_news',
   'controls/sologames', 'views/sologames', 'components/boardlist', 'controls/boardlist', 'views/boardlist', 'views/boardlist_button',
-  'components/shop', 'controls/shop', 'components/menu', 'app/inventoryApi',
+  'components/shop', 'controls/shop', 'views/shop', 'components/menu', 'app/inventoryApi',
 ];
 
 /** The modules the first route most likely needs, by the same facts it is picked from. */
