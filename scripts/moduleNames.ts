@@ -95,6 +95,16 @@ export function moduleNameList(root: string): Plugin {
     resolveId(id) {
       return id === NAMES_ID ? '\0' + NAMES_ID : null;
     },
+    configureServer(server) {
+      // the dev server lists a module added or removed while it runs
+      const refresh = (file: string) => {
+        if (!/\.(ts|hbs)$/.test(file)) return;
+        const mod = server.moduleGraph.getModuleById('\0' + NAMES_ID);
+        if (mod) server.moduleGraph.invalidateModule(mod);
+      };
+      server.watcher.on('add', refresh);
+      server.watcher.on('unlink', refresh);
+    },
     load(id) {
       if (id !== '\0' + NAMES_ID) return null;
       return 'export default ' + JSON.stringify(groupNames(allModuleNames(root))) + ';';
