@@ -45,8 +45,8 @@ describe('the registry', () => {
 
   it('loads start-up and the likely first pages without the full table', () => {
     const first = new Set(firstModuleNames());
-    const langs = moduleNames('lang/');
-    expect(langs).toContain('lang/en');
+    const langs = moduleNames('lang/').filter((n) => /^lang\/(first|rest)\//.test(n));
+    expect(langs).toContain('lang/first/en');
     const needed = [...startModules, 'controls/index', 'views/navbar', 'views/msgpanel', ...langs];
     // the three start paths: consent, login, and a saved local sign-in
     const stored = new Map<string, string>();

@@ -14,13 +14,13 @@ type Loader = () => Promise<unknown>;
 type CodeModules = Record<string, () => Promise<{ default?: unknown }>>;
 type ViewModules = Record<string, () => Promise<{ default: TemplateDelegate }>>;
 
-// Start-up's services and plug-ins, the start screen, the text tables, and the
-// consent, language choice, login and signed-in home pages with what they load
-// by name. A name left out here still loads, one table fetch later.
+// Start-up's services and plug-ins, the start screen, and the consent, language
+// choice, login and signed-in home pages with what they load by name (the text
+// tables come in their two parts, below). A name left out here still loads, one
+// table fetch later.
 const firstCode: CodeModules = import.meta.glob<{ default?: unknown }>([
   '/src/app/**/{router,ajax,appApi,trackingApi,init*,commonApi,avatarApi,eventsApi,inventoryApi,blockingApi,storeApi,soloGamesApi}.ts',
   '/src/prvconfig.ts',
-  '/src/lang/*.ts',
   '/src/controls/**/{index,privacy,langsel,logout,login,localLogin,main,component,boardlist,shop,sologames}.ts',
   '/src/components/{mainpages,navicons,navicon,tab,click,iscroll,home,gamescenter,boardlist,shop,menu}.ts',
   '!/src/app/start/initChain.ts',
