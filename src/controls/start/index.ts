@@ -168,13 +168,12 @@ export function afterFirstPage(fn: () => void, doc: Document = document): void {
   }
 }
 
-// the home screen of a signed-in player, in the tabbed main page of the new navigation
-// (and the tabs it lays out next to home, whose pages it draws at once)
+// the home screen of a signed-in player, in the tabbed main page of the new
+// navigation; the other tabs' modules load as the page asks for them (fetched
+// ahead, they slowed home's first frame)
 const HOME_MODULES = [
   'controls/main', 'controls/component', 'components/mainpages', 'components/navicons', 'components/navicon', 'components/tab', 'components/click',
   'components/iscroll', 'components/home', 'components/gamescenter', 'views/main', 'views/main_user', 'views/main_news',
-  'controls/sologames', 'views/sologames', 'components/boardlist', 'controls/boardlist', 'views/boardlist', 'views/boardlist_button',
-  'components/shop', 'controls/shop', 'views/shop', 'components/menu', 'app/inventoryApi',
 ];
 
 /** The modules the first route most likely needs, by the same facts it is picked from. */
