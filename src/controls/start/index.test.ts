@@ -4,7 +4,7 @@ import commonApi from '../../app/util/commonApi';
 import { mainApp, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import { hasModule, loadModule } from '../../app/start/registry';
 import { setDevice, type DeviceBridge } from '../../platform/device';
-import index, { FIRST_ROUTE_DELAY_MS, PRELOAD_SCREENS } from './index';
+import index, { FIRST_ROUTE_DELAY_MS, PRELOAD_SCREENS, PRELOAD_VIEWS } from './index';
 
 let deviceTag: string | null | Error;
 let deviceAsked: number;
@@ -33,6 +33,7 @@ beforeAll(async () => {
   for (const code of ['en', 'de', 'fr', 'it']) for (const part of ['', 'first/', 'rest/']) await loadModule('lang/' + part + code);
   // so are the screens the start preloads, once they exist
   for (const name of PRELOAD_SCREENS) if (hasModule('controls/' + name)) await loadModule('controls/' + name);
+  for (const name of PRELOAD_VIEWS) await loadModule('views/' + name);
 });
 
 beforeEach(() => {

@@ -126,7 +126,12 @@ function preload(routeApi: RouteApi | undefined, done: () => void): void {
   const screens = PRELOAD_SCREENS.filter((s) => hasModule('controls/' + s));
   inTurn(
     [
-      ...views.map((name) => (next: () => void) => routeApi?.getView(name, () => next(), () => next())),
+      // fetched first, so that the page's view cache takes each at once, with no
+      // waiting panel over the page that was just drawn
+      ...views.map((name) => (next: () => void) => {
+        const take = () => routeApi?.getView(name, () => next(), () => next());
+        loadModule('views/' + name).then(take, take);
+      }),
       ...screens.map((name) => (next: () => void) => {
         loadModule('controls/' + name).then(next, next);
       }),
