@@ -2,13 +2,14 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { readSettings } from './config/settings.ts';
 import { hbsPrecompile } from './scripts/hbsPlugin.ts';
-import { uniqueModuleNames } from './scripts/moduleNames.ts';
+import { moduleNameList, uniqueModuleNames } from './scripts/moduleNames.ts';
 import { startChunkGroup } from './scripts/startChunk.ts';
+import { textTableParts } from './scripts/textSplit.ts';
 
 const settings = readSettings();
 
 export default defineConfig({
-  plugins: [uniqueModuleNames(fileURLToPath(new URL('.', import.meta.url))), hbsPrecompile()],
+  plugins: [uniqueModuleNames(fileURLToPath(new URL('.', import.meta.url))), moduleNameList(fileURLToPath(new URL('.', import.meta.url))), hbsPrecompile(), textTableParts()],
   base: './',
   define: {
     __CONFIG_PASSPHRASE__: JSON.stringify(settings.configPassPhrase),

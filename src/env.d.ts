@@ -17,3 +17,9 @@ declare module 'flatpickr/dist/esm/l10n/*.js' {
   export const Italian: CustomLocale;
   export const Portuguese: CustomLocale;
 }
+
+// every module name of the registry's full table, grouped by folder: "app/" → "router ajax …"
+declare module 'virtual:module-names' {
+  const groups: Record<string, string>;
+  export default groups;
+}

@@ -5,6 +5,7 @@ import commonApi from '../util/commonApi';
 import { mainApp, type Rec, type RouteApi } from '../start/mainApp';
 import { registerModule, unregisterModule } from '../start/registry';
 import { ITEMS_GOT_APP_LINE, runReplyExtras } from './replyExtras';
+import { replyExtrasRunner } from './replyExtrasGate';
 
 const panels: { rec: Rec; onClose?: () => void }[] = [];
 const routeApi = {
@@ -127,5 +128,19 @@ describe('the extras', () => {
     vi.mocked(routeApi.getView).mockImplementationOnce((_n, _d, onError) => onError?.('missing'));
     runReplyExtras({ data: { code: 200, dnots: [news('n5', 'Five')] } }, {}, done);
     expect(done).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a reply extra on a first screen', () => {
+  it('waits for the rest of the text table, then shows', async () => {
+    const { fillLoadPlaceholders, loadTextTable, textsPartial } = await import('../texts/textTables');
+    mainApp.lang = fillLoadPlaceholders(await loadTextTable('en'), mainApp.config) as never;
+    expect(textsPartial()).toBe(true);
+    const done = vi.fn();
+    replyExtrasRunner()?.({ data: { code: 200, achvGot: [achv('a')] } }, {}, done);
+    expect(panels).toHaveLength(0);
+    await vi.waitFor(() => expect(panels).toHaveLength(1));
+    expect(textsPartial()).toBe(false);
+    expect(mainApp.lang).toHaveProperty('friends');
   });
 });

@@ -13,6 +13,7 @@ import { createFromElement } from './notificationApi';
 import { runAction } from '../ui/panelDeps';
 import { replyExtraKind, setReplyExtrasRunner } from './replyExtrasGate';
 import { localStore } from '../../platform/storage';
+import { completeTexts, textsPartial } from '../texts/textTables';
 
 export { prepareAchvData, prepareAchvPopupMsgObj, showAchvPopup };
 
@@ -123,4 +124,9 @@ export function runReplyExtras(reply: Rec, options: Rec, done: () => void): void
   }
 }
 
-setReplyExtrasRunner(runReplyExtras);
+// An extra may come with any reply, one on a first screen too, whose text table
+// holds only the first screens' texts: the extras' panels wait for the rest.
+setReplyExtrasRunner((reply, options, done) => {
+  if (!textsPartial()) return runReplyExtras(reply, options, done);
+  completeTexts().then(() => queueMicrotask(() => runReplyExtras(reply, options, done)));
+});

@@ -4,7 +4,7 @@
 import { isRec, mainApp, type Rec } from './mainApp';
 import { hasModule, loadModule } from './registry';
 import { initChain } from './initChain';
-import { fillLoadPlaceholders } from '../texts/textTables';
+import { fillLoadPlaceholders, loadTextTable } from '../texts/textTables';
 import { xulfApi, type Action, type XulfSingletonObj } from '../state/xulfApi';
 import type { AppFileSystem } from '../../platform/files';
 import { localStore } from '../../platform/storage';
@@ -189,7 +189,7 @@ function changeLang(code: string, done?: () => void): void {
     return true;
   };
   setCode(code);
-  loadModule('lang/' + code).then(
+  loadTextTable(code).then(
     (table) => {
       if (apply(table)) finish();
       else fallBack('lang/' + code + ' is not a text table');
@@ -204,7 +204,7 @@ function changeLang(code: string, done?: () => void): void {
       return;
     }
     if (ticket === langTicket) setCode('en');
-    loadModule('lang/en').then(
+    loadTextTable('en').then(
       (table) => {
         apply(table);
         finish();

@@ -44,6 +44,11 @@ export interface ScreenController {
    * simple forms need no full template compiler, so it starts without waiting for one.
    */
   simpleTemplates?: boolean;
+  /**
+   * The screen shows only the first screens' texts (texts/firstTexts.ts), so it
+   * starts before the rest of the text table has loaded; other screens wait for it.
+   */
+  firstTexts?: boolean;
   /** Called when the screen is left: the next controller and its route. */
   shutdown?(routeApi: RouteApi, next?: ScreenController, hashList?: string[]): void;
   refresh?(routeApi?: RouteApi): void;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../lang/en';
 import he from '../../lang/he';
 import { mainApp } from '../start/mainApp';
@@ -161,5 +161,53 @@ describe('fillPlaceholders', () => {
     expect(fillPlaceholders('Hi {{username}}!\n%%shareUrl%%', { username: 'Tom & Jerry', shareUrl: 'a?b=1&c=2' }, 'text')).toBe(
       'Hi Tom & Jerry!\na?b=1&c=2',
     );
+  });
+});
+
+describe('the text table in two parts', () => {
+  // each case starts from fresh modules: a table made whole stays so for the run
+  async function fresh() {
+    vi.resetModules();
+    const texts = await import('./textTables');
+    const registry = await import('../start/registry');
+    const app = (await import('../start/mainApp')).mainApp;
+    app.config = { ...config };
+    const change = async (code: string) => {
+      app.lang = texts.fillLoadPlaceholders(await texts.loadTextTable(code), app.config) as never;
+    };
+    return { texts, registry, app, change };
+  }
+
+  it('starts with the first screens\' part and is made whole, also across a language change meanwhile', async () => {
+    const { texts, app, change } = await fresh();
+    await change('en');
+    expect(app.lang).toHaveProperty('privacy');
+    expect(app.lang).not.toHaveProperty('friends');
+    expect(texts.textsPartial()).toBe(true);
+    const whole = texts.completeTexts();
+    await change('de');
+    await whole;
+    const de = (await import('../../lang/de')).default;
+    expect(app.lang).toEqual(fillLoadPlaceholders(de, config));
+    expect(texts.textsPartial()).toBe(false);
+    // from now on a language change brings every text at once
+    await change('fr');
+    expect(app.lang).toEqual(fillLoadPlaceholders((await import('../../lang/fr')).default, config));
+    expect(texts.textsPartial()).toBe(false);
+  });
+
+  it('tries the rest again after a failed load, and takes a table that a host registered whole', async () => {
+    const { texts, registry, app, change } = await fresh();
+    await change('en');
+    registry.registerModule('lang/rest/en', () => Promise.reject(new Error('offline')), true);
+    await texts.completeTexts();
+    expect(texts.textsPartial()).toBe(true);
+    registry.unregisterModule('lang/rest/en');
+    await texts.completeTexts();
+    expect(app.lang).toEqual(fillLoadPlaceholders(en, config));
+    registry.registerModule('lang/xx', { directionRTL: true, own: { a: '%%appName%%' } });
+    await change('xx');
+    expect(app.lang).toEqual({ directionRTL: true, own: { a: 'Brain Duel' } });
+    expect(texts.textsPartial()).toBe(false);
   });
 });

@@ -2,7 +2,9 @@
 // panels, services and game hosts share. The current table is `mainApp.lang`, a
 // filled deep copy of one module under src/lang/; the modules stay untouched.
 import { isRec, mainApp, type AppConfig, type Rec } from '../start/mainApp';
+import { hasModule, isRegistered, loadModule } from '../start/registry';
 import { escapeHtml } from '../util/escapeHtml';
+import { joinTexts } from './firstTexts';
 import type en from '../../lang/en';
 
 /** The shape of every edition: the keys and nesting of the English table. */
@@ -25,7 +27,74 @@ export function fillLoadPlaceholders<T>(table: T, config: AppConfig): T {
     if (isRec(v)) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, fill(x)]));
     return v;
   };
-  return fill(table) as T;
+  const filled = fill(table) as T;
+  // a first part, once filled and made the current table, still awaits its rest
+  const code = isRec(table) ? firstParts.get(table) : undefined;
+  if (code && isRec(filled)) partTables.set(filled, code);
+  return filled;
+}
+
+/** The first parts as loaded, by their language. */
+const firstParts = new WeakMap<object, string>();
+/** Filled first parts (what `mainApp.lang` holds until its rest is in), by their language. */
+const partTables = new WeakMap<object, string>();
+/** Once a screen needs every text, later language changes load whole tables. */
+let wholeTables = false;
+
+/**
+ * The text table of a language for `changeLang`: while only the first screens
+ * have run, just their part (the rest follows with `completeTexts`); after that
+ * the whole table, so that a language change on a later screen has every text.
+ */
+export function loadTextTable(code: string): Promise<unknown> {
+  // a table that a host gave by name, or one that the build did not cut, comes whole
+  if (isRegistered('lang/' + code) || !hasModule('lang/first/' + code)) return loadModule('lang/' + code);
+  if (wholeTables) {
+    return Promise.all([loadModule('lang/first/' + code), loadModule('lang/rest/' + code)]).then(([first, rest]) =>
+      isRec(first) && isRec(rest) ? joinTexts(first, rest) : first,
+    );
+  }
+  return loadModule('lang/first/' + code).then((first) => {
+    if (isRec(first)) firstParts.set(first, code);
+    return first;
+  });
+}
+
+/** Fetches the rest of a language's table ahead, without using it yet. */
+export function fetchRestTexts(code: string): void {
+  loadModule('lang/rest/' + code).catch(() => {});
+}
+
+/** True while the current table lacks the texts beyond the first screens. */
+export function textsPartial(): boolean {
+  return isRec(mainApp.lang) && partTables.has(mainApp.lang);
+}
+
+let completing: Promise<void> | null = null;
+
+/**
+ * Makes the current table whole: adds the rest of its language (filled) and
+ * from then on has `loadTextTable` load whole tables. Resolves once the current
+ * table is whole, or once its rest could not be loaded (screens then show what
+ * they have, as with any missing text; the next call tries again).
+ */
+export function completeTexts(): Promise<void> {
+  wholeTables = true;
+  const lang = mainApp.lang;
+  const code = isRec(lang) ? partTables.get(lang) : undefined;
+  if (!isRec(lang) || code === undefined) return Promise.resolve();
+  completing ??= loadModule('lang/rest/' + code).then(
+    (rest) => {
+      completing = null;
+      // a language change meanwhile replaced the table: complete the new one instead
+      if (mainApp.lang !== lang) return completeTexts();
+      if (isRec(rest)) mainApp.lang = joinTexts(lang, fillLoadPlaceholders(rest, mainApp.config));
+    },
+    () => {
+      completing = null;
+    },
+  );
+  return completing;
 }
 
 /**

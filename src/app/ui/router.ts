@@ -8,7 +8,7 @@ import { createMessageHandover, type MessageHandover } from './messageHandover';
 import { installPanels } from './msgPanels';
 import { followBackTarget, popPage, pushPage } from './pageStack';
 import { hasModule, loadModule } from '../start/registry';
-import { serverCodeText } from '../texts/textTables';
+import { completeTexts, serverCodeText, textsPartial } from '../texts/textTables';
 import { errorText, hasCompiler, installViews, loadCompiler, type CommonOps, type RouterCtx, type Views } from './views';
 
 export { makeRoute } from '../start/makeRoute';
@@ -170,15 +170,20 @@ export function createRouter(win: Window = window): Router {
 
   const getController = (name: string, done: (c: ScreenController) => void, fail: (reason: string) => void) => {
     const known = controllers.get(name);
-    if (known) {
+    if (known && (known.firstTexts === true || !textsPartial())) {
       done(known);
       return;
     }
     // a screen may render inline templates at once (compileScript): the compiler
-    // comes with it, unless the screen draws only the simple forms
-    const module = loadModule<unknown>('controls/' + name).then((mod) =>
-      isController(mod) && mod.simpleTemplates !== true && !hasCompiler() ? loadCompiler().then(() => mod, () => mod) : mod,
-    );
+    // comes with it, unless the screen draws only the simple forms; and the whole
+    // text table, unless the screen shows only the first screens' texts
+    const module = loadModule<unknown>('controls/' + name).then((mod) => {
+      if (!isController(mod)) return mod;
+      const waits: Promise<unknown>[] = [];
+      if (mod.simpleTemplates !== true && !hasCompiler()) waits.push(loadCompiler());
+      if (mod.firstTexts !== true && textsPartial()) waits.push(completeTexts());
+      return waits.length ? Promise.allSettled(waits).then(() => mod) : mod;
+    });
     module.then(
       (mod) => {
         // out of the promise, so that errors of the screen reach the app's error handler

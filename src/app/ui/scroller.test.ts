@@ -34,20 +34,40 @@ describe('the scroller', () => {
     expect(ends).toEqual([{ x: -20, y: 0, directionX: -1, directionY: 0 }]);
   });
 
-  it('takes a made scroller\'s starting offset after the frame or at the first touch, so the first scroll has its true direction', () => {
-    for (const via of ['frame', 'touch'] as const) {
-      wrapper.scrollTop = 100;
-      const s = createScroller(wrapper);
-      const ends: number[] = [];
-      s.on('scrollEnd', (p) => ends.push(p.directionY));
-      if (via === 'frame') vi.advanceTimersToNextFrame();
-      else touch(wrapper, 'touchstart', 5, 5);
-      wrapper.scrollTop = 80;
-      wrapper.dispatchEvent(new Event('scroll'));
-      vi.advanceTimersByTime(200);
-      expect(ends, via).toEqual([-1]);
-      s.destroy();
-    }
+  it('takes a made scroller\'s starting offset at the first touch, so the first scroll has its true direction', () => {
+    wrapper.scrollTop = 100;
+    const s = createScroller(wrapper);
+    const ends: number[] = [];
+    s.on('scrollEnd', (p) => ends.push(p.directionY));
+    touch(wrapper, 'touchstart', 5, 5);
+    wrapper.scrollTop = 80;
+    wrapper.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(200);
+    expect(ends).toEqual([-1]);
+    s.destroy();
+  });
+
+  it('reads no scroll position until a movement begins, so it lays out no page that is being built', () => {
+    let reads = 0;
+    let top = 0;
+    Object.defineProperty(wrapper, 'scrollTop', { get: () => (reads++, top), set: (v: number) => (top = v), configurable: true });
+    const s = createScroller(wrapper);
+    expect(reads).toBe(0);
+    const ends: ScrollPosition[] = [];
+    s.on('scrollEnd', (p) => ends.push(p));
+    // a new scroller stands at the start
+    top = 40;
+    wrapper.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(200);
+    // a movement up from there, begun with the wheel
+    wrapper.dispatchEvent(new Event('wheel'));
+    top = 25;
+    wrapper.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(200);
+    expect(ends).toEqual([
+      { x: 0, y: -40, directionX: 0, directionY: 1 },
+      { x: 0, y: -25, directionX: 0, directionY: -1 },
+    ]);
   });
 
   it('reports a pull-down at the top as one, with a scroll end at the top towards the top; a short pull is none', () => {

@@ -73,14 +73,14 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
   };
   let dirX = 0;
   let dirY = 0;
-  let destroyed = false;
-  // Reading a scroll offset lays the whole page out: a scroller made while its
-  // page is still being built takes its starting offsets once the frame is laid out.
+  // The position to measure movements from. It is read only as a movement
+  // begins (a touch, the wheel, a key, a scroll of our own), never here: reading
+  // it here would lay out a page that is still being built. Until then a new
+  // scroller stands at the start.
   let last: { left: number; top: number } | null = null;
-  const takeStart = () => {
-    if (!last && !destroyed) last = { left: wrapper.scrollLeft, top: wrapper.scrollTop };
+  const remember = () => {
+    last ??= { left: wrapper.scrollLeft, top: wrapper.scrollTop };
   };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(takeStart);
   // "|| 0": a position at the start reads 0, not -0
   const pos = (): ScrollPosition => ({ x: 0 - wrapper.scrollLeft || 0, y: 0 - wrapper.scrollTop || 0, directionX: dirX, directionY: dirY });
   const emit = (name: ScrollEventName, p: ScrollPosition = pos()) => {
@@ -118,7 +118,7 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
     if (c) c.style.transform = px > 0 ? `translateY(${px}px)` : '';
   };
   const onTouchStart = (e: TouchEvent) => {
-    takeStart();
+    remember();
     const t = e.touches[0];
     start = t ? { x: t.clientX, y: t.clientY, atTop: wrapper.scrollTop <= 0 } : null;
     pulled = 0;
@@ -151,11 +151,13 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
   };
 
   wrapper.addEventListener('scroll', onScroll, { passive: true });
+  for (const name of ['wheel', 'keydown', 'mousedown']) wrapper.addEventListener(name, remember, { passive: true });
   wrapper.addEventListener('touchmove', keepMove, { passive: true });
   wrapper.addEventListener('touchmove', onTouchMove, { passive: true });
   wrapper.addEventListener('touchstart', onTouchStart, { passive: true });
   wrapper.addEventListener('touchend', onTouchEnd, { passive: true });
 
+  let destroyed = false;
   return {
     wrapper,
     get x() {
@@ -171,6 +173,7 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
       // the browser measures the content itself
     },
     scrollTo(x, y, time = 0) {
+      remember();
       const to = { left: Math.max(0, -x), top: Math.max(0, -y), behavior: (time > 0 ? 'smooth' : 'auto') as ScrollBehavior };
       if (typeof wrapper.scrollTo === 'function') wrapper.scrollTo(to);
       else {
@@ -198,6 +201,7 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
       destroyed = true;
       if (endTimer !== null) clearTimeout(endTimer);
       wrapper.removeEventListener('scroll', onScroll);
+      for (const name of ['wheel', 'keydown', 'mousedown']) wrapper.removeEventListener(name, remember);
       wrapper.removeEventListener('touchmove', keepMove);
       wrapper.removeEventListener('touchmove', onTouchMove);
       showPull(0);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mainApp, type Rec, type View } from '../start/mainApp';
-import { registerModule } from '../start/registry';
+import { loadModule, registerModule } from '../start/registry';
 import { api, registered, router, useRouterFixture } from '../testing/routerFixture';
 import { loadCompiler } from './views';
 
@@ -48,6 +48,15 @@ describe('getView', () => {
     expect(second).toHaveBeenCalledWith(tpl);
     expect(loads).toBe(1);
     expect(router.views.viewsCache.once).toBe(tpl);
+  });
+
+  it('hands a view fetched ahead at once, without the waiting panel', async () => {
+    expect(router.views.viewsCache.terms).toBeUndefined();
+    const tpl = await loadModule('views/terms');
+    const got = vi.fn();
+    api.getView('terms', got);
+    expect(got).toHaveBeenCalledWith(tpl);
+    expect(document.getElementById('wait-panel-rp')).toBeNull();
   });
 
   it('compiles an inline view at every use and keeps it under its name', async () => {

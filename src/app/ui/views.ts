@@ -2,7 +2,7 @@
 // `changeHtml` with its render modes and page options, the waiting panel, and the
 // reveal of a prepared page with its banner.
 import { isRec, mainApp, str, type InlineView, type Rec, type RouteApi, type View } from '../start/mainApp';
-import { loadModule } from '../start/registry';
+import { loadedModule, loadModule } from '../start/registry';
 import { escapeHtml } from '../util/escapeHtml';
 import { buildDebugBar } from './debugBar';
 import { renderSimple } from './simpleTemplate';
@@ -171,9 +171,12 @@ export function installViews(ctx: RouterCtx): Views {
       loadFromDevHost(name, done, onError);
       return;
     }
-    const cached = viewsCache[name];
-    if (cached) {
-      done?.(cached);
+    // one fetched ahead is used at once: no waiting panel, and no frame drawn
+    // between the page and its parts
+    const cached = viewsCache[name] ?? loadedModule('views/' + name);
+    if (typeof cached === 'function') {
+      viewsCache[name] = cached as View;
+      done?.(cached as View);
       return;
     }
     const hide = showSpinner();

@@ -19,6 +19,7 @@ function openLoginPage(): void {
 
 const localLogin: LocalLoginScreen = {
   simpleTemplates: true,
+  firstTexts: true,
 
   exec(_routeApi, _cont, hashList) {
     visits.begin();

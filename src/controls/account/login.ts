@@ -123,6 +123,7 @@ function savedLoginFor(routeUser: string): { user: string; password: string } | 
 const login: LoginScreen = {
   routeApi: null,
   simpleTemplates: true,
+  firstTexts: true,
   routeFlagNoSpin: false,
 
   preload(_routeApi, _cont, hashList, pictures) {

@@ -9,6 +9,7 @@ export interface LogoutScreen extends ScreenController {
 }
 
 const logout: LogoutScreen = {
+  firstTexts: true,
   exec(_routeApi, _cont, hashList) {
     if (hashList[1] === 'full') logout.logout();
     else logout.logoutClean();

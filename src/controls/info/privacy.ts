@@ -4,7 +4,7 @@ import '../../styles/legal.css';
 import commonApi from '../../app/util/commonApi';
 import { createVisitTracker } from '../../app/ui/visits';
 import { drawInfoPage, legalHtml, makerData, ownText, type InfoPage } from '../../app/ui/infoPage';
-import { langText } from '../../app/account/loginApi';
+import { getLangText } from '../../app/texts/textTables';
 import { mainApp, str, type Rec, type ScreenController } from '../../app/start/mainApp';
 import { openInSystemBrowser } from '../../platform/browser';
 import { localStore } from '../../platform/storage';
@@ -29,6 +29,7 @@ const privacy: PrivacyScreen = {
   isFirstTime: false,
   accepted: false,
   simpleTemplates: true,
+  firstTexts: true,
 
   exec(routeApi, _cont, hashList, afterBack) {
     visits.begin();
@@ -41,8 +42,8 @@ const privacy: PrivacyScreen = {
     const data: Rec = {
       ...makerData(),
       isFirstTime: privacy.isFirstTime,
-      msgAcceptTerms: langText('eventPage', 'msgAcceptTerms'),
-      msgContinue: langText('gameGlobal', 'continueMsg'),
+      msgAcceptTerms: getLangText(['eventPage', 'msgAcceptTerms']),
+      msgContinue: getLangText(['gameGlobal', 'continueMsg']),
       checkboxOff: CHECKBOX_OFF,
     };
     data.legalHtml = legalHtml(routeApi, 'privacy', data);
@@ -51,7 +52,7 @@ const privacy: PrivacyScreen = {
       {
         view: 'privacy',
         data,
-        title: langText('about', 'msgPrivacy'),
+        title: getLangText(['about', 'msgPrivacy']),
         bar: privacy.isFirstTime ? { noPageBack: true } : {},
         scrollOptions: { tap: true },
         name: 'privacy',

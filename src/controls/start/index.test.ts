@@ -4,7 +4,7 @@ import commonApi from '../../app/util/commonApi';
 import { mainApp, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import { hasModule, loadModule } from '../../app/start/registry';
 import { setDevice, type DeviceBridge } from '../../platform/device';
-import index, { FIRST_ROUTE_DELAY_MS, PRELOAD_SCREENS } from './index';
+import index, { FIRST_ROUTE_DELAY_MS, PRELOAD_SCREENS, PRELOAD_VIEWS } from './index';
 
 let deviceTag: string | null | Error;
 let deviceAsked: number;
@@ -30,9 +30,10 @@ async function start(): Promise<void> {
 
 beforeAll(async () => {
   // module loads take real time; fake timers cannot wait for them
-  for (const code of ['en', 'de', 'fr', 'it']) await loadModule('lang/' + code);
+  for (const code of ['en', 'de', 'fr', 'it']) for (const part of ['', 'first/', 'rest/']) await loadModule('lang/' + part + code);
   // so are the screens the start preloads, once they exist
   for (const name of PRELOAD_SCREENS) if (hasModule('controls/' + name)) await loadModule('controls/' + name);
+  for (const name of PRELOAD_VIEWS) await loadModule('views/' + name);
 });
 
 beforeEach(() => {

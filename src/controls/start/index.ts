@@ -19,6 +19,7 @@ import { plannedDelay } from '../../app/start/initChain';
 import { readSavedLogin } from '../../app/net/savedLogin';
 import { installShellOps } from '../../app/ui/shellApi';
 import { loadCompiler } from '../../app/ui/views';
+import { completeTexts, fetchRestTexts } from '../../app/texts/textTables';
 import { device } from '../../platform/device';
 
 /** The wait after tracking has started before the first route is picked. */
@@ -125,7 +126,12 @@ function preload(routeApi: RouteApi | undefined, done: () => void): void {
   const screens = PRELOAD_SCREENS.filter((s) => hasModule('controls/' + s));
   inTurn(
     [
-      ...views.map((name) => (next: () => void) => routeApi?.getView(name, () => next(), () => next())),
+      // fetched first, so that the page's view cache takes each at once, with no
+      // waiting panel over the page that was just drawn
+      ...views.map((name) => (next: () => void) => {
+        const take = () => routeApi?.getView(name, () => next(), () => next());
+        loadModule('views/' + name).then(take, take);
+      }),
       ...screens.map((name) => (next: () => void) => {
         loadModule('controls/' + name).then(next, next);
       }),
@@ -167,25 +173,35 @@ export function afterFirstPage(fn: () => void, doc: Document = document): void {
   }
 }
 
-// the home screen of a signed-in player, in the tabbed main page of the new navigation
-const HOME_MODULES = ['controls/main', 'controls/component', 'components/mainpages', 'components/navicons', 'components/navicon', 'components/tab', 'components/click', 'components/iscroll', 'components/home', 'components/gamescenter', 'components/boardlist', 'components/shop', 'components/menu', 'views/main', 'views/main_user', 'views/main_news'];
+// the home screen of a signed-in player, in the tabbed main page of the new
+// navigation, with the other tabs' screens that start once home is drawn
+const HOME_MODULES = [
+  'controls/main', 'controls/component', 'components/mainpages', 'components/navicons', 'components/navicon', 'components/tab', 'components/click',
+  'components/iscroll', 'components/home', 'components/gamescenter', 'components/boardlist', 'components/shop', 'components/menu',
+  'views/main', 'views/main_user', 'views/main_news',
+];
 
 /** The modules the first route most likely needs, by the same facts it is picked from. */
 export function likelyFirstModules(): string[] {
-  if (!getItem(TERMS_KEY)) return ['controls/privacy', 'views/privacy'];
+  // every first page draws the bar, whose view would otherwise be fetched only once the page is drawn
+  if (!getItem(TERMS_KEY)) return ['controls/privacy', 'views/privacy', 'views/navbar'];
   const saved = readSavedLogin();
-  if (!saved) return ['controls/logout', 'controls/login'];
-  return [...(saved.type === 'local' ? ['controls/localLogin'] : []), 'controls/login', ...HOME_MODULES];
+  if (!saved) return ['controls/logout', 'controls/login', 'views/login', 'views/navbar'];
+  // the saved sign-in shows the waiting panel while the server answers
+  return [...(saved.type === 'local' ? ['controls/localLogin'] : []), 'controls/login', 'views/ajaxwait', ...HOME_MODULES, 'views/navbar'];
 }
 
 /**
- * Fetches what this screen loads first (the chosen text table, the events
+ * Fetches what this screen loads first (the chosen text table's first part, the events
  * service of the bar) and the modules of the likely first route, while start-up
  * waits before the router install. Nothing runs yet: each is taken in its turn.
  */
 function warmUp(): void {
   const { lang } = chooseLanguage(makeSettings(getItem), mainApp.config);
-  for (const name of ['lang/' + lang, 'app/eventsApi', ...likelyFirstModules()]) if (hasModule(name)) loadModule(name).catch(() => {});
+  const first = likelyFirstModules();
+  for (const name of ['lang/first/' + lang, 'app/eventsApi', ...first]) if (hasModule(name)) loadModule(name).catch(() => {});
+  // the signed-in home shows texts beyond the first screens'
+  if (first.includes('controls/main')) fetchRestTexts(lang);
 }
 
 function startTracking(done: () => void): void {
@@ -242,6 +258,7 @@ function pickFirstRoute(startLang: string): void {
 const index: StartScreen = {
   routeFlagNoSpin: true,
   simpleTemplates: true,
+  firstTexts: true,
   warmUp,
   userCustomLang: false,
 
@@ -268,7 +285,9 @@ const index: StartScreen = {
           plannedDelay(() => {
             pickFirstRoute(startLang);
             afterFirstPage(() => {
-              // for template text outside the app's own simple forms
+              // the texts of later screens, and the compiler for template text
+              // outside the app's own simple forms
+              completeTexts().catch(() => {});
               loadCompiler().catch(() => {});
               preload(routeApi ?? mainApp.routeApi, () => {});
             });

@@ -100,6 +100,7 @@ function sendChoice(code: string, goOn: (route: string) => void): void {
 }
 
 const langsel: LangSelScreen = {
+  firstTexts: true,
   noPageBack: false,
 
   exec(routeApi: RouteApi, controller: ScreenController, _hashList: string[], afterBack?: boolean) {
