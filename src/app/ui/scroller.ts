@@ -54,6 +54,7 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
   const horizontal = options.scrollX === true;
   const tapName = options.tap === true ? 'tap' : typeof options.tap === 'string' && options.tap ? options.tap : null;
   const saved = wrapper.getAttribute('style');
+  let destroyed = false;
   // a keyboard scrolls only what it can focus
   const ownTabStop = !wrapper.hasAttribute('tabindex');
   if (ownTabStop) wrapper.tabIndex = 0;
@@ -73,7 +74,14 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
   };
   let dirX = 0;
   let dirY = 0;
-  let last = { left: wrapper.scrollLeft, top: wrapper.scrollTop };
+  // The starting position is read once the frame lays the page out: read here,
+  // right after the page was drawn, it would force a layout of its own.
+  let last: { left: number; top: number } | null = null;
+  const readStart = () => {
+    if (!destroyed) last ??= { left: wrapper.scrollLeft, top: wrapper.scrollTop };
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(readStart);
+  else readStart();
   // "|| 0": a position at the start reads 0, not -0
   const pos = (): ScrollPosition => ({ x: 0 - wrapper.scrollLeft || 0, y: 0 - wrapper.scrollTop || 0, directionX: dirX, directionY: dirY });
   const emit = (name: ScrollEventName, p: ScrollPosition = pos()) => {
@@ -82,8 +90,10 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
 
   let endTimer: ReturnType<typeof setTimeout> | null = null;
   const onScroll = () => {
-    const dl = wrapper.scrollLeft - last.left;
-    const dt = wrapper.scrollTop - last.top;
+    // a scroll before that frame started from the top
+    const from = last ?? { left: 0, top: 0 };
+    const dl = wrapper.scrollLeft - from.left;
+    const dt = wrapper.scrollTop - from.top;
     if (dl !== 0) dirX = Math.sign(dl);
     if (dt !== 0) dirY = Math.sign(dt);
     last = { left: wrapper.scrollLeft, top: wrapper.scrollTop };
@@ -147,7 +157,6 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
   wrapper.addEventListener('touchstart', onTouchStart, { passive: true });
   wrapper.addEventListener('touchend', onTouchEnd, { passive: true });
 
-  let destroyed = false;
   return {
     wrapper,
     get x() {
