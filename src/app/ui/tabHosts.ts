@@ -47,6 +47,8 @@ function missingScreen(el: Element, screen: string): void {
   el.append(box);
 }
 
+const loadedScreens = new Map<string, ScreenController>();
+
 /**
  * A tab host: renders no children; on mount registers its tab and runs the
  * screen `controls/<screen>` inside the tab's element, with no route parts,
@@ -67,9 +69,13 @@ export function createTabHost(tabName: string, screen: string): Component {
     const update = ask(comp, 'updatescroll');
     const scrollMan = typeof update === 'function' ? (update as () => void) : undefined;
     const mine = entry;
-    loadModule<unknown>('controls/' + screen).then(
+    // a screen loaded before starts in this task, not after a module lookup that may wait for a later one
+    const known = loadedScreens.get(screen);
+    const found: Promise<unknown> = known !== undefined ? Promise.resolve(known) : loadModule<unknown>('controls/' + screen);
+    found.then(
       (mod) =>
         queueMicrotask(() => {
+          if (isScreen(mod)) loadedScreens.set(screen, mod);
           // the page was taken down while the screen loaded
           if (entry !== mine) return;
           if (!isScreen(mod)) {
