@@ -63,6 +63,7 @@ afterEach(() => {
   tree?.destroy();
   tree = null;
   for (const s of [...SCREENS, 'shop']) unregisterModule('controls/' + s);
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -72,6 +73,23 @@ describe('the tabbed main page', () => {
     expect(log).toEqual(['exec main 0 true home function', 'exec sologames 0 true gamescenter function', 'exec boardlist 0 true boardlist function']);
     expect(document.querySelector('#shop .tab-missing')?.textContent).toBe(en.main.msgTabMissing);
     expect(marked()).toEqual(['home']);
+  });
+
+  it('starts the screen of the tab it opens on first, the others after it in their order, also where no frame is drawn; a tab taken down before its start never starts', async () => {
+    // a page out of sight draws no frames
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    await open('boardlist');
+    expect(log.map((l) => l.split(' ')[1])).toEqual(['boardlist', 'main', 'sologames']);
+    tree?.destroy();
+    tree = null;
+    log.length = 0;
+    document.body.innerHTML = '';
+    let made: Component | null = null;
+    makeComponent('mainpages', {}, null, (c) => (made = c));
+    await vi.advanceTimersByTimeAsync(0);
+    (made as Component | null)?.destroy();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(log.filter((l) => l.startsWith('exec'))).toEqual(['exec main 0 true home function']);
   });
 
   it('opens on the route tab at once, and a name that is no tab marks nothing', async () => {

@@ -124,6 +124,11 @@ export default {
       }
     };
 
+    const firstTab = () => {
+      const val1 = comp.getCurProp('val1');
+      return typeof val1 === 'string' && val1 ? val1 : 'home';
+    };
+
     comp.getCustomVal = (words, pos) => {
       switch (words[pos]) {
         // the route's flag after the first tab's name ("#component,mainpages,home,dontpop") goes to that tab's screen
@@ -133,6 +138,9 @@ export default {
             const val2 = comp.getCurProp('val2');
             return (val1 === name || (!val1 && name === 'home')) && typeof val2 === 'string' && val2 ? [val2] : [];
           };
+        // the tab the page opens on, which its host starts before the others
+        case 'tabShownFirst':
+          return (name: string) => name === firstTab();
         case 'contmanRegister':
           return (name: string, entry: TabEntry) => {
             tabsList[name] = entry;
@@ -248,8 +256,7 @@ export default {
           }
         }
       }
-      const val1 = comp.getCurProp('val1');
-      const first = typeof val1 === 'string' && val1 ? val1 : 'home';
+      const first = firstTab();
       const selectFirst = () => {
         enableScroll = true;
         select(first, true);

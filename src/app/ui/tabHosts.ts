@@ -49,6 +49,20 @@ function missingScreen(el: Element, screen: string): void {
 
 const loadedScreens = new Map<string, ScreenController>();
 
+/** Longest wait for a frame: a page out of sight draws none. */
+const FRAME_WAIT_MS = 100;
+
+function afterNextFrame(run: () => void): void {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    run();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, FRAME_WAIT_MS);
+}
+
 /**
  * A tab host: renders no children; on mount registers its tab and runs the
  * screen `controls/<screen>` inside the tab's element, with no route parts,
@@ -82,11 +96,18 @@ export function createTabHost(tabName: string, screen: string): Component {
             missingScreen(el, screen);
             return;
           }
-          mine.contObj = mod;
-          const routeApi = mainApp.routeApi;
-          const flagsOf = ask(comp, 'tabRouteFlags');
-          const flags = typeof flagsOf === 'function' ? (flagsOf as (n: string) => string[])(tabName) : [];
-          if (routeApi) mod.exec(routeApi, mod, flags.length ? [screen, ...flags] : [], true, el, scrollMan);
+          const start = () => {
+            if (entry !== mine) return;
+            mine.contObj = mod;
+            const routeApi = mainApp.routeApi;
+            const flagsOf = ask(comp, 'tabRouteFlags');
+            const flags = typeof flagsOf === 'function' ? (flagsOf as (n: string) => string[])(tabName) : [];
+            if (routeApi) mod.exec(routeApi, mod, flags.length ? [screen, ...flags] : [], true, el, scrollMan);
+          };
+          // the tab in sight is drawn first; the tabs beside it fill in once that frame is out
+          const inSight = ask(comp, 'tabShownFirst');
+          if (typeof inSight === 'function' && !(inSight as (n: string) => boolean)(tabName)) afterNextFrame(start);
+          else start();
         }),
       () =>
         queueMicrotask(() => {
