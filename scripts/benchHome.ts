@@ -3,7 +3,8 @@
 // refresh reply of 30 duels and 20 news items, 10 personal and 10 global,
 // answered at once in the page, so the network plays no part) after the about
 // page, the friends list and the shop; the shop and the practice list after
-// home. Aim: within 150 ms with the CPU slowed four times. A measurement, not a test.
+// home; and home in the tabbed main page (the new navigation) after the friends
+// list. Aim: within 150 ms with the CPU slowed four times. A measurement, not a test.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -41,6 +42,8 @@ const HOME_DRAWN = `document.querySelectorAll('#iconsContainer .home-tile').leng
 // each screen's page in place (the old page is gone by then)
 const SCREENS: Record<string, string> = {
   main: `window.mainApp.curView === 'main' && ${HOME_DRAWN}`,
+  // the tabbed main page in place with its home tab drawn
+  tabs: `window.mainApp.curView !== 'friends' && document.querySelector('.mainpages-box') && ${HOME_DRAWN}`,
   about: `window.mainApp.curView === 'about' && document.getElementById('rootPageBody')`,
   friends: `document.querySelector('#rootPageBody #friends-page')`,
   shop: `document.querySelector('#rootPageBody #shop-page .shop-row')`,
@@ -52,10 +55,15 @@ const REVISITS: [from: string, to: string][] = [
   ['shop', 'main'],
   ['main', 'shop'],
   ['main', 'sologames'],
+  ['friends', 'tabs'],
 ];
 
 async function visit(page: Page, name: string): Promise<{ ms: number; longest: number }> {
-  const t0 = (await page.evaluate(`(() => { const t = performance.now(); location.hash = '#${name}'; return t; })()`)) as number;
+  // "tabs": home with the new navigation on, which opens it in the tabbed main page
+  const hash = name === 'tabs' ? 'main' : name;
+  const t0 = (await page.evaluate(
+    `(() => { window.mainApp.config.enablenewnav = ${name === 'tabs'}; const t = performance.now(); location.hash = '#${hash}'; return t; })()`,
+  )) as number;
   const at = await drawnWhen(page, SCREENS[name] as string);
   const tasks = await longTasks(page, t0, at);
   return { ms: at - t0, longest: Math.max(0, ...tasks) };
@@ -84,7 +92,8 @@ export async function runHomeBench(): Promise<void> {
           times.push(r.ms);
           longest.push(r.longest);
         }
-        console.log(aimLine({ what: `#${from} → #${to}${to === 'main' ? ' (30 duels)' : ''}`, unit: 'ms', atMost: rate === 1 ? Infinity : AIM_REVISIT_MS }, median(times), `longest task ${median(longest).toFixed(0)} ms`));
+        const what = to === 'tabs' ? `#${from} → #main, tabbed main page (30 duels)` : `#${from} → #${to}${to === 'main' ? ' (30 duels)' : ''}`;
+        console.log(aimLine({ what, unit: 'ms', atMost: rate === 1 ? Infinity : AIM_REVISIT_MS }, median(times), `longest task ${median(longest).toFixed(0)} ms`));
       }
       await context.close();
     }

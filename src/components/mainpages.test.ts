@@ -68,6 +68,7 @@ afterEach(() => {
   tree?.destroy();
   tree = null;
   for (const s of [...SCREENS, 'shop']) unregisterModule('controls/' + s);
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -103,11 +104,23 @@ describe('the tabbed main page', () => {
     tree = null;
     await vi.advanceTimersByTimeAsync(OTHER_TABS_WAIT_MS * 2);
     expect(log.filter((l) => l.startsWith('exec'))).toEqual(['exec main 0 true home function']);
-    // opened on another tab, every tab starts at once
-    document.body.innerHTML = '';
+  });
+
+  it('starts the screen of the tab it opens on first, the others after it in their order, also where no frame is drawn; a tab taken down before its start never starts', async () => {
+    // a page out of sight draws no frames
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    await open('boardlist');
+    expect(log.map((l) => l.split(' ')[1])).toEqual(['boardlist', 'main', 'sologames']);
+    tree?.destroy();
+    tree = null;
     log.length = 0;
-    await open('shop');
-    expect(log).toEqual(['exec main 0 true home function', 'exec sologames 0 true gamescenter function', 'exec boardlist 0 true boardlist function']);
+    document.body.innerHTML = '';
+    let made: Component | null = null;
+    makeComponent('mainpages', {}, null, (c) => (made = c));
+    await vi.advanceTimersByTimeAsync(0);
+    (made as Component | null)?.destroy();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(log.filter((l) => l.startsWith('exec'))).toEqual(['exec main 0 true home function']);
   });
 
   it('opens on the route tab at once, and a name that is no tab marks nothing', async () => {

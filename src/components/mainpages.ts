@@ -21,6 +21,21 @@ const SLIDE_MS = 100;
 const SWIPE_SLIDE_MS = 50;
 const REENABLE_MS = 150;
 const FIRST_TAB_MS = 10;
+/** Longest wait for a frame: a page out of sight draws none. */
+const FRAME_WAIT_MS = 100;
+
+/** Runs once the next frame is out, or after FRAME_WAIT_MS where none comes. */
+function afterNextFrame(run: () => void): void {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    run();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, FRAME_WAIT_MS);
+}
+
 /** A horizontal swipe over a tab, px: also where a scroller inside the tab keeps the page from moving. */
 const SWIPE_PX = 50;
 
@@ -162,6 +177,11 @@ export default {
       }
     };
 
+    const firstTab = () => {
+      const val1 = comp.getCurProp('val1');
+      return typeof val1 === 'string' && val1 ? val1 : 'home';
+    };
+
     comp.getCustomVal = (words, pos) => {
       switch (words[pos]) {
         // the route's flag after the first tab's name ("#component,mainpages,home,dontpop") goes to that tab's screen
@@ -184,7 +204,13 @@ export default {
         case 'tabStart':
           return (name: string, run: () => void) => {
             if (down) return;
-            if (!holdOthers || name === 'home' || name === tabSelected) {
+            // opened on another tab: that one first, the rest once its frame is out
+            if (!holdOthers) {
+              if (name === firstTab() || name === tabSelected) run();
+              else afterNextFrame(() => !down && run());
+              return;
+            }
+            if (name === 'home' || name === tabSelected) {
               run();
               return;
             }
@@ -306,8 +332,7 @@ export default {
           }
         }
       }
-      const val1 = comp.getCurProp('val1');
-      const first = typeof val1 === 'string' && val1 ? val1 : 'home';
+      const first = firstTab();
       const selectFirst = () => {
         enableScroll = true;
         select(first, true);

@@ -86,6 +86,25 @@ describe('the news stream', () => {
     expect(destroyed).toHaveBeenCalledTimes(2);
   });
 
+  it("takes over an earlier stream's unchanged cards as drawn, reporting to the new stream; a changed card is drawn anew", () => {
+    gesture(card(1), 131, 200);
+    vi.advanceTimersByTime(FADE_OUT_MS);
+    const [kept, swiped] = [card(0), card(1)];
+    document.getElementById('newsItems')?.replaceChildren();
+    const next = [items[0] as Rec, { itemId: 'dnot1', actionType: 'route' }, { itemId: 'dnot1b' }, { itemId: 'dnot1' }];
+    const s = createFromElement('newsFeed', next, template, stream.cards) as NotificationStream;
+    const nowClicked = vi.fn<StreamHandler>();
+    s.on('itemClicked', nowClicked);
+    expect(s.cards[0]).toBe(kept);
+    expect(s.cards[1]).not.toBe(swiped);
+    // the swiped card comes back unmarked
+    expect(s.cards[3]).toBe(swiped);
+    expect([swiped.className, swiped.getAttribute('style')]).toEqual(['card', null]);
+    kept.click();
+    expect(nowClicked).toHaveBeenCalledWith(next[0], kept);
+    expect(clicked).not.toHaveBeenCalled();
+  });
+
   it('stops at a handler that returns false and registers a handler once', () => {
     const later = vi.fn<StreamHandler>();
     const s = createFromElement(document.getElementById('newsFeed') as HTMLElement, [items[0] as Rec], template) as NotificationStream;

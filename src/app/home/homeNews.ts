@@ -106,6 +106,9 @@ function newsArea(home: HomeScreen): HTMLElement | null {
   return home.byId('home-news');
 }
 
+/** The cards of the last stream drawn, which the next one (a poll or a later visit) may take over. */
+let shownCards: readonly HTMLElement[] = [];
+
 /** The stream of global cards for a reply (none while an intro runs). */
 export function showGlobalNews(home: HomeScreen, records: unknown): void {
   if (!Array.isArray(records)) {
@@ -122,7 +125,8 @@ export function showGlobalNews(home: HomeScreen, records: unknown): void {
   flashes.forEach((f) => applyFlash(f, true));
   home.newsCount = cards.length;
   if (!area || !home.newsView) return;
-  const stream = createFromElement(area, cards, home.newsView);
+  const stream = createFromElement(area, cards, home.newsView, shownCards);
+  shownCards = stream?.cards ?? [];
   home.stream = stream;
   if (cards.length > 0) {
     area.style.display = '';

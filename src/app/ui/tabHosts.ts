@@ -50,6 +50,8 @@ function missingScreen(el: Element, screen: string): void {
   el.append(box);
 }
 
+const loadedScreens = new Map<string, ScreenController>();
+
 /**
  * A tab host: renders no children; on mount registers its tab and runs the
  * screen `controls/<screen>` inside the tab's element, with no route parts,
@@ -70,30 +72,35 @@ export function createTabHost(tabName: string, screen: string): Component {
     const update = ask(comp, 'updatescroll');
     const scrollMan = typeof update === 'function' ? (update as () => void) : undefined;
     const mine = entry;
-    const start = () => loadModule<unknown>('controls/' + screen).then(
-      (mod) =>
-        queueMicrotask(() => {
-          // the page was taken down while the screen loaded
-          if (entry !== mine) return;
-          if (!isScreen(mod)) {
-            missingScreen(el, screen);
-            return;
-          }
-          mine.contObj = mod;
-          const routeApi = mainApp.routeApi;
-          const flagsOf = ask(comp, 'tabRouteFlags');
-          const flags = typeof flagsOf === 'function' ? (flagsOf as (n: string) => string[])(tabName) : [];
-          if (routeApi) mod.exec(routeApi, mod, flags.length ? [screen, ...flags] : [], true, el, scrollMan);
-        }),
-      () =>
-        queueMicrotask(() => {
-          if (entry === mine) missingScreen(el, screen);
-        }),
-    );
-    // the tab manager may start this tab after the first one is drawn
+    // a screen loaded before starts at once, not after a module lookup that may wait for a later one
+    const begin = () => {
+      const known = loadedScreens.get(screen);
+      (known !== undefined ? Promise.resolve<unknown>(known) : loadModule<unknown>('controls/' + screen)).then(
+        (mod) =>
+          queueMicrotask(() => {
+            if (isScreen(mod)) loadedScreens.set(screen, mod);
+            // the page was taken down while the screen loaded
+            if (entry !== mine) return;
+            if (!isScreen(mod)) {
+              missingScreen(el, screen);
+              return;
+            }
+            mine.contObj = mod;
+            const routeApi = mainApp.routeApi;
+            const flagsOf = ask(comp, 'tabRouteFlags');
+            const flags = typeof flagsOf === 'function' ? (flagsOf as (n: string) => string[])(tabName) : [];
+            if (routeApi) mod.exec(routeApi, mod, flags.length ? [screen, ...flags] : [], true, el, scrollMan);
+          }),
+        () =>
+          queueMicrotask(() => {
+            if (entry === mine) missingScreen(el, screen);
+          }),
+      );
+    };
+    // the tab manager says when: the tab in sight first, the tabs beside it after it is drawn
     const startWhen = ask(comp, 'tabStart');
-    if (typeof startWhen === 'function') (startWhen as (n: string, run: () => void) => void)(tabName, () => void start());
-    else void start();
+    if (typeof startWhen === 'function') (startWhen as (n: string, run: () => void) => void)(tabName, () => entry === mine && begin());
+    else begin();
   };
   comp.unmount = () => {
     entry = null;

@@ -122,6 +122,43 @@ describe('the poll loop', () => {
     eventsApi.clearEventsList(true);
   });
 
+  it('keeps a tile that the next poll shows unchanged, running only the latest actions; a changed tile is drawn anew', async () => {
+    enter();
+    await vi.advanceTimersByTimeAsync(0);
+    reply(0, { challenges: [duel('bob'), duel('cy')], pnews: [], gnews: [] });
+    const [bob, cy] = [document.getElementById('user-bob-local'), document.getElementById('user-cy-local')];
+    // as an event filter leaves it
+    bob!.style.display = 'none';
+    await vi.advanceTimersByTimeAsync(REFRESH);
+    reply(1, { challenges: [duel('bob'), duel('cy', { youWin: 3 })], pnews: [], gnews: [] });
+    expect(document.getElementById('user-bob-local')).toBe(bob);
+    expect(bob!.style.display).toBe('');
+    expect(document.getElementById('user-cy-local')).not.toBe(cy);
+    const open = vi.spyOn(home, 'clickToChallenge');
+    bob!.click();
+    bob!.dispatchEvent(new Event('tap'));
+    expect(open.mock.calls.map((c) => c[0])).toEqual(['bob', 'bob']);
+    open.mockRestore();
+  });
+
+  it('keeps the tiles over a later visit, but not one whose event colours changed', async () => {
+    eventsApi.setEventsList([{ eventId: 'cup1', colMainIconBack: '#123456' }]);
+    enter();
+    await vi.advanceTimersByTimeAsync(0);
+    reply(0, { challenges: [duel('bob'), duel('cy', { lteventId: 'cup1' })], pnews: [], gnews: [] });
+    const [bob, cy] = [document.getElementById('user-bob-local'), document.getElementById('user-cy-local')];
+    home.reportShutdown?.();
+    home.shutdown(routeApi);
+    eventsApi.setEventsList([{ eventId: 'cup1', colMainIconBack: '#654321' }]);
+    enter();
+    await vi.advanceTimersByTimeAsync(0);
+    reply(1, { challenges: [duel('bob'), duel('cy', { lteventId: 'cup1' })], pnews: [], gnews: [] });
+    expect(document.getElementById('user-bob-local')).toBe(bob);
+    expect(document.getElementById('user-cy-local')).not.toBe(cy);
+    expect((document.querySelector('#user-cy-local .home-badge-event') as HTMLElement).style.background).toContain('rgb(101, 67, 33)');
+    eventsApi.clearEventsList(true);
+  });
+
   it('shows the hint on an empty screen and hides it for any tile', async () => {
     enter();
     await vi.advanceTimersByTimeAsync(0);

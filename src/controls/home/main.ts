@@ -332,7 +332,7 @@ function onReply(data: Rec, events: Rec[] | null): void {
     if (gotName !== null && textOf(s.otherUserName) === gotName && textOf(s.otherUserType) === gotType) gotItemTile = plainClick;
     home.tileCount++;
     const el = home.iconsContainerSetIcon(tile, () => open(tile.lteventId ?? undefined));
-    el?.addEventListener('click', () => void plainClick());
+    if (el) onTileClick(el, plainClick);
     home.askAvatar?.(textOf(tile.user), textOf(tile.typeofuser), textOf(tile.curId));
     if (s.isApprove) {
       if (approveOn && !approveTile) approveTile = plainClick;
@@ -366,29 +366,75 @@ home.finishUpdate = () => {
 
 // ---- tiles -------------------------------------------------------------------
 
+// A tile is drawn from its record alone (its markup and an event's colours), so
+// one that the next drawing (a poll or a later visit) shows unchanged is moved
+// back in place instead of being parsed, styled and fetched again. Its actions
+// are looked up at each tap, so a kept tile runs those of the latest drawing.
+const tileLooks = new WeakMap<Element, string>();
+const tileActs = new WeakMap<Element, { tap: () => void; clicks: (() => void)[] }>();
+let drawnTiles: HTMLElement[] = [];
+let spareTiles = new Map<string, HTMLElement[]>();
+let lastTile: HTMLElement | null = null;
+
+function tileLook(tile: Rec, markup: string): string {
+  const colour = (v: unknown) => (typeof v === 'string' ? v : '');
+  return [markup, colour(tile.colMainIconBack), colour(tile.colMainIconSymbol), colour(tile.colMainIconText)].join('\n');
+}
+
+/** One more action of a plain click on a tile of this drawing. */
+function onTileClick(el: HTMLElement, fn: () => void): void {
+  tileActs.get(el)?.clicks.push(fn);
+}
+
 home.iconsContainerPrepareToUpdate = () => {
   if (home.avatarBatch) home.avatarBatch.isStop = true;
   home.avatarBatch = avatarApi.createBatchRequest();
+  spareTiles = new Map();
+  for (const el of drawnTiles) {
+    const look = tileLooks.get(el);
+    if (look === undefined) continue;
+    const same = spareTiles.get(look);
+    if (same) same.push(el);
+    else spareTiles.set(look, [el]);
+  }
+  drawnTiles = [];
+  lastTile = null;
   home.byId('iconsContainer')?.replaceChildren();
 };
 
 home.iconsContainerSetIcon = (tile: Rec, handler: () => void) => {
   const box = home.byId('iconsContainer');
   if (!box || !home.tileView) return null;
-  box.insertAdjacentHTML('beforeend', home.tileView(tile));
-  const el = box.lastElementChild as HTMLElement | null;
-  if (!el) return null;
-  // an event's colours go on the elements, never into the markup
-  const paint = (sel: string, prop: 'background' | 'color', v: unknown) => {
-    if (typeof v !== 'string' || !v) return;
-    el.querySelectorAll<HTMLElement>(sel).forEach((e) => (e.style[prop] = v));
-  };
-  paint('.home-badge-event', 'background', tile.colMainIconBack);
-  paint('.home-badge-event', 'color', tile.colMainIconSymbol);
-  paint('.home-tile-name, .home-tile-score', 'color', tile.colMainIconText);
-  // the list scroller's tap; without a scroller a tap is a plain click
-  el.addEventListener('tap', () => void handler());
-  if (tile.msgRealId !== null && tile.msgRealId !== undefined) el.addEventListener('click', () => void handler());
+  const markup = home.tileView(tile);
+  const look = tileLook(tile, markup);
+  let el = spareTiles.get(look)?.shift() ?? null;
+  if (el) {
+    // an event filter may have hidden it; a fresh tile has no style of its own
+    el.removeAttribute('style');
+    box.append(el);
+  } else {
+    box.insertAdjacentHTML('beforeend', markup);
+    el = box.lastElementChild as HTMLElement | null;
+    if (!el) return null;
+    const made = el;
+    // an event's colours go on the elements, never into the markup
+    const paint = (sel: string, prop: 'background' | 'color', v: unknown) => {
+      if (typeof v !== 'string' || !v) return;
+      made.querySelectorAll<HTMLElement>(sel).forEach((e) => (e.style[prop] = v));
+    };
+    paint('.home-badge-event', 'background', tile.colMainIconBack);
+    paint('.home-badge-event', 'color', tile.colMainIconSymbol);
+    paint('.home-tile-name, .home-tile-score', 'color', tile.colMainIconText);
+    // the list scroller's tap; without a scroller a tap is a plain click
+    made.addEventListener('tap', () => void tileActs.get(made)?.tap());
+    made.addEventListener('click', () => {
+      for (const fn of [...(tileActs.get(made)?.clicks ?? [])]) fn();
+    });
+    tileLooks.set(made, look);
+  }
+  tileActs.set(el, { tap: handler, clicks: tile.msgRealId !== null && tile.msgRealId !== undefined ? [handler] : [] });
+  drawnTiles.push(el);
+  lastTile = el;
   return el;
 };
 
@@ -397,8 +443,10 @@ home.askAvatar = (user: string, type: string, key: string) => {
   const selector = '.home-tile-img[data-tile="' + cssString(key) + '"]';
   const url = type === '***' ? SYSTEM_AVATAR : batch?.getAvatarOrRequest(user, type, selector);
   if (!url) return;
-  const img = (home.root() as ParentNode).querySelector(selector);
-  if (img instanceof HTMLImageElement) img.src = url;
+  // the tile just placed, without a search of the whole page
+  const own = lastTile?.querySelector('.home-tile-img');
+  const img = own instanceof HTMLImageElement && own.dataset.tile === key ? own : (home.root() as ParentNode).querySelector(selector);
+  if (img instanceof HTMLImageElement && img.getAttribute('src') !== url) img.src = url;
 };
 
 home.clickToChallenge = (user, type, display, msgId, key, msgType, msgText, actionType, actionData, eventId) => {
