@@ -61,7 +61,7 @@ let routeApi: ReturnType<typeof fakeRouteApi>;
 beforeEach(() => {
   vi.useFakeTimers({ now: 1766894400000 });
   net = fakeNet();
-  ajax = createAjax({ transport: net.transport });
+  ajax = createAjax({ transport: net.transport, signer: hmacSha256Hex });
   routeApi = fakeRouteApi();
   mainApp.config = { serverBaseUrl: 'http://127.0.0.1:8080/', apiPrefix: 'api/', version: '1.0.0.0', aesSeed: SECRET };
   mainApp.lang = { server: { ...TEXTS } };
@@ -105,6 +105,27 @@ describe('the request record', () => {
     expect(req.form).toBe(vectors.request.formBody);
     expect(req.timeoutMs).toBe(20000);
     expect(fields).toEqual(vectors.request.callerFields);
+  });
+
+  it('signed by the hash code loaded with the first request: requests made before it loaded go out in their order, signed as always', async () => {
+    const lazy = createAjax({ transport: net.transport });
+    const fields = structuredClone(vectors.request.callerFields) as Rec;
+    const success = vi.fn();
+    lazy.ajaxCallExt('first', { n: 1 }, 'POST', false, false, () => {}, () => {});
+    lazy.ajaxCallExt(vectors.reply.command, null, vectors.reply.method, false, false, success, vi.fn());
+    expect(net.sent).toHaveLength(0);
+    await vi.waitFor(() => expect(net.sent).toHaveLength(2));
+    expect(net.sent.map((s) => s.record.opr)).toEqual(['/first', '/' + vectors.reply.command]);
+    for (const { record, req } of net.sent) {
+      const { data: _d, hash, ...rest } = record;
+      const asSigned = { data: structuredClone(record.data), ...rest, hash: SECRET };
+      expect(hash, req.url).toBe(hmacSha256Hex(SECRET, JSON.stringify(asSigned)));
+    }
+    net.last().answer(JSON.parse(vectors.reply.bodyAsSent));
+    expect(success).toHaveBeenCalledWith(routeApi, expect.objectContaining({ data: expect.objectContaining({ code: 200 }) }));
+    // once loaded, a request goes out at once
+    lazy.ajaxCallExt('authinfo', fields, 'GET', true, false, () => {}, () => {});
+    expect(net.sent).toHaveLength(3);
   });
 
   it('accepts the vector reply and hands it to the success callback', () => {

@@ -5,7 +5,6 @@
 // callback form. Without a network the request's offline policy decides
 // between failing at once and waiting in the queue for the "online" event.
 import { prepareAchvData, prepareAchvPopupMsgObj } from '../actions/achievements';
-import { hmacSha256Hex } from './cipher';
 import type { AjaxApi, AjaxFailure, AjaxSuccess, Rec, RouteApi } from '../start/mainApp';
 import { isRec, mainApp, str } from '../start/mainApp';
 import { loadModule } from '../start/registry';
@@ -272,8 +271,28 @@ function callSuccess(success: AjaxSuccess, failure: AjaxFailure | undefined, rep
   else success(routeApi, null, reply);
 }
 
+/** HMAC-SHA-256 of a text under a key, as lower-case hex. */
+export type Signer = (key: string, text: string) => string;
+
 export interface AjaxOptions {
   transport?: Transport;
+  /** The signature; by default the cipher module's, loaded with the first request. */
+  signer?: Signer;
+}
+
+let loadedSigner: Signer | null = null;
+let signerLoad: Promise<Signer> | null = null;
+
+/** The first screen sends no request: the hash code loads with the first one, and once. */
+function loadSigner(): Promise<Signer> {
+  signerLoad ??= import('./cipher').then(
+    (m) => (loadedSigner = m.hmacSha256Hex),
+    (err: unknown) => {
+      signerLoad = null;
+      throw err;
+    },
+  );
+  return signerLoad;
 }
 
 /**
@@ -304,6 +323,18 @@ function withReplyExtras(reply: Rec, options: Rec, done: () => void): void {
 /** Makes a server client with its own state; the app uses the default export. */
 export function createAjax(deps: AjaxOptions = {}): AjaxApi {
   const transport = deps.transport ?? fetchTransport;
+  const ownSigner = deps.signer ?? null;
+  const signer = (): Signer | null => ownSigner ?? loadedSigner;
+  /** Calls `then` with the signer: at once when it is there, else once it has loaded (in call order). */
+  function withSigner(then: (sign: Signer) => void, failed: (why: string) => void): void {
+    const sign = signer();
+    if (sign) return then(sign);
+    loadSigner().then(
+      // out of the promise, so that errors of the caller reach the app's error handler
+      (s) => queueMicrotask(() => then(s)),
+      (err: unknown) => queueMicrotask(() => failed(err instanceof Error ? err.message : String(err))),
+    );
+  }
   let userId = '';
   let userCode = '';
   // counts the logouts (clearUserInfo), so that a late reply of an earlier sign-in is known
@@ -411,12 +442,19 @@ export function createAjax(deps: AjaxOptions = {}): AjaxApi {
     call.epoch = epoch;
     const carried = takeCounts();
     record.sa = JSON.stringify(carried);
-    record.hash = hmacSha256Hex(secret(), JSON.stringify(record));
-
-    if (isLoadAnim) clearPanels();
-    const send = () => sendStep(call, record, carried);
-    if (routeApi && typeof routeApi.setLoading === 'function') routeApi.setLoading(isLoadAnim, send);
-    else send();
+    withSigner(
+      (sign) => {
+        record.hash = sign(secret(), JSON.stringify(record));
+        if (isLoadAnim) clearPanels();
+        const send = () => sendStep(call, record, carried);
+        if (routeApi && typeof routeApi.setLoading === 'function') routeApi.setLoading(isLoadAnim, send);
+        else send();
+      },
+      (why) => {
+        putBack(carried);
+        api.ajaxRes(why || TXT_SERVER_ERROR, null, call.options, call.autoError, call.success, call.failure);
+      },
+    );
   }
 
   function sendStep(call: Call, record: Rec, carried: Counts): void {
@@ -443,7 +481,9 @@ export function createAjax(deps: AjaxOptions = {}): AjaxApi {
     reply.opr = '/' + call.cmd;
     reply.type = call.method;
     const theirHash = reply.hash;
-    const ours = hmacSha256Hex(secret(), JSON.stringify({ ...reply, hash: secret() }));
+    // the request was signed, so the signer is there
+    const sign = signer();
+    const ours = sign ? sign(secret(), JSON.stringify({ ...reply, hash: secret() })) : null;
     if (typeof theirHash !== 'string' || theirHash !== ours) {
       if (isLoadAnim) clearPanels();
       api.ajaxRes(TXT_BAD_PACKET, null, call.options, call.autoError, call.success, call.failure);

@@ -3,8 +3,7 @@
 // its data layer; and the screen views of the router. Scripts in the page (the
 // tag manager's container among them) reach it as the global `tracking`.
 // Fetched text runs as code only after its digest matched one the configuration
-// gives, and never in a local build.
-import { sha256, sha384, sha512 } from '@noble/hashes/sha2.js';
+// gives (scriptDigest), and never in a local build.
 import { analyticsOps, isAnalytics } from './analyticsOps';
 import { isRec, mainApp, str, type Rec } from '../start/mainApp';
 import { analyticsPlugins } from '../../platform/analytics';
@@ -72,25 +71,6 @@ export function isLocalBuild(): boolean {
   } catch {
     return false;
   }
-}
-
-const HASHES: Record<string, (data: Uint8Array) => Uint8Array> = { sha256, sha384, sha512 };
-
-function base64(bytes: Uint8Array): string {
-  let bin = '';
-  for (const b of bytes) bin += String.fromCharCode(b);
-  return btoa(bin);
-}
-
-/** Whether the bytes match one of the digests of an integrity text ("sha384-…", several separated by blanks). */
-export function matchesDigest(bytes: Uint8Array, integrity: unknown): boolean {
-  if (typeof integrity !== 'string') return false;
-  for (const item of integrity.trim().split(/\s+/)) {
-    const m = /^(sha256|sha384|sha512)-([A-Za-z0-9+/]+={0,2})$/.exec(item);
-    const hash = m ? HASHES[m[1] as string] : undefined;
-    if (m && hash && base64(hash(bytes)) === m[2]) return true;
-  }
-  return false;
 }
 
 /** The digest the configuration gives for a script address, if any. */
@@ -221,20 +201,27 @@ function loadAndRunScript(url: string, methodType?: string, isScript?: boolean |
       done(200, res.text);
       return;
     }
-    if (isScript === true) {
-      if (!matchesDigest(res.bytes, digestFor(address))) {
-        if (debugRec()) console.log('Tracking error for ' + address + ': the script failed its integrity check');
-        done('integrity', 'The script failed its integrity check.');
-        return;
-      }
-      try {
-        runScriptText(res.text);
-      } catch (e) {
-        done('error', e instanceof Error ? e.message : String(e));
-        return;
-      }
+    if (isScript !== true) {
+      done(200);
+      return;
     }
-    done(200);
+    import('./scriptDigest').then(
+      ({ matchesDigest }) => {
+        if (!matchesDigest(res.bytes, digestFor(address))) {
+          if (debugRec()) console.log('Tracking error for ' + address + ': the script failed its integrity check');
+          done('integrity', 'The script failed its integrity check.');
+          return;
+        }
+        try {
+          runScriptText(res.text);
+        } catch (e) {
+          done('error', e instanceof Error ? e.message : String(e));
+          return;
+        }
+        done(200);
+      },
+      (e: unknown) => done('error', e instanceof Error ? e.message : String(e)),
+    );
   });
 }
 

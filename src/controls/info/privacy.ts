@@ -4,7 +4,7 @@ import '../../styles/legal.css';
 import commonApi from '../../app/util/commonApi';
 import { createVisitTracker } from '../../app/ui/visits';
 import { drawInfoPage, legalHtml, makerData, ownText, type InfoPage } from '../../app/ui/infoPage';
-import { langText } from '../../app/account/loginApi';
+import { getLangText } from '../../app/texts/textTables';
 import { mainApp, str, type Rec, type ScreenController } from '../../app/start/mainApp';
 import { openInSystemBrowser } from '../../platform/browser';
 import { localStore } from '../../platform/storage';
@@ -41,8 +41,8 @@ const privacy: PrivacyScreen = {
     const data: Rec = {
       ...makerData(),
       isFirstTime: privacy.isFirstTime,
-      msgAcceptTerms: langText('eventPage', 'msgAcceptTerms'),
-      msgContinue: langText('gameGlobal', 'continueMsg'),
+      msgAcceptTerms: getLangText(['eventPage', 'msgAcceptTerms']),
+      msgContinue: getLangText(['gameGlobal', 'continueMsg']),
       checkboxOff: CHECKBOX_OFF,
     };
     data.legalHtml = legalHtml(routeApi, 'privacy', data);
@@ -51,7 +51,7 @@ const privacy: PrivacyScreen = {
       {
         view: 'privacy',
         data,
-        title: langText('about', 'msgPrivacy'),
+        title: getLangText(['about', 'msgPrivacy']),
         bar: privacy.isFirstTime ? { noPageBack: true } : {},
         scrollOptions: { tap: true },
         name: 'privacy',
