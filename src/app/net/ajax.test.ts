@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import vectors from '../../../e2e/fixtures/protocol-vectors.json';
-import { createAjax, fetchTransport, MAX_REDIRECTS, type Transport, type TransportRequest } from './ajax';
+import { createAjax, loadAjaxSender, MAX_REDIRECTS, type Transport, type TransportRequest } from './ajax';
+import { fetchTransport } from './ajaxSend';
 import { hmacSha256Hex } from './cipher';
 import { mainApp, type AjaxApi, type Rec, type RouteApi } from '../start/mainApp';
 
@@ -58,7 +59,8 @@ let net: ReturnType<typeof fakeNet>;
 let ajax: AjaxApi;
 let routeApi: ReturnType<typeof fakeRouteApi>;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await loadAjaxSender();
   vi.useFakeTimers({ now: 1766894400000 });
   net = fakeNet();
   ajax = createAjax({ transport: net.transport, signer: hmacSha256Hex });
@@ -107,8 +109,12 @@ describe('the request record', () => {
     expect(fields).toEqual(vectors.request.callerFields);
   });
 
-  it('signed by the hash code loaded with the first request: requests made before it loaded go out in their order, signed as always', async () => {
-    const lazy = createAjax({ transport: net.transport });
+  it('sent by the sending code loaded with the first request: requests made before it loaded go out in their order, signed as always', async () => {
+    vi.resetModules();
+    const fresh = await import('./ajax');
+    const lazy = fresh.createAjax({ transport: net.transport });
+    // what a screen may ask before anything was sent
+    expect([lazy.isUserInfo(), lazy.tryAgainInfo, lazy.getValByLang([{ langCode: 'en', name: 'E' }])]).toEqual([false, [], 'E']);
     const fields = structuredClone(vectors.request.callerFields) as Rec;
     const success = vi.fn();
     lazy.ajaxCallExt('first', { n: 1 }, 'POST', false, false, () => {}, () => {});
@@ -654,7 +660,8 @@ describe('reply extras', () => {
     const gate = await import('../actions/replyExtrasGate');
     const load = vi.fn(extras);
     registry.registerModule('app/replyExtras', load, true);
-    const { createAjax: create } = await import('./ajax');
+    const { createAjax: create, loadAjaxSender: loadSender } = await import('./ajax');
+    await loadSender();
     return { ajax: create({ transport: net.transport }), gate, load };
   }
   const reply = (data: Rec = {}) => ({ data: { code: 200, ...data } });
