@@ -11,6 +11,7 @@ import type { AjaxApi, AjaxFailure, AjaxSuccess, Rec, RouteApi } from '../start/
 import { isRec, mainApp, str } from '../start/mainApp';
 import { escapeHtml } from '../util/escapeHtml';
 import { serverCodeText } from '../texts/textTables';
+import { readSavedLogin } from './savedLogin';
 
 /** One entry of the offline queue `tryAgainInfo`. */
 export interface QueuedRequest {
@@ -225,5 +226,9 @@ export function createAjax(deps: AjaxOptions = {}): AjaxApi {
 }
 
 const ajaxObj: AjaxApi = createAjax();
+
+// A start with a saved login signs in from its first screen: the sending side
+// is fetched while start-up waits; without one the first screen sends nothing.
+if (typeof window !== 'undefined' && readSavedLogin()) loadAjaxSender().catch(() => {});
 
 export default ajaxObj;
