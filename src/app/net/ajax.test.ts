@@ -134,6 +134,22 @@ describe('the request record', () => {
     expect(net.sent).toHaveLength(3);
   });
 
+  it('fails a command as unanswered, with the reason in the log, when the sending code cannot be loaded', async () => {
+    vi.resetModules();
+    vi.doMock('./ajaxSend', () => Promise.reject(new Error('offline')));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const fresh = await import('./ajax');
+      const { success, failure } = { success: vi.fn(), failure: vi.fn() };
+      fresh.createAjax({ transport: net.transport }).ajaxCallExt('x', null, 'GET', true, false, success, failure);
+      await vi.waitFor(() => expect(failure).toHaveBeenCalledWith(routeApi, 'T402', 402, { code: 402, error: 'T402' }));
+      expect(net.sent).toHaveLength(0);
+      expect(error).toHaveBeenCalledWith(expect.stringContaining('could not load its sending side'));
+    } finally {
+      vi.doUnmock('./ajaxSend');
+    }
+  });
+
   it('accepts the vector reply and hands it to the success callback', () => {
     const success = vi.fn();
     ajax.ajaxCallExt(vectors.reply.command, null, vectors.reply.method, false, false, success, vi.fn());
