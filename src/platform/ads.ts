@@ -4,16 +4,9 @@
 // is a plain box drawn over the page at its place. AdMob reports
 // through document events, as its phone plugin does; the other two through
 // handlers set on the plugin.
+import { ADMOB_EVENTS, adsReady } from './adSetup';
 
-export const ADMOB_EVENTS = {
-  loaded: 'onAdLoaded',
-  failed: 'onAdFailLoad',
-  shown: 'onAdPresent',
-  /** A rewarded video played to its end. */
-  rewarded: 'onAdRewarded',
-  dismissed: 'onAdDismiss',
-  leftApp: 'onAdLeaveApp',
-} as const;
+export { ADMOB_EVENTS } from './adSetup';
 
 /** A banner at a position (whole pixels); a width or height of 0 is the size's own. */
 export interface BannerOptions {
@@ -274,10 +267,16 @@ let current: AdPlugins | null = null;
 
 /** The advert networks present on this host; tests install their own with `setAdPlugins`. */
 export function adPlugins(): AdPlugins {
-  if (!current) current = { admob: standInAdMob(), chartboost: standInRewardedNetwork(), vungle: standInRewardedNetwork() };
+  if (!current) {
+    const made = { admob: standInAdMob(), chartboost: standInRewardedNetwork(), vungle: standInRewardedNetwork() };
+    current = made;
+    // the advert plug-ins' set-up runs before anything else uses them
+    adsReady(made);
+  }
   return current;
 }
 
 export function setAdPlugins(plugins: AdPlugins | null): void {
   current = plugins;
+  adsReady(plugins);
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import newsView from '../../views/main_news.hbs';
-import { createAjax } from '../net/ajax';
+import { createAjax, loadAjaxSender } from '../net/ajax';
 import commonApi from '../util/commonApi';
 import { mainApp, type Rec, type RouteApi } from '../start/mainApp';
 import { registerModule, unregisterModule } from '../start/registry';
@@ -76,7 +76,8 @@ describe('choosing the reply extra', () => {
 });
 
 describe('the extras', () => {
-  it('holds the success callback until the popup of the first achievement closes, with every record shaped', () => {
+  it('holds the success callback until the popup of the first achievement closes, with every record shaped', async () => {
+    await loadAjaxSender();
     const ajax = createAjax({ transport: () => {} });
     const success = vi.fn();
     const reply = { data: { code: 200, achvGot: [achv('First'), achv('Second')], vmoneyDelta: 50 } };

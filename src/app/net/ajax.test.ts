@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import vectors from '../../../e2e/fixtures/protocol-vectors.json';
-import { createAjax, fetchTransport, MAX_REDIRECTS, type Transport, type TransportRequest } from './ajax';
+import { createAjax, loadAjaxSender, MAX_REDIRECTS, type Transport, type TransportRequest } from './ajax';
+import { fetchTransport } from './ajaxSend';
 import { hmacSha256Hex } from './cipher';
 import { mainApp, type AjaxApi, type Rec, type RouteApi } from '../start/mainApp';
 
@@ -58,10 +59,11 @@ let net: ReturnType<typeof fakeNet>;
 let ajax: AjaxApi;
 let routeApi: ReturnType<typeof fakeRouteApi>;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await loadAjaxSender();
   vi.useFakeTimers({ now: 1766894400000 });
   net = fakeNet();
-  ajax = createAjax({ transport: net.transport });
+  ajax = createAjax({ transport: net.transport, signer: hmacSha256Hex });
   routeApi = fakeRouteApi();
   mainApp.config = { serverBaseUrl: 'http://127.0.0.1:8080/', apiPrefix: 'api/', version: '1.0.0.0', aesSeed: SECRET };
   mainApp.lang = { server: { ...TEXTS } };
@@ -105,6 +107,47 @@ describe('the request record', () => {
     expect(req.form).toBe(vectors.request.formBody);
     expect(req.timeoutMs).toBe(20000);
     expect(fields).toEqual(vectors.request.callerFields);
+  });
+
+  it('sent by the sending code loaded with the first request: requests made before it loaded go out in their order, signed as always', async () => {
+    vi.resetModules();
+    const fresh = await import('./ajax');
+    const lazy = fresh.createAjax({ transport: net.transport });
+    // what a screen may ask before anything was sent
+    expect([lazy.isUserInfo(), lazy.tryAgainInfo, lazy.getValByLang([{ langCode: 'en', name: 'E' }])]).toEqual([false, [], 'E']);
+    const fields = structuredClone(vectors.request.callerFields) as Rec;
+    const success = vi.fn();
+    lazy.ajaxCallExt('first', { n: 1 }, 'POST', false, false, () => {}, () => {});
+    lazy.ajaxCallExt(vectors.reply.command, null, vectors.reply.method, false, false, success, vi.fn());
+    expect(net.sent).toHaveLength(0);
+    await vi.waitFor(() => expect(net.sent).toHaveLength(2));
+    expect(net.sent.map((s) => s.record.opr)).toEqual(['/first', '/' + vectors.reply.command]);
+    for (const { record, req } of net.sent) {
+      const { data: _d, hash, ...rest } = record;
+      const asSigned = { data: structuredClone(record.data), ...rest, hash: SECRET };
+      expect(hash, req.url).toBe(hmacSha256Hex(SECRET, JSON.stringify(asSigned)));
+    }
+    net.last().answer(JSON.parse(vectors.reply.bodyAsSent));
+    expect(success).toHaveBeenCalledWith(routeApi, expect.objectContaining({ data: expect.objectContaining({ code: 200 }) }));
+    // once loaded, a request goes out at once
+    lazy.ajaxCallExt('authinfo', fields, 'GET', true, false, () => {}, () => {});
+    expect(net.sent).toHaveLength(3);
+  });
+
+  it('fails a command as unanswered, with the reason in the log, when the sending code cannot be loaded', async () => {
+    vi.resetModules();
+    vi.doMock('./ajaxSend', () => Promise.reject(new Error('offline')));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const fresh = await import('./ajax');
+      const { success, failure } = { success: vi.fn(), failure: vi.fn() };
+      fresh.createAjax({ transport: net.transport }).ajaxCallExt('x', null, 'GET', true, false, success, failure);
+      await vi.waitFor(() => expect(failure).toHaveBeenCalledWith(routeApi, 'T402', 402, { code: 402, error: 'T402' }));
+      expect(net.sent).toHaveLength(0);
+      expect(error).toHaveBeenCalledWith(expect.stringContaining('could not load its sending side'));
+    } finally {
+      vi.doUnmock('./ajaxSend');
+    }
   });
 
   it('accepts the vector reply and hands it to the success callback', () => {
@@ -633,7 +676,8 @@ describe('reply extras', () => {
     const gate = await import('../actions/replyExtrasGate');
     const load = vi.fn(extras);
     registry.registerModule('app/replyExtras', load, true);
-    const { createAjax: create } = await import('./ajax');
+    const { createAjax: create, loadAjaxSender: loadSender } = await import('./ajax');
+    await loadSender();
     return { ajax: create({ transport: net.transport }), gate, load };
   }
   const reply = (data: Rec = {}) => ({ data: { code: 200, ...data } });

@@ -183,6 +183,8 @@ describe('on loading', () => {
   it('hands itself to the utility and avatar services and publishes the avatar service', async () => {
     const common = { setApp: vi.fn() };
     const avatar = { setApp: vi.fn() };
+    // the real services that earlier fresh starts asked for must not land after these
+    await vi.dynamicImportSettled();
     await fresh((r) => {
       r.registerModule('app/commonApi', common);
       r.registerModule('app/avatarApi', avatar);

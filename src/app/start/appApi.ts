@@ -238,11 +238,7 @@ function loadAllModules(done: () => void): void {
     const name = typeof plugin.name === 'string' && plugin.name ? plugin.name : modName;
     appApi.logToConsole('About to initialize "' + name + '" ...');
     let called = false;
-    const watch = setTimeout(() => {
-      const line = 'Still waiting for the app plugin "' + name + '" to finish ...';
-      console.warn(line);
-      appApi.logToConsole(line);
-    }, PENDING_PLUGIN_WARN_MS);
+    let watch: ReturnType<typeof setTimeout> | undefined;
     try {
       plugin.loader(() => {
         // a second call would run the rest of the chain twice
@@ -251,6 +247,14 @@ function loadAllModules(done: () => void): void {
         clearTimeout(watch);
         next();
       });
+      // most plug-ins finish at once; only one that goes on later is watched
+      if (!called) {
+        watch = setTimeout(() => {
+          const line = 'Still waiting for the app plugin "' + name + '" to finish ...';
+          console.warn(line);
+          appApi.logToConsole(line);
+        }, PENDING_PLUGIN_WARN_MS);
+      }
     } catch (err) {
       clearTimeout(watch);
       const line = 'The app plugin "' + name + '" failed: ' + errorText(err);

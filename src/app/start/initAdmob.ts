@@ -3,7 +3,7 @@
 import appApi, { type InitPlugin } from './appApi';
 import { isRec, mainApp, type Rec } from './mainApp';
 import { loadModule } from './registry';
-import { ADMOB_EVENTS } from '../../platform/ads';
+import { ADMOB_EVENTS } from '../../platform/adSetup';
 
 type AdCallback = ((data?: unknown) => void) | null | undefined;
 

@@ -106,6 +106,16 @@ describe('chartboost_support and vungle_support', () => {
     expect(done).toHaveBeenCalledOnce();
   });
 
+  it('sets the networks up before their first use, not at start-up', async () => {
+    mainApp.config = { chartboost: { ios: { appId: 'A1', signature: 'S1' } }, iOSVungleAppId: 'V9' };
+    await run('./initChartboost');
+    await run('./initVungle');
+    expect(appApi.config_int.consoleLogs).toEqual([]);
+    const { chartboost, vungle } = ads.adPlugins();
+    expect([chartboost?.isSetUp(), vungle?.isSetUp()]).toEqual([true, true]);
+    expect(appApi.config_int.consoleLogs).toEqual(['Initializing Vungle...']);
+  });
+
   it('leaves Chartboost alone without an entry for this system', async () => {
     const cb = fakeNetwork();
     ads.setAdPlugins({ admob: null, chartboost: cb, vungle: null });

@@ -2,7 +2,8 @@
 // its rewarded-video ends to the pending advert flow.
 import appApi, { type InitPlugin } from './appApi';
 import { isRec, mainApp, str } from './mainApp';
-import { adPlugins, type RewardedEvent } from '../../platform/ads';
+import type { RewardedEvent } from '../../platform/ads';
+import { whenAdsReady } from '../../platform/adSetup';
 
 type AdCallback = ((data?: unknown) => void) | null | undefined;
 
@@ -18,11 +19,12 @@ const DEBUG_ONLY_EVENTS: readonly RewardedEvent[] = ['rewardedVideoLoaded', 'rew
 const plugin: InitPlugin = {
   name: 'chartboost_support',
   loader(done) {
-    const chartboost = adPlugins().chartboost;
     const setup = mainApp.config.chartboost;
     const os = appApi.config_int.osType;
     const entry = isRec(setup) && os ? setup[os] : null;
-    if (chartboost && isRec(entry)) {
+    // the network is set up before its first use, not with start-up
+    if (isRec(entry)) whenAdsReady(({ chartboost }) => {
+      if (!chartboost) return;
       chartboost.setUp(str(entry.appId), str(entry.signature));
       chartboost.on('rewardedVideoHidden', () => {
         if (typeof mainApp.chartboostRVCBh === 'function') mainApp.chartboostRVCBh();
@@ -35,7 +37,7 @@ const plugin: InitPlugin = {
           if (isRec(mainApp.config.debug)) console.log('Chartboost ' + ev, data);
         });
       }
-    }
+    });
     done();
   },
 };

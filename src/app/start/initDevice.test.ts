@@ -197,7 +197,7 @@ describe('detect_dev_info', () => {
 
 describe('detect_phone_plugins', () => {
   it('on a phone shell without the plugin registry logs it, tests the rest and reports a missing plugin', async () => {
-    const { checkPhonePlugins } = await import('./initCheckPlugs');
+    const { checkPhonePlugins } = await import('./phonePluginChecks');
     const force = vi.fn();
     appApi.forceConsole = force;
     appApi.config_int.consoleLogs = [];
@@ -216,7 +216,7 @@ describe('detect_phone_plugins', () => {
   });
 
   it('counts a missing push plugin as no failure', async () => {
-    const { checkPhonePlugins } = await import('./initCheckPlugs');
+    const { checkPhonePlugins } = await import('./phonePluginChecks');
     appApi.config_int.consoleLogs = [];
     const ok = checkPhonePlugins({
       requestFileSystem() {},
@@ -235,6 +235,16 @@ describe('detect_phone_plugins', () => {
     appApi.config_int.consoleLogs = [];
     await load('./initCheckPlugs');
     expect(appApi.config_int.consoleLogs).toEqual([]);
+  });
+
+  it('on a phone shell runs the checks before it lets start-up go on', async () => {
+    appApi.config_int.consoleLogs = [];
+    appApi.config_int.appType = 'phone';
+    const mod = (await import('./initCheckPlugs')) as { default: { loader(done: () => void): void } };
+    const done = vi.fn(() => expect(appApi.config_int.consoleLogs?.[0]).toBe('Checking all plugins...'));
+    mod.default.loader(done);
+    await vi.waitFor(() => expect(done).toHaveBeenCalledOnce());
+    expect(appApi.config_int.consoleLogs).toContain('ERROR: At last one plugin is missing...');
   });
 });
 

@@ -5,7 +5,7 @@
 import appApi, { type InitPlugin } from './appApi';
 import { plannedDelay } from './initChain';
 import { isRec, mainApp, str, type Rec, once } from './mainApp';
-import { playSound } from '../util/soundApi';
+import { withModule } from './withModule';
 import { device } from '../../platform/device';
 import { pushServices, type NewerPushSession } from '../../platform/push';
 
@@ -62,9 +62,10 @@ function noticeSound(notice: Rec): string {
 /** A notice that arrived while the app runs; the phone's notification area shows its text. */
 export function noticeReceived(notice: unknown): void {
   const rec: Rec = isRec(notice) ? notice : {};
-  // only a plain name of a shipped sound plays (playSound refuses anything else)
+  // only a plain name of a shipped sound plays (playSound refuses anything else);
+  // the sound code loads with the first notice that has a sound
   const sound = noticeSound(rec);
-  if (sound) playSound(sound);
+  if (sound) withModule<{ playSound?: (name: string) => void }>('app/soundApi', (m) => m?.playSound?.(sound));
   const routeApi = mainApp.routeApi;
   if (routeApi && typeof routeApi.notifyMessage === 'function') routeApi.notifyMessage(() => {});
   const cur = mainApp.curCont;

@@ -186,10 +186,13 @@ describe('a notice', () => {
     ['a path', { sound: '../../secret.mp3' }, []],
     ['a name not shipped', { sound: 'other.mp3' }, []],
     ['no sound', { message: 'hi' }, []],
-  ])('with %s plays %j', (_c, notice, want) => {
+  ])('with %s plays %j', async (_c, notice, want) => {
     mainApp.onNotificationAPN?.(notice);
-    expect(played).toEqual(want);
     expect(notify).toHaveBeenCalledWith(expect.any(Function));
+    // a later notice with a sound plays after whatever this one plays
+    mainApp.onNotificationAPN?.({ sound: 'beep.mp3' });
+    await vi.waitFor(() => expect(played).toContain('sounds/beep.mp3'));
+    expect(played).toEqual([...want, 'sounds/beep.mp3']);
   });
 
   it.each([

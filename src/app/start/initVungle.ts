@@ -2,7 +2,7 @@
 // its rewarded-video ends to the pending advert flow.
 import appApi, { type InitPlugin } from './appApi';
 import { mainApp } from './mainApp';
-import { adPlugins } from '../../platform/ads';
+import { whenAdsReady } from '../../platform/adSetup';
 
 type AdCallback = ((data?: unknown) => void) | null | undefined;
 
@@ -21,9 +21,10 @@ export function vungleKey(osType: string | undefined): string {
 const plugin: InitPlugin = {
   name: 'vungle_support',
   loader(done) {
-    const vungle = adPlugins().vungle;
     const appId = mainApp.config[vungleKey(appApi.config_int.osType)];
-    if (vungle && typeof vungle.setUp === 'function' && appId) {
+    // the network is set up before its first use, not with start-up
+    if (appId) whenAdsReady(({ vungle }) => {
+      if (!vungle || typeof vungle.setUp !== 'function') return;
       appApi.logToConsole('Initializing Vungle...');
       vungle.setUp(String(appId));
       vungle.on('rewardedVideoHidden', () => {
@@ -32,7 +33,7 @@ const plugin: InitPlugin = {
       vungle.on('rewardedVideoCompleted', () => {
         if (typeof mainApp.vungleRVCB === 'function') mainApp.vungleRVCB();
       });
-    }
+    });
     done();
   },
 };

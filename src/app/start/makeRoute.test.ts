@@ -9,7 +9,7 @@ import { packConfiguration } from '../../../scripts/build';
 import { publicKeyHex } from '../../../server/content/gameCodeKeys';
 import { opensslEncrypt } from '../net/cipher';
 import { mainApp, type AppConfig } from './mainApp';
-import { applyBuildSwitches, makeRoute, readPackagedConfig } from './makeRoute';
+import { applyBuildSwitches, makeRoute, readConfigEarly, readPackagedConfig } from './makeRoute';
 import { registerModule, unregisterModule } from './registry';
 
 const passPhrase = readSettings().configPassPhrase;
@@ -31,9 +31,9 @@ afterEach(() => {
 });
 
 describe('the packaged configuration', () => {
-  it('deciphers a file written by the openssl command line', () => {
+  it('deciphers a file written by the openssl command line', async () => {
     const { passPhrase: phrase, file, plain } = vectors.packagedConfig;
-    expect(readPackagedConfig(JSON.stringify(file), phrase)).toEqual(JSON.parse(plain));
+    expect(await readPackagedConfig(JSON.stringify(file), phrase)).toEqual(JSON.parse(plain));
   });
 
   it("is what the build writes, in a form the openssl command line reads back", () => {
@@ -57,13 +57,13 @@ describe('the packaged configuration', () => {
     ['without data', '{"x":1}', /has no data/],
     ['under another pass phrase', JSON.stringify({ data: opensslEncrypt('{"a":1}', 'Other1234567') }), /could not be deciphered/],
     ['deciphering to no record', JSON.stringify({ data: opensslEncrypt('[1,2]', passPhrase) }), /not a record/],
-  ])('refuses a file %s, saying so without the pass phrase', (_c, text, reason) => {
-    expect(() => readPackagedConfig(text, passPhrase)).toThrow(reason);
-    try {
-      readPackagedConfig(text, passPhrase);
-    } catch (e) {
-      expect(String(e)).not.toContain(passPhrase);
-    }
+  ])('refuses a file %s, saying so without the pass phrase', async (_c, text, reason) => {
+    const refusal = await readPackagedConfig(text, passPhrase).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(String(refusal)).toMatch(reason);
+    expect(String(refusal)).not.toContain(passPhrase);
   });
 });
 
@@ -104,6 +104,17 @@ describe('build switches', () => {
 });
 
 describe('makeRoute', () => {
+  it('takes a read started early, once, and reads the file again on the next call', async () => {
+    const body = (name: string) => JSON.stringify({ data: opensslEncrypt(JSON.stringify({ appName: name }), passPhrase) });
+    serveConfigFile(200, body('early'));
+    readConfigEarly();
+    serveConfigFile(200, body('later'));
+    expect(await runMakeRoute()).toEqual([true, undefined]);
+    expect(mainApp.config.appName).toBe('early');
+    expect(await runMakeRoute()).toEqual([true, undefined]);
+    expect(mainApp.config.appName).toBe('later');
+  });
+
   it('fetches the file beside the page, deciphers it and merges the build switches', async () => {
     serveConfigFile(200, JSON.stringify({ data: opensslEncrypt(JSON.stringify({ appName: 'Q', debug: { x: 1 } }), passPhrase) }));
     registerModule('root/prvconfig', { officialVer: true, extra: 1 });

@@ -1,6 +1,8 @@
 // Reading of the packaged configuration: fonts/vudoz.json holds the configuration
 // enciphered with the build's pass phrase; the build switch record is merged into it.
-import { opensslDecrypt } from '../net/cipher';
+// The file can be read and deciphered ahead of its turn in start-up (readConfigEarly):
+// it then waits, deciphered, until the configuration plug-in takes it.
+import { decryptSalted } from '../net/configCipher';
 import { isRec, mainApp, type AppConfig, type Rec } from './mainApp';
 import { loadModule } from './registry';
 import { readAppFile } from '../../platform/files';
@@ -46,8 +48,8 @@ export function applyBuildSwitches(config: AppConfig, switches: unknown): AppCon
   return config;
 }
 
-/** Deciphers the packaged file's text; throws with a reason that never holds the pass phrase. */
-export function readPackagedConfig(fileText: string, passPhrase: string): AppConfig {
+/** Deciphers the packaged file's text; rejects with a reason that never holds the pass phrase. */
+export async function readPackagedConfig(fileText: string, passPhrase: string): Promise<AppConfig> {
   let file: unknown;
   try {
     file = JSON.parse(fileText);
@@ -57,7 +59,7 @@ export function readPackagedConfig(fileText: string, passPhrase: string): AppCon
   if (!isRec(file) || typeof file.data !== 'string') throw new Error('The configuration file has no data.');
   let plain: string;
   try {
-    plain = opensslDecrypt(file.data, passPhrase);
+    plain = await decryptSalted(file.data, passPhrase);
   } catch {
     throw new Error('The configuration could not be deciphered.');
   }
@@ -75,22 +77,42 @@ function loadSwitches(done: (switches: unknown) => void): void {
   loadModule('root/prvconfig').then(done, () => done(null));
 }
 
+type ConfigRead = { ok: true; config: AppConfig } | { ok: false; reason: string };
+
+function readConfig(): Promise<ConfigRead> {
+  return new Promise((settle) => {
+    readAppFile(CONFIG_FILE, (ok, text) => {
+      if (!ok) {
+        settle({ ok: false, reason: 'The configuration could not be loaded (' + String(text) + ').' });
+        return;
+      }
+      readPackagedConfig(text as string, __CONFIG_PASSPHRASE__).then(
+        (config) => settle({ ok: true, config }),
+        (err: unknown) => settle({ ok: false, reason: err instanceof Error ? err.message : String(err) }),
+      );
+    });
+  });
+}
+
+let early: Promise<ConfigRead> | null = null;
+
+/** Starts reading and deciphering the configuration now; the next makeRoute takes the result. */
+export function readConfigEarly(): void {
+  early ??= readConfig();
+}
+
 /** Reads the configuration into `mainApp.config`; `done(false, reason)` when it cannot. */
 export function makeRoute(done: (ok: boolean, reason?: string) => void): void {
-  readAppFile(CONFIG_FILE, (ok, text) => {
-    if (!ok) {
-      done(false, 'The configuration could not be loaded (' + String(text) + ').');
-      return;
-    }
-    let config: AppConfig;
-    try {
-      config = readPackagedConfig(text as string, __CONFIG_PASSPHRASE__);
-    } catch (err) {
-      done(false, err instanceof Error ? err.message : String(err));
+  const read = early ?? readConfig();
+  // an early read serves one start-up; a later call reads the file again
+  early = null;
+  read.then((res) => {
+    if (!res.ok) {
+      done(false, res.reason);
       return;
     }
     loadSwitches((switches) => {
-      mainApp.config = applyBuildSwitches(config, switches);
+      mainApp.config = applyBuildSwitches(res.config, switches);
       done(true);
     });
   });

@@ -34,7 +34,9 @@ afterEach(() => {
 
 describe('banners', () => {
   it('the rule 10;0;CUSTOM,8,100;1 makes a banner 10 % down, 8 % tall and full width, shown at once and counted as shown', async () => {
+    // the first banner of a run: the advert code loads with it
     commonApi.createBanner('game', 10, 0, 'CUSTOM,8,100', true);
+    await vi.waitFor(() => expect(admob.createBanner).toHaveBeenCalled());
     expect(admob.createBanner).toHaveBeenCalledWith(
       { adId: 'unit-b', adSize: 'CUSTOM', width: 400, height: 48, overlap: true, position: 'POS_XY', x: 0, y: 60, autoShow: true },
       expect.any(Function),

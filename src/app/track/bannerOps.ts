@@ -3,7 +3,7 @@
 // percent of the screen, and removed before its screen is left.
 import { analyticsOps } from './analyticsOps';
 import { isRec, mainApp, str } from '../start/mainApp';
-import { adPlugins } from '../../platform/ads';
+import type { AdPlugins } from '../../platform/ads';
 
 export interface BannerState {
   isBanner: boolean;
@@ -47,6 +47,23 @@ const percent = (v: unknown): number => {
   return Number.isNaN(n) ? 0 : n;
 };
 
+type AdsModule = typeof import('../../platform/ads');
+let ads: AdsModule | null = null;
+let adsLoad: Promise<AdsModule | null> | null = null;
+
+/**
+ * Calls `use` with the advert networks: at once once their code is there, else
+ * when it has loaded with the first banner that needs it, in call order.
+ */
+function withAds(use: (plugins: AdPlugins) => void): void {
+  if (ads) return use(ads.adPlugins());
+  adsLoad ??= import('../../platform/ads').then(
+    (m) => (ads = m),
+    () => null,
+  );
+  void adsLoad.then((m) => use(m ? m.adPlugins() : { admob: null, chartboost: null, vungle: null }));
+}
+
 /** The operations over the common module's percent rule, which the module hands in. */
 export function makeBannerOps(deps: { calcPercent: CalcPercent }): BannerOps {
   const s = bannerState;
@@ -55,11 +72,13 @@ export function makeBannerOps(deps: { calcPercent: CalcPercent }): BannerOps {
 
   const removeBanner = (isForce?: boolean): void => {
     if (bannerUnit() === null || !(s.isBanner || isForce)) return;
-    try {
-      adPlugins().admob?.removeBanner();
-    } catch {
-      /* nothing left to remove */
-    }
+    withAds((plugins) => {
+      try {
+        plugins.admob?.removeBanner();
+      } catch {
+        /* nothing left to remove */
+      }
+    });
     s.isBannerShow = false;
     s.bannerPage = '';
     s.isBanner = false;
@@ -93,40 +112,42 @@ export function makeBannerOps(deps: { calcPercent: CalcPercent }): BannerOps {
       s.isBanner = false;
       s.isBannerShow = false;
     };
-    const admob = adPlugins().admob;
-    if (!admob) {
-      failed();
-      return;
-    }
-    try {
-      admob.createBanner(
-        {
-          adId: unit,
-          adSize: size,
-          width: s.bannerXSize,
-          height: s.bannerYSize,
-          overlap: true,
-          position: 'POS_XY',
-          x: s.bannerLeftPos,
-          y: s.bannerTopPos,
-          autoShow: shown,
-        },
-        () => {},
-        failed,
-      );
-    } catch {
-      failed();
-    }
+    const options = {
+      adId: unit,
+      adSize: size,
+      width: s.bannerXSize,
+      height: s.bannerYSize,
+      overlap: true,
+      position: 'POS_XY',
+      x: s.bannerLeftPos,
+      y: s.bannerTopPos,
+      autoShow: shown,
+    };
+    withAds(({ admob }) => {
+      if (!admob) {
+        failed();
+        return;
+      }
+      try {
+        admob.createBanner(options, () => {}, failed);
+      } catch {
+        failed();
+      }
+    });
   };
 
   const showBanner = (pageId?: string): boolean => {
     if (bannerUnit() === null || !s.isBanner) return false;
     if (pageId !== undefined && pageId !== null && pageId !== '') s.bannerPage = String(pageId);
-    try {
-      adPlugins().admob?.showBannerAtXY(s.bannerLeftPos || 0, s.bannerTopPos || 0);
-    } catch {
-      /* the advert network's trouble, not the page's */
-    }
+    const x = s.bannerLeftPos || 0;
+    const y = s.bannerTopPos || 0;
+    withAds((plugins) => {
+      try {
+        plugins.admob?.showBannerAtXY(x, y);
+      } catch {
+        /* the advert network's trouble, not the page's */
+      }
+    });
     s.isBannerShow = true;
     analyticsOps.sendAnalyticsEventToAll('showBanner', s.bannerPage, 'banner', 1, undefined, undefined, s.bannerPage, 'banner');
     return true;

@@ -5,7 +5,8 @@
 import { sha384 } from '@noble/hashes/sha2.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainApp, type Rec } from '../start/mainApp';
-import trackingApi, { GTM_SCRIPT_URL, isLocalBuild, matchesDigest, resetTrackingForTests } from './trackingApi';
+import trackingApi, { GTM_SCRIPT_URL, isLocalBuild, resetTrackingForTests } from './trackingApi';
+import { matchesDigest } from './scriptDigest';
 import { setAnalyticsPlugins } from '../../platform/analytics';
 
 const CONTAINER = 'window.__containerRan = (window.__containerRan || 0) + 1;';

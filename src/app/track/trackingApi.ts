@@ -3,8 +3,8 @@
 // its data layer; and the screen views of the router. Scripts in the page (the
 // tag manager's container among them) reach it as the global `tracking`.
 // Fetched text runs as code only after its digest matched one the configuration
-// gives, and never in a local build.
-import { sha256, sha384, sha512 } from '@noble/hashes/sha2.js';
+// gives, and never in a local build; the fetching code (trackingScripts) loads
+// with the first script asked for.
 import { analyticsOps, isAnalytics } from './analyticsOps';
 import { isRec, mainApp, str, type Rec } from '../start/mainApp';
 import { analyticsPlugins } from '../../platform/analytics';
@@ -74,62 +74,9 @@ export function isLocalBuild(): boolean {
   }
 }
 
-const HASHES: Record<string, (data: Uint8Array) => Uint8Array> = { sha256, sha384, sha512 };
-
-function base64(bytes: Uint8Array): string {
-  let bin = '';
-  for (const b of bytes) bin += String.fromCharCode(b);
-  return btoa(bin);
-}
-
-/** Whether the bytes match one of the digests of an integrity text ("sha384-…", several separated by blanks). */
-export function matchesDigest(bytes: Uint8Array, integrity: unknown): boolean {
-  if (typeof integrity !== 'string') return false;
-  for (const item of integrity.trim().split(/\s+/)) {
-    const m = /^(sha256|sha384|sha512)-([A-Za-z0-9+/]+={0,2})$/.exec(item);
-    const hash = m ? HASHES[m[1] as string] : undefined;
-    if (m && hash && base64(hash(bytes)) === m[2]) return true;
-  }
-  return false;
-}
-
-/** The digest the configuration gives for a script address, if any. */
-function digestFor(url: string): unknown {
-  const cfg = mainApp.config;
-  if (url.startsWith(gtmScriptBase()) && typeof cfg.gtmDigest === 'string') return cfg.gtmDigest;
-  const list = cfg.scriptDigests;
-  return isRec(list) ? list[url] : undefined;
-}
-
-function gtmScriptBase(): string {
+/** The address of the tag manager's script, before its container id. */
+export function gtmScriptBase(): string {
   return str(mainApp.config.gtmScriptUrl) || GTM_SCRIPT_URL;
-}
-
-function runScriptText(code: string): void {
-  if (typeof document === 'undefined') return;
-  const el = document.createElement('script');
-  el.textContent = code;
-  (document.head ?? document.documentElement).append(el);
-}
-
-type Fetched = { ok: true; bytes: Uint8Array; text: string } | { ok: false; status: string; error: string };
-
-function fetchNoCache(url: string, method: string, done: (res: Fetched) => void): void {
-  const fail = (status: string, error: unknown) => done({ ok: false, status, error: error instanceof Error ? error.message : String(error) });
-  let started: Promise<Response>;
-  try {
-    started = fetch(url, { method, cache: 'no-store' });
-  } catch (e) {
-    fail('error', e);
-    return;
-  }
-  started
-    .then(async (res) => {
-      if (!res.ok) return { ok: false as const, status: res.statusText || String(res.status), error: 'HTTP ' + String(res.status) };
-      const bytes = new Uint8Array(await res.arrayBuffer());
-      return { ok: true as const, bytes, text: new TextDecoder().decode(bytes) };
-    })
-    .then(done, (e: unknown) => fail('error', e));
 }
 
 // ---- the module ----------------------------------------------------------------
@@ -203,6 +150,11 @@ function initBasicTriggers(): void {
   lowLevelTagExecute({ event: 'startApp' });
 }
 
+/** The fetching code loads with the first script or text asked for. */
+function withScripts(use: (m: typeof import('./trackingScripts')) => void, failed: (why: string) => void): void {
+  import('./trackingScripts').then(use, (e: unknown) => failed(e instanceof Error ? e.message : String(e)));
+}
+
 function loadAndRunScript(url: string, methodType?: string, isScript?: boolean | 'raw', funcend?: ScriptDone): void {
   const done: ScriptDone = typeof funcend === 'function' ? funcend : () => {};
   const address = String(url);
@@ -211,31 +163,10 @@ function loadAndRunScript(url: string, methodType?: string, isScript?: boolean |
     done('refused', 'Scripts are not loaded in a local build.');
     return;
   }
-  fetchNoCache(address, methodType || 'GET', (res) => {
-    if (!res.ok) {
-      if (debugRec()) console.log('Tracking error for ' + address);
-      done(res.status, res.error);
-      return;
-    }
-    if (isScript === 'raw') {
-      done(200, res.text);
-      return;
-    }
-    if (isScript === true) {
-      if (!matchesDigest(res.bytes, digestFor(address))) {
-        if (debugRec()) console.log('Tracking error for ' + address + ': the script failed its integrity check');
-        done('integrity', 'The script failed its integrity check.');
-        return;
-      }
-      try {
-        runScriptText(res.text);
-      } catch (e) {
-        done('error', e instanceof Error ? e.message : String(e));
-        return;
-      }
-    }
-    done(200);
-  });
+  withScripts(
+    (m) => m.fetchAndRun(address, methodType || 'GET', isScript, done),
+    (why) => done('error', why),
+  );
 }
 
 function finishStart(funcend?: () => void): void {
@@ -246,14 +177,7 @@ function finishStart(funcend?: () => void): void {
 
 /** With the debug key `gtmPreview`: the page goes on to the tag manager's preview when the preview page names it. */
 function previewInstead(previewPage: string, otherwise: () => void): void {
-  fetchNoCache(previewPage, 'GET', (res) => {
-    if (!res.ok) return otherwise();
-    const at = res.text.indexOf(GTM_PREVIEW_COOKIE_URL);
-    if (at < 0) return otherwise();
-    const end = res.text.indexOf('"', at);
-    const address = res.text.slice(at, end < 0 ? undefined : end).replace('&amp;', '&');
-    window.location.href = address;
-  });
+  withScripts((m) => m.previewInstead(previewPage, otherwise), otherwise);
 }
 
 function initTrackingApi(dataLayer: unknown[] | null | undefined, inData: Rec | null | undefined, funcend?: () => void): void {

@@ -12,7 +12,7 @@ function versionNumber(v: string): number {
   return p.length === 4 ? (((p[0]! * 100 + p[1]!) * 100 + p[2]!) * 100 + p[3]!) : 1;
 }
 
-function makeRouter(): RouteApi {
+function makeRouter(install: (api: RouteApi) => void = installPanels): RouteApi {
   const api = {
     getView(_name: string, done: (v: unknown) => void) {
       done(msgpanelView);
@@ -33,7 +33,7 @@ function makeRouter(): RouteApi {
         .map((p) => (p === '***' ? String(mainApp.config.lang) : p === '' ? ';' : p))
         .join(''),
   } as unknown as RouteApi;
-  installPanels(api);
+  install(api);
   return api;
 }
 
@@ -561,6 +561,7 @@ describe('loading the panel services', () => {
     for (const [name, mod] of Object.entries({ 'app/commonApi': fakes.common, 'app/scriptApi': fakes.script, 'app/avatarApi': fakes.avatar, 'app/popupApi': fakes.popup })) {
       registry.registerModule(name, () => (loads.push(name), Promise.resolve(mod)), true);
     }
+    registry.registerModule('app/panelShow', () => (loads.push('app/panelShow'), import('./panelShow')), true);
     const panels = await import('./msgPanels');
     const api = { ...routeApi } as RouteApi;
     panels.installPanels(api);
@@ -569,8 +570,25 @@ describe('loading the panel services', () => {
     api.setMessage('Hello');
     expect(shown()).toBeNull();
     await vi.waitFor(() => expect(shown()).not.toBeNull(), { timeout: 5000 });
-    expect(loads.sort()).toEqual(['app/avatarApi', 'app/commonApi', 'app/popupApi', 'app/scriptApi']);
+    expect(loads.sort()).toEqual(['app/avatarApi', 'app/commonApi', 'app/panelShow', 'app/popupApi', 'app/scriptApi']);
     expect($('.msgpanel-text')?.textContent).toBe('Hello');
+    api.clearPanels();
+  });
+
+  it('panels asked for before the drawing code has loaded show in their order, and closing works before it', async () => {
+    vi.resetModules();
+    const panels = await import('./msgPanels');
+    const api = makeRouter(panels.installPanels);
+    const after = vi.fn();
+    api.clearPanels(after);
+    await turn();
+    expect(after).toHaveBeenCalledOnce();
+    const onFirst = vi.fn();
+    api.setMessage('First', onFirst);
+    api.setMessage('Second');
+    await vi.waitFor(() => expect($('.msgpanel-text')?.textContent).toBe('Second'), { timeout: 5000 });
+    expect(onFirst).toHaveBeenCalledOnce();
+    expect(document.querySelectorAll('#MsgPopup')).toHaveLength(1);
     api.clearPanels();
   });
 

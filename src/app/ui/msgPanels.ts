@@ -4,19 +4,18 @@
 // A panel record is prepared (setMessage), then shown on a later turn through
 // the "msgpanel" view, and closed by clearPanels, which runs the on-close
 // function at once and the tapped button's handler or action a turn later.
+// The drawing and the taps (panelShow) load with the first panel asked for;
+// what must work before that (closing, the record helpers) is here.
 import '../../styles/panels.css';
 import type { ConditionObject } from '../texts/conditionsApi';
 import { isRec, mainApp, type PanelRecord, type Rec, type RouteApi } from '../start/mainApp';
-import { deps, loadStore, runAction, whenDepsReady, type PanelParts, type StoreApi } from './panelDeps';
-import { resolveHandler, type PanelFn } from './panelHandlers';
+import { deps, whenDepsReady, type StoreApi } from './panelDeps';
 import { replaceMsgPopupPlaceholders, textForm } from './panelText';
-import { openDialog } from './dialogFocus';
-import { readPath } from '../util/safePath';
-import { applyVersionOverrides, copyPanelValue, prepareFields } from './panelPrepare';
+import { copyPanelValue } from './panelCopy';
+import type { PanelShow } from './panelShow';
 
-export { allowPanelHandler, resolveHandler } from './panelHandlers';
 export { replaceMsgPopupPlaceholders } from './panelText';
-export { copyPanelValue } from './panelPrepare';
+export { copyPanelValue } from './panelCopy';
 
 type AfterFn = () => void;
 
@@ -50,64 +49,17 @@ declare module '../start/mainApp' {
   }
 }
 
-function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
-}
-
-function nonEmptyText(v: unknown): v is string {
-  return typeof v === 'string' && v !== '';
-}
-
-function sendAnalytics(name: unknown, type: unknown, param: unknown): void {
-  if (!isSet(name)) return;
-  deps.common?.sendAnalyticsEventToAll?.(textForm(name), isSet(type) ? textForm(type) : 'click', isSet(param) ? param : undefined, 1);
-}
-
-/** Field names of one tappable part: a button, the OK button, the close picture, the body row. */
-interface TapFields {
-  safe: string;
-  safeData: string;
-  action: string;
-  actionData: string;
-  aName: string;
-  aType: string;
-  aParam: string;
-  immediate: string;
-}
-
-const BUTTON_FIELDS: TapFields = {
-  safe: 'onsafeclick',
-  safeData: 'safeclickData',
-  action: 'action',
-  actionData: 'actiondata',
-  aName: 'analyticsName',
-  aType: 'analyticsType',
-  aParam: 'analyticsParam',
-  immediate: 'onclick',
-};
-
-function partFields(prefix: 'ok' | 'back' | 'body'): TapFields {
-  return {
-    safe: prefix + 'onsafeclick',
-    safeData: prefix + 'safeclickData',
-    action: prefix + 'action',
-    actionData: prefix + 'actiondata',
-    aName: prefix + 'AnalyticsName',
-    aType: prefix + 'AnalyticsType',
-    aParam: prefix + 'AnalyticsParam',
-    immediate: prefix + 'onclick',
-  };
-}
-
-/** Taps on form fields inside a panel are for the field, not a closing tap. */
-function isFieldTap(target: EventTarget | null): boolean {
-  return target instanceof Element && !!target.closest('input, textarea, select, label, [contenteditable="true"]');
+/** What the closing here and the drawing in panelShow share. */
+export interface PanelState {
+  /** Changes whenever a panel is cleared, so that late callbacks of a closed panel do nothing. */
+  generation: number;
+  unbinders: (() => void)[];
+  /** The open panel's hand-back of focus to the page. */
+  giveFocusBack: (() => void) | null;
 }
 
 export function installPanels(routeApi: RouteApi): void {
-  /** Changes whenever a panel is cleared, so that late callbacks of a closed panel do nothing. */
-  let generation = 0;
-  let unbinders: (() => void)[] = [];
+  const state: PanelState = { generation: 0, unbinders: [], giveFocusBack: null };
 
   routeApi.curMsgPanel = null;
   routeApi.panelData = null;
@@ -116,8 +68,6 @@ export function installPanels(routeApi: RouteApi): void {
   routeApi.conditions = [];
   routeApi.conditionsTimer = null;
 
-  // the open panel's hand-back of focus to the page
-  let giveFocusBack: (() => void) | null = null;
   const later = (fn: AfterFn) => setTimeout(fn, 0);
 
   routeApi.replaceMsgPopupPlaceholders = replaceMsgPopupPlaceholders;
@@ -125,7 +75,7 @@ export function installPanels(routeApi: RouteApi): void {
   routeApi.clearPanels = (after?: AfterFn) => {
     routeApi.isAllowClick = false;
     routeApi.curMsgPanel = null;
-    generation++;
+    state.generation++;
     if (routeApi.conditionsTimer) clearInterval(routeApi.conditionsTimer);
     routeApi.conditionsTimer = null;
     const onclear = mainApp.onclear;
@@ -136,13 +86,13 @@ export function installPanels(routeApi: RouteApi): void {
       const shop = mainApp.onstore;
       mainApp.onstore = null;
       shop?.disconnectEvents?.();
-      for (const off of unbinders) off();
-      unbinders = [];
+      for (const off of state.unbinders) off();
+      state.unbinders = [];
       if (typeof document !== 'undefined') {
         document.querySelectorAll('#MsgPopup, #wait-panel, #wait-panel-back').forEach((el) => el.remove());
       }
-      giveFocusBack?.();
-      giveFocusBack = null;
+      state.giveFocusBack?.();
+      state.giveFocusBack = null;
       routeApi.isPopupShown = false;
       routeApi.conditions = [];
       routeApi.panelData = null;
@@ -157,28 +107,6 @@ export function installPanels(routeApi: RouteApi): void {
 
   routeApi.clearOnlyAfterDelay = (after?: AfterFn) => {
     if (routeApi.isAllowClick) routeApi.clearPanels(after);
-  };
-
-  routeApi.safeClickOnMsgButton = (handler: unknown, value?: unknown) => {
-    const fn = resolveHandler(handler);
-    routeApi.clearPanels(() => {
-      if (fn) fn(value);
-    });
-  };
-
-  routeApi.safeExecIntCode = (value: unknown) => {
-    const shown = routeApi.curMsgPanel;
-    const fn = shown ? resolveHandler(shown.onExecuteAction) : null;
-    routeApi.clearPanels(() => {
-      if (fn) fn(value);
-    });
-  };
-
-  routeApi.executeActionOnMsgButton = (actionType, actionData, analyticsName, analyticsType, analyticsParam) => {
-    routeApi.clearPanels(() => {
-      sendAnalytics(analyticsName, analyticsType, analyticsParam);
-      runAction(actionType, actionData as string);
-    });
   };
 
   routeApi.appendDataToPopupObj = (rec: unknown, list: unknown, copy?: boolean): PanelRecord => {
@@ -206,268 +134,32 @@ export function installPanels(routeApi: RouteApi): void {
     return work;
   };
 
-  // ---- taps ----
-
-  /** Safe-click handler, action, immediate handler, else close (or nothing, for the body row). */
-  const tapPart = (rec: PanelRecord, f: TapFields, closeByDefault: boolean) => {
-    const safe = resolveHandler(rec[f.safe]);
-    if (safe) return routeApi.safeClickOnMsgButton(safe, rec[f.safeData]);
-    if (nonEmptyText(rec[f.action])) {
-      return routeApi.executeActionOnMsgButton(rec[f.action] as string, rec[f.actionData], rec[f.aName], rec[f.aType], rec[f.aParam]);
-    }
-    const now = resolveHandler(rec[f.immediate], true);
-    if (now) {
-      now();
-      return;
-    }
-    if (closeByDefault) routeApi.clearPanels();
-  };
-
-  const tapButton = (btn: Rec) => {
-    const code = btn.onExecIntCode;
-    if (nonEmptyText(code) || typeof code === 'number') return routeApi.safeExecIntCode(code);
-    if (!resolveHandler(btn.onsafeclick) && nonEmptyText(btn.actionLaterId)) {
-      const laterRec: Rec = { laterId: btn.actionLaterId, actionType: btn.action, actionData: btn.actiondata };
-      if (isSet(btn.delayTime)) laterRec.delayTime = btn.delayTime;
-      return routeApi.safeClickOnMsgButton((v: unknown) => routeApi.addLaterAction?.(v), laterRec);
-    }
-    tapPart(btn, BUTTON_FIELDS, true);
-  };
-
-  /** Buttons take taps through the shared tap detector where it is loaded; their taps stop there. */
-  const onButtonTap = (el: Element | null, fn: () => void) => {
-    if (!el) return;
-    const tap = deps.common?.betterClick;
-    if (typeof tap === 'function') {
-      unbinders.push(tap.call(deps.common, el, fn));
-      return;
-    }
-    const onClick = (e: Event) => {
-      e.stopPropagation();
-      fn();
-    };
-    el.addEventListener('click', onClick);
-  };
-
-  const bindTaps = (root: Element, rec: PanelRecord) => {
-    // a tap that reaches the panel element: the backdrop's closing tap
-    const passOn = () => {
-      if (!rec.noBackClickClose) routeApi.clearOnlyAfterDelay();
-    };
-    const controls = Array.isArray(rec.controls) ? rec.controls : [];
-    controls.forEach((btn, n) => {
-      onButtonTap(root.querySelector('#popup-btn-control-' + n), () => {
-        if (isRec(btn)) tapButton(btn);
-        passOn();
-      });
-    });
-    onButtonTap(root.querySelector('#popup-btn-ok'), () => {
-      tapPart(rec, partFields('ok'), true);
-      passOn();
-    });
-    onButtonTap(root.querySelector('#msgpopup-close-x'), () => {
-      tapPart(rec, partFields('back'), true);
-      passOn();
-    });
-    root.querySelector('#msgpopup-body')?.addEventListener('click', (e) => {
-      if (!isFieldTap(e.target)) tapPart(rec, partFields('body'), false);
-    });
-    root.addEventListener('click', (e) => {
-      if (!isFieldTap(e.target)) passOn();
+  let show: PanelShow | null = null;
+  /** Runs `use` once the panel services and the drawing code are there; `otherwise` when the drawing code is missing. */
+  const withShow = (use: (s: PanelShow) => void, otherwise: () => void) => {
+    whenDepsReady(() => {
+      const parts = deps.parts;
+      if (!show && parts) show = parts.createPanelShow(routeApi, state);
+      if (show) use(show);
+      else otherwise();
     });
   };
 
-  // ---- conditions and click bindings ----
-
-  const runScript = (text: unknown, rec: PanelRecord) => {
-    if (!nonEmptyText(text)) return;
-    const filled = replaceMsgPopupPlaceholders(text, rec, true);
-    if (typeof filled === 'string') deps.script?.translateToHtml?.(filled, mainApp);
-  };
-
-  const askConditions = (eventName: string, rec: PanelRecord) => {
-    for (const cond of routeApi.conditions ?? []) {
-      const entry = isRec(cond.data) ? cond.data : {};
-      const answer = cond.isTrue(eventName);
-      if (answer === true) runScript(entry.onTrue, rec);
-      else if (answer === false) runScript(entry.onFalse, rec);
-    }
-  };
-
-  const makeConditions = (parts: PanelParts, rec: PanelRecord) => {
-    const list = rec.conditionsList;
-    const entries = Array.isArray(list) ? list : isRec(list) ? Object.values(list) : [];
-    routeApi.conditions = entries.map((entry) => {
-      const c = new parts.ConditionObject(isRec(entry) ? entry.condition : undefined, {}, (text) => replaceMsgPopupPlaceholders(text, rec, true));
-      c.data = entry;
-      return c;
-    });
-  };
-
-  const bindClickList = (root: Element, rec: PanelRecord) => {
-    const list = rec.onClickList;
-    if (!isRec(list)) return;
-    for (const selector of Object.keys(list)) {
-      const b = list[selector];
-      if (!isRec(b)) continue;
-      let els: Element[];
-      try {
-        els = Array.from(document.querySelectorAll(selector));
-      } catch {
-        continue; // not a selector
-      }
-      const clickType = nonEmptyText(b.clickType) ? b.clickType : 'click';
-      const fire = (e: Event) => {
-        const el = e.currentTarget as Element;
-        if (root.contains(el) && el !== root) e.stopPropagation();
-        if (el.hasAttribute('data-disabled')) return;
-        sendAnalytics(b.analyticsName, b.analyticsType, isSet(b.analyticsParam) ? b.analyticsParam : clickType);
-        if (nonEmptyText(b.actionType)) runAction(b.actionType, textForm(replaceMsgPopupPlaceholders(b.actionData, rec, true)));
-      };
-      for (const el of els) {
-        el.addEventListener(clickType, fire);
-        unbinders.push(() => el.removeEventListener(clickType, fire));
-      }
-    }
-  };
-
-  // ---- showing ----
-
-  const onDisplayStep = (rec: PanelRecord, gen: number, withInterval: boolean) => {
-    later(() => {
-      if (gen !== generation) return;
-      const allow = () => {
-        if (gen === generation) routeApi.isAllowClick = true;
-      };
-      const onDisplay = resolveHandler(rec.onDisplay);
-      if (onDisplay) {
-        onDisplay(allow);
-      } else if (rec.onDisplayActionType && rec.onDisplayActionData) {
-        runAction(textForm(rec.onDisplayActionType), textForm(replaceMsgPopupPlaceholders(rec.onDisplayActionData, rec)));
-        allow();
-      } else {
-        allow();
-      }
-      const period = Number(rec.setIntervalLoop);
-      if (withInterval && gen === generation && period > 0) {
-        routeApi.conditionsTimer = setInterval(() => askConditions('interval', rec), period);
-      }
-    });
-  };
-
-  const connectShop = (store: StoreApi, rec: PanelRecord, gen: number) => {
-    const afterCatalogue = () => {
-      setTimeout(() => {
-        if (gen !== generation) return;
-        const started = () => {
-          if (gen !== generation) {
-            store.disconnectEvents?.();
-            return;
-          }
-          routeApi.isPopupShown = true;
-          mainApp.onstore = store;
-          onDisplayStep(rec, gen, false);
-        };
-        if (typeof store.refreshAllItems !== 'function') return started();
-        store.refreshAllItems(
-          (...a: unknown[]) => routeApi.onShopUpdate?.(...a),
-          (...a: unknown[]) => routeApi.onShopUpProduct?.(...a),
-          (...a: unknown[]) => routeApi.startShop?.(...a),
-          started,
-        );
-      }, 100);
-    };
-    if (typeof store.initStore === 'function') store.initStore(afterCatalogue);
-    else afterCatalogue();
-  };
-
-  const display = (rec: PanelRecord, onClose: unknown) => {
-    const parts = deps.parts;
-    if (!parts) {
-      // the failure is in the log; the caller goes on as after a closed panel
-      if (typeof onClose === 'function') (onClose as () => void)();
-      return;
-    }
-    routeApi.panelData = rec;
-    routeApi.changeHtml('msgpanel', 'body', parts.buildPanelView(rec), 'insert', () => {
-      const root = document.getElementById('MsgPopup');
-      if (!root) return;
-      routeApi.panelData = rec;
-      mainApp.onclear = typeof onClose === 'function' ? (onClose as () => void) : null;
-      routeApi.curMsgPanel = rec;
-      routeApi.isAllowClick = false;
-      root.classList.remove('msgpanel-hidden');
-      giveFocusBack?.();
-      const frame = root.querySelector<HTMLElement>('.msgpanel-frame') ?? root;
-      giveFocusBack = openDialog(frame, { labelledBy: root.querySelector('.msgpanel-head') ?? root.querySelector('.msgpanel-text') });
-      const gen = generation;
-      bindTaps(root, rec);
-
-      const store = mainApp.onstorePre;
-      if (store) {
-        mainApp.onstorePre = null;
-        connectShop(store, rec, gen);
-        return;
-      }
-      makeConditions(parts, rec);
-      askConditions('start', rec);
-      if (gen !== generation) return; // a start script closed the panel
-      bindClickList(root, rec);
-      routeApi.isPopupShown = true;
-      onDisplayStep(rec, gen, true);
-    });
-  };
-
-  // ---- preparing ----
-
-  const achievementOf = (v: unknown): Rec | null => (isRec(v) && isSet(v.achvid) ? v : null);
-
-  const prepare = (input: PanelRecord, onClose: unknown) => {
-    const rec = copyPanelValue(input);
-    applyVersionOverrides(rec, routeApi);
-
-    if (nonEmptyText(rec.useTemplate)) {
-      const tpl = readPath(deps.popup, [rec.useTemplate]);
-      if (typeof tpl === 'function') {
-        (tpl as PanelFn).call(deps.popup, rec);
-        return;
-      }
-    }
-
-    const achv = achievementOf(rec.statusCur) ?? achievementOf(rec.statusMax);
-    if (achv) {
-      const failed = () => {
-        if (typeof onClose === 'function') (onClose as (r: RouteApi) => void)(routeApi);
-      };
-      const ask = deps.common?.showAchvPopup;
-      if (typeof ask !== 'function') return failed();
-      ask.call(deps.common, achv.achvid, achv.achvSearch, achv.achvType, { onlyGetVal: true }, (ok, cur, max) => {
-        if (!ok) return failed();
-        rec.statusCur = cur;
-        rec.statusMax = max;
-        prepare(rec, onClose);
-      });
-      return;
-    }
-
-    if (rec.addStore && !mainApp.onstorePre) {
-      loadStore((store) => {
-        if (store) mainApp.onstorePre = store;
-        else delete rec.addStore;
-        prepare(rec, onClose);
-      });
-      return;
-    }
-
-    prepareFields(rec, routeApi);
-
-    routeApi.clearPanels(() => display(rec, onClose));
-  };
+  // panelShow puts its own in their place once it has loaded
+  routeApi.safeClickOnMsgButton = (handler: unknown, value?: unknown) => withShow(() => routeApi.safeClickOnMsgButton(handler, value), () => {});
+  routeApi.safeExecIntCode = (value: unknown) => withShow(() => routeApi.safeExecIntCode(value), () => {});
+  routeApi.executeActionOnMsgButton = (...args) => withShow(() => routeApi.executeActionOnMsgButton(...args), () => {});
 
   routeApi.setMessage = (msg: unknown, onClose?: unknown) => {
     const rec: PanelRecord =
       typeof msg === 'string' ? { message: msg } : Array.isArray(msg) ? { messages: copyPanelValue(msg) } : isRec(msg) ? copyPanelValue(msg) : { message: textForm(msg) };
-    whenDepsReady(() => prepare(rec, onClose));
+    // without its drawing parts (the failure is in the log) the caller goes on as after a closed panel
+    withShow(
+      (s) => s.prepare(rec, onClose),
+      () => {
+        if (typeof onClose === 'function') (onClose as () => void)();
+      },
+    );
   };
 }
 

@@ -3,6 +3,7 @@
 // They load when the first panel is asked for, not with the router: most
 // starts show no panel, and the first screen should not wait behind them.
 import type { ConditionObject } from '../texts/conditionsApi';
+import type { createPanelShow } from './panelShow';
 import type { PanelRecord, Rec } from '../start/mainApp';
 import { loadModule } from '../start/registry';
 
@@ -46,12 +47,14 @@ export interface StoreApi {
 
 /**
  * The panel's own drawing parts, which only a shown panel needs: the view data
- * (markup through the sanitiser) and the condition objects. Not optional: a
+ * (markup through the sanitiser), the condition objects, and the drawing and
+ * taps themselves. Not optional: a
  * panel without them cannot be drawn.
  */
 export interface PanelParts {
   buildPanelView(rec: PanelRecord): Rec;
   ConditionObject: typeof ConditionObject;
+  createPanelShow: typeof createPanelShow;
 }
 
 export interface PanelDeps {
@@ -75,12 +78,18 @@ function optional<T>(name: string): Promise<T | null> {
 }
 
 function loadParts(): Promise<PanelParts | null> {
-  return Promise.all([loadModule<Partial<PanelParts>>('app/panelView'), loadModule<Partial<PanelParts>>('app/conditionsApi')])
-    .then(([view, conditions]) => {
+  return Promise.all([
+    loadModule<Partial<PanelParts>>('app/panelView'),
+    loadModule<Partial<PanelParts>>('app/conditionsApi'),
+    loadModule<Partial<PanelParts>>('app/panelShow'),
+  ])
+    .then(([view, conditions, show]) => {
       const { buildPanelView } = view;
       const { ConditionObject } = conditions;
+      const { createPanelShow } = show;
       if (typeof buildPanelView !== 'function' || typeof ConditionObject !== 'function') throw new Error('no panel view or panel conditions');
-      return { buildPanelView, ConditionObject };
+      if (typeof createPanelShow !== 'function') throw new Error('no panel drawing');
+      return { buildPanelView, ConditionObject, createPanelShow };
     })
     .catch((err: unknown) => {
       console.error('Message panels cannot be drawn: ' + (err instanceof Error ? err.message : String(err)));

@@ -3,17 +3,9 @@
 import { isRec, mainApp, type PanelRecord, type Rec, type RouteApi } from '../start/mainApp';
 import { replaceMsgPopupPlaceholders, signedInUser, textForm } from './panelText';
 import { readPath } from '../util/safePath';
+import { copyPanelValue } from './panelCopy';
 
-/** Deep copy of records and lists; functions and other values are kept as they are. */
-export function copyPanelValue<T>(v: T): T {
-  if (Array.isArray(v)) return v.map((x) => copyPanelValue(x)) as T;
-  if (isRec(v) && (Object.getPrototypeOf(v) === Object.prototype || Object.getPrototypeOf(v) === null)) {
-    const out: Rec = {};
-    for (const k of Object.keys(v)) if (k !== '__proto__') out[k] = copyPanelValue(v[k]);
-    return out as T;
-  }
-  return v;
-}
+export { copyPanelValue } from './panelCopy';
 
 function isSet(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
