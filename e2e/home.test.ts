@@ -232,4 +232,38 @@ describe('the home screen', () => {
     await shot(page, 'home-hebrew');
     expect(s.errors).toEqual([]);
   });
+
+  it('keeps the duel list and the bottom bar in view when many news cards come, the cards scrolling in their own band', async () => {
+    const page = s.page;
+    // the next polls carry ten more global news cards
+    await page.evaluate(() => {
+      const ajax = (window as unknown as { mainApp: { ajax: { ajaxCallExt: (...a: unknown[]) => unknown } } }).mainApp.ajax;
+      const send = ajax.ajaxCallExt;
+      ajax.ajaxCallExt = function (this: unknown, ...a: unknown[]) {
+        const [cmd, , method] = a;
+        if (cmd === 'challenge' && method === 'GET') {
+          const ok = a[5] as (r: unknown, reply: { data?: { gnews?: unknown[] } }) => void;
+          a[5] = (r: unknown, reply: { data?: { gnews?: unknown[] } }) => {
+            if (reply?.data) reply.data.gnews = [...(reply.data.gnews ?? []), ...Array.from({ length: 10 }, (_, i) => ({ _id: 'many' + i, messageType: 'msgicon', messageText: 'News ' + i + ';images/brand/icon-192.png;Text ' + i + ';' }))];
+            ok(r, reply);
+          };
+        }
+        return send.apply(this, a);
+      };
+      location.hash = '#about';
+    });
+    await page.waitForFunction(() => (window as unknown as { mainApp: { curView: string } }).mainApp.curView === 'about');
+    await page.evaluate(() => (location.hash = '#main'));
+    await page.waitForFunction(() => document.querySelectorAll('#newsItems .notification').length >= 10, null, { timeout: 15000 });
+    const view = page.viewportSize()!;
+    const bar = await page.locator('#btnNewGame').boundingBox();
+    const list = await page.locator('#home-list-wrapper').boundingBox();
+    expect(bar && bar.y + bar.height).toBeLessThanOrEqual(view.height);
+    // the duel list keeps at least a third of the screen
+    expect(list && list.height).toBeGreaterThan(view.height / 3);
+    // the band scrolls, and a keyboard can reach it
+    expect(await page.$eval('#home-news', (el) => [el.scrollHeight > el.clientHeight, (el as HTMLElement).tabIndex])).toEqual([true, 0]);
+    await shot(page, 'home-many-news');
+    expect(s.errors).toEqual([]);
+  });
 });
