@@ -23,9 +23,9 @@ function closure(file: string): string[] {
     seen.add(f);
     const text = readFileSync(f, 'utf8');
     for (const m of text.matchAll(/^\s*(?:import|export)\s[^'";]*?from\s+'(\.[^']+)'|^\s*import\s+'(\.[^']+)'/gm)) {
-      const spec = m[1] ?? m[2] ?? '';
-      if (/\.(css|hbs|json|png)$/.test(spec)) continue;
-      const base = resolve(dirname(f), spec);
+      const importPath = m[1] ?? m[2] ?? '';
+      if (/\.(css|hbs|json|png)$/.test(importPath)) continue;
+      const base = resolve(dirname(f), importPath);
       const hit = [base, base + '.ts', join(base, 'index.ts')].find((c) => c.endsWith('.ts') && existsSync(c));
       if (hit) todo.push(hit);
     }
