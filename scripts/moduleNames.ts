@@ -2,21 +2,12 @@
 // ("app/router" is src/app/ui/router.ts), whatever folder of concern holds them.
 // Two files of one name there would make one of them unreachable, so the build
 // refuses them.
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { sourceFiles } from './sourceFiles.ts';
 
 const FLAT = ['app', 'controls'] as const;
-
-function scripts(dir: string, skip: (path: string) => boolean, out: string[] = []): string[] {
-  for (const e of readdirSync(dir, { withFileTypes: true })) {
-    const p = join(dir, e.name);
-    if (skip(p)) continue;
-    if (e.isDirectory()) scripts(p, skip, out);
-    else if (e.name.endsWith('.ts') && !e.name.endsWith('.test.ts')) out.push(p);
-  }
-  return out;
-}
 
 /** Every flat module name with its source file; throws on a name that two files share. */
 export function flatModuleFiles(root: string): Map<string, string> {
@@ -24,7 +15,7 @@ export function flatModuleFiles(root: string): Map<string, string> {
   const clashes: string[] = [];
   for (const top of FLAT) {
     const base = resolve(root, 'src', top);
-    for (const file of scripts(base, (p) => p === join(base, 'testing'))) {
+    for (const file of sourceFiles(base, '.ts', { skip: (p) => p === join(base, 'testing') })) {
       const name = `${top}/${file.slice(file.lastIndexOf('/') + 1, -3)}`;
       const other = names.get(name);
       if (other) clashes.push(`"${name}": ${relative(root, other)} and ${relative(root, file)}`);
@@ -50,24 +41,12 @@ export function uniqueModuleNames(root: string): Plugin {
 // flat names; its globs and these rules must agree, which the registry's test checks.
 const NOT_BY_NAME = new Set(['app/entry', 'app/mainApp', 'app/initChain', 'app/registry', 'app/moduleTable', 'app/dialogFocus']);
 
-function filesBelow(dir: string, ext: string, deep: boolean): string[] {
-  if (!existsSync(dir)) return [];
-  const out: string[] = [];
-  for (const e of readdirSync(dir, { withFileTypes: true })) {
-    const p = join(dir, e.name);
-    if (e.isDirectory()) {
-      if (deep) out.push(...filesBelow(p, ext, deep));
-    } else if (e.name.endsWith(ext) && !e.name.endsWith('.test.ts') && !e.name.endsWith('.d.ts')) out.push(p);
-  }
-  return out;
-}
-
 /** Every name the registry can load, sorted. */
 export function allModuleNames(root: string): string[] {
   const names = [...flatModuleFiles(root).keys()].filter((n) => !NOT_BY_NAME.has(n));
   const src = resolve(root, 'src');
   const byPath = (dir: string, ext: string, deep: boolean) =>
-    filesBelow(resolve(src, dir), ext, deep).map((f) => relative(src, f).slice(0, -ext.length).split('\\').join('/'));
+    sourceFiles(resolve(src, dir), ext, { deep }).map((f) => relative(src, f).slice(0, -ext.length).split('\\').join('/'));
   const langs = byPath('lang', '.ts', false);
   names.push(...byPath('components', '.ts', false), ...langs, ...byPath('games', '.ts', true), ...byPath('views', '.hbs', false));
   // each text table also in its two parts (scripts/textSplit.ts)

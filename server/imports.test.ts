@@ -1,19 +1,12 @@
 // @vitest-environment node
 // The server's folders stay layered: a module that imports one that (through
 // others) imports it back makes load order matter and hides which concern owns what.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { sourceFiles } from '../scripts/sourceFiles';
 
 const root = __dirname;
-
-function modules(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = join(dir, e.name);
-    if (e.isDirectory()) return modules(p);
-    return e.name.endsWith('.ts') && !e.name.endsWith('.test.ts') ? [p] : [];
-  });
-}
 
 /** The server modules one module imports, type imports included. */
 function importsOf(file: string): string[] {
@@ -52,7 +45,7 @@ function findCircle(graph: Map<string, string[]>): string[] | null {
 
 describe('server imports', () => {
   it('close no circle', () => {
-    const graph = new Map(modules(root).map((f) => [f, importsOf(f)]));
+    const graph = new Map(sourceFiles(root).map((f) => [f, importsOf(f)]));
     expect(graph.size).toBeGreaterThan(40);
     expect(findCircle(graph)?.map((f) => relative(root, f))).toBeUndefined();
   });

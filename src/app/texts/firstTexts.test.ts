@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import en from '../../lang/en';
 import { FIRST_TEXTS, joinTexts, splitTexts } from './firstTexts';
+import { sourceFiles } from '../../../scripts/sourceFiles';
 
 const SRC = resolve(__dirname, '../..');
-
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = join(dir, e.name);
-    if (e.isDirectory()) return sources(p);
-    return e.name.endsWith('.ts') && !e.name.endsWith('.test.ts') ? [p] : [];
-  });
-}
 
 /** The file and every source file it imports by a relative path, further down too. */
 function closure(file: string): string[] {
@@ -67,7 +60,7 @@ function covered(read: string): boolean {
 
 describe('the first screens\' texts', () => {
   it('hold every text that a screen which starts with them reads, through any module it imports', () => {
-    const screens = sources(join(SRC, 'controls')).filter((f) => /^\s*firstTexts: true,|\.firstTexts = true;/m.test(readFileSync(f, 'utf8')));
+    const screens = sourceFiles(join(SRC, 'controls')).filter((f) => /^\s*firstTexts: true,|\.firstTexts = true;/m.test(readFileSync(f, 'utf8')));
     expect(screens.map((f) => relative(SRC, f)).sort()).toEqual(
       ['controls/account/localLogin.ts', 'controls/account/login.ts', 'controls/account/logout.ts', 'controls/info/privacy.ts', 'controls/start/index.ts', 'controls/start/langsel.ts'],
     );
