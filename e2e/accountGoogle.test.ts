@@ -60,6 +60,9 @@ describe('the search-engine sign-in', () => {
     // straight on to the login screen (which signs the saved login in again), no second panel before it
     await page.waitForFunction(() => (window as unknown as { __hashes: string[] }).__hashes.includes('#login'));
     await page.evaluate(() => ((window.mainApp.config.debug as Record<string, unknown>).orgServerMsg = false));
+    // where that sign-in leads: home again
+    await waitHash(page, '#main');
+    await page.waitForSelector('#standin-main');
   });
 
   it('revokes the tokens at the full logout', async () => {
