@@ -21,6 +21,8 @@ export function fillLoadPlaceholders<T>(table: T, config: AppConfig): T {
   const appSite = String(config.siteBaseUrl ?? '');
   const fill = (v: unknown): unknown => {
     if (typeof v === 'string') {
+      // most texts hold no placeholder: no three splits for each of them
+      if (!v.includes('%%')) return v;
       return v.split('%%appName%%').join(appName).split('%%devName%%').join(devName).split('%%appSite%%').join(appSite);
     }
     if (Array.isArray(v)) return v.map(fill);
