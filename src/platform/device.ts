@@ -100,7 +100,10 @@ export function installBrowserBridge(win: Window = window): () => void {
   win.addEventListener('online', onOnline);
   win.addEventListener('offline', onOffline);
   win.addEventListener('keydown', onKey);
-  const ready = () => setTimeout(() => fire('deviceready'), 0);
+  // Once the entry script has run to its end, not a task later: a timer would
+  // wait behind the splash's first layout and paint, which the wait after
+  // device ready covers anyway.
+  const ready = () => queueMicrotask(() => fire('deviceready'));
   if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', ready, { once: true });
   else ready();
   return () => {

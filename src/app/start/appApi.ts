@@ -2,7 +2,7 @@
 // the start-up log, the language switch and the init plug-in chain. It is the
 // state store's singleton, so the store's dispatch functions land on it too.
 import { isRec, mainApp, type Rec } from './mainApp';
-import { hasModule, loadModule } from './registry';
+import { hasModule, loadModule, loadedModule } from './registry';
 import { initChain } from './initChain';
 import { fillLoadPlaceholders, loadTextTable } from '../texts/textTables';
 import { xulfApi, type Action, type XulfSingletonObj } from '../state/xulfApi';
@@ -224,6 +224,13 @@ function loadAllModules(done: () => void): void {
       return;
     }
     appApi.logToConsole('Loading the app plugin "' + modName + '" ...');
+    // the plug-ins were fetched during the wait after device ready: one that is
+    // in already runs at once, without a promise turn per plug-in
+    const loaded = loadedModule(modName) as InitPlugin | undefined;
+    if (loaded) {
+      runPlugin(modName, loaded);
+      return;
+    }
     loadModule<InitPlugin>(modName).then(
       (plugin) => runPlugin(modName, plugin),
       (err: unknown) => appApi.reportStartupFailure('The app plugin "' + modName + '" could not be loaded: ' + errorText(err)),

@@ -212,8 +212,6 @@ function startUp(): void {
           window.tracking = tracking;
           mainApp.tracking = tracking as typeof mainApp.tracking;
           mark(MARKS.chainDone);
-          // the first screen and what it loads first, fetched while the wait runs
-          if (hasModule(FIRST_SCREEN)) loadModule<{ warmUp?: () => void }>(FIRST_SCREEN).then((m) => m?.warmUp?.(), () => {});
           plannedDelay(() => {
             if (typeof router?.install !== 'function') {
               appApi.reportStartupFailure('The router module has no install.');
@@ -222,6 +220,9 @@ function startUp(): void {
             router.install();
             mark(MARKS.routerInstalled);
           }, ROUTER_INSTALL_DELAY_MS);
+          // the first screen and what it loads first, fetched while the wait runs:
+          // asked for once the wait has begun, as adding the fetches takes a while
+          if (hasModule(FIRST_SCREEN)) loadModule<{ warmUp?: () => void }>(FIRST_SCREEN).then((m) => m?.warmUp?.(), () => {});
         });
       });
     },

@@ -196,6 +196,25 @@ describe('the text table in two parts', () => {
     expect(texts.textsPartial()).toBe(false);
   });
 
+  it('hands a table filled ahead to one load only, and not once the names it was filled with changed', async () => {
+    const { texts, app, change } = await fresh();
+    const table = await texts.loadTextTable('en');
+    texts.fillTextsAhead('en');
+    await new Promise((ok) => setTimeout(ok, 0));
+    await change('en');
+    const first = app.lang;
+    expect(first).toEqual(texts.fillLoadPlaceholders(table, config));
+    expect(texts.textsPartial()).toBe(true);
+    await change('en');
+    expect(app.lang).not.toBe(first);
+    texts.fillTextsAhead('en');
+    await new Promise((ok) => setTimeout(ok, 0));
+    app.config = { ...config, appName: 'Other' };
+    await change('en');
+    expect(JSON.stringify(app.lang)).toContain('Your Other version is too old');
+    expect(JSON.stringify(app.lang)).not.toContain('Your Brain Duel version');
+  });
+
   it('tries the rest again after a failed load, and takes a table that a host registered whole', async () => {
     const { texts, registry, app, change } = await fresh();
     await change('en');

@@ -19,8 +19,18 @@ export function fillLoadPlaceholders<T>(table: T, config: AppConfig): T {
   const appName = String(config.appName ?? '');
   const devName = String(config.devName ?? '');
   const appSite = String(config.siteBaseUrl ?? '');
+  const key = appName + '\u0000' + devName + '\u0000' + appSite;
+  // a copy filled ahead for this table and these values is handed out once:
+  // every caller still gets a copy of its own
+  if (ahead && ahead.table === table && ahead.key === key) {
+    const filled = ahead.filled as T;
+    ahead = null;
+    return filled;
+  }
   const fill = (v: unknown): unknown => {
     if (typeof v === 'string') {
+      // most texts hold no placeholder: no three splits for each of them
+      if (!v.includes('%%')) return v;
       return v.split('%%appName%%').join(appName).split('%%devName%%').join(devName).split('%%appSite%%').join(appSite);
     }
     if (Array.isArray(v)) return v.map(fill);
@@ -32,6 +42,25 @@ export function fillLoadPlaceholders<T>(table: T, config: AppConfig): T {
   const code = isRec(table) ? firstParts.get(table) : undefined;
   if (code && isRec(filled)) partTables.set(filled, code);
   return filled;
+}
+
+let ahead: { table: unknown; key: string; filled: unknown } | null = null;
+
+/**
+ * Loads a language's table and fills a copy of it now, while start-up waits,
+ * so that the language change that takes the table need not fill it then.
+ */
+export function fillTextsAhead(code: string): void {
+  if (wholeTables) return;
+  loadTextTable(code).then(
+    (table) => {
+      if (!isRec(table)) return;
+      const filled = fillLoadPlaceholders(table, mainApp.config);
+      const c = mainApp.config;
+      ahead = { table, key: String(c.appName ?? '') + '\u0000' + String(c.devName ?? '') + '\u0000' + String(c.siteBaseUrl ?? ''), filled };
+    },
+    () => {},
+  );
 }
 
 /** The first parts as loaded, by their language. */

@@ -19,7 +19,7 @@ import { plannedDelay } from '../../app/start/initChain';
 import { readSavedLogin } from '../../app/net/savedLogin';
 import { installShellOps } from '../../app/ui/shellApi';
 import { loadCompiler } from '../../app/ui/views';
-import { completeTexts, fetchRestTexts } from '../../app/texts/textTables';
+import { completeTexts, fetchRestTexts, fillTextsAhead } from '../../app/texts/textTables';
 import { device } from '../../platform/device';
 
 /** The wait after tracking has started before the first route is picked. */
@@ -200,6 +200,7 @@ function warmUp(): void {
   const { lang } = chooseLanguage(makeSettings(getItem), mainApp.config);
   const first = likelyFirstModules();
   for (const name of ['lang/first/' + lang, 'app/eventsApi', ...first]) if (hasModule(name)) loadModule(name).catch(() => {});
+  fillTextsAhead(lang);
   // the signed-in home shows texts beyond the first screens'
   if (first.includes('controls/main')) fetchRestTexts(lang);
 }
