@@ -4,9 +4,10 @@ import '../../styles/signin.css';
 import commonApi from '../util/commonApi';
 import { checkForm, emailRules, passwordRules, userRules, type FieldRule } from './fieldRules';
 import { requestPasswordReset } from './loginApi';
+import { byId, input, selectField } from './loginFields';
 import { mainApp, str, type Rec, type RouteApi } from '../start/mainApp';
 import { getLangSection } from '../texts/textTables';
-import { byId, input, selectField, type LoginScreen } from '../../controls/account/login';
+import type { LoginScreen } from '../../controls/account/login';
 
 /** Views of the page; exactly one shows at a time. */
 export const VIEWS = ['main-login', 'localPopup', 'createPopup', 'forgotPopup'] as const;

@@ -13,6 +13,7 @@ import {
 } from '../../app/account/loginApi';
 import { mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import { readSavedLogin } from '../../app/net/savedLogin';
+import { input, isOnDisplay, selectField } from '../../app/account/loginFields';
 
 export function loginPictures(langCode: string): string[] {
   return [
@@ -37,29 +38,6 @@ export interface LoginScreen extends ScreenController {
   localLoginSubmit(): void;
   localCreateSubmit(): void;
   createLocalAccount(request: Rec, userName: string, password: string, email: string): void;
-}
-
-// the page's fields, also used by its forms
-export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
-  return document.getElementById(id) as T | null;
-}
-
-export function input(id: string): HTMLInputElement | null {
-  const el = byId(id);
-  return el instanceof HTMLInputElement ? el : null;
-}
-
-export function isOnDisplay(el: HTMLElement | null): boolean {
-  for (let cur: HTMLElement | null = el; cur; cur = cur.parentElement) if (cur.hidden) return false;
-  return !!el && el.isConnected;
-}
-
-export function selectField(id: string, value?: string): void {
-  const field = input(id);
-  if (!field) return;
-  if (value !== undefined) field.value = value;
-  field.focus();
-  field.select();
 }
 
 function langCode(): string {
