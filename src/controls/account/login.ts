@@ -2,7 +2,10 @@
 // creation, forgotten password). Its routes with a login kind sign in without
 // drawing anything: "login,local,NAME,start" from the saved login (only for the
 // saved user NAME), "login,fb" and "login,gl" through the outside accounts.
+import '../../styles/signin.css';
+import commonApi from '../../app/util/commonApi';
 import { createVisitTracker } from '../../app/ui/visits';
+import { checkForm, emailRules, passwordRules, userRules, type FieldRule } from '../../app/account/fieldRules';
 import { withModule } from '../../app/start/lazyServices';
 import {
   createLocalAccount as sendCreation,
@@ -10,10 +13,15 @@ import {
   finishLogin,
   realLogin as sendLogin,
   ROUTE_AFTER_LOGIN,
+  requestPasswordReset,
 } from '../../app/account/loginApi';
 import { mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import { readSavedLogin } from '../../app/net/savedLogin';
-import { input, isOnDisplay, selectField } from '../../app/account/loginFields';
+import { getLangSection } from '../../app/texts/textTables';
+
+/** Views of the page; exactly one shows at a time. */
+export const VIEWS = ['main-login', 'localPopup', 'createPopup', 'forgotPopup'] as const;
+type ViewId = (typeof VIEWS)[number];
 
 export function loginPictures(langCode: string): string[] {
   return [
@@ -44,12 +52,58 @@ function langCode(): string {
   return str(mainApp.config.lang) || 'en';
 }
 
+function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
+  return document.getElementById(id) as T | null;
+}
+
+function input(id: string): HTMLInputElement | null {
+  const el = byId(id);
+  return el instanceof HTMLInputElement ? el : null;
+}
+
+function isOnDisplay(el: HTMLElement | null): boolean {
+  for (let cur: HTMLElement | null = el; cur; cur = cur.parentElement) if (cur.hidden) return false;
+  return !!el && el.isConnected;
+}
+
+function showView(id: ViewId): void {
+  const active = document.activeElement;
+  let lost = false;
+  for (const v of VIEWS) {
+    const el = byId(v);
+    if (!el) continue;
+    if (v !== id && el.contains(active)) lost = true;
+    el.hidden = v !== id;
+  }
+  // the hidden part took the keyboard's place with it: the shown part's first control gets it
+  if (lost) byId(id)?.querySelector<HTMLElement>('input, button')?.focus({ preventScroll: true });
+}
+
+function selectField(id: string, value?: string): void {
+  const field = input(id);
+  if (!field) return;
+  if (value !== undefined) field.value = value;
+  field.focus();
+  field.select();
+}
+
 /** The route's login kind, or the page. */
 function routeKind(hashList: string[]): 'fb' | 'gl' | 'local' | null {
   const kind = hashList[1];
   if (kind === 'fb' || kind === 'gl') return kind;
   if (kind === 'local' && str(hashList[2]) !== '') return 'local';
   return null;
+}
+
+const RULES: Record<string, Record<string, readonly FieldRule[]>> = {
+  'form-signin': { user: userRules, passwd: passwordRules },
+  'form-signup': { user: userRules, passwd: passwordRules },
+  'form-forgotpass': { email: emailRules },
+};
+
+function passes(formId: string): boolean {
+  const form = byId(formId);
+  return form instanceof HTMLFormElement && checkForm(form, RULES[formId] ?? {});
 }
 
 function openLoginPage(): void {
@@ -106,11 +160,7 @@ const login: LoginScreen = {
       window.location.replace(ROUTE_AFTER_LOGIN);
       return;
     }
-    // the page's forms load only where the page is drawn: a saved sign-in never shows them
-    import('../../app/account/loginPage').then(
-      visits.inVisit((page: typeof import('../../app/account/loginPage')) => page.drawPage(login, routeApi, afterBack === true, visits.inVisit)),
-      () => console.error('The login page could not be loaded'),
-    );
+    drawPage(routeApi, afterBack === true);
   },
 
   fbLogin(start) {
@@ -174,5 +224,69 @@ const login: LoginScreen = {
     visits.end();
   },
 };
+
+function drawPage(routeApi: RouteApi, afterBack: boolean): void {
+  // back closes the app from every view of this page
+  if (!afterBack) routeApi.pushPage(login, 'login', null);
+  const data: Rec = { langCode: langCode(), ...getLangSection('login'), ...getLangSection('local'), ...getLangSection('create') };
+  routeApi.changeHtml('login', null, data, false, visits.inVisit(() => {
+    mainApp.curCont = login;
+    login.routeFlagNoSpin = false;
+    bindPage();
+    routeApi.finishPreparePage();
+  }));
+}
+
+function tap(id: string, handler: () => void): void {
+  const el = byId(id);
+  if (el) commonApi.betterClick(el, () => handler());
+}
+
+function sendForm(formId: string): void {
+  if (!passes(formId)) return;
+  if (formId === 'form-signin') login.localLoginSubmit();
+  else if (formId === 'form-signup') login.localCreateSubmit();
+  else requestPasswordReset(input('forgot-email')?.value ?? '');
+}
+
+/** Enter in a field: the next field, or the form is sent from the last one. */
+function onEnter(fieldId: string, next: string | (() => void)): void {
+  input(fieldId)?.addEventListener('keydown', (e) => {
+    if (e.key !== 'Enter' && e.keyCode !== 13) return;
+    e.preventDefault();
+    if (typeof next === 'string') input(next)?.focus();
+    else next();
+  });
+}
+
+function bindPage(): void {
+  for (const id of Object.keys(RULES)) byId(id)?.addEventListener('submit', (e) => e.preventDefault());
+
+  tap('btn-facebook', () => login.fbLogin());
+  tap('btn-create', () => {
+    showView('createPopup');
+    selectField('create-username');
+  });
+  tap('btn-local', () => {
+    showView('localPopup');
+    selectField('local-name');
+  });
+  tap('btn-req-forget-pw', () => {
+    showView('forgotPopup');
+    selectField('forgot-email', '');
+  });
+  for (const back of ['back-local', 'back-create', 'back-forgot']) tap(back, () => showView('main-login'));
+
+  tap('btn-local-submit', () => sendForm('form-signin'));
+  tap('btn-create-submit', () => sendForm('form-signup'));
+  tap('btn-forget-pw', () => sendForm('form-forgotpass'));
+
+  onEnter('local-name', 'local-pass');
+  onEnter('local-pass', () => sendForm('form-signin'));
+  onEnter('create-username', 'create-pass');
+  onEnter('create-pass', 'create-email');
+  onEnter('create-email', () => sendForm('form-signup'));
+  onEnter('forgot-email', () => sendForm('form-forgotpass'));
+}
 
 export default login;
