@@ -3,7 +3,8 @@ import en from '../../lang/en';
 import mainView from '../../views/main.hbs';
 import { mainApp, type Rec } from '../start/mainApp';
 import { eventsApi } from '../events/eventsApi';
-import { shareClick, updateEvents } from './homeEvents';
+import { updateEvents } from './homeEvents';
+import { shareClick } from './homeEventActions';
 import type { HomeScreen } from './homeScreen';
 
 const shared: string[] = [];

@@ -76,8 +76,9 @@ export function createTabHost(tabName: string, screen: string): Component {
     const begin = () => {
       const known = loadedScreens.get(screen);
       (known !== undefined ? Promise.resolve<unknown>(known) : loadModule<unknown>('controls/' + screen)).then(
+        // the screen runs in a task of its own: building the page and drawing the tab in one would keep input waiting too long
         (mod) =>
-          queueMicrotask(() => {
+          setTimeout(() => {
             if (isScreen(mod)) loadedScreens.set(screen, mod);
             // the page was taken down while the screen loaded
             if (entry !== mine) return;
@@ -90,7 +91,7 @@ export function createTabHost(tabName: string, screen: string): Component {
             const flagsOf = ask(comp, 'tabRouteFlags');
             const flags = typeof flagsOf === 'function' ? (flagsOf as (n: string) => string[])(tabName) : [];
             if (routeApi) mod.exec(routeApi, mod, flags.length ? [screen, ...flags] : [], true, el, scrollMan);
-          }),
+          }, 0),
         () =>
           queueMicrotask(() => {
             if (entry === mine) missingScreen(el, screen);

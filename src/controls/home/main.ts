@@ -18,18 +18,7 @@ import { hasCustomMarkup } from '../../app/actions/newsItems';
 import { withSanitizer } from '../../app/util/sanitizeOnDemand';
 import { hideIntro, setMenu, showIntroStep, stopMenuTimer, updateHint } from '../../app/home/homeLayout';
 import type { HomeScreen } from '../../app/home/homeScreen';
-import {
-  filterByIconType,
-  hideEventInfo,
-  onFriendCodeUsed,
-  onPromoCodeInDeepLink,
-  onSinglePlayerClick,
-  restoreEventTheme,
-  shareClick,
-  showEventInfo,
-  updateEventInfo,
-  updateEvents,
-} from '../../app/home/homeEvents';
+import { filterByIconType, hideEventInfo, restoreEventTheme, updateEvents } from '../../app/home/homeEvents';
 import type { Rec as R } from '../../app/start/mainApp';
 
 declare module '../../app/start/mainApp' {
@@ -37,6 +26,12 @@ declare module '../../app/start/mainApp' {
     flagApproceHaveMutli?: boolean;
     __globalFlag_forceApproveChallenge?: boolean;
   }
+}
+
+type EventActions = typeof import('../../app/home/homeEventActions');
+/** The event actions load on their first use: home's first frame needs none of them. */
+function withEventActions(run: (m: EventActions) => void): void {
+  import('../../app/home/homeEventActions').then(run, (err) => console.error('The event actions could not be loaded: ' + String(err)));
 }
 
 const SKIP_INTRO_KEY = 'skip_chl_intro';
@@ -232,7 +227,7 @@ home.exec = (routeApi: RouteApi, _controller: ScreenController, hashList: string
       const code = textOf(link.promoCode);
       if (code && !promoUsed) {
         home.isRefresh = false;
-        onPromoCodeInDeepLink(home, code, visit(() => {
+        home.onPromoCodeInDeepLink?.(code, visit(() => {
           localStore.set(SKIP_INTRO_KEY, 'false');
           promoUsed = true;
           home.visitTimeout(() => {
@@ -527,18 +522,18 @@ home.doSkip = () => {
 home.restoreEventTheme = () => restoreEventTheme(home);
 home.updateEvents = (events) => updateEvents(home, events);
 home.filterByIconType = (kind: string) => filterByIconType(home, kind);
-home.updateEventInfo = (ev: Rec | null) => updateEventInfo(home, ev);
-home.showEventInfo = () => showEventInfo(home);
+home.updateEventInfo = (ev: Rec | null) => withEventActions((m) => m.updateEventInfo(home, ev));
+home.showEventInfo = () => withEventActions((m) => m.showEventInfo(home));
 home.hideEventInfo = () => hideEventInfo(home);
-home.onSinglePlayerClick = () => onSinglePlayerClick(home);
-home.shareClick = (title?: string, autoDuel?: boolean) => shareClick(home, title, autoDuel);
-home.onFriendCodeUsed = (code: unknown, done: (code: number, error?: string) => void) => onFriendCodeUsed(home, code, done);
-home.onPromoCodeInDeepLink = (code: unknown, done: () => void) => onPromoCodeInDeepLink(home, code, done);
+home.onSinglePlayerClick = () => withEventActions((m) => m.onSinglePlayerClick(home));
+home.shareClick = (title?: string, autoDuel?: boolean) => withEventActions((m) => m.shareClick(home, title, autoDuel));
+home.onFriendCodeUsed = (code: unknown, done: (code: number, error?: string) => void) => withEventActions((m) => m.onFriendCodeUsed(home, code, done));
+home.onPromoCodeInDeepLink = (code: unknown, done: () => void) => withEventActions((m) => m.onPromoCodeInDeepLink(home, code, done));
 home.destroyAchvScroller = () => hideEventInfo(home);
 /** The new-game menu has opened: the current event's achievements, built once per event. */
 home.showEventAchv = () => {
   const ev = eventsApi.getCurEventData();
-  if (ev) updateEventInfo(home, ev);
+  if (ev) home.updateEventInfo?.(ev);
 };
 
 home.chat = () => {
