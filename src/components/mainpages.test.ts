@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../lang/en';
 import { loadedComponents, makeComponent, type Component, type ComponentModule } from '../app/ui/compApi';
-import mainpages, { OTHER_TABS_WAIT_MS } from './mainpages';
-import { TAB_DRAWN_EVENT } from '../app/ui/tabHosts';
+import mainpages from './mainpages';
 import navicons from './navicons';
 import navicon from './navicon';
 import click from './click';
@@ -20,14 +19,11 @@ import { mainApp, type Rec, type RouteApi } from '../app/start/mainApp';
 import { registerModule, unregisterModule } from '../app/start/registry';
 
 const log: string[] = [];
-let homeStaysBlank = false;
 const SCREENS = ['main', 'sologames', 'boardlist'];
 const screen = (name: string) => ({
   exec(_r: RouteApi, _c: unknown, hashList: string[], afterBack: boolean, el: Element, scrollMan?: () => void) {
     log.push(`exec ${name} ${hashList.length} ${afterBack} ${el.id} ${typeof scrollMan}`);
     el.insertAdjacentHTML('beforeend', `<p class="in-${name}">${name}</p>`);
-    // as the home screen does once its first poll is drawn
-    if (name === 'main' && !homeStaysBlank) el.dispatchEvent(new Event(TAB_DRAWN_EVENT));
   },
   shutdown(...args: unknown[]) {
     log.push(`shutdown ${name} ${args.length}`);
@@ -48,9 +44,8 @@ async function open(val1?: string): Promise<Component> {
 const marked = () => [...document.querySelectorAll('.nav-icon-color-selected')].map((e) => e.className.replace(/.*nav-new-icon-(\w+).*/, '$1'));
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   log.length = 0;
-  homeStaysBlank = false;
   scrolled = [];
   document.body.innerHTML = '';
   mainApp.config = {};
@@ -68,7 +63,6 @@ afterEach(() => {
   tree?.destroy();
   tree = null;
   for (const s of [...SCREENS, 'shop']) unregisterModule('controls/' + s);
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -78,49 +72,6 @@ describe('the tabbed main page', () => {
     expect(log).toEqual(['exec main 0 true home function', 'exec sologames 0 true gamescenter function', 'exec boardlist 0 true boardlist function']);
     expect(document.querySelector('#shop .tab-missing')?.textContent).toBe(en.main.msgTabMissing);
     expect(marked()).toEqual(['home']);
-  });
-
-  it('starts the other tabs once home is drawn, a tab the player turns to at once, and all of them after the longest wait', async () => {
-    homeStaysBlank = true;
-    await open();
-    expect(log).toEqual(['exec main 0 true home function']);
-    expect(document.querySelector('#menu .side-menu-entries')).toBeNull();
-    (document.querySelector('.nav-new-icon-boardlist') as HTMLElement).click();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(log).toEqual(['exec main 0 true home function', 'exec boardlist 0 true boardlist function']);
-    await vi.advanceTimersByTimeAsync(OTHER_TABS_WAIT_MS);
-    expect(log.slice(2)).toEqual(['exec sologames 0 true gamescenter function']);
-    expect(document.querySelectorAll('#menu .side-menu-entries')).toHaveLength(1);
-    (document.querySelector('.nav-new-icon-menu') as HTMLElement).click();
-    expect(marked()).toEqual(['menu']);
-    (document.querySelector('.nav-new-icon-shop') as HTMLElement).click();
-    expect(marked()).toEqual(['shop']);
-    // taken down before the word: nothing starts after
-    tree?.destroy();
-    document.body.innerHTML = '';
-    log.length = 0;
-    await open();
-    tree?.destroy();
-    tree = null;
-    await vi.advanceTimersByTimeAsync(OTHER_TABS_WAIT_MS * 2);
-    expect(log.filter((l) => l.startsWith('exec'))).toEqual(['exec main 0 true home function']);
-  });
-
-  it('starts the screen of the tab it opens on first, the others after it in their order, also where no frame is drawn; a tab taken down before its start never starts', async () => {
-    // a page out of sight draws no frames
-    vi.stubGlobal('requestAnimationFrame', () => 0);
-    await open('boardlist');
-    expect(log.map((l) => l.split(' ')[1])).toEqual(['boardlist', 'main', 'sologames']);
-    tree?.destroy();
-    tree = null;
-    log.length = 0;
-    document.body.innerHTML = '';
-    let made: Component | null = null;
-    makeComponent('mainpages', {}, null, (c) => (made = c));
-    await vi.advanceTimersByTimeAsync(0);
-    (made as Component | null)?.destroy();
-    await vi.advanceTimersByTimeAsync(300);
-    expect(log.filter((l) => l.startsWith('exec'))).toEqual(['exec main 0 true home function']);
   });
 
   it('opens on the route tab at once, and a name that is no tab marks nothing', async () => {

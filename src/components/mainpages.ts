@@ -5,37 +5,17 @@
 import { create, type Component, type Descriptor } from '../app/ui/compApi';
 import { isRec, mainApp, type Rec } from '../app/start/mainApp';
 import type { ScrollPosition } from '../app/ui/scroller';
-import { TAB_DRAWN_EVENT, type TabEntry } from '../app/ui/tabHosts';
+import type { TabEntry } from '../app/ui/tabHosts';
 import '../styles/mainpages.css';
 
 export const TAB_NAMES = ['home', 'gamescenter', 'boardlist', 'shop', 'menu'] as const;
 const TAB_LABELS: Record<string, string> = { home: 'tabHome', gamescenter: 'tabGames', boardlist: 'tabBoards', shop: 'tabShop', menu: 'tabMenu' };
 const ICON_CLASSES: Record<string, string> = { home: 'nv-home', gamescenter: 'nv-controller', boardlist: 'nv-trophy', shop: 'nv-shop', menu: 'nv-menu' };
 
-/** How long the other tabs wait for the home tab at most before they start anyway. */
-export const OTHER_TABS_WAIT_MS = 4000;
-/** The longest wait for a quiet moment once home is drawn. */
-const IDLE_WAIT_MS = 1000;
-
 const SLIDE_MS = 100;
 const SWIPE_SLIDE_MS = 50;
 const REENABLE_MS = 150;
 const FIRST_TAB_MS = 10;
-/** Longest wait for a frame: a page out of sight draws none. */
-const FRAME_WAIT_MS = 100;
-
-/** Runs once the next frame is out, or after FRAME_WAIT_MS where none comes. */
-function afterNextFrame(run: () => void): void {
-  let ran = false;
-  const once = () => {
-    if (ran) return;
-    ran = true;
-    run();
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, FRAME_WAIT_MS);
-}
-
 /** A horizontal swipe over a tab, px: also where a scroller inside the tab keeps the page from moving. */
 const SWIPE_PX = 50;
 
@@ -62,37 +42,6 @@ export default {
       }, ms);
       timers.add(t);
     };
-
-    // Opened on home, the page draws home first: the other tabs' screens load and
-    // fetch their data once home is drawn and the page is quiet, or at once when
-    // the player turns to them.
-    const waiting = new Map<string, () => void>();
-    let holdOthers = false;
-    let down = false;
-    let rendered = false;
-    const startTab = (name: string) => {
-      const run = waiting.get(name);
-      if (!run) return;
-      waiting.delete(name);
-      run();
-    };
-    // one tab a task, so that starting them never makes one long task
-    const startOthers = () => {
-      holdOthers = false;
-      const next = waiting.keys().next();
-      if (next.done) return;
-      startTab(next.value);
-      if (waiting.size > 0) later(startOthers, 0);
-    };
-    const whenQuiet = (fn: () => void) => {
-      const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
-      const next = () => (idle ? idle(() => !down && fn(), { timeout: IDLE_WAIT_MS }) : later(fn, 0));
-      // the drawn frame first
-      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => !down && later(next, 0));
-      else later(next, 0);
-    };
-    const onFirstDrawn = () => whenQuiet(startOthers);
-    let firstTabEl: Element | null = null;
 
     const entryOf = (name: string): TabEntry | null => {
       const e = Object.prototype.hasOwnProperty.call(tabsList, name) ? tabsList[name] : undefined;
@@ -123,7 +72,6 @@ export default {
         tabSelected = null;
       }
       if (!entryOf(name)) return;
-      startTab(name);
       iconOf(name)?.select?.();
       tabSelected = name;
       markTabs();
@@ -142,7 +90,6 @@ export default {
       if (at < 0 || next === undefined) return;
       iconOf(tabSelected)?.unselect?.();
       tabSelected = next;
-      startTab(next);
       iconOf(next)?.select?.();
       markTabs();
       enableScroll = false;
@@ -177,11 +124,6 @@ export default {
       }
     };
 
-    const firstTab = () => {
-      const val1 = comp.getCurProp('val1');
-      return typeof val1 === 'string' && val1 ? val1 : 'home';
-    };
-
     comp.getCustomVal = (words, pos) => {
       switch (words[pos]) {
         // the route's flag after the first tab's name ("#component,mainpages,home,dontpop") goes to that tab's screen
@@ -195,26 +137,6 @@ export default {
           return (name: string, entry: TabEntry) => {
             tabsList[name] = entry;
             tabsInOrder.push(name);
-            if (name === 'home' && holdOthers && entry.domObj instanceof Element) {
-              firstTabEl = entry.domObj;
-              firstTabEl.addEventListener(TAB_DRAWN_EVENT, onFirstDrawn, { once: true });
-            }
-          };
-        // a tab host hands over the start of its screen
-        case 'tabStart':
-          return (name: string, run: () => void) => {
-            if (down) return;
-            // opened on another tab: that one first, the rest once its frame is out
-            if (!holdOthers) {
-              if (name === firstTab() || name === tabSelected) run();
-              else afterNextFrame(() => !down && run());
-              return;
-            }
-            if (name === 'home' || name === tabSelected) {
-              run();
-              return;
-            }
-            waiting.set(name, run);
           };
         case 'contmanRegisterOwner':
           return (name: string, icon: IconComp) => {
@@ -232,12 +154,6 @@ export default {
     };
 
     comp.render = () => {
-      if (!rendered) {
-        rendered = true;
-        const val1 = comp.getCurProp('val1');
-        holdOthers = (typeof val1 === 'string' && val1 ? val1 : 'home') === 'home';
-        if (holdOthers) later(startOthers, OTHER_TABS_WAIT_MS);
-      }
       // right to left the bar and the strip are mirrored: home on the right, the next tab to its left
       const rtl = isRec(mainApp.lang) && mainApp.lang.directionRTL === true;
       const order = rtl ? [...TAB_NAMES].reverse() : TAB_NAMES;
@@ -332,7 +248,8 @@ export default {
           }
         }
       }
-      const first = firstTab();
+      const val1 = comp.getCurProp('val1');
+      const first = typeof val1 === 'string' && val1 ? val1 : 'home';
       const selectFirst = () => {
         enableScroll = true;
         select(first, true);
@@ -349,10 +266,6 @@ export default {
     };
 
     comp.unmount = () => {
-      down = true;
-      waiting.clear();
-      firstTabEl?.removeEventListener(TAB_DRAWN_EVENT, onFirstDrawn);
-      firstTabEl = null;
       unbindSwipe?.();
       unbindSwipe = null;
       for (const t of timers) clearTimeout(t);

@@ -1,7 +1,7 @@
 // The side menu as the fifth tab of the main page: the player's picture, name and
 // coins (read once, when the menu is made) over the menu's entries.
 import { create, nearestElement, type Component, type Descriptor } from '../app/ui/compApi';
-import { ask, registerTab, NO_HTML_PARENT } from '../app/ui/tabHosts';
+import { registerTab, NO_HTML_PARENT } from '../app/ui/tabHosts';
 import { likePage } from '../app/ui/navbarApi';
 import '../styles/mainpages.css';
 
@@ -30,38 +30,15 @@ function entry(id: string | null, route: string | (() => void), iconName: string
 export default {
   create(): Component {
     const comp = create();
-    let registered = false;
     comp.mount = () => {
-      // drawn again once the tab manager starts it: registered once
-      if (registered) return;
       const el = nearestElement(comp);
       if (!el) {
         console.log(NO_HTML_PARENT);
         return;
       }
-      registered = true;
       registerTab(comp, 'menu', { contObj: {}, compObj: comp, domObj: el });
     };
-    // The tab manager may hold the menu's entries back until the first tab is drawn.
-    let held: boolean | null = null;
-    let drawnEmpty = false;
-    const holdBack = (): boolean => {
-      if (held === null) {
-        held = true;
-        const startWhen = ask(comp, 'tabStart');
-        const start = () => {
-          const redraw = held === true && drawnEmpty;
-          held = false;
-          if (redraw) comp.runRender();
-        };
-        if (typeof startWhen === 'function') (startWhen as (n: string, run: () => void) => void)('menu', start);
-        else held = false;
-      }
-      drawnEmpty = held === true;
-      return held === true;
-    };
-    comp.render = () => (holdBack() ? [] : entries());
-    const entries = (): Descriptor[] => [
+    comp.render = () => [
       {
         component: 'div',
         props: {

@@ -18,9 +18,6 @@ export interface TabEntry {
   domObj: Element;
 }
 
-/** The event a hosted screen sends on its tab's element once its first content is drawn. */
-export const TAB_DRAWN_EVENT = 'tabdrawn';
-
 export const NO_TAB_MANAGER = 'Error: no parent tab controller!';
 export const NO_HTML_PARENT = 'Error: no parent html object!';
 
@@ -98,10 +95,7 @@ export function createTabHost(tabName: string, screen: string): Component {
           }),
       );
     };
-    // the tab manager says when: the tab in sight first, the tabs beside it after it is drawn
-    const startWhen = ask(comp, 'tabStart');
-    if (typeof startWhen === 'function') (startWhen as (n: string, run: () => void) => void)(tabName, () => entry === mine && begin());
-    else begin();
+    begin();
   };
   comp.unmount = () => {
     entry = null;

@@ -190,7 +190,7 @@ describe('the poll loop', () => {
     expect(polls).toHaveLength(1);
   });
 
-  it('sends the first poll with the events list as it enters, applies both replies in their order once the page is drawn, and tells its tab once', async () => {
+  it('sends the first poll with the events list as it enters, applies both replies in their order once the page is drawn', async () => {
     mainApp.config.enableEvents = true;
     eventsApi.clearEventsList(true);
     const views: (() => void)[] = [];
@@ -198,21 +198,19 @@ describe('the poll loop', () => {
     const tab = document.createElement('div');
     tab.id = 'home';
     document.body.append(tab);
-    let told = 0;
-    tab.addEventListener('tabdrawn', () => told++);
     home.exec(routeApi, home, [], true, tab);
     expect([others.map((o) => o.cmd), polls.length]).toEqual([['ltevents'], 1]);
     reply(0, { challenges: [duel('bob')], pnews: [], gnews: [] });
     others[0]?.ok();
-    expect([tiles(), told]).toEqual([[], 0]);
+    expect(tiles()).toEqual([]);
     for (const v of views.splice(0)) v();
     await vi.advanceTimersByTimeAsync(0);
     for (const v of views.splice(0)) v();
     await vi.advanceTimersByTimeAsync(0);
-    expect([tiles(), told, polls.length]).toEqual([['user-bob-local'], 1, 1]);
+    expect([tiles(), polls.length]).toEqual([['user-bob-local'], 1]);
     await vi.advanceTimersByTimeAsync(REFRESH);
     polls[1]?.fail(null, 'down', 402);
-    expect([polls.length, told, others.filter((o) => o.cmd === 'ltevents').length]).toEqual([2, 1, 1]);
+    expect([polls.length, others.filter((o) => o.cmd === 'ltevents').length]).toEqual([2, 1]);
     eventsApi.clearEventsList(true);
   });
 

@@ -35,8 +35,6 @@ function withEventActions(run: (m: EventActions) => void): void {
 }
 
 const SKIP_INTRO_KEY = 'skip_chl_intro';
-/** The tab hosts' TAB_DRAWN_EVENT, not imported: a full-page home needs none of their code. */
-const TAB_DRAWN = 'tabdrawn';
 const DEFAULT_REFRESH_MS = 30000;
 
 /** A text that goes into a CSS attribute selector between double quotes. */
@@ -48,8 +46,6 @@ home.simpleTemplates = true;
 let tabEl: Element | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
 let firstPollDone = false;
-/** The tab host is told once per visit that home's first content is drawn. */
-let toldDrawn = false;
 
 type PollResult = { ok: true; reply: R | null } | { ok: false };
 /**
@@ -112,12 +108,6 @@ function pollReply(done: (r: PollResult) => void): void {
   else early.take = done;
 }
 
-function tellDrawn(): void {
-  if (toldDrawn || !tabEl) return;
-  toldDrawn = true;
-  tabEl.dispatchEvent(new Event(TAB_DRAWN));
-}
-
 function signedInUser(): Rec | null {
   const u = mainApp.userInfo;
   return isRec(u) && u.userType ? u : null;
@@ -175,7 +165,6 @@ home.exec = (routeApi: RouteApi, _controller: ScreenController, hashList: string
   home.isPopUp = false;
   home.routeFlagNoSpin = true;
   firstPollDone = false;
-  toldDrawn = false;
   earlyPoll = null;
   const deepLink = isRec(mainApp.deepLinkInfo) ? mainApp.deepLinkInfo : {};
   // a promo code of a deep link is redeemed before the first poll
@@ -285,14 +274,12 @@ home.onTimer = () => {
         // a custom news card is drawn through the sanitiser, which loads when a reply first has one
         withSanitizer(hasCustomMarkup(data.gnews) || hasCustomMarkup(data.pnews), visit(() => {
           onReply(data, events);
-          tellDrawn();
         }));
         return;
       }
       armTimer();
       home.isRefresh = true;
       home.finishUpdate();
-      tellDrawn();
     }));
   }));
 };
