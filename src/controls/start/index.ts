@@ -196,10 +196,19 @@ export function likelyFirstModules(): string[] {
  * service of the bar) and the modules of the likely first route, while start-up
  * waits before the router install. Nothing runs yet: each is taken in its turn.
  */
+/** Modules the start screen's warm-up asks for in one task. */
+const WARM_UP_PER_TASK = 4;
+
 function warmUp(): void {
   const { lang } = chooseLanguage(makeSettings(getItem), mainApp.config);
   const first = likelyFirstModules();
-  for (const name of ['lang/first/' + lang, 'app/eventsApi', ...first]) if (hasModule(name)) loadModule(name).catch(() => {});
+  // a few a task: each module asked for adds the page's preload links of its files, which all at once made one long task
+  const names = ['lang/first/' + lang, 'app/eventsApi', ...first].filter((name) => hasModule(name));
+  const step = () => {
+    for (const name of names.splice(0, WARM_UP_PER_TASK)) loadModule(name).catch(() => {});
+    if (names.length > 0) setTimeout(step, 0);
+  };
+  step();
   fillTextsAhead(lang);
   // the signed-in home shows texts beyond the first screens'
   if (first.includes('controls/main')) fetchRestTexts(lang);
