@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fullLogout, logoutClean, THEME_ITEMS } from './logoutApi';
+import { fullLogout, logoutClean } from './logoutApi';
+import { THEME_ITEMS } from '../home/themeItems';
 import { mainApp, type AjaxApi, type RouteApi } from '../start/mainApp';
 import { registerModule, unregisterModule } from '../start/registry';
 import { saveLogin } from '../net/savedLogin';

@@ -8,9 +8,6 @@ import { clearSavedLogin } from '../net/savedLogin';
 import { localStore } from '../../platform/storage';
 import { THEME_ITEMS } from '../home/themeItems';
 
-/** The home screen's event theme in local storage, dropped by the full logout. */
-export { THEME_ITEMS };
-
 /** Service module → the operation that forgets its cached copy of the user's data. */
 export const USER_CACHES: ReadonlyArray<readonly [string, string]> = [
   ['app/soloGamesApi', 'clearGamesList'],

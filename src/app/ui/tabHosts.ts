@@ -3,7 +3,7 @@
 // hosts that run a screen controller inside their tab.
 import { create, nearestElement, type Component } from './compApi';
 import { isRec, mainApp, type Rec, type ScreenController } from '../start/mainApp';
-import { loadModule } from '../start/registry';
+import { loadedModule, loadModule } from '../start/registry';
 import { getLangText } from '../texts/textTables';
 
 /** The first ancestor's answer to the query key, or null. */
@@ -47,8 +47,6 @@ function missingScreen(el: Element, screen: string): void {
   el.append(box);
 }
 
-const loadedScreens = new Map<string, ScreenController>();
-
 /**
  * A tab host: renders no children; on mount registers its tab and runs the
  * screen `controls/<screen>` inside the tab's element, with no route parts,
@@ -69,33 +67,30 @@ export function createTabHost(tabName: string, screen: string): Component {
     const update = ask(comp, 'updatescroll');
     const scrollMan = typeof update === 'function' ? (update as () => void) : undefined;
     const mine = entry;
-    // a screen loaded before starts at once, not after a module lookup that may wait for a later one
-    const begin = () => {
-      const known = loadedScreens.get(screen);
-      (known !== undefined ? Promise.resolve<unknown>(known) : loadModule<unknown>('controls/' + screen)).then(
-        // the screen runs in a task of its own: building the page and drawing the tab in one would keep input waiting too long
-        (mod) =>
-          setTimeout(() => {
-            if (isScreen(mod)) loadedScreens.set(screen, mod);
-            // the page was taken down while the screen loaded
-            if (entry !== mine) return;
-            if (!isScreen(mod)) {
-              missingScreen(el, screen);
-              return;
-            }
-            mine.contObj = mod;
-            const routeApi = mainApp.routeApi;
-            const flagsOf = ask(comp, 'tabRouteFlags');
-            const flags = typeof flagsOf === 'function' ? (flagsOf as (n: string) => string[])(tabName) : [];
-            if (routeApi) mod.exec(routeApi, mod, flags.length ? [screen, ...flags] : [], true, el, scrollMan);
-          }, 0),
-        () =>
-          queueMicrotask(() => {
-            if (entry === mine) missingScreen(el, screen);
-          }),
-      );
-    };
-    begin();
+    // a screen loaded before is taken from the registry at once, not after a module lookup that may wait for a later one
+    const name = 'controls/' + screen;
+    const known = loadedModule(name);
+    (known !== undefined ? Promise.resolve<unknown>(known) : loadModule<unknown>(name)).then(
+      // the screen runs in a task of its own: building the page and drawing the tab in one would keep input waiting too long
+      (mod) =>
+        setTimeout(() => {
+          // the page was taken down while the screen loaded
+          if (entry !== mine) return;
+          if (!isScreen(mod)) {
+            missingScreen(el, screen);
+            return;
+          }
+          mine.contObj = mod;
+          const routeApi = mainApp.routeApi;
+          const flagsOf = ask(comp, 'tabRouteFlags');
+          const flags = typeof flagsOf === 'function' ? (flagsOf as (n: string) => string[])(tabName) : [];
+          if (routeApi) mod.exec(routeApi, mod, flags.length ? [screen, ...flags] : [], true, el, scrollMan);
+        }, 0),
+      () =>
+        queueMicrotask(() => {
+          if (entry === mine) missingScreen(el, screen);
+        }),
+    );
   };
   comp.unmount = () => {
     entry = null;
