@@ -60,8 +60,8 @@ interface Start {
   files: [string, number][];
 }
 
-const CONSENT_DRAWN = `document.getElementById('privacy-accept') && !document.getElementById('splash')?.offsetParent`;
-const HOME_DRAWN = `document.querySelectorAll('#iconsContainer .home-tile').length > 0 && !document.getElementById('splash')?.offsetParent`;
+const CONSENT_DRAWN = `document.getElementById('privacy-accept') && !document.getElementById('splash')`;
+const HOME_DRAWN = `document.querySelectorAll('#iconsContainer .home-tile').length > 0 && !document.getElementById('splash')`;
 
 // the scripts whose loading had ended by the time given, and the planned waits until then
 const LOADED_BY = `((t) => ({

@@ -91,13 +91,22 @@ export type FirstRoute = { route: string; langUnknown?: true } | { link: true };
 
 const CONSENT_ROUTE = 'privacy,firsttime';
 
+/**
+ * The first route when neither a pending link nor the language offer can
+ * change it: the consent until the terms are accepted, else a complete saved
+ * login's sign-in; null when the rest of the decision is needed.
+ */
+export function settledFirstRoute(termsAccepted: boolean, saved: SavedLogin | null): string | null {
+  if (!termsAccepted) return CONSENT_ROUTE;
+  if (saved && (saved.type === 'local' || saved.type === 'fb' || saved.type === 'gl')) return mainPageRoute(saved);
+  return null;
+}
+
 export function decideFirstRoute(f: FirstRouteFacts): FirstRoute {
-  if (!f.termsAccepted) return { route: CONSENT_ROUTE };
+  const settled = settledFirstRoute(f.termsAccepted, f.saved);
+  if (settled) return { route: settled };
   const tryLink = (): FirstRoute | null => (f.fireUrl && f.onFireUrl(f.fireUrl) ? { link: true } : null);
-  if (f.saved) {
-    if (f.saved.type === 'local' || f.saved.type === 'fb' || f.saved.type === 'gl') return { route: mainPageRoute(f.saved) };
-    return tryLink() ?? { route: 'logout' };
-  }
+  if (f.saved) return tryLink() ?? { route: 'logout' };
   if (f.startLang === UNKNOWN_LANG && f.takeFirstTimeLang()) return { route: 'langsel', langUnknown: true };
   return tryLink() ?? { route: 'logout' };
 }

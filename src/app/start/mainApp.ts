@@ -109,6 +109,12 @@ export interface RouteApi {
     afterFunc?: (routeApi: RouteApi) => void,
   ): void;
   finishPreparePage(options?: unknown, funcend?: () => void): void;
+  /**
+   * Keeps `cover` over every page drawn from now on, so a page can be made
+   * ready beneath it; the function given back lifts it: gone when a page was
+   * drawn beneath, else left as it was (the next page replaces it).
+   */
+  keepCover?(cover: HTMLElement): () => void;
   /** A function in place of the flag stands for true and that function; "noanimation" shows an empty panel. */
   setLoading(isLoadAnim: boolean | string | ((routeApi: RouteApi) => void), afterFunc?: (routeApi: RouteApi) => void): void;
   pushPage(controller: ScreenController | null, screenName: string, backTarget?: unknown): PageRecord;

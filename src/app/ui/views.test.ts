@@ -187,6 +187,30 @@ describe('changeHtml', () => {
     expect(document.body.innerHTML).toBe('<p class="w"></p>');
   });
 
+  it('keeps a cover over the pages drawn beneath it until it is lifted; with no page beneath, lifting leaves it to the next page', async () => {
+    view('under');
+    view('topbar');
+    const splash = () => document.getElementById('splash');
+    document.body.innerHTML = '<div id="splash" class="splash"></div>';
+    const lift = api.keepCover!(splash()!);
+    await render('under', null, null);
+    await render('topbar', null, null, 'insert');
+    // the page and its bar are in, the cover last and over them
+    expect(document.querySelector('#rootPageBody .under')).not.toBeNull();
+    expect(document.body.firstElementChild?.className).toBe('topbar');
+    expect(document.body.lastElementChild).toBe(splash());
+    expect(splash()?.classList.contains('page-cover')).toBe(true);
+    lift();
+    expect(splash()).toBeNull();
+
+    document.body.innerHTML = '<div id="splash" class="splash"></div>';
+    const liftEarly = api.keepCover!(splash()!);
+    liftEarly();
+    expect(splash()?.className).toBe('splash');
+    await render('under', null, null);
+    expect(splash()).toBeNull();
+  });
+
   it('drops a whole page whose view arrives after a newer page was drawn, but not a panel or bar over it', async () => {
     let arrive: (v: View) => void = () => {};
     registerModule('views/slowpage', () => new Promise<View>((ok) => (arrive = ok)), true);

@@ -100,6 +100,9 @@ export function installViews(ctx: RouterCtx): Views {
   const viewsCache: Record<string, View> = {};
   // the page change mode of the last new page, which finishPreparePage completes
   let pageChange: string | null = null;
+  // what covers the pages being made ready (the start-up splash), and whether a page is beneath it
+  let cover: HTMLElement | null = null;
+  let underCover = false;
 
   const showSpinner = (): (() => void) => {
     const back = doc.createElement('div');
@@ -276,6 +279,11 @@ export function installViews(ctx: RouterCtx): Views {
         if (name && !NOT_CURRENT_VIEWS.has(name)) mainApp.curView = name;
         const back = doc.getElementById('backPageDivs');
         if (back) doc.body.appendChild(back);
+        // a page that replaced the body took the cover with it
+        if (cover && !cover.isConnected) {
+          doc.body.appendChild(cover);
+          underCover = true;
+        }
         // Only a new page waits for finishPreparePage; a panel appended over a page leaves it visible.
         if (wrapper) {
           pageChange = newPageChange;
@@ -368,6 +376,18 @@ export function installViews(ctx: RouterCtx): Views {
       const num = (v: string) => parseFloat(v) || 0;
       common.createBanner?.(hash, num(top), num(left), size, !!show);
     }
+  };
+
+  routeApi.keepCover = (el) => {
+    cover = el;
+    underCover = false;
+    el.classList.add('page-cover');
+    return () => {
+      if (cover !== el) return;
+      cover = null;
+      el.classList.remove('page-cover');
+      if (underCover) el.remove();
+    };
   };
 
   routeApi.finishPreparePage = (_options, funcend) => {

@@ -146,6 +146,28 @@ describe('the start screen', () => {
     expect('aesSeed' in mainApp.config).toBe(false);
   });
 
+  it.each<[string, Record<string, string>, string, string]>([
+    ['the consent', {}, '#privacy,firsttime', '#privacy,firsttime'],
+    ['a saved login', { 'gdpr-terms': '1', loggedUser: 'ann', loggedPW: 'U2FsdGVkX1+c', loggedType: 'gl' }, '#login,gl,start', '#login,gl,start'],
+    ['no saved login: the decision waits', { 'gdpr-terms': '1' }, '', '#logout'],
+  ])('%s: a route the wait cannot change is taken as it begins, beneath the splash, which lifts when it is over', async (_name, items, before, after) => {
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    document.body.innerHTML = '<div id="splash"></div>';
+    const lift = vi.fn();
+    const keepCover = vi.fn(() => lift);
+    mainApp.routeApi = { getView, keepCover } as unknown as RouteApi;
+    await start();
+    expect(window.location.hash).toBe(before);
+    expect(keepCover.mock.calls).toEqual(before ? [[document.getElementById('splash')]] : []);
+    await vi.advanceTimersByTimeAsync(FIRST_ROUTE_DELAY_MS - 1);
+    expect(lift).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(lift).toHaveBeenCalledTimes(before ? 1 : 0);
+    expect(window.location.hash).toBe(after);
+    expect(mainApp.isFinishedLoading).toBe(true);
+    document.body.innerHTML = '';
+  });
+
   it('with a saved local login signs in again by the user name only', async () => {
     localStorage.setItem('gdpr-terms', '1');
     localStorage.setItem('loggedUser', 'ann');

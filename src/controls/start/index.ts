@@ -1,6 +1,7 @@
 // The start screen (route "index"): finishes the start-up that needs the user's
 // language, installs the shell operations and picks the first route once. It
-// draws no page: the start-up splash stays until the first route draws its own.
+// draws no page: the start-up splash stays until the first route draws its own,
+// or, for a route settled before the last wait, until that wait is over.
 import commonApi from '../../app/util/commonApi';
 import {
   FIRST_TIME_LANG_FLAG,
@@ -12,6 +13,7 @@ import {
   deviceLanguage,
   offeredLanguages,
   makeSettings,
+  settledFirstRoute,
 } from '../../app/start/firstRoute';
 import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import { hasModule, loadModule } from '../../app/start/registry';
@@ -265,6 +267,21 @@ function pickFirstRoute(startLang: string): void {
   window.location.hash = '#' + first.route;
 }
 
+/**
+ * A first route that nothing the wait brings can change (the consent, a saved
+ * login's sign-in) is taken as the wait begins, its page made ready beneath
+ * the splash; gives the function that lifts the splash when the wait is over,
+ * or null when the route is picked after the wait.
+ */
+function startBeneathSplash(routeApi: RouteApi | undefined, startLang: string): (() => void) | null {
+  if (!settledFirstRoute(!!getItem(TERMS_KEY), readSavedLogin())) return null;
+  const splash = document.getElementById('splash');
+  if (!splash || typeof routeApi?.keepCover !== 'function') return null;
+  const lift = routeApi.keepCover(splash);
+  pickFirstRoute(startLang);
+  return lift;
+}
+
 const index: StartScreen = {
   routeFlagNoSpin: true,
   simpleTemplates: true,
@@ -292,8 +309,10 @@ const index: StartScreen = {
       // the views and screens of later routes are fetched after the first page is drawn
       detectLanguage(index, (startLang) =>
         startTracking(() => {
+          const lift = startBeneathSplash(routeApi ?? mainApp.routeApi, startLang);
           plannedDelay(() => {
-            pickFirstRoute(startLang);
+            if (lift) lift();
+            else pickFirstRoute(startLang);
             afterFirstPage(() => {
               // the texts of later screens, and the compiler for template text
               // outside the app's own simple forms
