@@ -69,7 +69,12 @@ const LOADED_BY = `((t) => ({
     .filter((r) => (r.initiatorType === 'script' || r.initiatorType === 'other' || r.initiatorType === 'link' || /\\.js($|\\?)/.test(r.name)) && /\\.m?js($|\\?)/.test(r.name))
     .filter((r) => r.responseEnd <= t)
     .map((r) => r.name),
-  planned: performance.getEntriesByName('app:planned-delay').filter((m) => m.startTime <= t).reduce((sum, m) => sum + Math.min(m.duration, t - m.startTime), 0),
+  // the time covered by planned waits until then, a wait inside another counted once
+  planned: performance.getEntriesByName('app:planned-delay')
+    .map((m) => [m.startTime, Math.min(m.startTime + m.duration, t)])
+    .filter(([a, b]) => b > a)
+    .sort((x, y) => x[0] - y[0])
+    .reduce((acc, [a, b]) => (a > acc.end ? { sum: acc.sum + (b - a), end: b } : { sum: acc.sum + Math.max(0, b - acc.end), end: Math.max(acc.end, b) }), { sum: 0, end: -Infinity }).sum,
 }))`;
 
 async function coldStart(browser: Browser, url: string, rate: Rate, drawnTest: string, state?: string): Promise<Start> {
