@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { readSettings } from './config/settings.ts';
 import { hbsPrecompile } from './scripts/hbsPlugin.ts';
 import { moduleNameList, uniqueModuleNames } from './scripts/moduleNames.ts';
+import { homeChunkGroup } from './scripts/homeChunk.ts';
 import { startChunkGroup } from './scripts/startChunk.ts';
 import { textTableParts } from './scripts/textSplit.ts';
 
@@ -23,7 +24,7 @@ export default defineConfig({
       output: {
         // only the start modules themselves: their shared imports with the first
         // script stay there, so that the first script does not wait for this chunk
-        codeSplitting: { includeDependenciesRecursively: false, groups: [startChunkGroup(fileURLToPath(new URL('.', import.meta.url)))] },
+        codeSplitting: { includeDependenciesRecursively: false, groups: [startChunkGroup(fileURLToPath(new URL('.', import.meta.url))), homeChunkGroup(fileURLToPath(new URL('.', import.meta.url)))] },
       },
     },
   },

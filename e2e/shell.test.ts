@@ -89,8 +89,12 @@ const hash = (page: Page) => page.evaluate(() => location.hash);
 /** Waits until the start screen has picked its route and the route has settled on another screen. */
 async function firstRoute(page: Page): Promise<string> {
   // the logout route moves on to the login screen by itself
-  await page.waitForFunction(() => window.mainApp?.isFinishedLoading === true && !['#index', '#logout'].includes(location.hash), null, { timeout: 20000 });
-  await page.waitForTimeout(300);
+  // and a first page is made ready beneath the splash, which lifts once start-up's last wait is over
+  await page.waitForFunction(
+    () => window.mainApp?.isFinishedLoading === true && !['#index', '#logout'].includes(location.hash) && !!document.getElementById('rootPageBody') && !document.getElementById('splash'),
+    null,
+    { timeout: 20000 },
+  );
   return hash(page);
 }
 
@@ -141,7 +145,9 @@ describe('the navigation shell in the browser', () => {
       lang: 'en',
       rtl: false,
     });
-    await s.page.waitForTimeout(400);
+    // the consent page comes without the code of a signed-in player's home
+    const scripts = await s.page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name).filter((n) => /\.js$/.test(n)));
+    expect(scripts.filter((n) => /\/homePage-/.test(n))).toEqual([]);
     await shot(s.page, 'shell-first-route.png');
     expectNoRawKeys(await pageText(s.page));
     expect(s.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);

@@ -18,6 +18,7 @@ import {
 import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import { hasModule, loadModule } from '../../app/start/registry';
 import { plannedDelay } from '../../app/start/initChain';
+import { homeModules } from '../../app/start/firstModules';
 import { readSavedLogin } from '../../app/net/savedLogin';
 import { installShellOps } from '../../app/ui/shellApi';
 import { loadCompiler } from '../../app/ui/views';
@@ -175,14 +176,6 @@ export function afterFirstPage(fn: () => void, doc: Document = document): void {
   }
 }
 
-// the home screen of a signed-in player, in the tabbed main page of the new
-// navigation, with the other tabs' screens that start once home is drawn
-const HOME_MODULES = [
-  'controls/main', 'controls/component', 'components/mainpages', 'components/navicons', 'components/navicon', 'components/tab', 'components/click',
-  'components/iscroll', 'components/home', 'components/gamescenter', 'components/boardlist', 'components/shop', 'components/menu',
-  'views/main', 'views/main_user', 'views/main_news',
-];
-
 /** The modules the first route most likely needs, by the same facts it is picked from. */
 export function likelyFirstModules(): string[] {
   // every first page draws the bar, whose view would otherwise be fetched only once the page is drawn
@@ -190,7 +183,7 @@ export function likelyFirstModules(): string[] {
   const saved = readSavedLogin();
   if (!saved) return ['controls/logout', 'controls/login', 'views/login', 'views/navbar'];
   // the saved sign-in shows the waiting panel while the server answers
-  return [...(saved.type === 'local' ? ['controls/localLogin'] : []), 'controls/login', 'views/ajaxwait', ...HOME_MODULES, 'views/navbar'];
+  return [...(saved.type === 'local' ? ['controls/localLogin'] : []), 'controls/login', 'views/ajaxwait', ...homeModules, 'views/navbar'];
 }
 
 /**
