@@ -56,7 +56,8 @@ export function browserDevice(win: Window = window): DeviceBridge {
       return conn ? mapConnection(conn.type) : null;
     },
     preferredLanguage(done) {
-      setTimeout(() => done(nav.language || (nav.languages && nav.languages[0]) || null), 0);
+      // answered later, as a phone's bridge does, but before other queued tasks
+      queueMicrotask(() => done(nav.language || (nav.languages && nav.languages[0]) || null));
     },
     canVibrate() {
       return typeof nav.vibrate === 'function';
