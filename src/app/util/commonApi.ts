@@ -5,7 +5,6 @@
 // data file operations of dataFiles.ts, the analytics fan-out of analyticsOps.ts
 // and the banner of bannerOps.ts are members of it too; the file operations
 // load with their first use, since the start reads no data files.
-import invitePanelView from '../../views/invitePanel.hbs';
 import { localStore } from '../../platform/storage';
 import { analyticsOps, type AnalyticsOps } from '../track/analyticsOps';
 import { makeBannerOps, type BannerOps } from '../track/bannerOps';
@@ -14,7 +13,7 @@ import type { DataFileOps, FileCallback } from '../net/dataFiles';
 import { isRec, mainApp, str, type Rec } from '../start/mainApp';
 import { loadModule } from '../start/registry';
 import { escapeHtml } from './escapeHtml';
-import { getLangSection } from '../texts/textTables';
+import { serverCodeText } from '../texts/textTables';
 
 export type SwipeDirection = 'none' | 'left' | 'right' | 'up' | 'down';
 export type SwipeReport = SwipeDirection | 'start' | 'move';
@@ -551,82 +550,26 @@ function betterClick(targets: TapTargets, callback: (el: TapTargets) => void, _o
   };
 }
 
-// ---- invitation code ------------------------------------------------------
+// ---- invitation code ----------------------------------------------------
 
-const INVITE_INPUT_ID = 'inviteEnter';
-const INVITE_SEND_ID = 'inviteSend';
-const MIN_INVITE_LENGTH = 6;
-let inviteDone: ((code: string) => void) | null = null;
-let inviteKeysBound = false;
-
-/** Hands over the code of the panel's field: at least six characters, else nothing happens. */
-function sendInvite(field: HTMLInputElement): void {
-  const code = field.value;
-  if (code.length < MIN_INVITE_LENGTH) {
-    field.focus();
-    return;
-  }
-  const done = inviteDone;
-  inviteDone = null;
-  const handOver = () => {
-    if (typeof done === 'function') done(code);
-  };
-  const routeApi = mainApp.routeApi;
-  if (routeApi && typeof routeApi.clearPanels === 'function') routeApi.clearPanels(handOver);
-  else handOver();
-}
-
-function inviteField(): HTMLInputElement | null {
-  const field = document.getElementById(INVITE_INPUT_ID);
-  return field instanceof HTMLInputElement ? field : null;
-}
-
-function onInviteKey(e: KeyboardEvent): void {
-  const field = e.target;
-  if (!(field instanceof HTMLInputElement) || field.id !== INVITE_INPUT_ID) return;
-  if (e.keyCode !== 13 && e.key !== 'Enter') return;
-  sendInvite(field);
-}
+type InvitePopup = typeof import('./invitePopup');
+let invitePopup: Promise<InvitePopup> | null = null;
 
 /**
  * Asks for an invitation code; `notice` (the server's text for a refused code)
- * shows above the field, so that the player knows why the panel is back.
+ * shows above the field, so that the player knows why the panel is back. The
+ * panel's code loads with its first use: only a sign-up asks for a code.
  */
 function showInvaitePopup(funcend: (code: string) => void, notice?: string): void {
-  inviteDone = funcend;
-  if (!inviteKeysBound) {
-    inviteKeysBound = true;
-    document.addEventListener('keydown', onInviteKey);
-  }
-  const routeApi = mainApp.routeApi;
-  if (!routeApi || typeof routeApi.setMessage !== 'function') return;
-  // the player's language, the English words where a table lacks them
-  const panel = getLangSection('msgpanel');
-  routeApi.setMessage({
-    messageHead: str(panel.inviteHead) || '%%appName%% Invitation',
-    message: invitePanelView({
-      label: str(panel.inviteCode) || 'Invitation code:',
-      placeholder: str(panel.invitePlace) || 'Code',
-      notice: notice ?? '',
-      send: str(getLangSection('local').msgSend) || 'Send',
-    }),
-    widthSize: 'lg',
-    showCancelX: true,
-    noBackClickClose: false,
-    addStore: false,
-    footerType: 'separate',
-    noControls: true,
-    onDisplay(done?: () => void) {
-      const button = document.getElementById(INVITE_SEND_ID);
-      if (button)
-        betterClick(button, () => {
-          const field = inviteField();
-          if (field) sendInvite(field);
-        });
-      inviteField()?.focus();
-      if (typeof done === 'function') done();
+  invitePopup ??= import('./invitePopup');
+  invitePopup.then(
+    (m) => m.showInvitePopup(funcend, notice, betterClick),
+    (err: unknown) => {
+      invitePopup = null;
+      console.error('The invitation panel could not be loaded: ' + (err instanceof Error ? err.message : String(err)));
+      mainApp.routeApi?.setMessage?.({ type: 'danger', message: serverCodeText(404) });
     },
-  });
+  );
 }
 
 // ---- the module object ----------------------------------------------------
