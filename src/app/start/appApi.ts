@@ -282,7 +282,7 @@ xulfApi.setApp(appApi);
 mainApp.appApi = appApi;
 
 // The utility and avatar services load before us but need us; either may not
-// exist yet. The first page shows no avatars: that service waits until it is drawn.
+// exist yet. The first page needs neither: they wait until it is drawn.
 const handOver = (name: string) => {
   if (!hasModule(name)) return;
   loadModule<{ setApp?: (a: AppApi) => void } | null>(name).then(
@@ -293,8 +293,10 @@ const handOver = (name: string) => {
     (err: unknown) => appApi.logToConsole('Could not load ' + name + ': ' + errorText(err)),
   );
 };
-handOver('app/commonApi');
-afterFirstPageDrawn(() => handOver('app/avatarApi'));
+afterFirstPageDrawn(() => {
+  handOver('app/commonApi');
+  handOver('app/avatarApi');
+});
 
 export { appApi };
 export default appApi;

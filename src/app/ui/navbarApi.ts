@@ -3,7 +3,7 @@
 // page (`navInit`), the menu, the search field and the three-dots menu. The
 // start screen installs these on `mainApp`; screens call them there.
 import '../../styles/navbar.css';
-import commonApi, { type SwipeReport } from '../util/commonApi';
+import commonApi, { type SwipeReport } from '../util/commonCore';
 import { hideElement, showElement } from './domShow';
 import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController, type View } from '../start/mainApp';
 import { hasModule, loadedModule, loadModule } from '../start/registry';
