@@ -36,7 +36,9 @@ function runWaiting(): void {
 const drawn = (doc: Document) => !!doc.getElementById('rootPageBody') && mainApp.curView != null && mainApp.curView !== '';
 
 /** Runs `fn` once the first page is drawn and the page is idle; at the next quiet moment when it already is. */
-export function afterFirstPageDrawn(fn: () => void, doc: Document = document): void {
+export function afterFirstPageDrawn(fn: () => void, doc: Document | undefined = typeof document === 'undefined' ? undefined : document): void {
+  // without a page (a server or a worker sharing the module) there is nothing to wait for
+  if (!doc) return fn();
   waiting.push(fn);
   if (drawnSeen) {
     if (waiting.length === 1) runWaiting();
