@@ -20,8 +20,14 @@ describe('template modules', () => {
     expect(await run(code)).toBe(Handlebars.compile(source)({}));
   });
 
-  it('a template with expressions is precompiled over the runtime', () => {
-    const code = compileTemplateModule('<p>{{name}}</p>');
+  it('a template of plain values and if blocks needs no runtime', () => {
+    const code = compileTemplateModule('<p>{{name}}{{#if more}}, {{more}}{{/if}}</p>');
+    expect(code).not.toContain('handlebars');
+    expect(code).toContain('viewRuntime');
+  });
+
+  it('a template with other expressions is precompiled over the runtime', () => {
+    const code = compileTemplateModule('<p>{{#each names}}{{this}}{{/each}}</p>');
     expect(code).toContain("import Handlebars from 'handlebars/runtime'");
     expect(code).toContain('Handlebars.template(');
   });

@@ -180,7 +180,7 @@ describe('changeLang', () => {
 });
 
 describe('on loading', () => {
-  it('hands itself to the utility and avatar services and publishes the avatar service', async () => {
+  it('hands itself to the utility and avatar services once the first page is drawn, and publishes the avatar service', async () => {
     const common = { setApp: vi.fn() };
     const avatar = { setApp: vi.fn() };
     // the real services that earlier fresh starts asked for must not land after these
@@ -190,6 +190,10 @@ describe('on loading', () => {
       r.registerModule('app/avatarApi', avatar);
     });
     await vi.advanceTimersByTimeAsync(0);
+    expect([common.setApp, avatar.setApp].flatMap((f) => f.mock.calls)).toEqual([]);
+    document.body.innerHTML = '<div id="rootPageBody"></div>';
+    window.mainApp.curView = 'privacy';
+    await vi.advanceTimersByTimeAsync(50);
     expect(common.setApp).toHaveBeenCalledWith(appApi);
     expect(avatar.setApp).toHaveBeenCalledWith(appApi);
     expect(window.mainApp.avatarApi).toBe(avatar);

@@ -4,6 +4,7 @@
 import { isRec, mainApp, type Rec } from './mainApp';
 import { hasModule, loadModule, loadedModule } from './registry';
 import { initChain } from './initChain';
+import { afterFirstPageDrawn } from './firstPage';
 import { fillLoadPlaceholders, loadTextTable } from '../texts/textTables';
 import { xulfApi, type Action, type XulfSingletonObj } from '../state/xulfApi';
 import type { AppFileSystem } from '../../platform/files';
@@ -280,9 +281,10 @@ function loadAllModules(done: () => void): void {
 xulfApi.setApp(appApi);
 mainApp.appApi = appApi;
 
-// The utility and avatar services load before us but need us; either may not exist yet.
-for (const name of ['app/commonApi', 'app/avatarApi']) {
-  if (!hasModule(name)) continue;
+// The utility and avatar services load before us but need us; either may not
+// exist yet. The first page needs neither: they wait until it is drawn.
+const handOver = (name: string) => {
+  if (!hasModule(name)) return;
   loadModule<{ setApp?: (a: AppApi) => void } | null>(name).then(
     (mod) => {
       if (mod && typeof mod.setApp === 'function') mod.setApp(appApi);
@@ -290,7 +292,11 @@ for (const name of ['app/commonApi', 'app/avatarApi']) {
     },
     (err: unknown) => appApi.logToConsole('Could not load ' + name + ': ' + errorText(err)),
   );
-}
+};
+afterFirstPageDrawn(() => {
+  handOver('app/commonApi');
+  handOver('app/avatarApi');
+});
 
 export { appApi };
 export default appApi;

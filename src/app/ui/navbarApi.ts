@@ -3,10 +3,10 @@
 // page (`navInit`), the menu, the search field and the three-dots menu. The
 // start screen installs these on `mainApp`; screens call them there.
 import '../../styles/navbar.css';
-import commonApi, { type SwipeReport } from '../util/commonApi';
+import commonApi, { type SwipeReport } from '../util/commonCore';
 import { hideElement, showElement } from './domShow';
 import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController, type View } from '../start/mainApp';
-import { hasModule, loadModule } from '../start/registry';
+import { hasModule, loadedModule, loadModule } from '../start/registry';
 import { escapeHtml } from '../util/escapeHtml';
 
 /** A three-dots menu item: its markup and what a tap on it does. */
@@ -69,14 +69,23 @@ interface EventsService {
   checkIfEmpty?(): boolean;
 }
 let eventsService: EventsService | null = null;
-if (hasModule('app/eventsApi')) {
-  loadModule<EventsService>('app/eventsApi').then(
-    (m) => (eventsService = isRec(m) ? m : null),
-    () => {},
-  );
-}
 
+/**
+ * No events to offer. The events service is taken once something else has
+ * loaded it: until then no list was fetched, which it would answer as empty.
+ */
 function noEvents(): boolean {
+  if (!eventsService) {
+    const m = loadedModule('app/eventsApi');
+    if (isRec(m)) eventsService = m;
+    else if (hasModule('app/eventsApi')) {
+      // for the next bar, where another way of loading it was not taken
+      loadModule<EventsService>('app/eventsApi').then(
+        (mod) => (eventsService = isRec(mod) ? mod : null),
+        () => {},
+      );
+    }
+  }
   try {
     return typeof eventsService?.checkIfEmpty === 'function' ? eventsService.checkIfEmpty() !== false : true;
   } catch {

@@ -242,6 +242,33 @@ describe('overlapping starts', () => {
   });
 });
 
+describe('before the common module is in', () => {
+  it.each<[string, string, string, unknown[]]>([
+    ['a shown banner', 'SHOW', 'showBanner', ['game']],
+    ['a created banner', '10;0;CUSTOM,8,100;1', 'createBanner', ['game', 10, 0, 'CUSTOM,8,100', true]],
+  ])('%s of the page still up comes once the module is in, and none of a page left meanwhile', async (_label, rule, op, args) => {
+    mainApp.config.bannerPerPage = { game: rule };
+    const game = screen('game');
+    screen('other');
+    await go('#game');
+    mainApp.curCont = game;
+    api.pushPage(null, 'game', 0);
+    api.finishPreparePage(null);
+    const common = { showBanner: vi.fn(() => true), createBanner: vi.fn(), isBannerDisplayed: () => false };
+    router.setCommon(common);
+    expect(common[op as 'showBanner' | 'createBanner']).toHaveBeenCalledWith(...args);
+
+    // the same page again, left before the module is in
+    router.setCommon(null);
+    api.pushPage(null, 'game', 0);
+    api.finishPreparePage(null);
+    await go('#other');
+    const late = { showBanner: vi.fn(() => true), createBanner: vi.fn() };
+    router.setCommon(late);
+    expect([late.showBanner, late.createBanner].flatMap((f) => f.mock.calls)).toEqual([]);
+  });
+});
+
 describe('page stack and back key', () => {
   const fn = vi.fn();
   const home = { exec: () => {} } as ScreenController;

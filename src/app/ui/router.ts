@@ -8,6 +8,7 @@ import { createMessageHandover, type MessageHandover } from './messageHandover';
 import { installPanels } from './msgPanels';
 import { followBackTarget, popPage, pushPage } from './pageStack';
 import { hasModule, loadModule } from '../start/registry';
+import { afterFirstPageDrawn } from '../start/firstPage';
 import { completeTexts, serverCodeText, textsPartial } from '../texts/textTables';
 import { errorText, hasCompiler, installViews, loadCompiler, type CommonOps, type RouterCtx, type Views } from './views';
 
@@ -111,7 +112,7 @@ export interface Router {
   /** The phone's back key (also `routeApi.forceBack`). */
   onBackKey(): void;
   onResize(): void;
-  /** The common module, once loaded (banners, picture preloading). */
+  /** The common module, once loaded (banners, picture preloading); a banner asked for before it shows now. */
   setCommon(common: CommonOps | null): void;
 }
 
@@ -140,7 +141,25 @@ export function createRouter(win: Window = window): Router {
     if (showPanel && typeof routeApi.setMessage === 'function') routeApi.setMessage({ type: 'danger', message: serverCodeText(404) });
   };
 
-  const ctx: RouterCtx = { win, routeApi, holdMessages: messages.hold, common: () => common, debugLog, reportFailure };
+  // Until the common module is in, the banner a page asks for is kept, and shown
+  // once the module is in if that page is still up; pictures load on our own.
+  let waitingBanner: { hash: string; place(c: CommonOps): void } | null = null;
+  const beforeCommon: CommonOps = {
+    isBannerDisplayed: () => false,
+    removeBanner() {
+      waitingBanner = null;
+    },
+    showBanner(pageId) {
+      waitingBanner = { hash: pageId, place: (c) => c.showBanner?.(pageId) };
+      return false;
+    },
+    createBanner(pageId, topPos, leftPos, bannerSize, isShow) {
+      waitingBanner = { hash: pageId, place: (c) => c.createBanner?.(pageId, topPos, leftPos, bannerSize, isShow) };
+    },
+  };
+  const currentCommon = (): CommonOps => common ?? beforeCommon;
+
+  const ctx: RouterCtx = { win, routeApi, holdMessages: messages.hold, common: currentCommon, debugLog, reportFailure };
 
   /**
    * A screen that cannot be shown: the failure panel, and once it is closed a
@@ -212,7 +231,9 @@ export function createRouter(win: Window = window): Router {
     left.add(cont);
     views.dropPendingPages();
     if (typeof cont.shutdown !== 'function') return;
-    if (common?.isBannerDisplayed?.()) common.removeBanner?.();
+    waitingBanner = null;
+    const c = currentCommon();
+    if (c.isBannerDisplayed?.()) c.removeBanner?.();
     cont.reportShutdown?.();
     cont.shutdown(routeApi, next, hashList);
   };
@@ -421,6 +442,9 @@ export function createRouter(win: Window = window): Router {
     onResize,
     setCommon(c) {
       common = c;
+      const banner = waitingBanner;
+      waitingBanner = null;
+      if (c && banner && mainApp.curPage?.hash === banner.hash) banner.place(c);
     },
   };
 }
@@ -438,10 +462,14 @@ export function install(): void {
   document.addEventListener('backbutton', router.onBackKey);
   window.addEventListener('resize', router.onResize);
   mainApp.routeApi = router.routeApi;
+  // the first page shows no banner and preloads no pictures: the common module
+  // comes once it is drawn
   if (hasModule('app/commonApi')) {
-    loadModule<unknown>('app/commonApi').then(
-      (m) => router.setCommon(isRec(m) ? (m as CommonOps) : null),
-      (err: unknown) => console.error('Common module could not be loaded: ' + errorText(err)),
+    afterFirstPageDrawn(() =>
+      loadModule<unknown>('app/commonApi').then(
+        (m) => router.setCommon(isRec(m) ? (m as CommonOps) : null),
+        (err: unknown) => console.error('Common module could not be loaded: ' + errorText(err)),
+      ),
     );
   }
   // A reload on "#index" would see no change, and nothing would start.

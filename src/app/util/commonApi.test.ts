@@ -448,7 +448,7 @@ describe('picture preloading', () => {
 });
 
 describe('the invitation-code panel', () => {
-  it('hands over a code of six characters or more on Enter, after closing the panels', () => {
+  it('hands over a code of six characters or more on Enter, after closing the panels', async () => {
     vi.useFakeTimers();
     let shown: Rec | null = null;
     const clearPanels = vi.fn((after?: () => void) => {
@@ -465,6 +465,8 @@ describe('the invitation-code panel', () => {
     } as never;
     const got = vi.fn();
     commonApi.showInvaitePopup(got);
+    // the panel's code loads with its first use
+    await vi.waitFor(() => expect(shown).not.toBeNull());
 
     expect(shown).toMatchObject({
       messageHead: '%%appName%% Invitation',
@@ -501,7 +503,7 @@ describe('the invitation-code panel', () => {
     // asked again after a refused code: the refusal shows, and the button sends as Enter does
     const again = vi.fn();
     commonApi.showInvaitePopup(again, 'Invalid code.');
-    expect(document.getElementById('inviteNotice')?.textContent).toBe('Invalid code.');
+    await vi.waitFor(() => expect(document.getElementById('inviteNotice')?.textContent).toBe('Invalid code.'));
     const send = document.getElementById('inviteSend') as HTMLButtonElement;
     const input = document.getElementById('inviteEnter') as HTMLInputElement;
     input.value = 'abc';

@@ -4,9 +4,9 @@
 // panel. Game scripts get the same object through their host. The text and
 // data file operations of dataFiles.ts, the analytics fan-out of analyticsOps.ts
 // and the banner of bannerOps.ts are members of it too; the file operations
-// load with their first use, since the start reads no data files.
-import invitePanelView from '../../views/invitePanel.hbs';
-import { localStore } from '../../platform/storage';
+// load with their first use, since the start reads no data files. The flags,
+// touch input and analytics come from commonCore.ts, which the first pages use
+// alone.
 import { analyticsOps, type AnalyticsOps } from '../track/analyticsOps';
 import { makeBannerOps, type BannerOps } from '../track/bannerOps';
 import { offerOnCommon } from './commonOffers';
@@ -14,28 +14,10 @@ import type { DataFileOps, FileCallback } from '../net/dataFiles';
 import { isRec, mainApp, str, type Rec } from '../start/mainApp';
 import { loadModule } from '../start/registry';
 import { escapeHtml } from './escapeHtml';
-import { getLangSection } from '../texts/textTables';
+import commonCore, { type SwipeHandler, type SwipeOptions, type TapTargets } from './commonCore';
+import { serverCodeText } from '../texts/textTables';
 
-export type SwipeDirection = 'none' | 'left' | 'right' | 'up' | 'down';
-export type SwipeReport = SwipeDirection | 'start' | 'move';
-/** (kind, element under the finger or null, element where the touch began) */
-export type SwipeHandler = (kind: SwipeReport, under: Element | null, touched: Element) => void;
-
-export interface SwipeOptions {
-  /** Least travel along the main direction, px. */
-  mixMove?: number;
-  /** Most travel across the main direction, px. */
-  maxMove?: number;
-  /** Most time from touch start to touch end, ms. */
-  maxTime?: number;
-  allowDefault?: boolean;
-  isReportStart?: boolean;
-  isReportMove?: boolean;
-  isReportEnd?: boolean;
-  noSwipeRules?: boolean;
-}
-
-export type TapTargets = Element | ArrayLike<Element> | Iterable<Element> | string | null | undefined;
+export type { SwipeDirection, SwipeHandler, SwipeOptions, SwipeReport, TapTargets } from './commonCore';
 
 /** What the module needs of the application object handed over at start-up. */
 export interface AppServices {
@@ -221,32 +203,6 @@ function checkEmail(emailAddress: unknown): boolean {
   return typeof emailAddress === 'string' && EMAIL.test(emailAddress);
 }
 
-// ---- one-time flags -------------------------------------------------------
-
-const flags: Record<string, boolean> = {};
-const flagKey = (name: string): string => 'onetime_' + name;
-
-function onlyOneTime(flagName: string): boolean {
-  if (flags[flagName]) return false;
-  if (localStore.get(flagKey(flagName)) === 'true') {
-    flags[flagName] = true;
-    return false;
-  }
-  localStore.set(flagKey(flagName), 'true');
-  flags[flagName] = true;
-  return true;
-}
-
-function setOneTime(flagName: string): void {
-  localStore.set(flagKey(flagName), 'true');
-  flags[flagName] = true;
-}
-
-function clearOneTime(flagName: string): void {
-  localStore.set(flagKey(flagName), 'false');
-  delete flags[flagName];
-}
-
 // ---- events log -----------------------------------------------------------
 
 function addEventToLog(line: unknown): void {
@@ -259,7 +215,9 @@ function postEventsLog(funcend?: () => void): void {
     if (typeof funcend === 'function') funcend();
   };
   const ajax = mainApp.ajax;
-  const logged = typeof appServices?.isLogged === 'function' && appServices.isLogged() === true;
+  // the app services hand themselves over once the first page is drawn; before, they are on mainApp
+  const app = appServices ?? (isRec(mainApp.appApi) ? (mainApp.appApi as unknown as AppServices) : null);
+  const logged = typeof app?.isLogged === 'function' && app.isLogged() === true;
   const sent = commonApi.messageStr;
   if (!logged || sent === '' || !ajax || typeof ajax.ajaxCallExt !== 'function') {
     done();
@@ -398,235 +356,26 @@ function calcPercent(percentVal: number, isVertical?: boolean | number, floorTo?
   return Math.floor(total * (Number(percentVal) / 100));
 }
 
-// ---- touch input ----------------------------------------------------------
+// ---- invitation code ----------------------------------------------------
 
-interface Point {
-  pageX: number;
-  pageY: number;
-  clientX: number;
-  clientY: number;
-}
-
-function firstTouch(e: Event): Point {
-  const t = (e as TouchEvent).changedTouches?.[0];
-  return t
-    ? { pageX: t.pageX, pageY: t.pageY, clientX: t.clientX, clientY: t.clientY }
-    : { pageX: 0, pageY: 0, clientX: 0, clientY: 0 };
-}
-
-function elementAt(p: Point): Element | null {
-  return typeof document.elementFromPoint === 'function' ? document.elementFromPoint(p.clientX, p.clientY) : null;
-}
-
-const showClicks = (): boolean => {
-  const debug = cfg().debug;
-  return isRec(debug) && !!debug.showClick;
-};
-
-function showMarker(p: Point): void {
-  document.getElementById('mousecircle')?.remove();
-  const dot = document.createElement('div');
-  dot.id = 'mousecircle';
-  dot.style.cssText =
-    'position:fixed;z-index:9999;width:24px;height:24px;margin:-12px 0 0 -12px;border-radius:50%;' +
-    `border:2px solid rgba(255,60,60,.9);pointer-events:none;left:${p.clientX}px;top:${p.clientY}px`;
-  document.body.appendChild(dot);
-}
-
-function hideMarker(): void {
-  document.getElementById('mousecircle')?.remove();
-}
-
-function swipedetect(
-  target: Element | string | null | undefined,
-  optionsOrHandler: SwipeOptions | SwipeHandler | null | undefined,
-  maybeHandler?: SwipeHandler,
-): (() => void) | undefined {
-  const el = typeof target === 'string' ? document.getElementById(target) : target;
-  if (!el) return undefined;
-  const handler = typeof optionsOrHandler === 'function' ? optionsOrHandler : maybeHandler;
-  const opts: SwipeOptions = typeof optionsOrHandler === 'function' || !optionsOrHandler ? {} : optionsOrHandler;
-  const minMove = Number(opts.mixMove) || 20;
-  const maxMove = Number(opts.maxMove) || 4000;
-  const maxTime = Number(opts.maxTime) || 2000;
-  const allowDefault = !!opts.allowDefault;
-  const report = (kind: SwipeReport, under: Element | null, touched: Element) => {
-    if (typeof handler === 'function') handler(kind, under, touched);
-  };
-
-  let start: Point = { pageX: 0, pageY: 0, clientX: 0, clientY: 0 };
-  let startTime = 0;
-  let touched: Element = el;
-
-  const onStart = (e: Event) => {
-    start = firstTouch(e);
-    startTime = Date.now();
-    touched = e.target instanceof Element ? e.target : el;
-    if (!allowDefault) e.preventDefault();
-    if (showClicks()) showMarker(start);
-    if (opts.isReportStart) report('start', elementAt(start), touched);
-  };
-  const onMove = (e: Event) => {
-    if (!allowDefault) e.preventDefault();
-    if (opts.isReportMove) report('move', elementAt(firstTouch(e)), touched);
-  };
-  const onEnd = (e: Event) => {
-    const end = firstTouch(e);
-    const dx = end.pageX - start.pageX;
-    const dy = end.pageY - start.pageY;
-    const elapsed = Date.now() - startTime;
-    let dir: SwipeDirection = 'none';
-    if (!opts.noSwipeRules && elapsed <= maxTime) {
-      const ax = Math.abs(dx);
-      const ay = Math.abs(dy);
-      if (ax > ay) {
-        if (ax >= minMove && ay <= maxMove) dir = dx < 0 ? 'left' : 'right';
-      } else if (ay >= minMove && ax <= maxMove) {
-        dir = dy < 0 ? 'up' : 'down';
-      }
-    }
-    if (showClicks()) hideMarker();
-    report(dir, opts.isReportEnd ? elementAt(end) : null, touched);
-    if (!allowDefault) e.preventDefault();
-  };
-
-  const listenOpts: AddEventListenerOptions = { passive: allowDefault };
-  el.addEventListener('touchstart', onStart, listenOpts);
-  el.addEventListener('touchmove', onMove, listenOpts);
-  el.addEventListener('touchend', onEnd, listenOpts);
-  return () => {
-    el.removeEventListener('touchstart', onStart, listenOpts);
-    el.removeEventListener('touchmove', onMove, listenOpts);
-    el.removeEventListener('touchend', onEnd, listenOpts);
-  };
-}
-
-function tapElements(targets: TapTargets): Element[] {
-  if (!targets) return [];
-  if (typeof targets === 'string') {
-    try {
-      return Array.from(document.querySelectorAll(targets));
-    } catch {
-      return [];
-    }
-  }
-  if (targets instanceof Element) return [targets];
-  return Array.from(targets as ArrayLike<Element>).filter((e): e is Element => e instanceof Element);
-}
-
-function betterClick(targets: TapTargets, callback: (el: TapTargets) => void, _optionsData?: unknown): () => void {
-  const els = tapElements(targets);
-  let armed = false;
-  const onStart = (e: Event) => {
-    e.preventDefault();
-    e.stopPropagation();
-    armed = true;
-    if (showClicks()) showMarker(firstTouch(e));
-  };
-  const onEnd = (e: Event) => {
-    e.preventDefault();
-    e.stopPropagation();
-    if (showClicks()) hideMarker();
-    if (!armed) return;
-    armed = false;
-    if (typeof callback === 'function') callback(targets);
-  };
-  // Without a touch screen (a plain browser) a click is the tap; after a touch
-  // the click never comes, since the touch's default handling is stopped.
-  const onClick = (e: Event) => {
-    e.stopPropagation();
-    if (typeof callback === 'function') callback(targets);
-  };
-  for (const el of els) {
-    el.addEventListener('touchstart', onStart, { passive: false });
-    el.addEventListener('touchend', onEnd, { passive: false });
-    el.addEventListener('click', onClick);
-  }
-  return () => {
-    for (const el of els) {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('click', onClick);
-    }
-  };
-}
-
-// ---- invitation code ------------------------------------------------------
-
-const INVITE_INPUT_ID = 'inviteEnter';
-const INVITE_SEND_ID = 'inviteSend';
-const MIN_INVITE_LENGTH = 6;
-let inviteDone: ((code: string) => void) | null = null;
-let inviteKeysBound = false;
-
-/** Hands over the code of the panel's field: at least six characters, else nothing happens. */
-function sendInvite(field: HTMLInputElement): void {
-  const code = field.value;
-  if (code.length < MIN_INVITE_LENGTH) {
-    field.focus();
-    return;
-  }
-  const done = inviteDone;
-  inviteDone = null;
-  const handOver = () => {
-    if (typeof done === 'function') done(code);
-  };
-  const routeApi = mainApp.routeApi;
-  if (routeApi && typeof routeApi.clearPanels === 'function') routeApi.clearPanels(handOver);
-  else handOver();
-}
-
-function inviteField(): HTMLInputElement | null {
-  const field = document.getElementById(INVITE_INPUT_ID);
-  return field instanceof HTMLInputElement ? field : null;
-}
-
-function onInviteKey(e: KeyboardEvent): void {
-  const field = e.target;
-  if (!(field instanceof HTMLInputElement) || field.id !== INVITE_INPUT_ID) return;
-  if (e.keyCode !== 13 && e.key !== 'Enter') return;
-  sendInvite(field);
-}
+type InvitePopup = typeof import('./invitePopup');
+let invitePopup: Promise<InvitePopup> | null = null;
 
 /**
  * Asks for an invitation code; `notice` (the server's text for a refused code)
- * shows above the field, so that the player knows why the panel is back.
+ * shows above the field, so that the player knows why the panel is back. The
+ * panel's code loads with its first use: only a sign-up asks for a code.
  */
 function showInvaitePopup(funcend: (code: string) => void, notice?: string): void {
-  inviteDone = funcend;
-  if (!inviteKeysBound) {
-    inviteKeysBound = true;
-    document.addEventListener('keydown', onInviteKey);
-  }
-  const routeApi = mainApp.routeApi;
-  if (!routeApi || typeof routeApi.setMessage !== 'function') return;
-  // the player's language, the English words where a table lacks them
-  const panel = getLangSection('msgpanel');
-  routeApi.setMessage({
-    messageHead: str(panel.inviteHead) || '%%appName%% Invitation',
-    message: invitePanelView({
-      label: str(panel.inviteCode) || 'Invitation code:',
-      placeholder: str(panel.invitePlace) || 'Code',
-      notice: notice ?? '',
-      send: str(getLangSection('local').msgSend) || 'Send',
-    }),
-    widthSize: 'lg',
-    showCancelX: true,
-    noBackClickClose: false,
-    addStore: false,
-    footerType: 'separate',
-    noControls: true,
-    onDisplay(done?: () => void) {
-      const button = document.getElementById(INVITE_SEND_ID);
-      if (button)
-        betterClick(button, () => {
-          const field = inviteField();
-          if (field) sendInvite(field);
-        });
-      inviteField()?.focus();
-      if (typeof done === 'function') done();
+  invitePopup ??= import('./invitePopup');
+  invitePopup.then(
+    (m) => m.showInvitePopup(funcend, notice, commonCore.betterClick),
+    (err: unknown) => {
+      invitePopup = null;
+      console.error('The invitation panel could not be loaded: ' + (err instanceof Error ? err.message : String(err)));
+      mainApp.routeApi?.setMessage?.({ type: 'danger', message: serverCodeText(404) });
     },
-  });
+  );
 }
 
 // ---- the module object ----------------------------------------------------
@@ -669,7 +418,7 @@ const commonApi: CommonApi = {
   ...analyticsOps,
   ...makeBannerOps({ calcPercent }),
   messageStr: '',
-  flags,
+  flags: commonCore.flags,
   setApp,
   encodeToHtml: (inStr: unknown) => escapeHtml(inStr),
   pipeAsArray,
@@ -677,9 +426,9 @@ const commonApi: CommonApi = {
   makeDisplayDate,
   getDeltaDateDisplay,
   checkEmail,
-  onlyOneTime,
-  setOneTime,
-  clearOneTime,
+  onlyOneTime: commonCore.onlyOneTime,
+  setOneTime: commonCore.setOneTime,
+  clearOneTime: commonCore.clearOneTime,
   addEventToLog,
   postEventsLog,
   getValByLang,
@@ -689,8 +438,8 @@ const commonApi: CommonApi = {
   localOrHttp,
   preloadPictures,
   calcPercent,
-  swipedetect,
-  betterClick,
+  swipedetect: commonCore.swipedetect,
+  betterClick: commonCore.betterClick,
   showInvaitePopup,
   easyEmotionStr,
   getLangName,

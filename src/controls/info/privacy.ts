@@ -1,7 +1,7 @@
 // The privacy notice; with a second route part ("privacy,firsttime") it is the
 // consent page of the first start, which must be accepted before anything else.
 import '../../styles/legal.css';
-import commonApi from '../../app/util/commonApi';
+import commonApi from '../../app/util/commonCore';
 import { createVisitTracker } from '../../app/ui/visits';
 import { drawInfoPage, legalHtml, makerData, ownText, type InfoPage } from '../../app/ui/infoPage';
 import { getLangText } from '../../app/texts/textTables';

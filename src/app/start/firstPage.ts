@@ -1,0 +1,65 @@
+// Work that later screens need and the first page does not: it waits until the
+// first route has drawn its page and the page is idle, so that it never delays
+// that page. A first page that is not drawn within FIRST_PAGE_WAIT_MS lets the
+// work go ahead anyway.
+import { mainApp } from './mainApp';
+
+export const FIRST_PAGE_WAIT_MS = 5000;
+
+let drawnSeen = false;
+const waiting: (() => void)[] = [];
+let watching = false;
+
+type Idle = (cb: () => void, o?: { timeout: number }) => number;
+
+/** The frame of the drawn page first, then the first quiet moment. */
+function later(fn: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
+  const quiet = () => (idle ? idle(fn, { timeout: 2000 }) : setTimeout(fn, 0));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(quiet, 0));
+  else setTimeout(quiet, 0);
+}
+
+function runWaiting(): void {
+  drawnSeen = true;
+  later(() => {
+    for (const fn of waiting.splice(0)) {
+      try {
+        fn();
+      } catch (err) {
+        console.error(err);
+      }
+    }
+  });
+}
+
+const drawn = (doc: Document) => !!doc.getElementById('rootPageBody') && mainApp.curView != null && mainApp.curView !== '';
+
+/** Runs `fn` once the first page is drawn and the page is idle; at the next quiet moment when it already is. */
+export function afterFirstPageDrawn(fn: () => void, doc: Document | undefined = typeof document === 'undefined' ? undefined : document): void {
+  // without a page (a server or a worker sharing the module) there is nothing to wait for
+  if (!doc) return fn();
+  waiting.push(fn);
+  if (drawnSeen) {
+    if (waiting.length === 1) runWaiting();
+    return;
+  }
+  if (watching) return;
+  if (drawn(doc)) return runWaiting();
+  watching = true;
+  let watch: MutationObserver | null = null;
+  const go = () => {
+    if (!watching) return;
+    watching = false;
+    watch?.disconnect();
+    clearTimeout(timer);
+    runWaiting();
+  };
+  const timer = setTimeout(go, FIRST_PAGE_WAIT_MS);
+  if (typeof MutationObserver === 'function' && doc.body) {
+    watch = new MutationObserver(() => {
+      if (drawn(doc)) go();
+    });
+    watch.observe(doc.body, { childList: true, subtree: true });
+  }
+}
