@@ -40,6 +40,19 @@ describe('work after the first page', () => {
     expect(ran).toEqual(['a', 'b', 'c']);
   });
 
+  it('takes a page made ready beneath the start-up splash as drawn only once the splash is gone', async () => {
+    const { afterFirstPageDrawn } = await fresh();
+    const ran: string[] = [];
+    document.body.innerHTML = '<div id="rootPageBody"></div><div id="splash" class="splash page-cover"></div>';
+    mainApp.curView = 'privacy';
+    afterFirstPageDrawn(() => ran.push('a'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ran).toEqual([]);
+    document.getElementById('splash')?.remove();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(ran).toEqual(['a']);
+  });
+
   it('goes ahead after the longest wait when no page is drawn, and one failing task stops none of the others', async () => {
     const { afterFirstPageDrawn, FIRST_PAGE_WAIT_MS } = await fresh();
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});

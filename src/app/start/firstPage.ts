@@ -1,5 +1,5 @@
 // Work that later screens need and the first page does not: it waits until the
-// first route has drawn its page and the page is idle, so that it never delays
+// first route has drawn its page, the page is in sight and idle, so that it never delays
 // that page. A first page that is not drawn within FIRST_PAGE_WAIT_MS lets the
 // work go ahead anyway.
 import { mainApp } from './mainApp';
@@ -33,7 +33,8 @@ function runWaiting(): void {
   });
 }
 
-const drawn = (doc: Document) => !!doc.getElementById('rootPageBody') && mainApp.curView != null && mainApp.curView !== '';
+// a page made ready beneath the start-up splash is not shown yet
+const drawn = (doc: Document) => !!doc.getElementById('rootPageBody') && mainApp.curView != null && mainApp.curView !== '' && !doc.querySelector('.page-cover');
 
 /** Runs `fn` once the first page is drawn and the page is idle; at the next quiet moment when it already is. */
 export function afterFirstPageDrawn(fn: () => void, doc: Document | undefined = typeof document === 'undefined' ? undefined : document): void {

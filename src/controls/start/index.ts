@@ -2,7 +2,7 @@
 // language, installs the shell operations and picks the first route once. It
 // draws no page: the start-up splash stays until the first route draws its own,
 // or, for a route settled before the last wait, until that wait is over.
-import commonApi from '../../app/util/commonApi';
+import commonApi from '../../app/util/commonCore';
 import {
   FIRST_TIME_LANG_FLAG,
   TERMS_KEY,
@@ -18,6 +18,7 @@ import {
 import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import { hasModule, loadModule } from '../../app/start/registry';
 import { plannedDelay } from '../../app/start/initChain';
+import { afterFirstPageDrawn } from '../../app/start/firstPage';
 import { homeModules } from '../../app/start/firstModules';
 import { readSavedLogin } from '../../app/net/savedLogin';
 import { installShellOps } from '../../app/ui/shellApi';
@@ -143,39 +144,6 @@ function preload(routeApi: RouteApi | undefined, done: () => void): void {
   );
 }
 
-/** How long the warm-up waits for the first page at most before it goes ahead anyway. */
-export const WARM_UP_WAIT_MS = 5000;
-
-/**
- * Runs `fn` once the first route has drawn its page and the page is idle, so
- * that warming the caches for later screens never delays the first one.
- */
-export function afterFirstPage(fn: () => void, doc: Document = document): void {
-  let done = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let watch: MutationObserver | null = null;
-  const go = () => {
-    if (done) return;
-    done = true;
-    watch?.disconnect();
-    if (timer !== undefined) clearTimeout(timer);
-    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
-    // the frame of the new page first, then the first quiet moment
-    const later = () => (idle ? idle(fn, { timeout: 2000 }) : setTimeout(fn, 0));
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(later, 0));
-    else setTimeout(later, 0);
-  };
-  const drawn = () => !!doc.getElementById('rootPageBody') && mainApp.curView != null && mainApp.curView !== '';
-  if (drawn()) return go();
-  timer = setTimeout(go, WARM_UP_WAIT_MS);
-  if (typeof MutationObserver === 'function' && doc.body) {
-    watch = new MutationObserver(() => {
-      if (drawn()) go();
-    });
-    watch.observe(doc.body, { childList: true, subtree: true });
-  }
-}
-
 /** The modules the first route most likely needs, by the same facts it is picked from. */
 export function likelyFirstModules(): string[] {
   // every first page draws the bar, whose view would otherwise be fetched only once the page is drawn
@@ -187,8 +155,8 @@ export function likelyFirstModules(): string[] {
 }
 
 /**
- * Fetches what this screen loads first (the chosen text table's first part, the events
- * service of the bar) and the modules of the likely first route, while start-up
+ * Fetches what this screen loads first (the chosen text table's first part) and
+ * the modules of the likely first route, while start-up
  * waits before the router install. Nothing runs yet: each is taken in its turn.
  */
 /** Modules the start screen's warm-up asks for in one task. */
@@ -198,7 +166,7 @@ function warmUp(): void {
   const { lang } = chooseLanguage(makeSettings(getItem), mainApp.config);
   const first = likelyFirstModules();
   // a few a task: each module asked for adds the page's preload links of its files, which all at once made one long task
-  const names = ['lang/first/' + lang, 'app/eventsApi', ...first].filter((name) => hasModule(name));
+  const names = ['lang/first/' + lang, ...first].filter((name) => hasModule(name));
   const step = () => {
     for (const name of names.splice(0, WARM_UP_PER_TASK)) loadModule(name).catch(() => {});
     if (names.length > 0) setTimeout(step, 0);
@@ -306,7 +274,7 @@ const index: StartScreen = {
           plannedDelay(() => {
             if (lift) lift();
             else pickFirstRoute(startLang);
-            afterFirstPage(() => {
+            afterFirstPageDrawn(() => {
               // the texts of later screens, and the compiler for template text
               // outside the app's own simple forms
               completeTexts().catch(() => {});
