@@ -9,6 +9,7 @@ import { installPanels } from './msgPanels';
 import { followBackTarget, popPage, pushPage } from './pageStack';
 import { hasModule, loadModule } from '../start/registry';
 import { afterFirstPageDrawn } from '../start/firstPage';
+import { plannedDelay } from '../start/initChain';
 import { completeTexts, serverCodeText, textsPartial } from '../texts/textTables';
 import { errorText, hasCompiler, installViews, loadCompiler, type CommonOps, type RouterCtx, type Views } from './views';
 
@@ -28,6 +29,11 @@ declare module '../start/mainApp' {
 
 /** Delay from the old screen's shutdown to the new screen's preload. */
 export const START_DELAY_MS = 10;
+
+// Until the first page is in sight, that delay is one of start-up's planned
+// waits and recorded as one; later screen starts record nothing.
+let startUpRoutes = true;
+const startWait = (fn: () => void, ms: number) => (startUpRoutes ? plannedDelay(fn, ms) : setTimeout(fn, ms));
 
 if (!hasModule('root/prvconfig') && typeof window !== 'undefined') window.alert('No prvconfig!!!');
 
@@ -288,7 +294,7 @@ export function createRouter(win: Window = window): Router {
         const afterBack = takeAfterBack();
         leaveCurrent(cont, hashList);
         const start = ++startSeq;
-        setTimeout(() => {
+        startWait(() => {
           if (start !== startSeq) return;
           routeApi.curMsgPanel = null;
           const pictures: string[] = [];
@@ -464,6 +470,9 @@ export function install(): void {
   mainApp.routeApi = router.routeApi;
   // the first page shows no banner and preloads no pictures: the common module
   // comes once it is drawn
+  afterFirstPageDrawn(() => {
+    startUpRoutes = false;
+  });
   if (hasModule('app/commonApi')) {
     afterFirstPageDrawn(() =>
       loadModule<unknown>('app/commonApi').then(
