@@ -3,6 +3,7 @@
 import { create, nearestElement, type Component, type Descriptor } from '../app/ui/compApi';
 import { registerTab, NO_HTML_PARENT } from '../app/ui/tabHosts';
 import { likePage } from '../app/ui/navbarApi';
+import { fillGlyph } from './glyphs';
 import '../styles/mainpages.css';
 
 const text = (value: unknown): Descriptor => ({ component: 'string', props: { value } });
@@ -11,7 +12,6 @@ const navText = (key: string) => ({ owner: 0, exp: ['lang', 'navbar', key] });
 const a11yText = (key: string) => ({ owner: 0, exp: ['lang', 'a11y', key] });
 
 function icon(name: string, spin = false): Descriptor {
-  // the glyphs are drawn by the style sheet
   return { component: 'i', props: { _class: 'menu-icon menu-icon-' + name + (spin ? ' menu-icon-spin' : '') } };
 }
 
@@ -37,6 +37,10 @@ export default {
         return;
       }
       registerTab(comp, 'menu', { contObj: {}, compObj: comp, domObj: el });
+    };
+    comp.afterRenderChildren = () => {
+      const el = comp.getFirst()?.domObj;
+      if (el instanceof Element) el.querySelectorAll('.menu-icon').forEach(fillGlyph);
     };
     comp.render = () => [
       {
