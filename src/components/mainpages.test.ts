@@ -89,17 +89,21 @@ describe('the tabbed main page', () => {
       makeComponent('mainpages', {}, null, (c) => (tree = c));
       await vi.advanceTimersByTimeAsync(50);
       expect(runs).toEqual(['main', '|']);
+      expect(document.querySelector('#menu .side-menu-tab')).toBeNull();
       frames.splice(0).forEach((f) => f(0));
       await vi.advanceTimersByTimeAsync(50);
       expect(runs).toEqual(['main', '|', 'sologames', '|', 'boardlist', '|']);
+      expect(document.querySelectorAll('#menu .side-menu-tab').length).toBe(1);
 
       tree?.destroy();
       runs.length = 0;
       makeComponent('mainpages', {}, null, (c) => (tree = c));
       await vi.advanceTimersByTimeAsync(50);
       (document.querySelector('.nav-new-icon-boardlist') as HTMLElement).click();
+      (document.querySelector('.nav-new-icon-menu') as HTMLElement).click();
       await vi.advanceTimersByTimeAsync(0);
       expect(runs).toEqual(['main', '|', 'boardlist', '|']);
+      expect(document.querySelector('#menu .side-menu-tab')).not.toBeNull();
       // no frame comes to a page out of sight: the others start all the same, each once
       await vi.advanceTimersByTimeAsync(200);
       expect(runs).toEqual(['main', '|', 'boardlist', '|', 'sologames', '|']);

@@ -18,6 +18,8 @@ const REENABLE_MS = 150;
 const FIRST_TAB_MS = 10;
 /** Longest wait for a frame: a page out of sight draws none. */
 const FRAME_WAIT_MS = 100;
+/** Longest wait for a quiet moment before the next tab starts. */
+const IDLE_WAIT_MS = 200;
 /** A horizontal swipe over a tab, px: also where a scroller inside the tab keeps the page from moving. */
 const SWIPE_PX = 50;
 
@@ -46,7 +48,9 @@ export default {
     };
 
     // The tab in sight starts first; the others start once its frame is out, one
-    // a task in the page's order, so the page still fills them as it opens.
+    // a task in the page's order, so the page still fills them as it opens. Each
+    // waits for a quiet moment, so that the replies the tab in sight waits for are
+    // not queued behind all the others.
     type TabRun = (done: () => void) => void;
     const waiting: [string, TabRun][] = [];
     let down = false;
@@ -56,7 +60,12 @@ export default {
     };
     const startNext = () => {
       const next = waiting.shift();
-      if (!down && next) next[1](() => later(startNext, 0));
+      if (!down && next) next[1](() => whenQuiet(startNext));
+    };
+    const whenQuiet = (run: () => void) => {
+      const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number }).requestIdleCallback;
+      if (typeof idle === 'function') idle(() => !down && run(), { timeout: IDLE_WAIT_MS });
+      else later(run, 0);
     };
     const afterNextFrame = (run: () => void) => {
       let ran = false;
@@ -175,7 +184,7 @@ export default {
         case 'tabStart':
           return (name: string, run: TabRun) => {
             if (down) return;
-            if (name === firstTab()) run(() => afterNextFrame(startNext));
+            if (name === firstTab()) run(() => afterNextFrame(() => whenQuiet(startNext)));
             else waiting.push([name, run]);
           };
         case 'contmanRegisterOwner':
