@@ -17,13 +17,24 @@ const PATHS: Record<string, string> = {
   'menu-icon-gears': 'M9.4 12.6l.1-.6-.1-.6 1.3-1-1.3-2.2-1.5.6a4 4 0 0 0-1-.6L6.6 6.6H4l-.3 1.6a4 4 0 0 0-1 .6l-1.5-.6L0 10.4l1.3 1-.1.6.1.6-1.3 1 1.3 2.2 1.5-.6a4 4 0 0 0 1 .6l.3 1.6h2.6l.3-1.6a4 4 0 0 0 1-.6l1.5.6 1.2-2.2Zm-4.1.9a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3ZM21.6 7.5l.1-.5-.1-.5 1-.8-1-1.7-1.2.4-.8-.4-.2-1.3h-2l-.2 1.3-.8.4-1.2-.4-1 1.7 1 .8-.1.5.1.5-1 .8 1 1.7 1.2-.4.8.4.2 1.3h2l.2-1.3.8-.4 1.2.4 1-1.7Zm-3.1.7a1.2 1.2 0 1 1 0-2.4 1.2 1.2 0 0 1 0 2.4Z',
 };
 
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
 /** Puts the glyph of the element's first class that has one into it, once. */
 export function fillGlyph(el: Element): void {
   if (el.firstElementChild) return;
   for (const cls of el.classList) {
     const d = Object.prototype.hasOwnProperty.call(PATHS, cls) ? PATHS[cls] : undefined;
     if (d === undefined) continue;
-    el.insertAdjacentHTML('beforeend', '<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="' + d + '"/></svg>');
+    // made as elements: cheaper than a parse of markup per glyph
+    const doc = el.ownerDocument;
+    const svg = doc.createElementNS(SVG_NS, 'svg');
+    svg.setAttribute('viewBox', '0 0 24 24');
+    svg.setAttribute('aria-hidden', 'true');
+    svg.setAttribute('focusable', 'false');
+    const path = doc.createElementNS(SVG_NS, 'path');
+    path.setAttribute('d', d);
+    svg.append(path);
+    el.append(svg);
     return;
   }
 }

@@ -47,12 +47,12 @@ export default {
       timers.add(t);
     };
 
-    // The tab in sight starts first; the others start once its frame is out, one
-    // a task in the page's order, so the page still fills them as it opens. Each
-    // waits for a quiet moment, so that the replies the tab in sight waits for are
-    // not queued behind all the others.
+    // The tab in sight starts first. Once its frame is out and the page is quiet
+    // (the replies the tab in sight waits for come first), the others' screens
+    // are all asked for and start one a task in the page's order, so the page
+    // still fills them as it opens.
     type TabRun = (done: () => void) => void;
-    const waiting: [string, TabRun][] = [];
+    const waiting: [string, TabRun, (() => void) | undefined][] = [];
     let down = false;
     const firstTab = () => {
       const val1 = comp.getCurProp('val1');
@@ -60,7 +60,18 @@ export default {
     };
     const startNext = () => {
       const next = waiting.shift();
-      if (!down && next) next[1](() => whenQuiet(startNext));
+      if (!down && next) next[1](() => later(startNext, 0));
+    };
+    // asking for a screen's module adds its files' preload links, a task's worth of work each
+    const startOthers = () => {
+      const fetches = waiting.map(([, , fetch]) => fetch);
+      let i = 0;
+      const step = () => {
+        if (i >= fetches.length) return startNext();
+        fetches[i++]?.();
+        later(step, 0);
+      };
+      step();
     };
     const whenQuiet = (run: () => void) => {
       const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number }).requestIdleCallback;
@@ -182,10 +193,10 @@ export default {
           };
         // a tab host hands over the start of its screen
         case 'tabStart':
-          return (name: string, run: TabRun) => {
+          return (name: string, run: TabRun, fetch?: () => void) => {
             if (down) return;
-            if (name === firstTab()) run(() => afterNextFrame(() => whenQuiet(startNext)));
-            else waiting.push([name, run]);
+            if (name === firstTab()) run(() => afterNextFrame(() => whenQuiet(startOthers)));
+            else waiting.push([name, run, fetch]);
           };
         case 'contmanRegisterOwner':
           return (name: string, icon: IconComp) => {
@@ -299,7 +310,7 @@ export default {
       }
       const first = firstTab();
       // opened on a name that is no tab: nothing comes first
-      if (!names.includes(first) && waiting.length > 0) startNext();
+      if (!names.includes(first) && waiting.length > 0) startOthers();
       const selectFirst = () => {
         enableScroll = true;
         select(first, true);

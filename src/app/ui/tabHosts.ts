@@ -67,12 +67,19 @@ export function createTabHost(tabName: string, screen: string): Component {
     const update = ask(comp, 'updatescroll');
     const scrollMan = typeof update === 'function' ? (update as () => void) : undefined;
     const mine = entry;
+    // a screen loaded before is taken from the registry at once, not after a module lookup that may wait for a later one
+    const name = 'controls/' + screen;
+    let loading: Promise<unknown> | null = null;
+    const fetchScreen = (): Promise<unknown> => {
+      if (!loading) {
+        const known = loadedModule(name);
+        loading = known !== undefined ? Promise.resolve<unknown>(known) : loadModule<unknown>(name);
+      }
+      return loading;
+    };
     // `done` runs once the screen has had its task (or could not be run), so the tab manager can start the next tab
     const begin = (done: () => void) => {
-      // a screen loaded before is taken from the registry at once, not after a module lookup that may wait for a later one
-      const name = 'controls/' + screen;
-      const known = loadedModule(name);
-      (known !== undefined ? Promise.resolve<unknown>(known) : loadModule<unknown>(name)).then(
+      fetchScreen().then(
         // the screen runs in a task of its own: building the page and drawing the tab in one would keep input waiting too long
         (mod) =>
           setTimeout(() => {
@@ -99,9 +106,9 @@ export function createTabHost(tabName: string, screen: string): Component {
           }),
       );
     };
-    // the tab manager says when: the tab in sight first, the others after it
+    // the tab manager says when: the tab in sight first, the others after it; it may ask for the screen's module before
     const startWhen = ask(comp, 'tabStart');
-    if (typeof startWhen === 'function') (startWhen as (n: string, run: (done: () => void) => void) => void)(tabName, begin);
+    if (typeof startWhen === 'function') (startWhen as (n: string, run: (done: () => void) => void, fetch: () => void) => void)(tabName, begin, () => void fetchScreen().catch(() => {}));
     else begin(() => {});
   };
   comp.unmount = () => {
