@@ -74,6 +74,44 @@ describe('the tabbed main page', () => {
     expect(marked()).toEqual(['home']);
   });
 
+  it('starts the tab in sight first and the others once its frame is out, one a task in the page order; a tab turned to starts at once', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const runs: string[] = [];
+    for (const s of SCREENS)
+      registerModule('controls/' + s, {
+        exec: () => {
+          runs.push(s);
+          queueMicrotask(() => runs.push('|'));
+        },
+      });
+    try {
+      makeComponent('mainpages', {}, null, (c) => (tree = c));
+      await vi.advanceTimersByTimeAsync(50);
+      expect(runs).toEqual(['main', '|']);
+      expect(document.querySelector('#menu .side-menu-tab')).toBeNull();
+      frames.splice(0).forEach((f) => f(0));
+      await vi.advanceTimersByTimeAsync(50);
+      expect(runs).toEqual(['main', '|', 'sologames', '|', 'boardlist', '|']);
+      expect(document.querySelectorAll('#menu .side-menu-tab').length).toBe(1);
+
+      tree?.destroy();
+      runs.length = 0;
+      makeComponent('mainpages', {}, null, (c) => (tree = c));
+      await vi.advanceTimersByTimeAsync(50);
+      (document.querySelector('.nav-new-icon-boardlist') as HTMLElement).click();
+      (document.querySelector('.nav-new-icon-menu') as HTMLElement).click();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(runs).toEqual(['main', '|', 'boardlist', '|']);
+      expect(document.querySelector('#menu .side-menu-tab')).not.toBeNull();
+      // no frame comes to a page out of sight: the others start all the same, each once
+      await vi.advanceTimersByTimeAsync(200);
+      expect(runs).toEqual(['main', '|', 'boardlist', '|', 'sologames', '|']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('opens on the route tab at once, and a name that is no tab marks nothing', async () => {
     await open('shop');
     expect(marked()).toEqual(['shop']);
@@ -104,6 +142,13 @@ describe('the tabbed main page', () => {
     (document.querySelector('.nav-new-icon-boardlist') as HTMLElement).click();
     expect(icons.map((i) => i.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true', 'false', 'false']);
     expect(['home', 'gamescenter', 'boardlist', 'shop', 'menu'].map((id) => document.getElementById(id)?.hasAttribute('inert'))).toEqual([true, true, false, true, true]);
+  });
+
+  it('draws the glyph of every bar and menu icon inline, hidden from screen readers', async () => {
+    await open();
+    const glyphs = [...document.querySelectorAll('.nav-new-icon i, #menu .menu-icon')];
+    expect(glyphs.length).toBe(14);
+    for (const g of glyphs) expect(g.querySelector('svg[aria-hidden="true"] path')?.getAttribute('d')).toMatch(/^[Mm]\d/);
   });
 
   it("leads each of the menu tab's top icons to its own screen", async () => {

@@ -16,6 +16,10 @@ const SLIDE_MS = 100;
 const SWIPE_SLIDE_MS = 50;
 const REENABLE_MS = 150;
 const FIRST_TAB_MS = 10;
+/** Longest wait for a frame: a page out of sight draws none. */
+const FRAME_WAIT_MS = 100;
+/** Longest wait for a quiet moment before the next tab starts. */
+const IDLE_WAIT_MS = 200;
 /** A horizontal swipe over a tab, px: also where a scroller inside the tab keeps the page from moving. */
 const SWIPE_PX = 50;
 
@@ -41,6 +45,53 @@ export default {
         fn();
       }, ms);
       timers.add(t);
+    };
+
+    // The tab in sight starts first. Once its frame is out and the page is quiet
+    // (the replies the tab in sight waits for come first), the others' screens
+    // are all asked for and start one a task in the page's order, so the page
+    // still fills them as it opens.
+    type TabRun = (done: () => void) => void;
+    const waiting: [string, TabRun, (() => void) | undefined][] = [];
+    let down = false;
+    const firstTab = () => {
+      const val1 = comp.getCurProp('val1');
+      return typeof val1 === 'string' && val1 ? val1 : 'home';
+    };
+    const startNext = () => {
+      const next = waiting.shift();
+      if (!down && next) next[1](() => later(startNext, 0));
+    };
+    // asking for a screen's module adds its files' preload links, a task's worth of work each
+    const startOthers = () => {
+      const fetches = waiting.map(([, , fetch]) => fetch);
+      let i = 0;
+      const step = () => {
+        if (i >= fetches.length) return startNext();
+        fetches[i++]?.();
+        later(step, 0);
+      };
+      step();
+    };
+    const whenQuiet = (run: () => void) => {
+      const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number }).requestIdleCallback;
+      if (typeof idle === 'function') idle(() => !down && run(), { timeout: IDLE_WAIT_MS });
+      else later(run, 0);
+    };
+    const afterNextFrame = (run: () => void) => {
+      let ran = false;
+      const once = () => {
+        if (ran || down) return;
+        ran = true;
+        run();
+      };
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => later(once, 0));
+      later(once, FRAME_WAIT_MS);
+    };
+    /** A tab turned to before its turn starts at once. */
+    const startNow = (name: string) => {
+      const at = waiting.findIndex(([n]) => n === name);
+      if (at >= 0) waiting.splice(at, 1)[0]?.[1](() => {});
     };
 
     const entryOf = (name: string): TabEntry | null => {
@@ -72,6 +123,7 @@ export default {
         tabSelected = null;
       }
       if (!entryOf(name)) return;
+      startNow(name);
       iconOf(name)?.select?.();
       tabSelected = name;
       markTabs();
@@ -90,6 +142,7 @@ export default {
       if (at < 0 || next === undefined) return;
       iconOf(tabSelected)?.unselect?.();
       tabSelected = next;
+      startNow(next);
       iconOf(next)?.select?.();
       markTabs();
       enableScroll = false;
@@ -137,6 +190,13 @@ export default {
           return (name: string, entry: TabEntry) => {
             tabsList[name] = entry;
             tabsInOrder.push(name);
+          };
+        // a tab host hands over the start of its screen
+        case 'tabStart':
+          return (name: string, run: TabRun, fetch?: () => void) => {
+            if (down) return;
+            if (name === firstTab()) run(() => afterNextFrame(() => whenQuiet(startOthers)));
+            else waiting.push([name, run, fetch]);
           };
         case 'contmanRegisterOwner':
           return (name: string, icon: IconComp) => {
@@ -248,8 +308,9 @@ export default {
           }
         }
       }
-      const val1 = comp.getCurProp('val1');
-      const first = typeof val1 === 'string' && val1 ? val1 : 'home';
+      const first = firstTab();
+      // opened on a name that is no tab: nothing comes first
+      if (!names.includes(first) && waiting.length > 0) startOthers();
       const selectFirst = () => {
         enableScroll = true;
         select(first, true);
@@ -265,7 +326,13 @@ export default {
       }
     };
 
+    comp.mount = () => {
+      down = false;
+    };
+
     comp.unmount = () => {
+      down = true;
+      waiting.length = 0;
       unbindSwipe?.();
       unbindSwipe = null;
       for (const t of timers) clearTimeout(t);

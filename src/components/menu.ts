@@ -1,8 +1,9 @@
 // The side menu as the fifth tab of the main page: the player's picture, name and
 // coins (read once, when the menu is made) over the menu's entries.
 import { create, nearestElement, type Component, type Descriptor } from '../app/ui/compApi';
-import { registerTab, NO_HTML_PARENT } from '../app/ui/tabHosts';
+import { ask, registerTab, NO_HTML_PARENT } from '../app/ui/tabHosts';
 import { likePage } from '../app/ui/navbarApi';
+import { fillGlyph } from './glyphs';
 import '../styles/mainpages.css';
 
 const text = (value: unknown): Descriptor => ({ component: 'string', props: { value } });
@@ -11,7 +12,6 @@ const navText = (key: string) => ({ owner: 0, exp: ['lang', 'navbar', key] });
 const a11yText = (key: string) => ({ owner: 0, exp: ['lang', 'a11y', key] });
 
 function icon(name: string, spin = false): Descriptor {
-  // the glyphs are drawn by the style sheet
   return { component: 'i', props: { _class: 'menu-icon menu-icon-' + name + (spin ? ' menu-icon-spin' : '') } };
 }
 
@@ -30,15 +30,47 @@ function entry(id: string | null, route: string | (() => void), iconName: string
 export default {
   create(): Component {
     const comp = create();
+    // The menu fills its tab in a task of its own when the tab manager starts it:
+    // it is out of sight as the page opens, and the page is drawn sooner without it.
+    let filled = false;
+    let refilling = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
     comp.mount = () => {
+      // drawn again with its content: the tab is registered already
+      if (refilling) return;
       const el = nearestElement(comp);
       if (!el) {
         console.log(NO_HTML_PARENT);
         return;
       }
       registerTab(comp, 'menu', { contObj: {}, compObj: comp, domObj: el });
+      const fill = (done: () => void) => {
+        timer = setTimeout(() => {
+          timer = null;
+          filled = true;
+          refilling = true;
+          try {
+            comp.runRender();
+          } finally {
+            refilling = false;
+            done();
+          }
+        }, 0);
+      };
+      const startWhen = ask(comp, 'tabStart');
+      if (typeof startWhen === 'function') (startWhen as (n: string, run: (done: () => void) => void) => void)('menu', fill);
+      else fill(() => {});
     };
-    comp.render = () => [
+    comp.unmount = () => {
+      if (refilling) return;
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    };
+    comp.afterRenderChildren = () => {
+      const el = comp.getFirst()?.domObj;
+      if (el instanceof Element) el.querySelectorAll('.menu-icon').forEach(fillGlyph);
+    };
+    comp.render = () => !filled ? [] : [
       {
         component: 'div',
         props: {

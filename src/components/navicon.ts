@@ -2,6 +2,7 @@
 // while its tab is selected.
 import { create, type Component } from '../app/ui/compApi';
 import { ask, NO_TAB_MANAGER } from '../app/ui/tabHosts';
+import { fillGlyph } from './glyphs';
 
 export default {
   create(): Component {
@@ -57,6 +58,10 @@ export default {
           },
         },
       ];
+    };
+    comp.afterRenderChildren = () => {
+      const glyph = box()?.querySelector('i');
+      if (glyph) fillGlyph(glyph);
     };
     comp.mount = () => {
       const name = comp.getCurProp('name');

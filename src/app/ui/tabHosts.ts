@@ -69,28 +69,47 @@ export function createTabHost(tabName: string, screen: string): Component {
     const mine = entry;
     // a screen loaded before is taken from the registry at once, not after a module lookup that may wait for a later one
     const name = 'controls/' + screen;
-    const known = loadedModule(name);
-    (known !== undefined ? Promise.resolve<unknown>(known) : loadModule<unknown>(name)).then(
-      // the screen runs in a task of its own: building the page and drawing the tab in one would keep input waiting too long
-      (mod) =>
-        setTimeout(() => {
-          // the page was taken down while the screen loaded
-          if (entry !== mine) return;
-          if (!isScreen(mod)) {
-            missingScreen(el, screen);
-            return;
-          }
-          mine.contObj = mod;
-          const routeApi = mainApp.routeApi;
-          const flagsOf = ask(comp, 'tabRouteFlags');
-          const flags = typeof flagsOf === 'function' ? (flagsOf as (n: string) => string[])(tabName) : [];
-          if (routeApi) mod.exec(routeApi, mod, flags.length ? [screen, ...flags] : [], true, el, scrollMan);
-        }, 0),
-      () =>
-        queueMicrotask(() => {
-          if (entry === mine) missingScreen(el, screen);
-        }),
-    );
+    let loading: Promise<unknown> | null = null;
+    const fetchScreen = (): Promise<unknown> => {
+      if (!loading) {
+        const known = loadedModule(name);
+        loading = known !== undefined ? Promise.resolve<unknown>(known) : loadModule<unknown>(name);
+      }
+      return loading;
+    };
+    // `done` runs once the screen has had its task (or could not be run), so the tab manager can start the next tab
+    const begin = (done: () => void) => {
+      fetchScreen().then(
+        // the screen runs in a task of its own: building the page and drawing the tab in one would keep input waiting too long
+        (mod) =>
+          setTimeout(() => {
+            // the page was taken down while the screen loaded
+            if (entry !== mine) return done();
+            if (!isScreen(mod)) {
+              missingScreen(el, screen);
+              return done();
+            }
+            mine.contObj = mod;
+            const routeApi = mainApp.routeApi;
+            const flagsOf = ask(comp, 'tabRouteFlags');
+            const flags = typeof flagsOf === 'function' ? (flagsOf as (n: string) => string[])(tabName) : [];
+            try {
+              if (routeApi) mod.exec(routeApi, mod, flags.length ? [screen, ...flags] : [], true, el, scrollMan);
+            } finally {
+              done();
+            }
+          }, 0),
+        () =>
+          queueMicrotask(() => {
+            if (entry === mine) missingScreen(el, screen);
+            done();
+          }),
+      );
+    };
+    // the tab manager says when: the tab in sight first, the others after it; it may ask for the screen's module before
+    const startWhen = ask(comp, 'tabStart');
+    if (typeof startWhen === 'function') (startWhen as (n: string, run: (done: () => void) => void, fetch: () => void) => void)(tabName, begin, () => void fetchScreen().catch(() => {}));
+    else begin(() => {});
   };
   comp.unmount = () => {
     entry = null;

@@ -169,6 +169,17 @@ describe('the poll loop', () => {
     expect((document.getElementById('home-hint') as HTMLElement).style.display).toBe('none');
   });
 
+  it('draws into its tab, also where an element of the same id is on the page before the tab', async () => {
+    document.body.innerHTML = '<div id="iconsContainer" class="stray"></div><div id="home"></div>';
+    const tab = document.getElementById('home') as HTMLElement;
+    home.exec(routeApi, home, [], true, tab);
+    await vi.advanceTimersByTimeAsync(0);
+    reply(0, { challenges: [duel('bob')] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tab.querySelectorAll('#iconsContainer .home-tile')).toHaveLength(1);
+    expect(document.querySelector('.stray')?.childElementCount).toBe(0);
+  });
+
   it('stays silent on a failed poll and goes on', async () => {
     enter();
     await vi.advanceTimersByTimeAsync(0);

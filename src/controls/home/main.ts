@@ -137,7 +137,11 @@ home.root = () => tabEl ?? document;
 home.byId = (id: string) => {
   const root = home.root();
   if (root instanceof Document) return root.getElementById(id);
-  return (root as Element).querySelector('#' + id) as HTMLElement | null;
+  // the document's index first: a search of the tab's subtree for each element costs the poll's drawing
+  const known = document.getElementById(id);
+  if (known && (root as Element).contains(known)) return known;
+  // the same id outside the tab too: the one inside it
+  return (root as Element).querySelector('[id="' + cssString(id) + '"]') as HTMLElement | null;
 };
 
 // ---- entry and leaving -------------------------------------------------------
