@@ -101,9 +101,10 @@ describe('the tabbed main page', () => {
       await vi.advanceTimersByTimeAsync(50);
       (document.querySelector('.nav-new-icon-boardlist') as HTMLElement).click();
       (document.querySelector('.nav-new-icon-menu') as HTMLElement).click();
+      // the menu turned to is filled before the slide to it begins
+      expect(document.querySelector('#menu .side-menu-tab')).not.toBeNull();
       await vi.advanceTimersByTimeAsync(0);
       expect(runs).toEqual(['main', '|', 'boardlist', '|']);
-      expect(document.querySelector('#menu .side-menu-tab')).not.toBeNull();
       // no frame comes to a page out of sight: the others start all the same, each once
       await vi.advanceTimersByTimeAsync(200);
       expect(runs).toEqual(['main', '|', 'boardlist', '|', 'sologames', '|']);
@@ -172,6 +173,14 @@ describe('the tabbed main page', () => {
     end(0);
     end(0);
     expect(marked()).toEqual(['shop']);
+    // (the end of the page's own slide back only turns the swipes on again)
+    end(0);
+    // a scroll end on the way back to the selected tab is no swipe away from it
+    onEnd({ x: 50, y: 0, directionX: 1, directionY: 0 }, null);
+    expect(marked()).toEqual(['shop']);
+    end(0);
+    onEnd({ x: 50, y: 0, directionX: -1, directionY: 0 }, null);
+    expect(marked()).toEqual(['boardlist']);
   });
 
   it('shuts the hosted screens down with the router operations alone when taken down', async () => {

@@ -51,7 +51,8 @@ export default {
     // (the replies the tab in sight waits for come first), the others' screens
     // are all asked for and start one a task in the page's order, so the page
     // still fills them as it opens.
-    type TabRun = (done: () => void) => void;
+    /** `now`: the player turned to the tab, so it fills on this turn rather than in a task of its own. */
+    type TabRun = (done: () => void, now?: boolean) => void;
     const waiting: [string, TabRun, (() => void) | undefined][] = [];
     let down = false;
     const firstTab = () => {
@@ -91,7 +92,7 @@ export default {
     /** A tab turned to before its turn starts at once. */
     const startNow = (name: string) => {
       const at = waiting.findIndex(([n]) => n === name);
-      if (at >= 0) waiting.splice(at, 1)[0]?.[1](() => {});
+      if (at >= 0) waiting.splice(at, 1)[0]?.[1](() => {}, true);
     };
 
     const entryOf = (name: string): TabEntry | null => {
@@ -168,6 +169,9 @@ export default {
       if (selected && selected.domObj instanceof HTMLElement) {
         const delta = -state.x - selected.domObj.offsetLeft;
         dir = Math.abs(delta) < 2 ? 0 : Math.sign(delta);
+        // still on its way to the selected tab (a slide held up by a busy moment, or a snap
+        // back from too short a swipe): no swipe away from it
+        if (dir !== 0 && state.directionX !== 0 && Math.sign(state.directionX) === -dir) dir = 0;
       }
       if (dir < 0) move(-1);
       else if (dir > 0) move(1);

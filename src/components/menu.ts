@@ -44,8 +44,8 @@ export default {
         return;
       }
       registerTab(comp, 'menu', { contObj: {}, compObj: comp, domObj: el });
-      const fill = (done: () => void) => {
-        timer = setTimeout(() => {
+      const fill = (done: () => void, now?: boolean) => {
+        const go = () => {
           timer = null;
           filled = true;
           refilling = true;
@@ -55,10 +55,14 @@ export default {
             refilling = false;
             done();
           }
-        }, 0);
+        };
+        // turned to, it is there before the slide to it begins: filling during the
+        // slide would refresh the scroller under it
+        if (now) go();
+        else timer = setTimeout(go, 0);
       };
       const startWhen = ask(comp, 'tabStart');
-      if (typeof startWhen === 'function') (startWhen as (n: string, run: (done: () => void) => void) => void)('menu', fill);
+      if (typeof startWhen === 'function') (startWhen as (n: string, run: (done: () => void, now?: boolean) => void) => void)('menu', fill);
       else fill(() => {});
     };
     comp.unmount = () => {
