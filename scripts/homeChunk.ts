@@ -8,7 +8,7 @@ import { resolve } from 'node:path';
 import { homeModules, signedOutModules } from '../src/app/start/firstModules.ts';
 import { startModules } from '../src/app/start/initChain.ts';
 import { moduleFile } from './moduleNames.ts';
-import { staticClosure, type ModuleGraph } from './startChunk.ts';
+import { chunkGroup, staticClosure, type ModuleGraph } from './startChunk.ts';
 
 export const HOME_CHUNK = 'homePage';
 
@@ -30,16 +30,5 @@ export function homeChunkGroup(root: string) {
   const otherRoots = [resolve(root, 'src/main.ts'), ...[...startModules, 'controls/index', ...signedOutModules].map((n) => sourceOf(root, n))];
   const missing = [...homeRoots, ...otherRoots].filter((f) => !existsSync(f));
   if (missing.length) throw new Error('First-page modules without a source file: ' + missing.join(', '));
-  const perPass = new WeakMap<object, Set<string>>();
-  return {
-    debugName: HOME_CHUNK,
-    name(id: string, graph: ModuleGraph): string | null {
-      let members = perPass.get(graph);
-      if (!members) {
-        members = homeChunkMembers(homeRoots, otherRoots, graph);
-        perPass.set(graph, members);
-      }
-      return members.has(id) ? HOME_CHUNK : null;
-    },
-  };
+  return chunkGroup(HOME_CHUNK, (graph) => homeChunkMembers(homeRoots, otherRoots, graph));
 }

@@ -36,22 +36,27 @@ export function startChunkMembers(entry: string, roots: readonly string[], graph
   return members;
 }
 
+/** A code-splitting group of one chunk, its members worked out once per build pass. */
+export function chunkGroup(chunk: string, members: (graph: ModuleGraph) => Set<string>) {
+  const perPass = new WeakMap<object, Set<string>>();
+  return {
+    debugName: chunk,
+    name(id: string, graph: ModuleGraph): string | null {
+      let these = perPass.get(graph);
+      if (!these) {
+        these = members(graph);
+        perPass.set(graph, these);
+      }
+      return these.has(id) ? chunk : null;
+    },
+  };
+}
+
 /** The code-splitting group that puts the start modules into one chunk. */
 export function startChunkGroup(root: string, names: readonly string[] = startModules) {
   const roots = names.map((n) => moduleFile(root, n));
   const missing = roots.filter((f) => !existsSync(f));
   if (missing.length) throw new Error('Start modules without a source file: ' + missing.join(', '));
   const entry = resolve(root, 'src/main.ts');
-  const perPass = new WeakMap<object, Set<string>>();
-  return {
-    debugName: START_CHUNK,
-    name(id: string, graph: ModuleGraph): string | null {
-      let members = perPass.get(graph);
-      if (!members) {
-        members = startChunkMembers(entry, roots, graph);
-        perPass.set(graph, members);
-      }
-      return members.has(id) ? START_CHUNK : null;
-    },
-  };
+  return chunkGroup(START_CHUNK, (graph) => startChunkMembers(entry, roots, graph));
 }
