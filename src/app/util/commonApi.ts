@@ -7,14 +7,14 @@
 // load with their first use, since the start reads no data files. The flags,
 // touch input and analytics come from commonCore.ts, which the first pages use
 // alone.
-import { analyticsOps, type AnalyticsOps } from '../track/analyticsOps';
+import { analyticsOps } from '../track/analyticsOps';
 import { makeBannerOps, type BannerOps } from '../track/bannerOps';
 import { offerOnCommon } from './commonOffers';
 import type { DataFileOps, FileCallback } from '../net/dataFiles';
 import { isRec, mainApp, str, type Rec } from '../start/mainApp';
 import { loadModule } from '../start/registry';
 import { escapeHtml } from './escapeHtml';
-import commonCore, { type SwipeHandler, type SwipeOptions, type TapTargets } from './commonCore';
+import commonCore, { type CommonCore } from './commonCore';
 import { serverCodeText } from '../texts/textTables';
 
 export type { SwipeDirection, SwipeHandler, SwipeOptions, SwipeReport, TapTargets } from './commonCore';
@@ -25,11 +25,10 @@ export interface AppServices {
   [key: string]: unknown;
 }
 
-export interface CommonApi extends DataFileOps, AnalyticsOps, BannerOps {
+export interface CommonApi extends DataFileOps, CommonCore, BannerOps {
   [key: string]: unknown;
   /** The events log; every line is preceded by a line break. */
   messageStr: string;
-  flags: Record<string, boolean>;
   setApp(appApiObj: unknown): void;
   encodeToHtml(inStr: unknown): string;
   pipeAsArray(pipeList: unknown[]): (value: unknown, extra?: unknown) => unknown;
@@ -37,9 +36,6 @@ export interface CommonApi extends DataFileOps, AnalyticsOps, BannerOps {
   makeDisplayDate(inDate: unknown): string;
   getDeltaDateDisplay(date1?: unknown, date2?: unknown, timeHours?: unknown, timeMinutes?: unknown, multiLines?: unknown): string;
   checkEmail(emailAddress: unknown): boolean;
-  onlyOneTime(flagName: string): boolean;
-  setOneTime(flagName: string): void;
-  clearOneTime(flagName: string): void;
   addEventToLog(messageStr: unknown): void;
   postEventsLog(funcend?: () => void): void;
   getValByLang(dataObj: unknown, fieldName?: string): unknown;
@@ -53,12 +49,6 @@ export interface CommonApi extends DataFileOps, AnalyticsOps, BannerOps {
     callback?: (allDone: boolean, finished: number, total: number) => void,
   ): void;
   calcPercent(percentVal: number, isVertical?: boolean | number, floorTo?: number): number;
-  swipedetect(
-    el: Element | string | null | undefined,
-    optionsOrHandler: SwipeOptions | SwipeHandler | null | undefined,
-    handler?: SwipeHandler,
-  ): (() => void) | undefined;
-  betterClick(el: TapTargets, callback: (el: TapTargets) => void, optionsData?: unknown): () => void;
   showInvaitePopup(funcend: (code: string) => void, notice?: string): void;
   easyEmotionStr(orgStr: unknown): string;
   getLangName(langId: string): string;
