@@ -78,7 +78,9 @@ export async function runHomeBench(): Promise<void> {
       const { context, page } = await phonePage(browser, rate);
       await page.goto(server.url);
       // the start screen has chosen its first route (the consent page of a fresh profile)
-      await page.waitForFunction(`typeof window.mainApp?.ajax?.ajaxCallExt === 'function' && !!window.mainApp.curView`, null, { timeout: 30000 });
+      await page.waitForFunction(`typeof window.mainApp?.ajax?.ajaxCallExt === 'function' && !!window.mainApp.curView && !document.getElementById('splash')`, null, { timeout: 30000 });
+      // what start-up loads for later screens once the first page is in sight comes first: a revisit is measured on a settled page
+      await page.waitForLoadState('networkidle');
       await page.evaluate(PREPARE);
       console.log(`\nrevisits, ${rateName(rate)}, median of ${RUNS} (hash change to the drawn screen)`);
       for (const [from, to] of REVISITS) {
