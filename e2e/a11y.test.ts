@@ -52,6 +52,8 @@ const SIGNED_IN: Screen[] = [
       then: async (page) => {
         await page.click('.nav-new-icon-' + tab);
         await page.waitForFunction((t) => document.querySelector('.nav-new-icon-' + t)?.getAttribute('aria-selected') === 'true', tab);
+        // the strip has slid to the tab: it fills the screen's width
+        await page.waitForFunction((t) => Math.abs(document.getElementById(t)?.getBoundingClientRect().left ?? 1) < 2, tab);
       },
     }),
   ),
