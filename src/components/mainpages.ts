@@ -4,6 +4,7 @@
 // scroller slides there. Taking the page down shuts the hosted screens down.
 import { create, type Component, type Descriptor } from '../app/ui/compApi';
 import { isRec, mainApp, type Rec } from '../app/start/mainApp';
+import { whenQuiet } from '../app/start/firstPage';
 import type { ScrollPosition } from '../app/ui/scroller';
 import type { TabEntry } from '../app/ui/tabHosts';
 import '../styles/mainpages.css';
@@ -74,11 +75,7 @@ export default {
       };
       step();
     };
-    const whenQuiet = (run: () => void) => {
-      const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number }).requestIdleCallback;
-      if (typeof idle === 'function') idle(() => !down && run(), { timeout: IDLE_WAIT_MS });
-      else later(run, 0);
-    };
+    const quietly = (run: () => void) => whenQuiet(() => !down && run(), IDLE_WAIT_MS);
     const afterNextFrame = (run: () => void) => {
       let ran = false;
       const once = () => {
@@ -199,7 +196,7 @@ export default {
         case 'tabStart':
           return (name: string, run: TabRun, fetch?: () => void) => {
             if (down) return;
-            if (name === firstTab()) run(() => afterNextFrame(() => whenQuiet(startOthers)));
+            if (name === firstTab()) run(() => afterNextFrame(() => quietly(startOthers)));
             else waiting.push([name, run, fetch]);
           };
         case 'contmanRegisterOwner':

@@ -12,10 +12,16 @@ let watching = false;
 
 type Idle = (cb: () => void, o?: { timeout: number }) => number;
 
+/** Runs `fn` at the page's next quiet moment, at the latest after `timeoutMs`. */
+export function whenQuiet(fn: () => void, timeoutMs: number): void {
+  const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
+  if (typeof idle === 'function') idle(fn, { timeout: timeoutMs });
+  else setTimeout(fn, 0);
+}
+
 /** The frame of the drawn page first, then the first quiet moment. */
 function later(fn: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
-  const quiet = () => (idle ? idle(fn, { timeout: 2000 }) : setTimeout(fn, 0));
+  const quiet = () => whenQuiet(fn, 2000);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(quiet, 0));
   else setTimeout(quiet, 0);
 }
