@@ -1,0 +1,33 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { COMPILE_HINT, compileHints, isOwnCode } from './compileHints';
+
+type Hook = { handler: (options: unknown, bundle: Record<string, unknown>) => void; order?: string };
+
+describe('compile hints', () => {
+  it.each([
+    [['/p/src/app/start/entry.ts', '\0vite/preload-helper.js'], true],
+    [['/p/src/views/main.hbs'], true],
+    [['/p/node_modules/phaser/dist/phaser.esm.js'], false],
+    [['/p/src/components/chart.ts', '/p/node_modules/chart.js/dist/chart.js'], false],
+    [['C:\\p\\node_modules\\d3-geo\\src\\index.js'], false],
+    [[], false],
+  ])('%j is our own code: %s', (ids, own) => {
+    expect(isOwnCode(ids)).toBe(own);
+  });
+
+  it("goes on the first line of our own chunks, once, after the build's own first line; library chunks and styles stay as they are", () => {
+    const bundle: Record<string, unknown> = {
+      'assets/index-a.js': { type: 'chunk', moduleIds: ['/p/src/main.ts'], code: 'const __vite__mapDeps=1;\nrun();' },
+      'assets/phaser-b.js': { type: 'chunk', moduleIds: ['/p/node_modules/phaser/x.js'], code: 'var e={};' },
+      'assets/index-c.css': { type: 'asset', source: 'body{}' },
+    };
+    const hook = compileHints().generateBundle as unknown as Hook;
+    expect(hook.order).toBe('post');
+    hook.handler({}, bundle);
+    hook.handler({}, bundle);
+    expect((bundle['assets/index-a.js'] as { code: string }).code).toBe(COMPILE_HINT + 'const __vite__mapDeps=1;\nrun();');
+    expect((bundle['assets/phaser-b.js'] as { code: string }).code).toBe('var e={};');
+    expect(bundle['assets/index-c.css']).toEqual({ type: 'asset', source: 'body{}' });
+  });
+});
