@@ -123,12 +123,11 @@ export function standInNewerPush(channelUrl?: () => string | null): NewerPushSer
         for (const h of handlers.get(event) ?? []) h(data);
       };
       const regId = keptId(REG_ID_KEY);
-      listenForNotices(
-        regId,
-        (notice) => emit('notification', notice),
-        () => emit('registration', { registrationId: regId, registrationType: 'standIn' }),
-        channelUrl ? channelUrl() : noticeChannelUrl(),
-      );
+      const url = channelUrl ? channelUrl() : noticeChannelUrl();
+      // connected a task later, as a phone plugin registers in the background: the
+      // caller's wait after set-up begins at once, and handlers set on the
+      // session meanwhile see the registration all the same
+      setTimeout(() => listenForNotices(regId, (notice) => emit('notification', notice), () => emit('registration', { registrationId: regId, registrationType: 'standIn' }), url), 0);
       return {
         on(event, handler) {
           handlers.set(event, [...(handlers.get(event) ?? []), handler]);

@@ -270,7 +270,7 @@ const index: StartScreen = {
       // the views and screens of later routes are fetched after the first page is drawn
       detectLanguage(index, (startLang) =>
         startTracking(() => {
-          const lift = startBeneathSplash(routeApi ?? mainApp.routeApi, startLang);
+          let lift: (() => void) | null = null;
           plannedDelay(() => {
             if (lift) lift();
             else pickFirstRoute(startLang);
@@ -282,6 +282,8 @@ const index: StartScreen = {
               preload(routeApi ?? mainApp.routeApi, () => {});
             });
           }, FIRST_ROUTE_DELAY_MS);
+          // taken once the wait has begun, so that making the page is part of it
+          lift = startBeneathSplash(routeApi ?? mainApp.routeApi, startLang);
         }),
       );
     });
