@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { readSettings } from './config/settings.ts';
-import { compileHints } from './scripts/compileHints.ts';
+import { compileHints, renderBlocking } from './scripts/loadHints.ts';
 import { hbsPrecompile } from './scripts/hbsPlugin.ts';
 import { moduleNameList, uniqueModuleNames } from './scripts/moduleNames.ts';
 import { homeChunkGroup } from './scripts/homeChunk.ts';
@@ -11,7 +11,7 @@ import { textTableParts } from './scripts/textSplit.ts';
 const settings = readSettings();
 
 export default defineConfig({
-  plugins: [uniqueModuleNames(fileURLToPath(new URL('.', import.meta.url))), moduleNameList(fileURLToPath(new URL('.', import.meta.url))), hbsPrecompile(), textTableParts(), compileHints()],
+  plugins: [uniqueModuleNames(fileURLToPath(new URL('.', import.meta.url))), moduleNameList(fileURLToPath(new URL('.', import.meta.url))), hbsPrecompile(), textTableParts(), compileHints(), renderBlocking()],
   base: './',
   define: {
     __CONFIG_PASSPHRASE__: JSON.stringify(settings.configPassPhrase),

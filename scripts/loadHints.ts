@@ -1,3 +1,5 @@
+// Two hints to the browser about how start-up loads.
+//
 // Our own script files carry the browser's compile hint: every function in them
 // is compiled as the file loads (off the page's thread for a streamed script)
 // rather than on its first call. Start-up calls much of its code once, each call
@@ -30,5 +32,28 @@ export function compileHints(): Plugin {
         }
       },
     },
+  };
+}
+
+/**
+ * The entry script holds the first frame until it has run: otherwise the
+ * browser may lay out and paint the splash first (its first text layout takes
+ * a while on a slow phone) and device ready, with all of start-up behind it,
+ * comes that much later; this way that layout falls in the wait after device ready.
+ */
+export function renderBlockingEntry(html: string): string {
+  const entry = /<script type="module"([^>]*\bsrc="[^"]*\/index-[^"]+\.js"[^>]*)>/;
+  const found = entry.exec(html);
+  if (!found) throw new Error('The page has no entry script to hold the first frame for');
+  if (/\bblocking=/.test(found[1] as string)) return html;
+  return html.replace(entry, '<script type="module" blocking="render"$1>');
+}
+
+/** The build step that marks the built page's entry script as render-blocking. */
+export function renderBlocking(): Plugin {
+  return {
+    name: 'render-blocking-entry',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: renderBlockingEntry },
   };
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { COMPILE_HINT, compileHints, isOwnCode } from './compileHints';
+import { COMPILE_HINT, compileHints, isOwnCode, renderBlockingEntry } from './loadHints';
 
 type Hook = { handler: (options: unknown, bundle: Record<string, unknown>) => void; order?: string };
 
@@ -29,5 +29,13 @@ describe('compile hints', () => {
     expect((bundle['assets/index-a.js'] as { code: string }).code).toBe(COMPILE_HINT + 'const __vite__mapDeps=1;\nrun();');
     expect((bundle['assets/phaser-b.js'] as { code: string }).code).toBe('var e={};');
     expect(bundle['assets/index-c.css']).toEqual({ type: 'asset', source: 'body{}' });
+  });
+
+  it('the entry script holds the first frame, marked once; a page without one fails the build', () => {
+    const page = '<head><script type="module" crossorigin src="./assets/index-BA9dkG8C.js"></script><script src="other.js"></script></head>';
+    const once = renderBlockingEntry(page);
+    expect(once).toBe('<head><script type="module" blocking="render" crossorigin src="./assets/index-BA9dkG8C.js"></script><script src="other.js"></script></head>');
+    expect(renderBlockingEntry(once)).toBe(once);
+    expect(() => renderBlockingEntry('<head></head>')).toThrow(/no entry script/);
   });
 });
