@@ -214,6 +214,30 @@ describe('start-up', () => {
     expect(install).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['in the first wait of the chain, a task after it begins', true],
+    ['as the chain ends, when it has no wait', false],
+  ])('fetches the first screen once: %s', async (_case, chainWaits) => {
+    const warmUp = vi.fn(() => {
+      // the configuration the first screen reads is in by then
+      expect(mainApp.config.debug).toBeDefined();
+    });
+    registry.registerModule('controls/index', { warmUp });
+    const { plannedDelay } = await import('./initChain');
+    registry.registerModule('app/initNotification', {
+      name: 'push_notification_support',
+      loader: (done: () => void) => (chainWaits ? plannedDelay(done, 500) : done()),
+    });
+    document.dispatchEvent(new Event('deviceready'));
+    await vi.advanceTimersByTimeAsync(250);
+    expect(warmUp).toHaveBeenCalledTimes(chainWaits ? 0 : 1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(warmUp).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(install).toHaveBeenCalledOnce();
+    expect(warmUp).toHaveBeenCalledOnce();
+  });
+
   it('opens the data folder once, while it waits, and takes it only when the wait is over', async () => {
     document.dispatchEvent(new Event('deviceready'));
     await vi.advanceTimersByTimeAsync(5);

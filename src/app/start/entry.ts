@@ -5,7 +5,7 @@
 import { isRec, mainApp, str, type AjaxApi, type Rec } from './mainApp';
 import { hasModule, loadModule } from './registry';
 import type { AppApi } from './appApi';
-import { plannedDelay, startModules, startServices } from './initChain';
+import { duringNextWait, plannedDelay, startModules, startServices } from './initChain';
 import { requestFileSystem, type AppFileSystem } from '../../platform/files';
 
 declare module './mainApp' {
@@ -190,6 +190,15 @@ function warmUp(): void {
   withDataFolder(() => {});
 }
 
+let firstScreenWarmed = false;
+
+/** Fetches the first screen and what it loads first; once. */
+function warmFirstScreen(): void {
+  if (firstScreenWarmed || !hasModule(FIRST_SCREEN)) return;
+  firstScreenWarmed = true;
+  loadModule<{ warmUp?: () => void }>(FIRST_SCREEN).then((m) => m?.warmUp?.(), () => {});
+}
+
 function startUp(): void {
   Promise.all([
     loadModule<RouterModule>(SERVICES[0]),
@@ -205,6 +214,9 @@ function startUp(): void {
           return;
         }
         mainApp.fileSys = fs;
+        // the chain's first wait (the push service's set-up on most hosts) comes
+        // after the configuration is in, which the first screen's fetches read
+        duringNextWait(warmFirstScreen);
         appApi.loadAllModules(() => {
           if (isRec(mainApp.config.debug)) mainApp.config.officialVer = false;
           mainApp.ajax = ajax;
@@ -220,9 +232,9 @@ function startUp(): void {
             router.install();
             mark(MARKS.routerInstalled);
           }, ROUTER_INSTALL_DELAY_MS);
-          // the first screen and what it loads first, fetched while the wait runs:
-          // asked for once the wait has begun, as adding the fetches takes a while
-          if (hasModule(FIRST_SCREEN)) loadModule<{ warmUp?: () => void }>(FIRST_SCREEN).then((m) => m?.warmUp?.(), () => {});
+          // at the latest while this wait runs: asked for once it has begun, as
+          // adding the fetches takes a while
+          warmFirstScreen();
         });
       });
     },

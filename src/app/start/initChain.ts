@@ -29,6 +29,26 @@ export const initChain: readonly string[] = [
 /** Everything start-up fetches while it waits after device ready. */
 export const startModules: readonly string[] = [...startServices, 'root/prvconfig', ...initChain];
 
+const fillers: (() => void)[] = [];
+
+function runFillers(): void {
+  for (const fn of fillers.splice(0)) {
+    try {
+      fn();
+    } catch (err) {
+      console.error(err);
+    }
+  }
+}
+
+/**
+ * Runs `fn` a task after the next planned wait has begun, so that work which
+ * can go ahead at any time (fetching what a later step needs) fills that wait.
+ */
+export function duringNextWait(fn: () => void): void {
+  fillers.push(fn);
+}
+
 /**
  * A wait that start-up takes on purpose (after device ready, before the router
  * install, while a push service sets up). Each is recorded as a performance
@@ -36,6 +56,7 @@ export const startModules: readonly string[] = [...startServices, 'root/prvconfi
  */
 export function plannedDelay(fn: () => void, ms: number): void {
   const start = typeof performance !== 'undefined' ? performance.now() : 0;
+  if (fillers.length > 0) setTimeout(runFillers, 0);
   setTimeout(() => {
     try {
       performance.measure('app:planned-delay', { start, duration: ms });
