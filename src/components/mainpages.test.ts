@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../lang/en';
 import { loadedComponents, makeComponent, type Component, type ComponentModule } from '../app/ui/compApi';
 import mainpages from './mainpages';
@@ -17,6 +17,7 @@ import menu from './menu';
 Object.assign(loadedComponents, { mainpages, navicons, navicon, click, iscroll, tab, home, gamescenter, boardlist, shop, menu } as Record<string, ComponentModule>);
 import { mainApp, type Rec, type RouteApi } from '../app/start/mainApp';
 import { registerModule, unregisterModule } from '../app/start/registry';
+import { whenFirstPageInSight } from '../app/start/firstPage';
 
 const log: string[] = [];
 const SCREENS = ['main', 'sologames', 'boardlist'];
@@ -42,6 +43,13 @@ async function open(val1?: string): Promise<Component> {
 }
 
 const marked = () => [...document.querySelectorAll('.nav-icon-color-selected')].map((e) => e.className.replace(/.*nav-new-icon-(\w+).*/, '$1'));
+
+beforeAll(() => {
+  // the app's first page has been in sight: the tabs beside the selected one start after its frame
+  document.body.innerHTML = '<div id="rootPageBody"></div>';
+  mainApp.curView = 'component';
+  whenFirstPageInSight(() => {});
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });

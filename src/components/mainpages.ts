@@ -4,7 +4,7 @@
 // scroller slides there. Taking the page down shuts the hosted screens down.
 import { create, type Component, type Descriptor } from '../app/ui/compApi';
 import { isRec, mainApp, type Rec } from '../app/start/mainApp';
-import { whenQuiet } from '../app/start/firstPage';
+import { whenFirstPageInSight, whenQuiet } from '../app/start/firstPage';
 import type { ScrollPosition } from '../app/ui/scroller';
 import type { TabEntry } from '../app/ui/tabHosts';
 import '../styles/mainpages.css';
@@ -48,10 +48,10 @@ export default {
       timers.add(t);
     };
 
-    // The tab in sight starts first. Once its frame is out and the page is quiet
-    // (the replies the tab in sight waits for come first), the others' screens
-    // are all asked for and start one a task in the page's order, so the page
-    // still fills them as it opens.
+    // The tab in sight starts first. Once the page is in sight, its frame is out
+    // and the page is quiet (the replies the tab in sight waits for come first),
+    // the others' screens are all asked for and start one a task in the page's
+    // order, so the page still fills them as it opens.
     /** `now`: the player turned to the tab, so it fills on this turn rather than in a task of its own. */
     type TabRun = (done: () => void, now?: boolean) => void;
     const waiting: [string, TabRun, (() => void) | undefined][] = [];
@@ -196,7 +196,8 @@ export default {
         case 'tabStart':
           return (name: string, run: TabRun, fetch?: () => void) => {
             if (down) return;
-            if (name === firstTab()) run(() => afterNextFrame(() => quietly(startOthers)));
+            // at a signed-in start the page is made beneath the splash: the others wait until it is in sight
+            if (name === firstTab()) run(() => whenFirstPageInSight(() => afterNextFrame(() => quietly(startOthers))));
             else waiting.push([name, run, fetch]);
           };
         case 'contmanRegisterOwner':

@@ -40,17 +40,22 @@ describe('work after the first page', () => {
     expect(ran).toEqual(['a', 'b', 'c']);
   });
 
-  it('takes a page made ready beneath the start-up splash as drawn only once the splash is gone', async () => {
-    const { afterFirstPageDrawn } = await fresh();
+  it('takes a page made ready beneath the start-up splash as drawn only once the splash is gone; what waits for sight alone runs on that turn', async () => {
+    const { afterFirstPageDrawn, whenFirstPageInSight } = await fresh();
     const ran: string[] = [];
     document.body.innerHTML = '<div id="rootPageBody"></div><div id="splash" class="splash page-cover"></div>';
-    mainApp.curView = 'privacy';
-    afterFirstPageDrawn(() => ran.push('a'));
+    mainApp.curView = 'main';
+    afterFirstPageDrawn(() => ran.push('idle'));
+    whenFirstPageInSight(() => ran.push('sight'));
     await vi.advanceTimersByTimeAsync(1000);
     expect(ran).toEqual([]);
     document.getElementById('splash')?.remove();
+    await Promise.resolve();
+    expect(ran).toEqual(['sight']);
     await vi.advanceTimersByTimeAsync(100);
-    expect(ran).toEqual(['a']);
+    expect(ran).toEqual(['sight', 'idle']);
+    whenFirstPageInSight(() => ran.push('later'));
+    expect(ran).toEqual(['sight', 'idle', 'later']);
   });
 
   it('goes ahead after the longest wait when no page is drawn, and one failing task stops none of the others', async () => {

@@ -26,17 +26,22 @@ function later(fn: () => void): void {
   else setTimeout(quiet, 0);
 }
 
+const inSight: (() => void)[] = [];
+
+function runAll(fns: (() => void)[]): void {
+  for (const fn of fns) {
+    try {
+      fn();
+    } catch (err) {
+      console.error(err);
+    }
+  }
+}
+
 function runWaiting(): void {
   drawnSeen = true;
-  later(() => {
-    for (const fn of waiting.splice(0)) {
-      try {
-        fn();
-      } catch (err) {
-        console.error(err);
-      }
-    }
-  });
+  runAll(inSight.splice(0));
+  later(() => runAll(waiting.splice(0)));
 }
 
 // a page made ready beneath the start-up splash is not shown yet
@@ -51,6 +56,17 @@ export function afterFirstPageDrawn(fn: () => void, doc: Document | undefined = 
     if (waiting.length === 1) runWaiting();
     return;
   }
+  watchFirstPage(doc);
+}
+
+/** Runs `fn` as soon as the first page is in sight, at once when it has been. */
+export function whenFirstPageInSight(fn: () => void, doc: Document | undefined = typeof document === 'undefined' ? undefined : document): void {
+  if (!doc || drawnSeen) return fn();
+  inSight.push(fn);
+  watchFirstPage(doc);
+}
+
+function watchFirstPage(doc: Document): void {
   if (watching) return;
   if (drawn(doc)) return runWaiting();
   watching = true;
