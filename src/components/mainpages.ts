@@ -4,7 +4,7 @@
 // scroller slides there. Taking the page down shuts the hosted screens down.
 import { create, type Component, type Descriptor } from '../app/ui/compApi';
 import { isRec, mainApp, type Rec } from '../app/start/mainApp';
-import { whenFirstPageInSight, whenQuiet } from '../app/start/firstPage';
+import { afterFrameAndQuiet, whenFirstPageInSight } from '../app/start/firstPage';
 import type { ScrollPosition } from '../app/ui/scroller';
 import type { TabEntry } from '../app/ui/tabHosts';
 import '../styles/mainpages.css';
@@ -74,17 +74,6 @@ export default {
         later(step, 0);
       };
       step();
-    };
-    const quietly = (run: () => void) => whenQuiet(() => !down && run(), IDLE_WAIT_MS);
-    const afterNextFrame = (run: () => void) => {
-      let ran = false;
-      const once = () => {
-        if (ran || down) return;
-        ran = true;
-        run();
-      };
-      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => later(once, 0));
-      later(once, FRAME_WAIT_MS);
     };
     /** A tab turned to before its turn starts at once. */
     const startNow = (name: string) => {
@@ -197,7 +186,7 @@ export default {
           return (name: string, run: TabRun, fetch?: () => void) => {
             if (down) return;
             // at a signed-in start the page is made beneath the splash: the others wait until it is in sight
-            if (name === firstTab()) run(() => whenFirstPageInSight(() => afterNextFrame(() => quietly(startOthers))));
+            if (name === firstTab()) run(() => whenFirstPageInSight(() => afterFrameAndQuiet(() => !down && startOthers(), IDLE_WAIT_MS, FRAME_WAIT_MS)));
             else waiting.push([name, run, fetch]);
           };
         case 'contmanRegisterOwner':

@@ -19,12 +19,25 @@ export function whenQuiet(fn: () => void, timeoutMs: number): void {
   else setTimeout(fn, 0);
 }
 
-/** The frame of the drawn page first, then the first quiet moment. */
-function later(fn: () => void): void {
-  const quiet = () => whenQuiet(fn, 2000);
+/**
+ * Runs `fn` after the page's next frame, at its first quiet moment (at the latest
+ * `quietMs` later). With `frameWaitMs` it waits no longer than that for the
+ * frame: a page out of sight draws none.
+ */
+export function afterFrameAndQuiet(fn: () => void, quietMs: number, frameWaitMs?: number): void {
+  let ran = false;
+  const quiet = () => {
+    if (ran) return;
+    ran = true;
+    whenQuiet(fn, quietMs);
+  };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(quiet, 0));
   else setTimeout(quiet, 0);
+  if (frameWaitMs !== undefined) setTimeout(quiet, frameWaitMs);
 }
+
+/** The frame of the drawn page first, then the first quiet moment. */
+const later = (fn: () => void) => afterFrameAndQuiet(fn, 2000);
 
 const inSight: (() => void)[] = [];
 

@@ -154,14 +154,14 @@ export function likelyFirstModules(): string[] {
   return [...(saved.type === 'local' ? ['controls/localLogin'] : []), 'controls/login', 'views/ajaxwait', ...homeModules, 'views/navbar'];
 }
 
-/**
- * Fetches what this screen loads first (the chosen text table's first part) and
- * the modules of the likely first route, while start-up
- * waits before the router install. Nothing runs yet: each is taken in its turn.
- */
 /** Modules the start screen's warm-up asks for in one task. */
 const WARM_UP_PER_TASK = 4;
 
+/**
+ * Fetches what this screen loads first (the chosen text table's first part) and
+ * the modules of the likely first route, while start-up waits before the router
+ * install opens this screen. Nothing runs yet: each is taken in its turn.
+ */
 function warmUp(): void {
   const { lang } = chooseLanguage(makeSettings(getItem), mainApp.config);
   const first = likelyFirstModules();
