@@ -20,6 +20,8 @@ let calls: Call[];
 const flush = async () => {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
 };
+// the history file is read and written through the platform's cipher, which takes real time
+const settled = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 5 });
 
 function fakeRouteApi(): RouteApi {
   return {
@@ -60,20 +62,18 @@ const texts = () => [...document.querySelectorAll('#chatCont .chat-bubble')].map
 describe('chat', () => {
   it('runs one fetch at a time, asks again after it for newer messages, draws each message once, shows the page once and keeps the messages in the file', async () => {
     chat.exec(mainApp.routeApi as RouteApi, chat, ['chat', 'ben', 'local', 'Ben%27s'], false);
-    await flush();
-    expect(gets()).toHaveLength(1);
+    await settled(() => expect(gets()).toHaveLength(1));
     expect(gets()[0]?.fields.lastDateHave).toBeUndefined();
     chat.refresh?.();
     chat.refresh?.();
     expect(gets()).toHaveLength(1);
     const m1 = { messageText: 'hi', isOurMsg: false, timecreate: '2026-12-28T10:00:00.000Z' };
     gets()[0]?.ok({ messages: [m1] });
-    await flush();
-    expect(gets()).toHaveLength(2);
+    await settled(() => expect(gets()).toHaveLength(2));
     expect(gets()[1]?.fields.lastDateHave).toBe(m1.timecreate);
     gets()[1]?.ok({ messages: [m1, { messageText: 'again', isOurMsg: false, timecreate: '2026-12-28T10:01:00.000Z' }] });
+    await settled(() => expect(texts()).toEqual(['hi', 'again']));
     await flush();
-    expect(texts()).toEqual(['hi', 'again']);
     expect(document.querySelector('.chat-name')?.textContent).toBe("Ben's:");
     // the page is shown once: a later fetch does not zoom it in again
     expect((mainApp.routeApi as unknown as { finishPreparePage: ReturnType<typeof vi.fn> }).finishPreparePage).toHaveBeenCalledTimes(1);
@@ -84,7 +84,7 @@ describe('chat', () => {
 
   it('puts a refused message back into the field and allows sending again', async () => {
     chat.exec(mainApp.routeApi as RouteApi, chat, ['chat', 'ben', 'local', 'Ben'], false);
-    await flush();
+    await settled(() => expect(gets()).toHaveLength(1));
     gets()[0]?.ok({ messages: [] });
     await flush();
     const field = document.getElementById('chat-input-real') as HTMLTextAreaElement;
