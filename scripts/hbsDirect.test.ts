@@ -56,8 +56,8 @@ function record(paths: string[][], r: () => number): Record<string, unknown> {
 function pathsOf(source: string): string[][] {
   const out: string[][] = [];
   Handlebars.parse(source); // throws on a broken template
-  for (const m of source.matchAll(/\{\{\{?[#^/&]?\s*(?:if |unless )?([\w.]+)/g)) {
-    const p = (m[1] as string).replace(/^(this|\.)\.?/, '').split('.').filter(Boolean);
+  for (const m of source.matchAll(/\{\{\{?[#^/&]?\s*(?:if |unless )?(@root\.[\w.]+|[\w.]+)/g)) {
+    const p = (m[1] as string).replace(/^(this|\.|@root)\.?/, '').split('.').filter(Boolean);
     if (p.length && !['else', 'if', 'unless'].includes(p[0] as string)) out.push(p);
   }
   return out;
@@ -73,6 +73,7 @@ describe('plain templates', () => {
     ['blocks with else, unless and else-if chains', '{{#if a}}A{{else if b}}B{{else}}C{{/if}}{{#unless c}}!c{{else}}c{{/unless}}'],
     ['lines that hold only a block tag, comments, whitespace control', '<ul>\n  {{#if a}}\n  <li>{{b}}</li>\n  {{/if}}\n  {{! note }}\n  {{!-- long --}}\n</ul>  {{~c~}}  .'],
     ['numbers side by side, which the runtime adds', '{{{a}}}{{{b}}}{{#if t}}{{{a}}}{{{c}}}{{/if}}'],
+    ['paths from the top record, in blocks too', '{{@root.a}}|{{@root.b.x}}|{{#if @root.t}}{{{@root.c}}}{{else}}{{@root.a.b}}{{/if}}'],
   ])('%s: the same text as the template engine, over every kind of value', (_label, source) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const paths = [...pathsOf(source), ['a'], ['b'], ['c'], ['d'], ['t']];
@@ -93,7 +94,8 @@ describe('plain templates', () => {
     ['with', '{{#with a}}{{b}}{{/with}}'],
     ['a helper with arguments', '{{lookup a b}}'],
     ['a partial', '{{> part}}'],
-    ['@data', '{{@root.a}}'],
+    ['@data other than paths from the top record', '{{#if a}}{{@index}}{{/if}}'],
+    ['a bare @root', '{{@root}}'],
     ['a parent path', '{{#if a}}{{../b}}{{/if}}'],
     ['a section', '{{#a}}x{{/a}}'],
     ['a name the runtime takes for a helper', '{{log}}'],
@@ -107,7 +109,8 @@ describe('plain templates', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const plain = views.filter(([, src]) => directTemplateBody(src) !== null);
     // the bar and the consent page are drawn before the runtime would be needed
-    expect(plain.map(([f]) => f)).toEqual(expect.arrayContaining(['navbar.hbs', 'privacy.hbs']));
+    // as is home, whose page names its close button's label from the top record
+    expect(plain.map(([f]) => f)).toEqual(expect.arrayContaining(['navbar.hbs', 'privacy.hbs', 'main.hbs']));
     const r = rng(11);
     for (const [file, src] of plain) {
       const mine = direct(src);

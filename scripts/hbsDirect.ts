@@ -3,9 +3,10 @@
 // lines of src/app/ui/viewRuntime.ts instead of the template runtime. The text
 // comes out as the runtime would give it: the template is read by the template
 // engine's own parser (with its rules for lines that hold only a block tag),
-// values are looked up, called and escaped as the runtime does. A template with
-// anything else (each, with, partials, helpers with arguments, @data, ../) gives
-// null and is precompiled over the runtime as before.
+// values are looked up, called and escaped as the runtime does. Paths from the
+// top record (@root.x) are looked up as the runtime looks up its data. A template
+// with anything else (each, with, partials, helpers with arguments, other @data,
+// ../) gives null and is precompiled over the runtime as before.
 import Handlebars from 'handlebars';
 
 type Node = hbs.AST.Node;
@@ -25,12 +26,15 @@ const q = (s: string) => JSON.stringify(s);
 function plainPath(node: Node): Path {
   if (node.type !== 'PathExpression') throw new Unsupported(node.type);
   const p = node as Path;
-  if (p.data || p.depth !== 0) throw new Unsupported(p.original);
+  if (p.depth !== 0) throw new Unsupported(p.original);
+  // of the data, only members of the top record; a bare @root could name a helper
+  if (p.data && (p.parts[0] !== 'root' || p.parts.length < 2)) throw new Unsupported(p.original);
   return p;
 }
 
-/** The lookup of a path from context `c`, as a JS expression. */
+/** The lookup of a path from context `c` (a @root path from the record `d` the template was given), as a JS expression. */
 function lookup(p: Path, c: string): string {
+  if (p.data) return `h.root(d,${JSON.stringify(p.parts.slice(1))})`;
   return p.parts.reduce((expr, part) => `h.prop(${expr},${q(part)})`, c);
 }
 
@@ -42,7 +46,7 @@ interface Gen {
 /** A mustache's value, as the runtime resolves it. */
 function value(p: Path, g: Gen): string {
   // one plain name may name a helper: a function value is called like one
-  if (p.parts.length === 1 && !SCOPED.test(p.original)) {
+  if (p.parts.length === 1 && !p.data && !SCOPED.test(p.original)) {
     const name = p.parts[0] as string;
     if (RUNTIME_HELPERS.has(name)) throw new Unsupported(name);
     return `h.val(${g.ctx},${q(name)})`;

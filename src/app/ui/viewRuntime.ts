@@ -16,6 +16,16 @@ export function prop(parent: unknown, name: string): unknown {
   return Object.prototype.hasOwnProperty.call(parent, name) ? result : undefined;
 }
 
+/** A path from the top record, @root.x.y: a false value on the way is the value, as the runtime reads its data. */
+export function root(top: unknown, parts: readonly string[]): unknown {
+  let v = top;
+  for (const part of parts) {
+    if (!v) return v;
+    v = prop(v, part);
+  }
+  return v;
+}
+
 /** The value of a plain name: a function there is called as a helper would be. */
 export function val(ctx: unknown, name: string): unknown {
   const v = prop(ctx, name);
