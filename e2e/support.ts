@@ -45,6 +45,8 @@ export async function openApp(
     allowFaults: true,
     distDir: process.env.APP_DIST_DIR || undefined,
     log: () => {},
+    // a duel played after midnight earns a reward: the tests' coin counts must not depend on when they run
+    localHour: () => 12,
     ...opts.server,
   });
   const browser = await chromium.launch({

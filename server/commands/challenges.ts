@@ -79,7 +79,7 @@ function challengeCommand(ctx: UserContext): CommandReply {
     }
     if (ctx.method === 'DELETE') return { data: deleteMove(db, user, other) };
     if (ctx.method !== 'PUT') return { data: refuse(404) };
-    const reply = putMove(db, user, other, { gameCode: ctx.data.gameCode, gameOptions: ctx.data.gameOptions, gameSpecialVal: ctx.data.gameSpecialVal });
+    const reply = putMove(db, user, other, { gameCode: ctx.data.gameCode, gameOptions: ctx.data.gameOptions, gameSpecialVal: ctx.data.gameSpecialVal }, ctx.localHour ? { localHour: ctx.localHour } : {});
     if (reply.code === 200) {
       runAfter(db, user, other, reply.continueIntro === true);
       delete reply.continueIntro;

@@ -31,8 +31,8 @@ type Who = 'ann' | 'bob';
 const acc = (w: Who) => (w === 'ann' ? ann : bob);
 const otherAcc = (w: Who) => (w === 'ann' ? bob : ann);
 
-/** One move of a player; `pick` chooses the first offered game. */
-function move(who: Who, kind: string): number {
+/** One move of a player; `pick` chooses the first offered game; a result is sent at that hour of the day (noon unless given). */
+function move(who: Who, kind: string, hour = 12): number {
   const me = acc(who);
   const other = otherAcc(who);
   const t = () => db.transaction(() => run())();
@@ -55,7 +55,7 @@ function move(who: Who, kind: string): number {
       case 'start':
         return putMove(db, me, other, {}).code as number;
       default: // "play:<points>"
-        return putMove(db, me, other, { gameCode: kind.slice(5), gameSpecialVal: '3', gameOptions: '{"bonusPoints":0,"totalPoints":' + kind.slice(5) + '}' }).code as number;
+        return putMove(db, me, other, { gameCode: kind.slice(5), gameSpecialVal: '3', gameOptions: '{"bonusPoints":0,"totalPoints":' + kind.slice(5) + '}' }, { localHour: () => hour }).code as number;
     }
   };
   return t();
@@ -136,6 +136,26 @@ describe('the duel state machine', () => {
     expect([d.state, d.winner]).toEqual(['ended', winner]);
     expect([coinBalance(db, ann.id), coinBalance(db, bob.id)]).toEqual(coins);
     expect([challengeRecord(db, d, ann, bob, false).coinsGot, challengeRecord(db, d, bob, ann, false).coinsGot]).toEqual([coins[0] - 100, coins[1] - 10]);
+  });
+
+  it.each([
+    ['after midnight', 0, 20],
+    ['before five in the morning', 4, 20],
+    ['from five on', 5, 0],
+    ['in the evening', 23, 0],
+  ])('counts a result sent %s for the night owl, whose coins come once', (_n, hour, coins) => {
+    move('ann', 'create');
+    move('ann', 'pick');
+    const sent = (points: string) => db.transaction(() => putMove(db, ann, bob, { gameCode: points, gameOptions: '{}' }, { localHour: () => hour }))();
+    const first = sent('50');
+    expect([first.code, first.vmoney, first.vmoneyDelta ?? 0]).toEqual([200, 100 + coins, coins]);
+    expect(((first.achvGot as { productCode?: string }[] | undefined) ?? []).map((a) => a.productCode)).toEqual(coins ? ['nightowl'] : []);
+    move('bob', 'approve');
+    move('bob', 'play:40');
+    move('bob', 'pick');
+    move('bob', 'play:90');
+    const second = sent('70');
+    expect([second.code, second.vmoney, second.vmoneyDelta ?? 0, second.achvGot ?? null]).toEqual([200, 100 + coins, 0, null]);
   });
 
   it('shows under each round the score that decided it, not what the upload claims', () => {

@@ -111,7 +111,14 @@ export interface PutFields {
 export interface MoveOptions {
   now?: number;
   rnd?: () => number;
+  /** The hour of the day at a time; the server's local hour when absent. */
+  localHour?: (ms: number) => number;
 }
+
+/** Results sent before this hour of the night count for the night owl. */
+export const NIGHT_OWL_UNTIL_HOUR = 5;
+
+const serverHour = (ms: number) => new Date(ms).getHours();
 
 /** `challenge` PUT in all its forms, told apart by the duel's state and `gameCode`. */
 export function putMove(db: Db, me: Account, other: Account, f: PutFields, opts: MoveOptions = {}): Rec {
@@ -146,7 +153,7 @@ export function putMove(db: Db, me: Account, other: Account, f: PutFields, opts:
 
   const spin = code ? SPIN_CODE.exec(code) : null;
   if (spin) return respin(db, d, round, rounds, me, spin[1] as SpinKind, rnd, now);
-  if (code !== undefined && code !== '' && RESULT_CODE.test(code)) return result(db, d, round, rounds, me, f, now);
+  if (code !== undefined && code !== '' && RESULT_CODE.test(code)) return result(db, d, round, rounds, me, f, now, opts.localHour ?? serverHour);
   if (code !== undefined && code !== '') return choose(db, d, round, me, code, f.gameOptions, rnd, now);
 
   // the pair only: an offer to the chooser, the turn's game record to the player
@@ -266,7 +273,7 @@ function choose(db: Db, d: Duel, round: Round | undefined, me: Account, code: st
   return { code: 200, vmoney: coinBalance(db, me.id) };
 }
 
-function result(db: Db, d: Duel, round: Round | undefined, rounds: Round[], me: Account, f: PutFields, now: number): Rec {
+function result(db: Db, d: Duel, round: Round | undefined, rounds: Round[], me: Account, f: PutFields, now: number, localHour: (ms: number) => number): Rec {
   if (!round || toPlay(d, round) !== me.id) {
     // a result sent again after the round moved on is the same result
     const prev = rounds.find((r) => r.roundNo === d.curRound - 1);
@@ -281,8 +288,7 @@ function result(db: Db, d: Duel, round: Round | undefined, rounds: Round[], me: 
   const reply: Rec = { code: 200 };
   const got: Rec[] = [];
   let delta = 0;
-  const hour = new Date(now).getHours();
-  if (hour < 5) {
+  if (localHour(now) < NIGHT_OWL_UNTIL_HOUR) {
     const a = advanceAchievement(db, me.id, 'nightowl', 1);
     got.push(...a.got);
     delta += a.coins;

@@ -36,6 +36,8 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** Shorter time limits of a request's arrival, for tests. */
   timeLimits?: { headersMs: number; requestMs: number };
+  /** The hour of the day (0-23) at a time, for rewards of a time of day (a duel played after midnight); the server's local hour when absent. Tests fix it, so that their coin counts do not depend on when they run. */
+  localHour?: (ms: number) => number;
 }
 
 /**
@@ -151,6 +153,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
     log,
     isOwnOrigin,
     redirectBase: () => altBase,
+    ...(opts.localHour ? { localHour: opts.localHour } : {}),
   });
   handlers.push(protocol.handle, outboxPage(db), avatarRoute(db));
   const client = opts.oauthClient ?? readOauthClient();

@@ -39,6 +39,8 @@ export interface CommandContext {
   /** The address the request came from. */
   client: string;
   log(line: string): void;
+  /** The hour of the day (0-23) at a time, for rewards of a time of day; the server's local hour when absent. */
+  localHour?: (ms: number) => number;
 }
 
 export interface UserContext extends CommandContext {
@@ -156,6 +158,8 @@ export interface ProtocolOptions {
   /** Base address of the second listener, the target of the redirect fault. */
   redirectBase?(): string | null;
   maxBodyBytes?: number;
+  /** The hour of the day at a time, handed to the commands; the server's local hour when absent. */
+  localHour?: (ms: number) => number;
 }
 
 export interface Protocol {
@@ -427,6 +431,7 @@ export function createProtocol(opts: ProtocolOptions): Protocol {
       user: sessionAccount(db, record.userId, record.userCode),
       client: req.socket.remoteAddress ?? '',
       log,
+      ...(opts.localHour ? { localHour: opts.localHour } : {}),
     };
 
     const time = signedTime(record.time);
