@@ -43,7 +43,19 @@ const SIGNED_OUT: Screen[] = [
 ];
 
 const SIGNED_IN: Screen[] = [
-  { name: 'home', hash: '#main', ready: '#home-page' },
+  {
+    name: 'home',
+    hash: '#main',
+    ready: '#home-page',
+    // the first refresh has been answered (a new player's intro, or tiles) and the menu it opens has ended its fade
+    then: async (page) => {
+      await page.waitForFunction(
+        () =>
+          (document.getElementById('home-intro1')?.style.display === '' || !!document.querySelector('#iconsContainer > *')) &&
+          !document.querySelector('.home-fade-out'),
+      );
+    },
+  },
   ...(['gamescenter', 'boardlist', 'shop', 'menu'] as const).map(
     (tab): Screen => ({
       name: tab + ' tab',
@@ -171,7 +183,9 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
-      !document.querySelector('#rootPageBody[style*="display: none"]'),
+      !document.querySelector('#rootPageBody[style*="display: none"]') &&
+      // a screen still waiting for its reply is not yet the screen a player reads
+      !document.querySelector('#wait-panel, #wait-panel-rp'),
     null,
     { timeout: 10000 },
   );
