@@ -6,6 +6,7 @@ import { addCoins } from '../store/accountData';
 import type { Db } from '../store/db';
 import { userCommand, type CommandFamily, type Rec } from '../http/protocol';
 import { findAccount } from '../store/sessions';
+import { stmt } from '../store/statements';
 
 /** A text, or a list of {langCode, name} records, as the app reads per-language values. */
 export type LangText = string | { langCode: string; name: string }[];
@@ -108,15 +109,15 @@ export function seedProgress(db: Db, userId: number, code: string, value: number
   const def = defByCode(db, code);
   if (!def) throw new Error(`no achievement "${code}" to seed progress for`);
   const reached = value >= (levelsOf(def).at(-1) ?? 0) ? Date.now() : null;
-  db.prepare('INSERT OR IGNORE INTO user_achievements (user_id, code, cur_val, reached_at) VALUES (?, ?, ?, ?)').run(userId, code, value, reached);
+  stmt(db, 'INSERT OR IGNORE INTO user_achievements (user_id, code, cur_val, reached_at) VALUES (?, ?, ?, ?)').run(userId, code, value, reached);
 }
 
 function defByCode(db: Db, code: string): DefRow | null {
-  return (db.prepare('SELECT * FROM achievements WHERE code = ?').get(code) as DefRow | undefined) ?? null;
+  return (stmt(db, 'SELECT * FROM achievements WHERE code = ?').get(code) as DefRow | undefined) ?? null;
 }
 
 function progressOf(db: Db, userId: number): Map<string, Progress> {
-  const rows = db.prepare('SELECT code, cur_val AS cur, reached_at AS reachedAt FROM user_achievements WHERE user_id = ?').all(userId) as ({
+  const rows = stmt(db, 'SELECT code, cur_val AS cur, reached_at AS reachedAt FROM user_achievements WHERE user_id = ?').all(userId) as ({
     code: string;
   } & Progress)[];
   return new Map(rows.map((r) => [r.code, { cur: r.cur, reachedAt: r.reachedAt }]));
@@ -217,7 +218,8 @@ export function advanceAchievement(db: Db, userId: number, code: string, delta: 
     const last = levelsOf(def).at(-1) ?? 0;
     const reachedNow = before.reachedAt === null && cur >= last;
     const prog: Progress = { cur, reachedAt: reachedNow ? Date.now() : before.reachedAt };
-    db.prepare(
+    stmt(
+      db,
       `INSERT INTO user_achievements (user_id, code, cur_val, reached_at) VALUES (?, ?, ?, ?)
        ON CONFLICT(user_id, code) DO UPDATE SET cur_val = excluded.cur_val, reached_at = excluded.reached_at`,
     ).run(userId, code, prog.cur, prog.reachedAt);

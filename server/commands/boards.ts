@@ -7,6 +7,7 @@ import { isPremium } from '../store/accountData';
 import type { Db } from '../store/db';
 import { userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../http/protocol';
 import { allGames, gameByCode } from './games';
+import { stmt } from '../store/statements';
 
 export const FRIENDS = '***friends';
 /** Rows of a ranking list, and rows on each side of the player in the own-position window. */
@@ -26,7 +27,7 @@ export interface GameResult {
 
 /** Records one finished game of a duel; the duels family calls this. */
 export function recordGameResult(db: Db, r: GameResult): void {
-  db.prepare('INSERT INTO game_results (user_id, game_code, event_id, won, xp, win_value, at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+  stmt(db, 'INSERT INTO game_results (user_id, game_code, event_id, won, xp, win_value, at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
     r.userId,
     r.gameCode,
     r.eventId ?? '',

@@ -7,6 +7,7 @@
 import { coinBalance } from '../store/accountData';
 import type { Db } from '../store/db';
 import { userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../http/protocol';
+import { stmt } from '../store/statements';
 
 export interface PersonalNews {
   fromName?: string;
@@ -91,7 +92,7 @@ export function seedGlobalNews(db: Db, news: readonly GlobalNews[]): void {
 
 /** The intro duel offer stops once the player has a duel; the duels family calls this. */
 export function endIntroOffer(db: Db, userId: number): void {
-  db.prepare('UPDATE home_players SET intro_enabled = 0 WHERE user_id = ?').run(userId);
+  stmt(db, 'UPDATE home_players SET intro_enabled = 0 WHERE user_id = ?').run(userId);
 }
 
 /** The player's home row, made (with the welcome item) on the first poll. */

@@ -5,13 +5,12 @@
 import type { Db } from '../store/db';
 import { accountFlags } from '../store/accountData';
 import { userCommand, type CommandDef, type CommandFamily, type Rec } from '../http/protocol';
+import { stmt } from '../store/statements';
 
 export type PushPlatform = 'gcm' | 'apn';
 
 export function pushRegistrations(db: Db, userId: number): { platform: PushPlatform; regId: string }[] {
-  return db
-    .prepare('SELECT platform, reg_id AS regId FROM push_registrations WHERE user_id = ? ORDER BY updated_at, reg_id')
-    .all(userId) as { platform: PushPlatform; regId: string }[];
+  return stmt(db, 'SELECT platform, reg_id AS regId FROM push_registrations WHERE user_id = ? ORDER BY updated_at, reg_id').all(userId) as { platform: PushPlatform; regId: string }[];
 }
 
 /** Keeps a device's registration id for a user; an id that another user had moves over. */

@@ -101,7 +101,7 @@ export function setUserLanguage(db: Db, userId: number, langId: string): void {
 }
 
 export function userLanguage(db: Db, userId: number): string | null {
-  const row = db.prepare('SELECT lang_id AS lang FROM profiles WHERE user_id = ?').get(userId) as { lang: string | null } | undefined;
+  const row = stmt(db, 'SELECT lang_id AS lang FROM profiles WHERE user_id = ?').get(userId) as { lang: string | null } | undefined;
   return row?.lang ?? null;
 }
 
