@@ -16,10 +16,11 @@ describe('compile hints', () => {
     expect(isOwnCode(ids)).toBe(own);
   });
 
-  it("goes on the first line of our own chunks, once, after the build's own first line; library chunks and styles stay as they are", () => {
+  it("goes on the first line of our own chunks, once, after the build's own first line, their source maps moved with it; library chunks and styles stay as they are", () => {
     const bundle: Record<string, unknown> = {
-      'assets/index-a.js': { type: 'chunk', moduleIds: ['/p/src/main.ts'], code: 'const __vite__mapDeps=1;\nrun();' },
-      'assets/phaser-b.js': { type: 'chunk', moduleIds: ['/p/node_modules/phaser/x.js'], code: 'var e={};' },
+      'assets/index-a.js': { type: 'chunk', fileName: 'assets/index-a.js', moduleIds: ['/p/src/main.ts'], code: 'const __vite__mapDeps=1;\nrun();', map: { mappings: 'AAAA;AACA' } },
+      'assets/index-a.js.map': { type: 'asset', fileName: 'assets/index-a.js.map', source: JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }) },
+      'assets/phaser-b.js': { type: 'chunk', fileName: 'assets/phaser-b.js', moduleIds: ['/p/node_modules/phaser/x.js'], code: 'var e={};' },
       'assets/index-c.css': { type: 'asset', source: 'body{}' },
     };
     const hook = compileHints().generateBundle as unknown as Hook;
@@ -27,6 +28,9 @@ describe('compile hints', () => {
     hook.handler({}, bundle);
     hook.handler({}, bundle);
     expect((bundle['assets/index-a.js'] as { code: string }).code).toBe(COMPILE_HINT + 'const __vite__mapDeps=1;\nrun();');
+    // its source map still points each line at its source: one line further down
+    expect((bundle['assets/index-a.js'] as { map: { mappings: string } }).map.mappings).toBe(';AAAA;AACA');
+    expect(JSON.parse((bundle['assets/index-a.js.map'] as { source: string }).source)).toEqual({ version: 3, mappings: ';AAAA;AACA' });
     expect((bundle['assets/phaser-b.js'] as { code: string }).code).toBe('var e={};');
     expect(bundle['assets/index-c.css']).toEqual({ type: 'asset', source: 'body{}' });
   });

@@ -29,6 +29,15 @@ export function compileHints(): Plugin {
         for (const file of Object.values(bundle)) {
           if (file.type !== 'chunk' || !isOwnCode(file.moduleIds) || file.code.startsWith(COMPILE_HINT)) continue;
           file.code = COMPILE_HINT + file.code;
+          // the chunk's source map (when a build asks for maps) moves down by the line put on top,
+          // in the chunk and in the map file the build has already made of it
+          if (file.map) file.map.mappings = ';' + file.map.mappings;
+          const mapFile = bundle[file.fileName + '.map'];
+          if (mapFile?.type === 'asset') {
+            const map = JSON.parse(String(mapFile.source)) as { mappings: string };
+            map.mappings = ';' + map.mappings;
+            mapFile.source = JSON.stringify(map);
+          }
         }
       },
     },
