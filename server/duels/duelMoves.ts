@@ -116,7 +116,7 @@ export interface MoveOptions {
 }
 
 /** Results sent before this hour of the night count for the night owl. */
-export const NIGHT_OWL_UNTIL_HOUR = 5;
+const NIGHT_OWL_UNTIL_HOUR = 5;
 
 const serverHour = (ms: number) => new Date(ms).getHours();
 

@@ -3,6 +3,7 @@
 // that page. A first page that is not drawn within FIRST_PAGE_WAIT_MS lets the
 // work go ahead anyway.
 import { mainApp } from './mainApp';
+import { runEach } from './initChain';
 
 export const FIRST_PAGE_WAIT_MS = 5000;
 
@@ -41,20 +42,10 @@ const later = (fn: () => void) => afterFrameAndQuiet(fn, 2000);
 
 const inSight: (() => void)[] = [];
 
-function runAll(fns: (() => void)[]): void {
-  for (const fn of fns) {
-    try {
-      fn();
-    } catch (err) {
-      console.error(err);
-    }
-  }
-}
-
 function runWaiting(): void {
   drawnSeen = true;
-  runAll(inSight.splice(0));
-  later(() => runAll(waiting.splice(0)));
+  runEach(inSight.splice(0));
+  later(() => runEach(waiting.splice(0)));
 }
 
 // a page made ready beneath the start-up splash is not shown yet

@@ -29,10 +29,9 @@ export const initChain: readonly string[] = [
 /** Everything start-up fetches while it waits after device ready. */
 export const startModules: readonly string[] = [...startServices, 'root/prvconfig', ...initChain];
 
-const fillers: (() => void)[] = [];
-
-function runFillers(): void {
-  for (const fn of fillers.splice(0)) {
+/** Runs each in turn; one that fails is logged and stops none of the others. */
+export function runEach(fns: readonly (() => void)[]): void {
+  for (const fn of fns) {
     try {
       fn();
     } catch (err) {
@@ -40,6 +39,10 @@ function runFillers(): void {
     }
   }
 }
+
+const fillers: (() => void)[] = [];
+
+const runFillers = () => runEach(fillers.splice(0));
 
 /**
  * Runs `fn` a task after the next planned wait has begun, so that work which
