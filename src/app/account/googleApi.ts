@@ -2,7 +2,7 @@
 // authorisation code, PKCE and `state` in an in-app window, the tokens in local
 // storage, their refresh, the user information and the sign-out. The provider's
 // requests go straight to it, not through the game server's client.
-import { sha256 } from '@noble/hashes/sha2.js';
+import { sha256 } from '../net/sha256';
 import { isRec, mainApp, str, type Rec } from '../start/mainApp';
 import { openAuthWindow } from '../../platform/authWindow';
 import { localStore } from '../../platform/storage';

@@ -1,14 +1,12 @@
 // OpenSSL-compatible salted pass-phrase format ("Salted__" + 8-byte salt, key and IV
 // by EVP_BytesToKey with MD5, AES-256-CBC, PKCS#7, base64), plus HMAC-SHA-256 hex.
 import { cbc } from '@noble/ciphers/aes.js';
-import { md5 } from '@noble/hashes/legacy.js';
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
+import { deriveKeyIv, fromBase64, SALTED } from './configCipher';
+import { hmacSha256, sha256 } from './sha256';
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
-const SALTED = encoder.encode('Salted__');
 
 export function utf8(text: string): Uint8Array {
   return encoder.encode(text);
@@ -24,30 +22,6 @@ export function toBase64(bytes: Uint8Array): string {
     bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   }
   return btoa(bin);
-}
-
-export function fromBase64(text: string): Uint8Array {
-  const bin = atob(text.replace(/\s+/g, ''));
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
-
-/** EVP_BytesToKey with MD5 and one round: 32 key bytes and 16 IV bytes. */
-function deriveKeyIv(pass: Uint8Array, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
-  const out = new Uint8Array(48);
-  let prev: Uint8Array = new Uint8Array(0);
-  let filled = 0;
-  while (filled < 48) {
-    const input = new Uint8Array(prev.length + pass.length + salt.length);
-    input.set(prev, 0);
-    input.set(pass, prev.length);
-    input.set(salt, prev.length + pass.length);
-    prev = md5(input);
-    out.set(prev.subarray(0, Math.min(16, 48 - filled)), filled);
-    filled += 16;
-  }
-  return { key: out.subarray(0, 32), iv: out.subarray(32, 48) };
 }
 
 /** Enciphers a text; the result is base64 broken into 64-character lines, as `openssl enc -base64` writes it. */
@@ -72,7 +46,7 @@ export function opensslDecrypt(data: string, passPhrase: string): string {
 }
 
 export function hmacSha256Hex(key: string, text: string): string {
-  return bytesToHex(hmac(sha256, utf8(key), utf8(text)));
+  return bytesToHex(hmacSha256(utf8(key), utf8(text)));
 }
 
 export function sha256Hex(text: string): string {

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { md5 as libraryMd5 } from '@noble/hashes/legacy.js';
+import { createHash, createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import vectors from '../../../e2e/fixtures/protocol-vectors.json';
 import { opensslDecrypt, opensslEncrypt } from './cipher';
 import { decryptSalted } from './configCipher';
 import { md5 } from './md5';
+import { hmacSha256, sha256 } from './sha256';
 
 const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
 
@@ -15,6 +17,27 @@ describe('own MD5', () => {
       expect(hex(md5(data)), 'length ' + n).toBe(hex(libraryMd5(data)));
     }
     expect(hex(md5(new TextEncoder().encode('Grüße שלום')))).toBe(hex(libraryMd5(new TextEncoder().encode('Grüße שלום'))));
+  });
+});
+
+describe('own SHA-256 and HMAC-SHA-256', () => {
+  const bytes = (n: number, seed: number) => Uint8Array.from({ length: n }, (_, i) => (i * 31 + n + seed) & 255);
+
+  it('gives Node’s digests across the block and length-field edges', () => {
+    for (const n of [0, 1, 3, 55, 56, 57, 63, 64, 65, 119, 120, 128, 1000, 70000]) {
+      const data = bytes(n, 0);
+      expect(hex(sha256(data)), 'length ' + n).toBe(createHash('sha256').update(data).digest('hex'));
+    }
+  });
+
+  it('gives Node’s HMAC for keys shorter than, as long as and longer than a block', () => {
+    for (const k of [0, 1, 32, 63, 64, 65, 200]) {
+      for (const n of [0, 10, 64, 300]) {
+        const key = bytes(k, 7);
+        const msg = bytes(n, 3);
+        expect(hex(hmacSha256(key, msg)), `key ${k}, message ${n}`).toBe(createHmac('sha256', key).update(msg).digest('hex'));
+      }
+    }
   });
 });
 

@@ -1,12 +1,13 @@
 // Deciphering of the salted pass-phrase format ("Salted__" + 8-byte salt, key
 // and IV by EVP_BytesToKey with MD5, AES-256-CBC, PKCS#7, base64) through the
 // browser's own AES, so that start-up carries no cipher code. Where the page
-// has no such AES (not a secure context) the full cipher module loads instead.
+// has no such AES (not a secure context) the full cipher module loads instead;
+// that module takes its key derivation and base64 reading from here.
 import { md5 } from './md5';
 
-const SALTED = [0x53, 0x61, 0x6c, 0x74, 0x65, 0x64, 0x5f, 0x5f]; // "Salted__"
+export const SALTED = [0x53, 0x61, 0x6c, 0x74, 0x65, 0x64, 0x5f, 0x5f]; // "Salted__"
 
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+export function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   const bin = atob(text.replace(/\s+/g, ''));
   const out = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
