@@ -3,6 +3,7 @@
 // the hash library (which carries SHA-512 for the game code's signatures too)
 // waits until a game needs it. The browser's own crypto is asynchronous and
 // missing outside secure contexts, so it cannot serve here.
+import { paddedBlocks } from './md5';
 
 const K = new Uint32Array([
   0x428a2f98, 0x71374491, 0xb5c0fbcf, 0xe9b5dba5, 0x3956c25b, 0x59f111f1, 0x923f82a4, 0xab1c5ed5, 0xd807aa98, 0x12835b01, 0x243185be, 0x550c7dc3,
@@ -16,16 +17,10 @@ const K = new Uint32Array([
 const rotr = (x: number, n: number) => (x >>> n) | (x << (32 - n));
 
 export function sha256(data: Uint8Array): Uint8Array<ArrayBuffer> {
-  const blocks = ((data.length + 8) >>> 6) + 1;
-  const buf = new Uint8Array(blocks * 64);
-  buf.set(data);
-  buf[data.length] = 0x80;
-  const view = new DataView(buf.buffer);
-  view.setUint32(buf.length - 8, Math.floor(data.length / 0x20000000));
-  view.setUint32(buf.length - 4, (data.length * 8) >>> 0);
+  const view = paddedBlocks(data, false);
   const h = new Uint32Array([0x6a09e667, 0xbb67ae85, 0x3c6ef372, 0xa54ff53a, 0x510e527f, 0x9b05688c, 0x1f83d9ab, 0x5be0cd19]);
   const w = new Uint32Array(64);
-  for (let off = 0; off < buf.length; off += 64) {
+  for (let off = 0; off < view.byteLength; off += 64) {
     for (let i = 0; i < 16; i++) w[i] = view.getUint32(off + i * 4);
     for (let i = 16; i < 64; i++) {
       const a = w[i - 15] as number;
