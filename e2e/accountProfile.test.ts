@@ -20,7 +20,7 @@ const stored = (s: AppSession, user: string) =>
 describe('the profile editor', () => {
   let s: AppSession;
   beforeAll(async () => {
-    s = await openSignedIn('prof_pia');
+    s = await openSignedIn('prof_pia', 'en', '', { hasTouch: true });
   });
   afterAll(async () => {
     await s?.close();
@@ -106,6 +106,16 @@ describe('the profile editor', () => {
     expect(await s.page.inputValue('#profile-birthday')).toBe('15/01/1990');
     expect(await s.page.textContent('#profile-gender')).toBe(en.profile.msgGenFemale);
     expect(s.errors).toEqual([]);
+  });
+
+  it('keeps the chooser open after the tap that opened it', async () => {
+    await openScreen(s, '#profile', '#profile-avatar-btn');
+    await s.page.tap('#profile-avatar-btn');
+    await s.page.waitForSelector('#chooser:not([hidden])');
+    await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await s.page.isHidden('#chooser')).toBe(false);
+    await s.page.tap('#chooser-back', { position: { x: 10, y: 10 } });
+    await s.page.waitForSelector('#chooser', { state: 'hidden' });
   });
 
   it('opens the chooser at once from the side menu picture route', async () => {

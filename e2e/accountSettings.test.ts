@@ -17,7 +17,7 @@ const flags = (s: AppSession, user: string) =>
 describe('the settings screen', () => {
   let s: AppSession;
   beforeAll(async () => {
-    s = await openSignedIn('set_tina');
+    s = await openSignedIn('set_tina', 'en', '', { hasTouch: true });
   });
   afterAll(async () => {
     await s?.close();
@@ -78,6 +78,15 @@ describe('the settings screen', () => {
     await s.page.press('#promo-code', 'Enter');
     expect(await panelText(s.page)).toContain(en.server['425']);
     await closePanel(s.page);
+  });
+
+  it('keeps the promo form open after the tap that opened it', async () => {
+    await s.page.tap('#options-promo');
+    await s.page.waitForSelector('#promo-code');
+    await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await s.page.isVisible('#promo-code')).toBe(true);
+    await s.page.tap('#promo-back', { position: { x: 10, y: 10 } });
+    await s.page.waitForSelector('#promo-code', { state: 'hidden' });
   });
 
   it('changes the language through its row, kept on the server, and comes back in it', async () => {

@@ -1,5 +1,6 @@
 // Shared steps of the account screens' roads: a signed-in player on a fresh
 // app (consent given, language chosen), made through the sign-in form.
+import type { BrowserContextOptions } from 'playwright-core';
 import { readSettings } from '../config/settings';
 import { signedForm } from '../server/http/testClient';
 import { opensslEncrypt } from '../src/app/net/cipher';
@@ -18,9 +19,10 @@ export async function makeAccount(s: AppSession, user: string, email = ''): Prom
 }
 
 /** The app in `lang`, with `user` signed in through the form and standing on the home stand-in. */
-export async function openSignedIn(user: string, lang: 'en' | 'he' = 'en', initScript = ''): Promise<AppSession> {
+export async function openSignedIn(user: string, lang: 'en' | 'he' = 'en', initScript = '', context?: BrowserContextOptions): Promise<AppSession> {
   const s = await openApp({
     initScript: `localStorage.setItem('gdpr-terms', 'true'); localStorage.setItem('langSel', '${lang}');` + RECORDER + initScript,
+    context,
   });
   await makeAccount(s, user);
   await signIn(s.page, user, PASSWORD);

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createScroller, PULL_DOWN_PX, type ScrollPosition } from './scroller';
 
-function touch(el: Element, type: string, x: number, y: number): void {
+function touch(el: Element, type: string, x: number, y: number): boolean {
   const ev = new Event(type, { bubbles: true, cancelable: true });
   const t = [{ clientX: x, clientY: y, pageX: x, pageY: y }];
   Object.defineProperty(ev, 'touches', { value: type === 'touchend' ? [] : t });
   Object.defineProperty(ev, 'changedTouches', { value: t });
-  el.dispatchEvent(ev);
+  return el.dispatchEvent(ev);
 }
 
 let wrapper: HTMLElement;
@@ -94,5 +94,23 @@ describe('the scroller', () => {
     touch(document.getElementById('p') as Element, 'touchstart', 5, 5);
     touch(document.getElementById('p') as Element, 'touchend', 6, 6);
     expect(taps).toEqual(['tap']);
+  });
+
+  it('keeps the browser\'s click after a tap that a handler took, and only then', () => {
+    createScroller(wrapper, { tap: true });
+    const p = document.getElementById('p') as Element;
+    let take = false;
+    p.addEventListener('tap', (e) => (take ? e.preventDefault() : undefined));
+    const tapEnds = () => {
+      touch(p, 'touchstart', 5, 5);
+      return touch(p, 'touchend', 5, 5);
+    };
+    // not taken: the touch goes on to its click, as before
+    expect(tapEnds()).toBe(true);
+    take = true;
+    expect(tapEnds()).toBe(false);
+    // a moved touch is a scroll, no tap and nothing held back
+    touch(p, 'touchstart', 5, 5);
+    expect(touch(p, 'touchend', 5, 60)).toBe(true);
   });
 });

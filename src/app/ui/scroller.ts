@@ -147,7 +147,12 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
     if (!tapName || !start || !t) return;
     const moved = Math.abs(t.clientX - start.x) > TAP_SLOP_PX || Math.abs(t.clientY - start.y) > TAP_SLOP_PX;
     start = null;
-    if (!moved && e.target instanceof Element) e.target.dispatchEvent(new Event(tapName, { bubbles: true, cancelable: true }));
+    if (moved || !(e.target instanceof Element)) return;
+    const tap = new Event(tapName, { bubbles: true, cancelable: true });
+    // A tap that was taken (its handler stopped its default) is the whole of
+    // that touch: the click the browser would send next, at the same point, would
+    // land on whatever the tap just opened there (a panel's backdrop, say).
+    if (!e.target.dispatchEvent(tap) && e.cancelable) e.preventDefault();
   };
 
   wrapper.addEventListener('scroll', onScroll, { passive: true });
@@ -155,7 +160,7 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
   wrapper.addEventListener('touchmove', keepMove, { passive: true });
   wrapper.addEventListener('touchmove', onTouchMove, { passive: true });
   wrapper.addEventListener('touchstart', onTouchStart, { passive: true });
-  wrapper.addEventListener('touchend', onTouchEnd, { passive: true });
+  wrapper.addEventListener('touchend', onTouchEnd, { passive: false });
 
   let destroyed = false;
   return {
