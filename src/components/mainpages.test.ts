@@ -160,6 +160,23 @@ describe('the tabbed main page', () => {
     for (const g of glyphs) expect(g.querySelector('svg[aria-hidden="true"] path')?.getAttribute('d')).toMatch(/^[Mm]\d/);
   });
 
+  it("shows the player's coins in the menu tab, a 0 too, though the session answers no coins as empty", async () => {
+    const appApi = mainApp.appApi;
+    try {
+      for (const [coins, shown] of [[42, '42'], [0, '0']] as const) {
+        mainApp.userInfo = { gameMoney: coins };
+        // the session's rule: the user record's field, empty when it is 0
+        mainApp.appApi = { ...appApi, pipeOnPlugins: (_n: string, rec: Rec) => ({ ...rec, outData: coins || null }) } as unknown as typeof mainApp.appApi;
+        await open('menu');
+        expect(document.querySelector('#menu .nav-coins-count')?.textContent).toBe(shown);
+        tree?.destroy();
+        tree = null;
+      }
+    } finally {
+      mainApp.appApi = appApi;
+    }
+  });
+
   it("leads each of the menu tab's top icons to its own screen", async () => {
     await open('menu');
     for (const [label, hash] of [[en.a11y.profile, '#profile'], [en.a11y.settings, '#options']] as const) {

@@ -99,7 +99,8 @@ export default {
                       _class: 'side-menu-coins',
                       children: [
                         { component: 'img', props: { src: 'images/elements/star-coin.png', _class: 'side-menu-coin', alt: a11yText('coins') } },
-                        { component: 'span', props: { _class: 'nav-coins-count', children: [text(session('gameMoney'))] } },
+                        // the session's answer is empty for no coins at all: the count then reads 0
+                        { component: 'span', props: { _class: 'nav-coins-count', children: [{ component: 'string', props: { value: session('gameMoney'), exp: '0' } }] } },
                       ],
                     },
                   },
