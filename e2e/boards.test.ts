@@ -69,7 +69,11 @@ describe('the leader boards', () => {
     await page.waitForSelector('#MsgPopup', { state: 'detached' });
     await page.waitForFunction(() => location.hash === '#shop');
     await page.evaluate(() => (location.hash = '#boardlist'));
-    await page.click('#button-gm-quiz');
+    // by keyboard: each entry is a tab stop that Enter opens
+    await page.waitForSelector('#button-gm-quiz');
+    expect(await page.$$eval('.boardlist-entry', (els) => els.every((e) => e.getAttribute('role') === 'link' && (e as HTMLElement).tabIndex === 0))).toBe(true);
+    await page.focus('#button-gm-quiz');
+    await page.keyboard.press('Enter');
     await page.waitForFunction(() => location.hash.startsWith('#boardgame,quiz,'));
     await page.waitForFunction(() => document.querySelectorAll('#boardList2 .board-row').length === 2);
     const quiz = await rows('#boardList2');

@@ -57,7 +57,15 @@ describe('the events screen', () => {
     await page.waitForFunction(() => (document.getElementById('emailInput') as HTMLInputElement | null)?.value === 'not-an-address');
     expect(await page.inputValue('#emailInput')).toBe('not-an-address');
     await page.fill('#emailInput', 'ann@example.org');
-    await page.click('#checkbox-click-area');
+    // by keyboard: the terms open from the next tab stop, the acceptance is a check box
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('terms-click-area');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('#terms-txt:not([style*="none"])');
+    expect(await page.getAttribute('#terms-click-area', 'aria-expanded')).toBe('true');
+    for (let i = 0; i < 6 && (await page.evaluate(() => document.activeElement?.id)) !== 'checkbox-click-area'; i++) await page.keyboard.press('Tab');
+    await page.keyboard.press(' ');
+    expect(await page.getAttribute('#checkbox-click-area', 'aria-checked')).toBe('true');
     await page.click('#cityNewsletter');
     await page.selectOption('#cityDistrict-data', '4');
     await shot(page, 'events-form');
@@ -121,8 +129,11 @@ describe('the events screen', () => {
     const text = await panelText(page);
     expect(text).toContain(en.eventPage.msgYourAchvStat);
     expect(await page.isVisible('#ev-details')).toBe(false);
-    await page.click('#ev-toggle');
+    expect(await page.getAttribute('#ev-toggle', 'aria-expanded')).toBe('false');
+    await page.focus('#ev-toggle');
+    await page.keyboard.press('Enter');
     expect(await page.isVisible('#ev-details')).toBe(true);
+    expect(await page.getAttribute('#ev-toggle', 'aria-expanded')).toBe('true');
     await shot(page, 'events-info');
     await page.click('#msgpopup-close-x');
     expect(s.errors, s.errors.join('\n')).toEqual([]);

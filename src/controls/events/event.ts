@@ -151,7 +151,7 @@ function onShowAchv(ev: Rec): void {
   withAchievements(ev, (rows) => {
     const prizes = Array.isArray(ev.prizes) && ev.prizes.length > 0;
     const chevron = '<span class="ev-chevron">&#9662;</span>';
-    const toggle = prizes ? `<div id="ev-toggle" class="ev-section ev-toggle">${t('msgInfoPrizesTitle')} ${chevron}</div>` : `<div id="ev-toggle" class="ev-section ev-toggle">${t('msgEventInfoTitle')} ${chevron}</div>`;
+    const toggle = `<div id="ev-toggle" class="ev-section ev-toggle" role="button" tabindex="0" aria-expanded="${ev.isOnEvent ? 'false' : 'true'}">${t(prizes ? 'msgInfoPrizesTitle' : 'msgEventInfoTitle')} ${chevron}</div>`;
     const details =
       `<div id="ev-details"${ev.isOnEvent ? ' style="display:none"' : ''}>${prizes ? prizeCells(ev.prizes) : ''}` +
       `<div class="ev-long">${sanitizeHtml(byLang(ev.eventLongDesc))}</div>` +
@@ -166,9 +166,11 @@ function onShowAchv(ev: Rec): void {
         message: body,
         onDisplay: () => {
           bindPanel();
-          document.getElementById('ev-toggle')?.addEventListener('click', () => {
+          const toggleEl = document.getElementById('ev-toggle');
+          toggleEl?.addEventListener('click', () => {
             const d = document.getElementById('ev-details');
             if (d) d.style.display = d.style.display === 'none' ? '' : 'none';
+            toggleEl.setAttribute('aria-expanded', String(d?.style.display !== 'none'));
             visits.timeout(() => panelScroll?.refresh(), 1000);
           });
         },
@@ -196,7 +198,7 @@ function extraField(f: Rec): string {
     return `<div class="ev-form-row"><span id="${id}">${txt(f.dataFieldName)}:</span><select id="${id}-data">${opts}</select></div>`;
   }
   if (f.dataFieldType === 'checkbox') {
-    return `<div class="ev-form-row ev-check" id="${id}"><input type="checkbox" id="${id}-data" value="yes" hidden><img id="${id}-checkbox" src="${CHECKBOX[0]}" alt=""><span>${txt(f.dataFieldName)}</span></div>`;
+    return `<div class="ev-form-row ev-check" id="${id}" role="checkbox" tabindex="0" aria-checked="false"><input type="checkbox" id="${id}-data" value="yes" hidden><img id="${id}-checkbox" src="${CHECKBOX[0]}" alt=""><span>${txt(f.dataFieldName)}</span></div>`;
   }
   return '';
 }
@@ -209,6 +211,7 @@ function bindCheck(row: HTMLElement, box: HTMLInputElement | null, pic: HTMLImag
   row.addEventListener('click', () => {
     if (!box) return;
     box.checked = !box.checked;
+    row.setAttribute('aria-checked', String(box.checked));
     if (pic) pic.src = CHECKBOX[box.checked ? 1 : 0] as string;
   });
 }
@@ -239,10 +242,10 @@ function onEmailRegister(address?: unknown): void {
       const body =
         `<div class="ev-form">` +
         `<input type="email" id="emailInput" placeholder="E-Mail" value="${escapeHtml(prefill)}">` +
-        `<div id="terms-click-area" class="ev-form-row ev-toggle">${t('msgTermsTitle')} &#9662;</div>` +
+        `<div id="terms-click-area" class="ev-form-row ev-toggle" role="button" tabindex="0" aria-expanded="false" aria-controls="terms-txt">${t('msgTermsTitle')} &#9662;</div>` +
         `<div id="terms-txt" style="display:none"><div id="msgEmailTermsArea" class="ev-terms">${sanitizeHtml(textOf(ev.terms))}${'<br>'.repeat(17)}</div></div>` +
         fields.filter((f) => f.dataFieldBeforeAcceptTerms).map(extraField).join('') +
-        `<div id="checkbox-click-area" class="ev-form-row"><input type="checkbox" id="termsClick" hidden><img id="trm-checkbox" src="${CHECKBOX[0]}" alt=""><span>${t('msgAcceptTerms')}</span></div>` +
+        `<div id="checkbox-click-area" class="ev-form-row" role="checkbox" tabindex="0" aria-checked="false"><input type="checkbox" id="termsClick" hidden><img id="trm-checkbox" src="${CHECKBOX[0]}" alt=""><span>${t('msgAcceptTerms')}</span></div>` +
         fields.filter((f) => !f.dataFieldBeforeAcceptTerms).map(extraField).join('') +
         `</div>`;
       routeApi?.setMessage(
@@ -262,11 +265,13 @@ function onEmailRegister(address?: unknown): void {
               const row = document.getElementById(id);
               if (row) bindCheck(row, document.getElementById(id + '-data') as HTMLInputElement, document.getElementById(id + '-checkbox') as HTMLImageElement);
             }
-            document.getElementById('terms-click-area')?.addEventListener('click', () => {
+            const termsToggle = document.getElementById('terms-click-area');
+            termsToggle?.addEventListener('click', () => {
               const box = document.getElementById('terms-txt');
               if (!box) return;
               const open = box.style.display === 'none';
               box.style.display = open ? '' : 'none';
+              termsToggle.setAttribute('aria-expanded', String(open));
               termsScroll?.destroy();
               termsScroll = open ? (mainApp.makeScroll?.('#msgEmailTermsArea', { bounce: false, tap: true }, 'ev-terms', {}) ?? null) : null;
               if (open) visits.timeout(() => termsScroll?.refresh(), 1000);
