@@ -127,7 +127,7 @@ describe('the first matrix games', () => {
     await shot(page, 'games1-list');
   });
 
-  it('count-up: the tutorial, moves by taps, and the no-move end with the highest number', async () => {
+  it('count-up: the tutorial, moves by taps, and the no-move end with the highest number, its popups taking the focus', async () => {
     await openGame(page, 'scount');
     expect(await page.textContent('#cu-intromsg-txt')).toBe('Select a block of numbers');
     await shot(page, 'scount-tutorial');
@@ -138,10 +138,16 @@ describe('the first matrix games', () => {
       await page.tap(`#matrix-box-click-${id}`);
       await run(page, 4000);
     };
+    // a keyboard player's place on the board
+    await page.focus('#matrix-box-click-1');
     await move();
     expect(await page.textContent('#cu-intromsg-txt-popup')).toBe('Goal: Get to number 10!');
     await shot(page, 'scount-goal');
-    await page.tap('#btn-close-intro');
+    // the goal's popup holds the keyboard's focus until it closes, then the board has it back
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('btn-close-intro');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('#cu-intromsg-popup', { state: 'hidden' });
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('matrix-box-click-1');
     await checkLayout(page, ['#cu-xpround']);
     for (let i = 0; i < 3; i++) await move();
     expect(Number(await page.textContent('#scorePlace'))).toBeGreaterThanOrEqual(0);
@@ -158,7 +164,9 @@ describe('the first matrix games', () => {
     await move();
     expect(await page.textContent('#cu-nomoves')).toContain('10');
     await shot(page, 'scount-end');
-    await page.tap('#cu-nomoves');
+    // the end's popup takes the focus: Enter there ends the game as a tap does
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('cu-nomoves');
+    await page.keyboard.press('Enter');
     expect(await resultOf(page)).toMatchObject({ gameWinValue: 10, bonusPoints: 150, bonusTypes: 'perfect:nowrong', extraData: { maxNumber: 10 } });
     expect(await page.textContent('#gov-score')).toContain('150');
     await shot(page, 'scount-gameover');

@@ -224,6 +224,8 @@ export default gameScript<ScriptHost>('***version:1', (api) => {
     });
   }
 
+  let focusBack: HTMLElement | null = null;
+
   api.init = () => {
     viewData().animOnSet = '';
     placeFrame();
@@ -247,6 +249,8 @@ export default gameScript<ScriptHost>('***version:1', (api) => {
     st.introType = 0;
     setText('cu-intromsg-txt', '\u00a0');
     for (const id of ['cu-intromsg', 'cu-intromsg-btm', 'cu-intromsg-popup']) show(id, false);
+    if (focusBack?.isConnected) focusBack.focus();
+    focusBack = null;
     startTimer();
   }
 
@@ -362,6 +366,10 @@ export default gameScript<ScriptHost>('***version:1', (api) => {
       show('cu-intromsg-btm', false);
       setText('cu-intromsg-txt-popup', msgText('msg6'));
       show('cu-intromsg-popup', true);
+      // the keyboard goes to the popup's button and, once it closes, back to the board
+      const from = document.activeElement;
+      focusBack = from instanceof HTMLElement && from !== document.body ? from : null;
+      byId('btn-close-intro')?.focus();
     }
     if (isDuel() && st.curMaxNumber >= st.finishNumber) {
       endPopup('cu-congrats', `<img src="images/elements/firework-pink.svg" alt="" class="cu-end-img"><div class="cu-end-text">${escapeHtml(label('MsgTxt2'))}</div>`, true);
@@ -383,8 +391,11 @@ export default gameScript<ScriptHost>('***version:1', (api) => {
   function endPopup(id: string, html: string, isWon: boolean): void {
     const box = addToPage('div', id, 'cu-popup cu-end-popup');
     box.setAttribute('role', 'button');
+    box.tabIndex = 0;
     box.innerHTML = html;
     box.addEventListener('click', () => api.endGame(isWon));
+    // the game's end is the one thing left to press, for the keyboard too
+    box.focus();
   }
 
   api.endGame = () => {
