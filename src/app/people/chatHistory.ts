@@ -95,14 +95,25 @@ export function translateMsg(text: string, size: { width: number; height: number
   return out;
 }
 
-/** The markup of an image message: its pictures only from web or picture-data sources, sanitised. */
-export function imageMarkup(text: string, size: { width: number; height: number }): string {
-  const clean = sanitizeHtml(translateMsg(text, size));
-  const box = document.createElement('div');
-  box.innerHTML = clean;
-  for (const img of [...box.querySelectorAll('img')]) {
+/**
+ * The markup of an image message: its pictures only from web or picture-data
+ * sources, sanitised; null when no picture is left to show. Built in an inert
+ * template, so a picture that is taken out is never fetched.
+ */
+export function imageMarkup(text: string, size: { width: number; height: number }): string | null {
+  const tpl = document.createElement('template');
+  tpl.innerHTML = sanitizeHtml(translateMsg(text, size));
+  for (const img of [...tpl.content.querySelectorAll('img')]) {
     const src = (img.getAttribute('src') ?? '').trim();
     if (!/^(https?:|data:image\/)/i.test(src)) img.remove();
+    else if (!img.hasAttribute('alt')) img.alt = '';
   }
-  return box.innerHTML;
+  return tpl.content.querySelector('img') ? tpl.innerHTML : null;
+}
+
+/** Puts a message into its bubble or row: an image message with a picture as markup, any other text as text. */
+export function showMessage(el: HTMLElement, text: string, size: { width: number; height: number }): void {
+  const markup = isImageMessage(text) ? imageMarkup(text, size) : null;
+  if (markup === null) el.textContent = text;
+  else el.innerHTML = markup;
 }

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mainApp } from '../start/mainApp';
 import { achvTabs } from './achvTabs';
-import { historyFileName, historyTypeTag, imageMarkup, mergeMessages, pruneHistory, translateMsg, type ChatMessage } from './chatHistory';
+import { historyFileName, historyTypeTag, imageMarkup, mergeMessages, pruneHistory, showMessage, translateMsg, type ChatMessage } from './chatHistory';
 import { chatListRows, timeLabel } from './chatListRows';
 import { facebookApi } from './facebookApi';
 import { buildSections, challengeRoute, chatRoute, filterSocial } from './friendsList';
@@ -62,6 +62,21 @@ describe('chat history', () => {
     expect(out).toContain('https://x/a.png');
     expect(out).toContain('data:image/png');
     expect(out).not.toMatch(/onerror|javascript|script/);
+    expect(out).toContain('alt=""');
+  });
+
+  it('shows an image message whose pictures were all taken out as its text, and other markup as text', () => {
+    const size = { width: 375, height: 800 };
+    const el = document.createElement('div');
+    for (const text of ['<img src=x onerror=alert(1)>', '<img src="javascript:alert(1)">', '<img src=>']) {
+      showMessage(el, text, size);
+      expect(el.textContent, text).toBe(text);
+      expect(el.querySelector('img')).toBeNull();
+    }
+    showMessage(el, '<img src="https://x/a.png">', size);
+    expect(el.querySelector('img')?.getAttribute('src')).toBe('https://x/a.png');
+    showMessage(el, '<b>bold</b>', size);
+    expect(el.innerHTML).toBe('&lt;b&gt;bold&lt;/b&gt;');
   });
 });
 

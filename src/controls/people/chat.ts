@@ -7,7 +7,7 @@
 import '../../styles/people.css';
 import { serverCall } from '../../app/duels/duelServer';
 import blockingApi from '../../app/people/blockingApi';
-import { historyFileName, historyTypeTag, imageMarkup, isImageMessage, mergeMessages, pruneHistory, type ChatMessage } from '../../app/people/chatHistory';
+import { historyFileName, historyTypeTag, mergeMessages, pruneHistory, showMessage, type ChatMessage } from '../../app/people/chatHistory';
 import { sendAnalyticsEvent } from '../../app/start/lazyServices';
 import { isRec, mainApp, str, textOf, type Rec, type ScreenController } from '../../app/start/mainApp';
 import { getLangSection } from '../../app/texts/textTables';
@@ -67,8 +67,7 @@ function drawBubble(m: ChatMessage, shown?: string): void {
   }
   const body = document.createElement('div');
   body.dir = 'auto';
-  if (isImageMessage(text)) body.innerHTML = imageMarkup(text, windowSize());
-  else body.textContent = text;
+  showMessage(body, text, windowSize());
   el.appendChild(body);
   cont.appendChild(el);
 }

@@ -4,7 +4,7 @@
 import '../../styles/people.css';
 import { serverCall } from '../../app/duels/duelServer';
 import { chatListRows, type ChatListRow } from '../../app/people/chatListRows';
-import { imageMarkup, isImageMessage } from '../../app/people/chatHistory';
+import { showMessage } from '../../app/people/chatHistory';
 import { mainApp, type ScreenController } from '../../app/start/mainApp';
 import { getLangSection } from '../../app/texts/textTables';
 import { onTapInside } from '../../app/ui/infoPage';
@@ -46,8 +46,7 @@ const chatlist: ScreenController & { addUser(): void } = {
           for (const row of rows) {
             const el = document.getElementById('chatlist-msg-' + row.indexId);
             if (!el) continue;
-            if (isImageMessage(row.messageText)) el.innerHTML = imageMarkup(row.messageText, size);
-            else el.textContent = row.messageText;
+            showMessage(el, row.messageText, size);
           }
           const page = document.getElementById('chatlist-page');
           const off = onTapInside(page, '.chatlist-row, #msgNoChat', (el) => {
