@@ -1,5 +1,7 @@
 // The chat screen's own rules: one fetch at a time without doubles, the kept
 // history in its encrypted file, and a refused message back in the field.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainApp, type Rec, type RouteApi } from '../../app/start/mainApp';
 import { memoryFileSystem } from '../../platform/files';
@@ -101,5 +103,14 @@ describe('chat', () => {
     field.value = '';
     chat.postChatMessage();
     expect(calls.filter((c) => c.method === 'POST')).toHaveLength(1);
+  });
+});
+
+describe('the chat field', () => {
+  it('takes no more characters than the server keeps of a message, in both of its forms', async () => {
+    const { MAX_MESSAGE } = await import('../../../server/commands/chat');
+    const view = readFileSync(resolve(__dirname, '../../views/chat.hbs'), 'utf8');
+    const limits = [...view.matchAll(/id="chat-input(?:-real)?"[^>]*maxlength="(\d+)"/g)].map((m) => Number(m[1]));
+    expect(limits).toEqual([MAX_MESSAGE, MAX_MESSAGE]);
   });
 });
