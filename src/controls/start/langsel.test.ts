@@ -9,7 +9,7 @@ import langsel from './langsel';
 let api: RouteApi;
 let ajaxCall: ReturnType<typeof vi.fn>;
 let reply: (routeApi: RouteApi, success: (r: RouteApi, rec: Rec) => void, failure: (r: RouteApi, e: string, c: number) => void) => void;
-const caches = { clearGamesList: vi.fn(), clearEventsList: vi.fn() };
+const caches = { clearGamesList: vi.fn(), clearEventsList: vi.fn(), clearStore: vi.fn() };
 
 // Loading a module by name takes real time in the test runner, which fake timers do not pass.
 const realTimeout = globalThis.setTimeout;
@@ -57,12 +57,13 @@ beforeEach(() => {
   mainApp.routeApi = api;
   registerModule('app/soloGamesApi', { clearGamesList: caches.clearGamesList });
   registerModule('app/eventsApi', { clearEventsList: caches.clearEventsList });
-  caches.clearGamesList.mockClear();
-  caches.clearEventsList.mockClear();
+  registerModule('app/storeApi', { clearStore: caches.clearStore });
+  for (const fn of Object.values(caches)) fn.mockClear();
 });
 afterEach(() => {
   unregisterModule('app/soloGamesApi');
   unregisterModule('app/eventsApi');
+  unregisterModule('app/storeApi');
   vi.useRealTimers();
 });
 
@@ -143,6 +144,8 @@ describe('the language list', () => {
     expect(localStorage.getItem('langSel')).toBe('he');
     expect(caches.clearGamesList).toHaveBeenCalledTimes(1);
     expect(caches.clearEventsList).toHaveBeenCalledTimes(1);
+    // the shop's catalogue names its products in the language it was read in
+    expect(caches.clearStore).toHaveBeenCalledTimes(1);
     expect(ajaxCall).toHaveBeenCalledWith('profile', { langID: 'he' }, 'POST', true, expect.any(Function), expect.any(Function));
     expect(window.location.hash).toBe(route);
   });

@@ -68,6 +68,8 @@ function clearLanguageCaches(): void {
   };
   clear('app/soloGamesApi', 'clearGamesList');
   clear('app/eventsApi', 'clearEventsList');
+  // the shop's catalogue is read again, its products named in the new language
+  clear('app/storeApi', 'clearStore');
 }
 
 /** Tells the server the choice; what follows its reply happens only while the list is still up. */
