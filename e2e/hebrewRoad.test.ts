@@ -72,6 +72,10 @@ describe('a new player in Hebrew', () => {
     await page.waitForSelector('#challenge-page.chl-intro-on #chl-play', { timeout: 15000 });
     expect((await page.textContent('#chl-play'))?.trim()).toBe(he.challenge.msgStart);
     expect(await latinWords('#challenge-page')).toEqual([]);
+    // each figure of the score stands on its player's side: the player's own on the right
+    const x = (sel: string) => page.$eval(sel, (e) => e.getBoundingClientRect().left);
+    expect(await x('#chl-me')).toBeGreaterThan(await x('#chl-other'));
+    expect(await x('#chl-score-a')).toBeGreaterThan(await x('#chl-score-b'));
     await shot(page, 'he-road-duel');
     await page.click('#chl-play');
     await waitHash(page, /^#selectgame,/);
