@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import en from '../../lang/en';
 import { mainApp, type Rec } from '../../app/start/mainApp';
-import { durationText, prizeCells, rangeOptions } from './event';
+import { durationHtml, durationText, prizeCells, rangeOptions } from './event';
 
 beforeEach(() => {
   mainApp.config = { lang: 'en' };
@@ -32,5 +32,7 @@ describe('the events screen', () => {
     const one = { startRound1Date: '2026-03-01T10:00:00Z', startRound2Date: '2026-04-01T10:00:00Z', endDate: '2026-04-01T10:00:00Z' };
     expect(durationText(one)).toBe('1 Mar 2026 to 1 Apr 2026');
     expect(durationText({ ...one, startRound2Date: '2026-03-20T10:00:00Z' })).toBe('1 Mar 2026 to 1 Apr 2026 (Final in 20 Mar 2026)');
+    // as markup each date is isolated, for a right-to-left page
+    expect(durationHtml({ ...one, startRound2Date: '2026-03-20T10:00:00Z' })).toBe('<bdi>1 Mar 2026</bdi> to <bdi>1 Apr 2026</bdi> (Final in <bdi>20 Mar 2026</bdi>)');
   });
 });

@@ -36,12 +36,17 @@ function isTwoStage(ev: Rec): boolean {
   return textOf(ev.startRound2Date) !== textOf(ev.endDate);
 }
 
-export function durationText(ev: Rec): string {
-  const d = (v: unknown) => commonApi.makeDisplayDate(v);
-  let out = d(ev.startRound1Date) + ' ' + t('msgTo') + ' ' + d(ev.endDate);
-  if (isTwoStage(ev)) out += ' (' + t('msgFinal') + ' ' + d(ev.startRound2Date) + ')';
+function duration(ev: Rec, date: (text: string) => string, word: (text: string) => string): string {
+  const d = (v: unknown) => date(commonApi.makeDisplayDate(v));
+  let out = d(ev.startRound1Date) + ' ' + word(t('msgTo')) + ' ' + d(ev.endDate);
+  if (isTwoStage(ev)) out += ' (' + word(t('msgFinal')) + ' ' + d(ev.startRound2Date) + ')';
   return out;
 }
+
+export const durationText = (ev: Rec): string => duration(ev, (s) => s, (s) => s);
+
+/** The same as markup, each date isolated, so that a right-to-left text keeps its day, month and year together. */
+export const durationHtml = (ev: Rec): string => duration(ev, (s) => `<bdi>${escapeHtml(s)}</bdi>`, escapeHtml);
 
 /** "a-b": a, a±1 … up to but without b. */
 export function rangeOptions(range: unknown): number[] {
@@ -124,7 +129,7 @@ function onRegister(ev: Rec): void {
       `<div id="msgWrp" class="ev-panel">${overBlock(ev)}` +
       `<div class="ev-section">${prizes ? t('msgInfoPrizesTitle') : t('msgEventInfoTitle')}</div>${prizes ? prizeCells(ev.prizes) : ''}` +
       `<div class="ev-long">${sanitizeHtml(byLang(ev.eventLongDesc))}</div>` +
-      `<div class="ev-section">${t('msgEventDuration')}</div><div>${escapeHtml(durationText(ev))}</div>` +
+      `<div class="ev-section">${t('msgEventDuration')}</div><div>${durationHtml(ev)}</div>` +
       (ev.longDescIsFull ? '' : gamesList(ev)) +
       `<div class="ev-section">${t('msgEventAchvTitle')}</div>${rows}</div>`;
     current = ev;
@@ -155,14 +160,14 @@ function onShowAchv(ev: Rec): void {
     const details =
       `<div id="ev-details"${ev.isOnEvent ? ' style="display:none"' : ''}>${prizes ? prizeCells(ev.prizes) : ''}` +
       `<div class="ev-long">${sanitizeHtml(byLang(ev.eventLongDesc))}</div>` +
-      `<div class="ev-section">${t('msgEventDuration')}</div><div>${escapeHtml(durationText(ev))}</div>${gamesList(ev)}</div>`;
+      `<div class="ev-section">${t('msgEventDuration')}</div><div>${durationHtml(ev)}</div>${gamesList(ev)}</div>`;
     const body = `<div id="msgWrp" class="ev-panel">${overBlock(ev)}${toggle}${details}<div class="ev-section">${t('msgYourAchvStat')}</div>${rows}</div>`;
     routeApi?.setMessage(
       {
         widthSize: 'lg',
         showCancelX: true,
         noBackClickClose: true,
-        messageHead: head(ev, `<div class="ev-head-dates">${t('msgEventDuration')} ${escapeHtml(durationText(ev))}</div>`),
+        messageHead: head(ev, `<div class="ev-head-dates">${t('msgEventDuration')} ${durationHtml(ev)}</div>`),
         message: body,
         onDisplay: () => {
           bindPanel();
