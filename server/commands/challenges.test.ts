@@ -56,6 +56,20 @@ describe('duel commands', () => {
     expect(home.challenges).toEqual([expect.objectContaining({ otherUserName: 'kai_c', otherUserDisplay: 'Kai <b>', isApprove: true })]);
   });
 
+  it("marks a duel with chat its player has not read yet, on the duel and on home, until the chat is fetched", async () => {
+    const flags = async () => ({
+      kai: (await t.call('challengeInfo', withUma, 'GET', kai)).data.isChat,
+      kaiHome: ((await t.call('challenge', {}, 'GET', kai)).data.challenges as { otherUserName: string; isChat: boolean }[]).find((c) => c.otherUserName === 'uma_c')?.isChat,
+      uma: (await t.call('challengeInfo', withKai, 'GET', uma)).data.isChat,
+    });
+    expect(await flags()).toEqual({ kai: false, kaiHome: false, uma: false });
+    expect(await code('chlchat', { ...withKai, message: 'your turn!' }, 'POST', uma)).toBe(200);
+    // the sender has nothing unread
+    expect(await flags()).toEqual({ kai: true, kaiHome: true, uma: false });
+    await t.call('chlchat', withUma, 'GET', kai);
+    expect(await flags()).toEqual({ kai: false, kaiHome: false, uma: false });
+  });
+
   it('draws random opponents other than the player, the system and blocked players', async () => {
     for (let i = 0; i < 5; i++) {
       const r = (await t.call('randuser', { code: 'A' }, 'GET', kai)).data;

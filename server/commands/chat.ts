@@ -5,6 +5,7 @@
 // "newer than the last one held" loses nothing. A block in either direction
 // stops sending; the player who was blocked cannot read on either.
 import type { Db } from '../store/db';
+import { stmt } from '../store/statements';
 import { accountFlags } from '../store/accountData';
 import { userCommand, type CommandFamily, type CommandReply, type Rec, type UserContext } from '../http/protocol';
 import { accountById, findAccount } from '../store/sessions';
@@ -96,6 +97,16 @@ function postMessage(ctx: UserContext, now = Date.now()): CommandReply {
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
+
+/** Whether `owner` has messages from `other` that the owner's app has not fetched yet. */
+export function hasUnreadChat(db: Db, owner: number, other: number): boolean {
+  const row = stmt(
+    db,
+    `SELECT 1 FROM chat_messages u WHERE u.low_id = ? AND u.high_id = ? AND u.from_id = ?
+       AND u.id > COALESCE((SELECT last_read_id FROM chat_reads r WHERE r.owner_id = ? AND r.other_id = ?), 0) LIMIT 1`,
+  ).get(Math.min(owner, other), Math.max(owner, other), other, owner, other);
+  return row !== undefined;
+}
 
 export function chatList(db: Db, userId: number): Rec[] {
   const rows = db

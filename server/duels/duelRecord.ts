@@ -1,6 +1,7 @@
 // What the app is told about a duel: the challenge record of `challengeInfo`,
 // the summaries of the home screen's refresh and the history entries. All of it
 // is read from the duel's rows, seen from one player's side.
+import { hasUnreadChat } from '../commands/chat';
 import { coinBalance } from '../store/accountData';
 import type { Db } from '../store/db';
 import { duelCoins, duelGame, roundFields } from './duelGames';
@@ -45,7 +46,7 @@ export function challengeRecord(db: Db, d: Duel, me: Account, other: Account, is
     isNotRealApproved: d.state === 'running',
     isEnd: d.state === 'ended',
     disableRefresh: isHistory,
-    isChat: false,
+    isChat: hasUnreadChat(db, me.id, other.id),
   };
   if (d.eventId) rec.lteventId = d.eventId;
   if (d.state === 'ended') {
@@ -104,7 +105,7 @@ export function challengeSummary(db: Db, d: Duel, me: number): Rec | null {
     isApprove: d.state === 'approve' && d.creatorId !== me,
     approveMessage: '***',
     isEnd: d.state === 'ended',
-    isChat: false,
+    isChat: hasUnreadChat(db, me, other.id),
     ...(d.eventId ? { lteventId: d.eventId } : {}),
     youWin: score.mine,
     otherWin: score.theirs,
