@@ -34,8 +34,10 @@ describe('a new player in Hebrew', () => {
     const order = await page.$$eval('.nav-new-box [class*="nv-"]', (els) =>
       els.map((e) => [...e.classList].find((c) => c.startsWith('nv-')) ?? '').filter((c) => c !== ''),
     );
-    expect(order).toEqual(['nv-menu', 'nv-shop', 'nv-trophy', 'nv-controller', 'nv-home']);
-    expect(await xOf('.nav-new-box .nv-home')).toBeGreaterThan(await xOf('.nav-new-box .nv-menu'));
+    // in reading order, so that Tab and a screen reader start at home, on the right
+    expect(order).toEqual(['nv-home', 'nv-controller', 'nv-trophy', 'nv-shop', 'nv-menu']);
+    const xs = await Promise.all(order.map((c) => xOf('.nav-new-box .' + c)));
+    expect(xs).toEqual([...xs].sort((a, b) => b - a));
     await page.waitForFunction(() => {
       const sel = document.querySelector('.nav-new-box .nav-icon-color-selected');
       return !!sel && (sel.classList.contains('nv-home') || !!sel.querySelector('.nv-home') || !!sel.closest('.nv-home'));

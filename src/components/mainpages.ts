@@ -205,10 +205,11 @@ export default {
     };
 
     comp.render = () => {
-      // right to left the bar and the strip are mirrored: home on the right, the next tab to its left
+      // right to left the strip is mirrored: home on the right, the next tab to its left
       const rtl = isRec(mainApp.lang) && mainApp.lang.directionRTL === true;
       const order = rtl ? [...TAB_NAMES].reverse() : TAB_NAMES;
-      const icons: Descriptor[] = order.map((name) => ({
+      // the icons stay in their own order: their bar turns them round itself
+      const icons: Descriptor[] = TAB_NAMES.map((name) => ({
         component: 'navicon',
         props: { name, _class: ICON_CLASSES[name], selectclass: 'nav-icon-color-selected', label: { owner: 0, exp: ['lang', 'a11y', TAB_LABELS[name]] } },
       }));
