@@ -143,6 +143,18 @@ describe('the main road by keyboard', () => {
     await page.waitForFunction(() => document.activeElement?.id === 'nav-expander');
     expect(await page.evaluate(() => location.hash)).toBe('#about');
     expect(await page.textContent('#about-page')).toContain(en.about.msgTerms);
+    // a panel with a choice holds the focus itself: no answer is picked by an Enter meant for the screen
+    await page.evaluate(() =>
+      window.mainApp.routeApi!.setMessage({ message: 'Leave?', controls: [{ name: 'Cancel it', onclick: () => (window as unknown as { __picked: string }).__picked = 'cancel' }, { name: 'Keep it' }] }),
+    );
+    await page.waitForSelector('#MsgPopup:not(.msgpanel-hidden)');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('dialog');
+    await page.keyboard.press('Enter');
+    expect(await page.evaluate(() => (window as unknown as { __picked?: string }).__picked)).toBeUndefined();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('popup-btn-control-0');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('#MsgPopup', { state: 'detached' });
   });
 
   it.each([

@@ -291,7 +291,11 @@ export function createPanelShow(routeApi: RouteApi, state: PanelState): PanelSho
       root.classList.remove('msgpanel-hidden');
       state.giveFocusBack?.();
       const frame = root.querySelector<HTMLElement>('.msgpanel-frame') ?? root;
-      state.giveFocusBack = openDialog(frame, { labelledBy: root.querySelector('.msgpanel-head') ?? root.querySelector('.msgpanel-text') });
+      // a panel that asks for a choice holds the focus itself, so that no Enter
+      // meant for the screen behind picks one of its answers (cancel, decline)
+      const isChoice = root.querySelectorAll('[id^="popup-btn-control-"]').length > 1;
+      if (isChoice) frame.tabIndex = -1;
+      state.giveFocusBack = openDialog(frame, { labelledBy: root.querySelector('.msgpanel-head') ?? root.querySelector('.msgpanel-text'), initial: isChoice ? frame : null });
       const gen = state.generation;
       bindTaps(root, rec);
 
