@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import en from '../src/lang/en';
 import he from '../src/lang/he';
-import { openScreen, openSignedIn } from './accountSupport';
+import { openScreen, openSignedIn, tapOpensAndStays } from './accountSupport';
 import { closePanel, panelText, shot, waitHash } from './signinSupport';
 import { testRoute, type AppSession } from './support';
 
@@ -110,12 +110,7 @@ describe('the profile editor', () => {
 
   it('keeps the chooser open after the tap that opened it', async () => {
     await openScreen(s, '#profile', '#profile-avatar-btn');
-    await s.page.tap('#profile-avatar-btn');
-    await s.page.waitForSelector('#chooser:not([hidden])');
-    await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    expect(await s.page.isHidden('#chooser')).toBe(false);
-    await s.page.tap('#chooser-back', { position: { x: 10, y: 10 } });
-    await s.page.waitForSelector('#chooser', { state: 'hidden' });
+    await tapOpensAndStays(s, '#profile-avatar-btn', '#chooser', '#chooser-back');
   });
 
   it('opens the chooser at once from the side menu picture route', async () => {

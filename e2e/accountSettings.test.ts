@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import de from '../src/lang/de';
 import en from '../src/lang/en';
 import he from '../src/lang/he';
-import { openScreen, openSignedIn } from './accountSupport';
+import { openScreen, openSignedIn, tapOpensAndStays } from './accountSupport';
 import { closePanel, panelText, shot, waitHash } from './signinSupport';
 import { testRoute, type AppSession } from './support';
 
@@ -81,12 +81,7 @@ describe('the settings screen', () => {
   });
 
   it('keeps the promo form open after the tap that opened it', async () => {
-    await s.page.tap('#options-promo');
-    await s.page.waitForSelector('#promo-code');
-    await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    expect(await s.page.isVisible('#promo-code')).toBe(true);
-    await s.page.tap('#promo-back', { position: { x: 10, y: 10 } });
-    await s.page.waitForSelector('#promo-code', { state: 'hidden' });
+    await tapOpensAndStays(s, '#options-promo', '#promo-code', '#promo-back');
   });
 
   it('changes the language through its row, kept on the server, and comes back in it', async () => {

@@ -1,6 +1,7 @@
 // Shared steps of the account screens' roads: a signed-in player on a fresh
 // app (consent given, language chosen), made through the sign-in form.
 import type { BrowserContextOptions } from 'playwright-core';
+import { expect } from 'vitest';
 import { readSettings } from '../config/settings';
 import { signedForm } from '../server/http/testClient';
 import { opensslEncrypt } from '../src/app/net/cipher';
@@ -35,4 +36,17 @@ export async function openSignedIn(user: string, lang: 'en' | 'he' = 'en', initS
 export async function openScreen(s: AppSession, hash: string, selector: string): Promise<void> {
   await s.page.evaluate((h) => (location.hash = h), hash);
   await s.page.waitForSelector(selector, { timeout: 15000 });
+}
+
+/**
+ * Taps `opener` and checks that what it opens (`shown`) is still open after the
+ * browser's own click for that touch, then closes it with a tap on its `backdrop`.
+ */
+export async function tapOpensAndStays(s: AppSession, opener: string, shown: string, backdrop: string): Promise<void> {
+  await s.page.tap(opener);
+  await s.page.waitForSelector(shown);
+  await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(await s.page.isVisible(shown)).toBe(true);
+  await s.page.tap(backdrop, { position: { x: 10, y: 10 } });
+  await s.page.waitForSelector(shown, { state: 'hidden' });
 }
