@@ -1,11 +1,18 @@
 // OpenSSL-compatible salted pass-phrase format ("Salted__" + 8-byte salt, key and IV
 // by EVP_BytesToKey with MD5, AES-256-CBC, PKCS#7, base64), plus HMAC-SHA-256 hex.
 import { cbc } from '@noble/ciphers/aes.js';
-import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { deriveKeyIv, fromBase64, SALTED } from './configCipher';
 import { hmacSha256, sha256 } from './sha256';
 
 const encoder = new TextEncoder();
+
+const randomBytes = (n: number): Uint8Array => crypto.getRandomValues(new Uint8Array(n));
+
+function bytesToHex(bytes: Uint8Array): string {
+  let out = '';
+  for (const b of bytes) out += (b < 16 ? '0' : '') + b.toString(16);
+  return out;
+}
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
 export function utf8(text: string): Uint8Array {

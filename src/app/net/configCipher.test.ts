@@ -3,7 +3,7 @@ import { md5 as libraryMd5 } from '@noble/hashes/legacy.js';
 import { createHash, createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import vectors from '../../../e2e/fixtures/protocol-vectors.json';
-import { opensslDecrypt, opensslEncrypt } from './cipher';
+import { hmacSha256Hex, opensslDecrypt, opensslEncrypt } from './cipher';
 import { decryptSalted } from './configCipher';
 import { md5 } from './md5';
 import { hmacSha256, sha256 } from './sha256';
@@ -38,6 +38,8 @@ describe('own SHA-256 and HMAC-SHA-256', () => {
         expect(hex(hmacSha256(key, msg)), `key ${k}, message ${n}`).toBe(createHmac('sha256', key).update(msg).digest('hex'));
       }
     }
+    // the signing's text form: UTF-8 in, lower-case hex with its leading zeros out
+    for (const text of ['', 'Grüße שלום', '{"a":1}']) expect(hmacSha256Hex('secret ü', text)).toBe(createHmac('sha256', 'secret ü').update(text).digest('hex'));
   });
 });
 
