@@ -91,7 +91,16 @@ describe('checking a form', () => {
     expect(field('hiddenOne').querySelector('.field-msg')).toBeNull();
     expect(field('off').querySelector('.field-msg')).toBeNull();
 
-    (form().elements.namedItem('user') as HTMLInputElement).value = 'abcde';
+    // the messages describe their field, and go as soon as it is typed right
+    const user = form().elements.namedItem('user') as HTMLInputElement;
+    expect(document.getElementById(user.getAttribute('aria-describedby') ?? '')?.textContent).toBe(en.verification.usersize + en.verification.userchars);
+    user.value = 'abcd';
+    user.dispatchEvent(new Event('input'));
+    expect(field('user').querySelector('.field-msg')?.textContent).toBe(en.verification.usersize);
+    user.value = 'abcde';
+    user.dispatchEvent(new Event('input'));
+    expect(field('user').classList.contains('has-error')).toBe(false);
+    expect(user.getAttribute('aria-invalid')).toBe('false');
     (form().elements.namedItem('again') as HTMLInputElement).value = '12345';
     expect(checkForm(form(), rules)).toBe(true);
     expect(field('user').querySelector('.field-msg')?.textContent).toBe('');

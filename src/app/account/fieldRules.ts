@@ -83,6 +83,9 @@ function show(field: HTMLInputElement, keys: string[]): void {
     box.className = 'field-msg';
     holder.append(box);
   }
+  // the messages are the field's description for screen readers
+  if (!box.id) box.id = 'field-msg-' + ++msgSeq;
+  field.setAttribute('aria-describedby', box.id);
   box.replaceChildren(
     ...keys.map((k) => {
       const line = document.createElement('span');
@@ -98,6 +101,7 @@ function show(field: HTMLInputElement, keys: string[]): void {
 export function resetForm(form: HTMLFormElement): void {
   for (const holder of form.querySelectorAll('.has-error, .has-success')) holder.classList.remove('has-error', 'has-success');
   for (const box of form.querySelectorAll('.field-msg')) box.replaceChildren();
+  for (const field of form.querySelectorAll('[aria-invalid]')) field.removeAttribute('aria-invalid');
 }
 
 /**
@@ -111,7 +115,19 @@ export function checkForm(form: HTMLFormElement, rules: Record<string, readonly 
     if (!(field instanceof HTMLInputElement) || field.disabled || !isShown(field)) continue;
     const keys = failingRules(field.value, list, form);
     show(field, keys);
-    if (keys.length) ok = false;
+    if (keys.length) {
+      ok = false;
+      // a field found wrong is checked again as it is typed in, so its messages go once it is right
+      if (!rechecked.has(field)) {
+        rechecked.add(field);
+        field.addEventListener('input', () => {
+          if (field.getAttribute('aria-invalid') === 'true') show(field, failingRules(field.value, list, form));
+        });
+      }
+    }
   }
   return ok;
 }
+
+const rechecked = new WeakSet<HTMLInputElement>();
+let msgSeq = 0;
