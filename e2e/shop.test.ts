@@ -32,6 +32,8 @@ describe('the shop', () => {
     expect(await page.textContent('#shop-page')).toContain(en.shop.msgPremium);
     expect(await page.textContent('#prt4')).toBe('Card Pairs');
     expect(await page.textContent('#buyc4 .shop-price')).toBe('150');
+    // the buy button is named by what it buys and its price in coins
+    expect(await page.getByRole('button', { name: /^Card Pairs Coins 150$/ }).getAttribute('id')).toBe('buyc4');
     expect(await page.getAttribute('#buyc4', 'class')).toContain('c100gc');
     await noPlaceholders(page);
     await shot(page, 'shop-en');
