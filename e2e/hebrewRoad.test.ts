@@ -38,6 +38,12 @@ describe('a new player in Hebrew', () => {
     expect(order).toEqual(['nv-home', 'nv-controller', 'nv-trophy', 'nv-shop', 'nv-menu']);
     const xs = await Promise.all(order.map((c) => xOf('.nav-new-box .' + c)));
     expect(xs).toEqual([...xs].sort((a, b) => b - a));
+    // the arrow keys go the way the bar reads: left from home is the games tab
+    await page.focus('.nav-new-box [role="tab"]:has(.nv-home)');
+    await page.keyboard.press('ArrowLeft');
+    expect(await page.evaluate(() => !!document.activeElement?.querySelector('.nv-controller'))).toBe(true);
+    await page.keyboard.press('ArrowRight');
+    expect(await page.evaluate(() => !!document.activeElement?.querySelector('.nv-home'))).toBe(true);
     await page.waitForFunction(() => {
       const sel = document.querySelector('.nav-new-box .nav-icon-color-selected');
       return !!sel && (sel.classList.contains('nv-home') || !!sel.querySelector('.nv-home') || !!sel.closest('.nv-home'));

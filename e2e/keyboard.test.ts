@@ -189,7 +189,11 @@ describe('the main road by keyboard', () => {
     await page.evaluate(() => (location.hash = '#langsel'));
     await page.waitForSelector('#lang-sel-he[role="radio"]');
     expect(await page.getAttribute('#lang-sel-en', 'aria-checked')).toBe('true');
-    await tabTo(page, '#lang-sel-he', 20);
+    // into the list by Tab, along it by the arrow keys
+    await tabTo(page, '#lang-sel-en', 20);
+    for (let i = 0; i < 8 && (await page.evaluate(() => document.activeElement?.id)) !== 'lang-sel-he'; i++) await page.keyboard.press('ArrowDown');
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('lang-sel-he');
+    expect(await page.getAttribute('#lang-sel-en', 'aria-checked')).toBe('true');
     await page.keyboard.press('Space');
     await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl' && !!document.getElementById('options-page'));
     const xs: number[] = [];

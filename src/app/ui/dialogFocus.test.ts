@@ -84,4 +84,22 @@ describe('installKeyActivation', () => {
     key(el, k);
     expect(onClick).toHaveBeenCalledTimes(clicks);
   });
+
+  it.each([
+    ['down a radio group', '<ul role="radiogroup"><li role="radio" tabindex="0" id="a"></li><li role="radio" tabindex="0" id="b"></li><li role="radio" tabindex="0" id="c"></li></ul>', 'a', ['ArrowDown', 'b'], ['ArrowDown', 'c'], ['ArrowDown', 'a'], ['ArrowUp', 'c'], ['Home', 'a'], ['End', 'c']],
+    ['along a tab list', '<div role="tablist"><div role="tab" tabindex="0" id="a"></div><div role="tab" tabindex="0" id="b"></div><div role="tab" tabindex="0" id="x" hidden></div></div>', 'a', ['ArrowRight', 'b'], ['ArrowRight', 'a'], ['ArrowLeft', 'b']],
+    // right to left the next tab is on the left
+    ['along a right-to-left tab list', '<div role="tablist" dir="rtl"><div role="tab" tabindex="0" id="a"></div><div role="tab" tabindex="0" id="b"></div><div role="tab" tabindex="0" id="c"></div></div>', 'a', ['ArrowLeft', 'b'], ['ArrowRight', 'a']],
+    ['outside a group, nothing', '<div role="radio" tabindex="0" id="a"></div><div role="radio" tabindex="0" id="b"></div>', 'a', ['ArrowDown', 'a']],
+  ] as [string, string, string, ...[string, string][]][])('moves the focus %s, choosing nothing', (_name, markup, first, ...moves) => {
+    document.body.innerHTML = markup;
+    const onClick = vi.fn();
+    document.body.addEventListener('click', onClick);
+    (document.getElementById(first) as HTMLElement).focus();
+    for (const [k, to] of moves) {
+      key(document.activeElement as Element, k);
+      expect(document.activeElement?.id, k).toBe(to);
+    }
+    expect(onClick).not.toHaveBeenCalled();
+  });
 });

@@ -89,6 +89,8 @@ describe('the language list', () => {
     expect(visible('navBackButton')).toBe(want.backButton);
     expect(document.getElementById('navLogo')?.textContent?.trim()).toBe('Language');
     expect(Array.from(document.querySelectorAll('.langsel-name')).map((e) => e.textContent)).toEqual(['Deutsch', 'English', 'Français', 'Español', 'Italiano']);
+    // each name is marked with its own language, for screen readers to say it right
+    expect(Array.from(document.querySelectorAll('.langsel-name')).map((e) => e.getAttribute('lang'))).toEqual(['de', 'en', 'fr', 'es', 'it']);
     expect(document.querySelector<HTMLImageElement>('#lang-sel-en img')?.getAttribute('src')).toBe('images/game-icon/interface/language-icons/uk.png');
     expect(document.querySelector<HTMLImageElement>('#lang-sel-de img')?.getAttribute('src')).toBe('images/game-icon/interface/language-icons/de.png');
   });
