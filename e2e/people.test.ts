@@ -103,7 +103,9 @@ describe('friends, profile, chat and chat list between two players', () => {
 
   it("opens Ben's profile pop-up with its info, achievements and history, and challenges him from it", async () => {
     const { page } = ann;
-    await page.click('#friends-list-users .friends-cell-name');
+    // the name is a tab stop that opens the profile
+    await page.focus('#friends-list-users .friends-name');
+    await page.keyboard.press('Enter');
     await page.waitForSelector('#bgPop #other-name', { timeout: 15000 });
     expect(await page.textContent('#other-name')).toBe('ben_people');
     expect(await page.textContent('#other-info')).toContain(en.friends.otherChlPlayed);
@@ -179,7 +181,9 @@ describe('friends, profile, chat and chat list between two players', () => {
     expect(await ben.page.textContent('#chat0 .chatlist-badge')).toBe('1');
     expect(await ben.page.textContent('#chat0 .chatlist-msg')).toBe('Hello Ben <b>!</b>');
     await shot(ben.page, 'people-chatlist-en');
-    await ben.page.click('#chat0');
+    // a row opens by keyboard too
+    await ben.page.focus('#chat0 .chatlist-name');
+    await ben.page.keyboard.press('Enter');
     await waitHash(ben.page, '#chat,ann_people,local,ann_people,chatlist');
     await ben.page.waitForFunction(() => document.querySelectorAll('#chatCont .chat-other').length === 1);
     expect(await bubbles(ben.page)).toEqual(['Hello Ben <b>!</b>']);
@@ -224,9 +228,16 @@ describe('friends, profile, chat and chat list between two players', () => {
     await page.waitForSelector('#MsgPopup:not(.msgpanel-hidden)');
     expect(await page.textContent('#MsgPopup')).toContain(en.chat.msgBlockedDone.replace('%%display%%', 'ben_people').slice(0, 30));
     await page.click('#popup-btn-ok');
-    await page.click('#navDotsMenuBtn');
+    // by keyboard: the menu takes the focus on its first entry, arrows move along it, Escape closes only the menu
+    await page.focus('#navDotsMenuBtn');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
     expect(await page.textContent('#navDotsMenuWin')).toContain(en.chat.msgUnblockUser);
-    await page.click('#navCloseLayer');
+    await page.keyboard.press('ArrowDown');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toContain(en.chat.msgUnblockUser);
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('#navDotsMenuWin', { state: 'hidden' });
+    expect(await page.evaluate(() => [location.hash.split(',')[0], document.activeElement?.id])).toEqual(['#chat', 'navDotsMenuBtn']);
 
     await send(ben.page, 'Are you there?');
     await ben.page.waitForSelector('#MsgPopup:not(.msgpanel-hidden)', { timeout: 15000 });

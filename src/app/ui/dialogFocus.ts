@@ -102,10 +102,10 @@ export function topDialog(): HTMLElement | null {
 
 const NATIVE = new Set(['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY']);
 
-const GROUP_OF: Record<string, string> = { radio: '[role="radiogroup"]', tab: '[role="tablist"]' };
+const GROUP_OF: Record<string, string> = { radio: '[role="radiogroup"]', tab: '[role="tablist"]', menuitem: '[role="menu"]' };
 
 /**
- * Arrow keys, Home and End on a radio of a radio group or a tab of a tab list:
+ * Arrow keys, Home and End on a radio of a radio group, a tab of a tab list or an entry of a menu:
  * the focus moves to the next, previous, first or last one (left and right as
  * the group's direction has them), without choosing it. True when it moved.
  */

@@ -216,13 +216,18 @@ function closeMenu(): void {
 
 let escapeBound = false;
 
-/** Escape (the back key) closes an open side menu before it goes back a page. */
+/** Escape (the back key) closes an open side menu or three-dots menu before it goes back a page. */
 function bindMenuEscape(): void {
   if (escapeBound) return;
   escapeBound = true;
   document.addEventListener(
     'backbutton',
     (e) => {
+      if (dotsMenuOpen()) {
+        e.stopImmediatePropagation();
+        closeDotsMenu();
+        return;
+      }
       if (!document.body.classList.contains(NAV_EXPANDED)) return;
       e.stopImmediatePropagation();
       closeMenu();
@@ -274,6 +279,8 @@ export function navInit(): void {
   onTap('navDotsMenuBtn', () => {
     show('navDotsMenuWin');
     show('navCloseLayer');
+    byId('navDotsMenuBtn')?.setAttribute('aria-expanded', 'true');
+    byId('navDotsMenuWin')?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
   });
   onTap('navCloseLayer', () => closeDotsMenu());
   onTap('chatNotification', () => callScreen('chat'));
@@ -380,6 +387,9 @@ export function setDotsMenuItems(items: DotsMenuItem[]): void {
     const el = document.createElement('div');
     el.id = 'navDotMenu' + i;
     el.className = 'item-option';
+    // an entry of a menu for the keyboard and screen readers too; arrow keys move along it
+    el.setAttribute('role', 'menuitem');
+    el.tabIndex = 0;
     el.innerHTML = str(item?.html);
     win.appendChild(el);
     commonApi.betterClick(el, () => {
@@ -390,9 +400,19 @@ export function setDotsMenuItems(items: DotsMenuItem[]): void {
 }
 
 export function closeDotsMenu(): void {
+  const win = byId('navDotsMenuWin');
+  const hadFocus = !!win?.contains(document.activeElement);
   hide('navCloseLayer');
   hide('navDotsMenuWin');
+  const btn = byId('navDotsMenuBtn');
+  btn?.setAttribute('aria-expanded', 'false');
+  if (hadFocus) btn?.focus();
 }
+
+const dotsMenuOpen = () => {
+  const win = byId('navDotsMenuWin');
+  return !!win && win.style.display !== 'none' && !win.hidden;
+};
 
 export function setChatNotificationState(isOn: boolean): void {
   const el = byId('chatNotification');
