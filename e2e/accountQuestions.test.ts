@@ -73,11 +73,15 @@ describe('own questions and the survey', () => {
     await s.page.click('#submit-cat-title');
     await s.page.click('[data-cat="1"]');
     await s.page.fill('#submit-question', 'Rome was founded in 1066.');
-    await s.page.click('#submit-accept');
+    // the acceptance is a check box for the keyboard too
+    await s.page.focus('#submit-accept');
+    await s.page.keyboard.press(' ');
+    expect(await s.page.getAttribute('#submit-accept', 'aria-checked')).toBe('true');
     await s.page.click('#submit-send');
     expect(await panelText(s.page)).toContain(en.submitforum.error4 + en.submitforum.error5);
     await closePanel(s.page);
     await s.page.click('#submit-false');
+    expect([await s.page.getAttribute('#submit-true', 'aria-pressed'), await s.page.getAttribute('#submit-false', 'aria-pressed')]).toEqual(['false', 'true']);
     await s.page.fill('#submit-extra', 'It was 753 BC.');
     await s.page.click('#submit-send');
     expect(await panelText(s.page)).toContain('Thank you!');

@@ -130,17 +130,11 @@ const submitforum: SubmitForumScreen = {
   },
 
   onTrueClick() {
-    byId('submit-true')?.classList.add('active');
-    byId('submit-false')?.classList.remove('active');
-    submitforum.isTrueFalse = true;
-    submitforum.isTrueSelected = true;
+    pickTrueFalse(true);
   },
 
   onFalseClick() {
-    byId('submit-false')?.classList.add('active');
-    byId('submit-true')?.classList.remove('active');
-    submitforum.isTrueFalse = true;
-    submitforum.isTrueSelected = false;
+    pickTrueFalse(false);
   },
 
   showTerms() {
@@ -196,9 +190,21 @@ function bindPage(p: InfoPage, cats: { index: number; name: string }[]): void {
     const pic = byId<HTMLImageElement>('submit-terms-pic');
     if (!box) return;
     box.checked = !box.checked;
+    byId('submit-accept')?.setAttribute('aria-checked', String(box.checked));
     if (pic) pic.src = CHECKBOX[box.checked ? 1 : 0] as string;
   });
   for (const area of root?.querySelectorAll('textarea') ?? []) area.addEventListener('blur', () => submitforum.fixScroll());
+}
+
+/** The statement's answer: its button marked, and pressed for screen readers. */
+function pickTrueFalse(isTrue: boolean): void {
+  for (const [id, on] of [['submit-true', isTrue], ['submit-false', !isTrue]] as const) {
+    const btn = byId(id);
+    btn?.classList.toggle('active', on);
+    btn?.setAttribute('aria-pressed', String(on));
+  }
+  submitforum.isTrueFalse = true;
+  submitforum.isTrueSelected = isTrue;
 }
 
 export default submitforum;
