@@ -37,7 +37,7 @@ describe('own questions and the survey', () => {
     await s.page.click('#submit-cat-title');
     await s.page.click('[data-cat="0"]');
     expect(await s.page.textContent('#submit-cat-title')).toBe('Geography');
-    await s.page.fill('#submit-question', 'Which river runs through Cairo?');
+    await s.page.fill('#submit-question', '  Which river runs through Cairo? ');
     for (const [id, v] of [['right', 'Nile'], ['wrong-a', 'Jordan'], ['wrong-b', 'Tigris'], ['wrong-c', 'Danube']]) await s.page.fill('#submit-' + id, v as string);
     await s.page.click('#submit-read-terms');
     expect(await panelText(s.page)).toContain('Bedingungen für das Einreichen von Fragen');
@@ -46,6 +46,12 @@ describe('own questions and the survey', () => {
     await s.page.click('#submit-accept');
     expect(await s.page.getAttribute('#submit-terms-pic', 'src')).toMatch(/checkbox1/);
     await shot(s.page, 'account-submitforum-en');
+    // an answer of blanks is no answer
+    await s.page.fill('#submit-wrong-b', '  ');
+    await s.page.click('#submit-send');
+    expect(await panelText(s.page)).toContain(en.submitforum.error3);
+    await closePanel(s.page);
+    await s.page.fill('#submit-wrong-b', 'Tigris');
     await s.page.click('#submit-send');
     expect(await panelText(s.page)).toContain('Thank you!');
     await s.page.click('#popup-btn-ok');

@@ -76,9 +76,10 @@ function readForm(): FormState {
     category: f.isCategory ? f.category : null,
     isTrue: f.isTrueFalse ? f.isTrueSelected : null,
     accepted: byId<HTMLInputElement>('submit-terms')?.checked === true,
-    question: fieldValue('submit-question'),
-    answers: [fieldValue('submit-right'), fieldValue('submit-wrong-a'), fieldValue('submit-wrong-b'), fieldValue('submit-wrong-c')],
-    extra: fieldValue('submit-extra'),
+    // blanks around a text are no part of it: an answer of blanks is no answer
+    question: fieldValue('submit-question').trim(),
+    answers: ['submit-right', 'submit-wrong-a', 'submit-wrong-b', 'submit-wrong-c'].map((id) => fieldValue(id).trim()),
+    extra: fieldValue('submit-extra').trim(),
   };
 }
 
