@@ -69,6 +69,8 @@ function setSendShown(shown: boolean): void {
   if (send) send.hidden = !shown;
 }
 
+const text = (id: string) => fieldValue(id).trim();
+
 function readForm(): FormState {
   const f = submitforum;
   return {
@@ -77,9 +79,9 @@ function readForm(): FormState {
     isTrue: f.isTrueFalse ? f.isTrueSelected : null,
     accepted: byId<HTMLInputElement>('submit-terms')?.checked === true,
     // blanks around a text are no part of it: an answer of blanks is no answer
-    question: fieldValue('submit-question').trim(),
-    answers: ['submit-right', 'submit-wrong-a', 'submit-wrong-b', 'submit-wrong-c'].map((id) => fieldValue(id).trim()),
-    extra: fieldValue('submit-extra').trim(),
+    question: text('submit-question'),
+    answers: [text('submit-right'), text('submit-wrong-a'), text('submit-wrong-b'), text('submit-wrong-c')],
+    extra: text('submit-extra'),
   };
 }
 
