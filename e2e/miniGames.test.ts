@@ -293,6 +293,9 @@ describe('the first matrix games', () => {
   it('two lanes: heroes steered by taps and swipes dodge and catch, three rounds, the best one reported', async () => {
     await openGame(page, 'movetwo');
     expect(await page.textContent('#nextButton')).toBe('Round 1');
+    // the score stands clear of the back icon
+    const [score, back] = [await box(page, '#scorebar'), await box(page, '#game-back-icon')];
+    expect(score.x > back.x + back.width || back.x > score.x + score.width || score.y > back.y + back.height, 'the score covers the back icon').toBe(true);
     await shot(page, 'movetwo-start');
     const lanes = () => inGame(page, (h) => [h.prvData.leftHeroPos, h.prvData.rightHeroPos] as [number, number]);
     const best: number[] = [];

@@ -141,7 +141,8 @@ export default gameScript<ScriptHost>('***version:0', (api) => {
     addToPage('div', 'moveStuff', 'movetwo-layer', area);
     const bar = addToPage('div', 'scorebar', 'movetwo-score');
     bar.textContent = '0';
-    Object.assign(bar.style, { top: api.calcPercent(2, true) + 'px', left: api.calcPercent(2, true) + 'px', fontSize: api.calcPercent(5, true) + 'px' });
+    // at the top's middle: its corner holds the game's back icon
+    Object.assign(bar.style, { top: api.calcPercent(2, true) + 'px', left: '50%', transform: 'translateX(-50%)', fontSize: api.calcPercent(5, true) + 'px' });
     st.hero = [];
     st.obstacle = [];
     st.coin = [];
