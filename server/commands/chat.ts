@@ -98,13 +98,17 @@ function postMessage(ctx: UserContext, now = Date.now()): CommandReply {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+/** A message `u` that the reader (the one parameter) has not fetched yet: newer than the reader's read mark for its sender. */
+const UNREAD_BY_READER = 'u.id > COALESCE((SELECT last_read_id FROM chat_reads r WHERE r.owner_id = ? AND r.other_id = u.from_id), 0)';
+
 /** Whether `owner` has messages from `other` that the owner's app has not fetched yet. */
 export function hasUnreadChat(db: Db, owner: number, other: number): boolean {
-  const row = stmt(
-    db,
-    `SELECT 1 FROM chat_messages u WHERE u.low_id = ? AND u.high_id = ? AND u.from_id = ?
-       AND u.id > COALESCE((SELECT last_read_id FROM chat_reads r WHERE r.owner_id = ? AND r.other_id = ?), 0) LIMIT 1`,
-  ).get(Math.min(owner, other), Math.max(owner, other), other, owner, other);
+  const row = stmt(db, `SELECT 1 FROM chat_messages u WHERE u.low_id = ? AND u.high_id = ? AND u.from_id = ? AND ${UNREAD_BY_READER} LIMIT 1`).get(
+    Math.min(owner, other),
+    Math.max(owner, other),
+    other,
+    owner,
+  );
   return row !== undefined;
 }
 
@@ -113,7 +117,7 @@ export function chatList(db: Db, userId: number): Rec[] {
     .prepare(
       `SELECT m.low_id, m.high_id, m.text, m.created_at, m.id,
          (SELECT COUNT(*) FROM chat_messages u WHERE u.low_id = m.low_id AND u.high_id = m.high_id AND u.from_id <> ?
-            AND u.id > COALESCE((SELECT last_read_id FROM chat_reads r WHERE r.owner_id = ? AND r.other_id = u.from_id), 0)) AS unread
+            AND ${UNREAD_BY_READER}) AS unread
        FROM chat_messages m
        WHERE (m.low_id = ? OR m.high_id = ?)
          AND m.id = (SELECT max(id) FROM chat_messages x WHERE x.low_id = m.low_id AND x.high_id = m.high_id)`,

@@ -72,6 +72,10 @@ function holderOf(field: HTMLElement): HTMLElement {
   return (field.closest('.form-field') as HTMLElement | null) ?? (field.parentElement as HTMLElement);
 }
 
+/** Fields found wrong once, which are checked again as they are typed in. */
+const rechecked = new WeakSet<HTMLInputElement>();
+let msgSeq = 0;
+
 function show(field: HTMLInputElement, keys: string[]): void {
   const holder = holderOf(field);
   holder.classList.toggle('has-error', keys.length > 0);
@@ -128,6 +132,3 @@ export function checkForm(form: HTMLFormElement, rules: Record<string, readonly 
   }
   return ok;
 }
-
-const rechecked = new WeakSet<HTMLInputElement>();
-let msgSeq = 0;

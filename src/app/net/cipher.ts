@@ -5,6 +5,7 @@ import { deriveKeyIv, fromBase64, SALTED } from './configCipher';
 import { hmacSha256, sha256 } from './sha256';
 
 const encoder = new TextEncoder();
+const decoder = new TextDecoder('utf-8', { fatal: true });
 
 const randomBytes = (n: number): Uint8Array => crypto.getRandomValues(new Uint8Array(n));
 
@@ -13,7 +14,6 @@ function bytesToHex(bytes: Uint8Array): string {
   for (const b of bytes) out += (b < 16 ? '0' : '') + b.toString(16);
   return out;
 }
-const decoder = new TextDecoder('utf-8', { fatal: true });
 
 export function utf8(text: string): Uint8Array {
   return encoder.encode(text);

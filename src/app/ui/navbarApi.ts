@@ -409,10 +409,8 @@ export function closeDotsMenu(): void {
   if (hadFocus) btn?.focus();
 }
 
-const dotsMenuOpen = () => {
-  const win = byId('navDotsMenuWin');
-  return !!win && win.style.display !== 'none' && !win.hidden;
-};
+// shown and hidden through its inline style
+const dotsMenuOpen = () => (byId('navDotsMenuWin')?.style.display ?? 'none') !== 'none';
 
 export function setChatNotificationState(isOn: boolean): void {
   const el = byId('chatNotification');

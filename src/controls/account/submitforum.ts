@@ -5,6 +5,7 @@ import '../../styles/account.css';
 import { byId, dangerPanel, fieldValue, serverCall, texts } from '../../app/account/accountPage';
 import { isRec, mainApp, str, type Rec, type ScreenController } from '../../app/start/mainApp';
 import { drawInfoPage, type InfoPage } from '../../app/ui/infoPage';
+import { flipPictureCheck } from '../../app/ui/pictureCheck';
 import { createVisitTracker } from '../../app/ui/visits';
 import commonApi from '../../app/util/commonApi';
 
@@ -58,8 +59,6 @@ export interface SubmitForumScreen extends ScreenController {
   onProfileChange(): void;
   fixScroll(): void;
 }
-
-const CHECKBOX = ['images/game-icon/interface/checkbox0.png', 'images/game-icon/interface/checkbox1.png'];
 
 const visits = createVisitTracker();
 let page: InfoPage | null = null;
@@ -188,14 +187,7 @@ function bindPage(p: InfoPage, cats: { index: number; name: string }[]): void {
   p.onTap(root, '#submit-false', () => submitforum.onFalseClick());
   p.onTap(root, '#submit-read-terms', () => submitforum.showTerms());
   p.onTap(root, '#submit-send', () => submitforum.onProfileChange());
-  p.onTap(root, '#submit-accept', () => {
-    const box = byId<HTMLInputElement>('submit-terms');
-    const pic = byId<HTMLImageElement>('submit-terms-pic');
-    if (!box) return;
-    box.checked = !box.checked;
-    byId('submit-accept')?.setAttribute('aria-checked', String(box.checked));
-    if (pic) pic.src = CHECKBOX[box.checked ? 1 : 0] as string;
-  });
+  p.onTap(root, '#submit-accept', (row) => flipPictureCheck(row, byId<HTMLInputElement>('submit-terms'), byId<HTMLImageElement>('submit-terms-pic')));
   for (const area of root?.querySelectorAll('textarea') ?? []) area.addEventListener('blur', () => submitforum.fixScroll());
 }
 

@@ -17,8 +17,8 @@ import { safeImageSrc } from '../../app/util/safeImage';
 import { getLangText } from '../../app/texts/textTables';
 import type { Scroller } from '../../app/ui/scroller';
 import { isPlaceholderMail } from '../../app/people/placeholderMail';
+import { CHECK_PICTURES, flipPictureCheck } from '../../app/ui/pictureCheck';
 
-const CHECKBOX = ['images/game-icon/interface/checkbox0.png', 'images/game-icon/interface/checkbox1.png'];
 
 const visits = createVisitTracker();
 let routeApi: RouteApi | null = null;
@@ -196,6 +196,11 @@ function onInfo(ev: Rec): void {
   onShowAchv(ev);
 }
 
+/** A row that is a check box: the hidden native box, the picture of its state and the label (markup). */
+function checkRow(rowId: string, cls: string, boxId: string, picId: string, label: string, boxAttrs = ''): string {
+  return `<div id="${rowId}" class="${cls}" role="checkbox" tabindex="0" aria-checked="false"><input type="checkbox" id="${boxId}"${boxAttrs} hidden><img id="${picId}" src="${CHECK_PICTURES[0]}" alt=""><span>${label}</span></div>`;
+}
+
 function extraField(f: Rec): string {
   const id = escapeHtml(textOf(f.dataFieldId));
   if (f.dataFieldType === 'numselect') {
@@ -203,7 +208,7 @@ function extraField(f: Rec): string {
     return `<div class="ev-form-row"><span id="${id}">${txt(f.dataFieldName)}:</span><select id="${id}-data">${opts}</select></div>`;
   }
   if (f.dataFieldType === 'checkbox') {
-    return `<div class="ev-form-row ev-check" id="${id}" role="checkbox" tabindex="0" aria-checked="false"><input type="checkbox" id="${id}-data" value="yes" hidden><img id="${id}-checkbox" src="${CHECKBOX[0]}" alt=""><span>${txt(f.dataFieldName)}</span></div>`;
+    return checkRow(id, 'ev-form-row ev-check', id + '-data', id + '-checkbox', txt(f.dataFieldName), ' value="yes"');
   }
   return '';
 }
@@ -213,12 +218,7 @@ function extraFields(ev: Rec): Rec[] {
 }
 
 function bindCheck(row: HTMLElement, box: HTMLInputElement | null, pic: HTMLImageElement | null): void {
-  row.addEventListener('click', () => {
-    if (!box) return;
-    box.checked = !box.checked;
-    row.setAttribute('aria-checked', String(box.checked));
-    if (pic) pic.src = CHECKBOX[box.checked ? 1 : 0] as string;
-  });
+  row.addEventListener('click', () => flipPictureCheck(row, box, pic));
 }
 
 function onEmailRegister(address?: unknown): void {
@@ -250,7 +250,7 @@ function onEmailRegister(address?: unknown): void {
         `<div id="terms-click-area" class="ev-form-row ev-toggle" role="button" tabindex="0" aria-expanded="false" aria-controls="terms-txt">${t('msgTermsTitle')} &#9662;</div>` +
         `<div id="terms-txt" style="display:none"><div id="msgEmailTermsArea" class="ev-terms">${sanitizeHtml(textOf(ev.terms))}${'<br>'.repeat(17)}</div></div>` +
         fields.filter((f) => f.dataFieldBeforeAcceptTerms).map(extraField).join('') +
-        `<div id="checkbox-click-area" class="ev-form-row" role="checkbox" tabindex="0" aria-checked="false"><input type="checkbox" id="termsClick" hidden><img id="trm-checkbox" src="${CHECKBOX[0]}" alt=""><span>${t('msgAcceptTerms')}</span></div>` +
+        checkRow('checkbox-click-area', 'ev-form-row', 'termsClick', 'trm-checkbox', t('msgAcceptTerms')) +
         fields.filter((f) => !f.dataFieldBeforeAcceptTerms).map(extraField).join('') +
         `</div>`;
       routeApi?.setMessage(
