@@ -118,7 +118,16 @@ describe('the main road by keyboard', () => {
     await page.screenshot({ path: resolve(SHOTS, 'keyboard-focus-answer.png') });
     await page.keyboard.press('Space');
     // the answer is taken: the round closes and its answer screen follows
+    const active = () => page.evaluate(() => (window.mainApp.curCont as unknown as { curGameApi: { prvData: { isActive?: boolean } } }).curGameApi.prvData.isActive);
     await page.waitForFunction(() => (window.mainApp.curCont as unknown as { curGameApi: { prvData: { isActive?: boolean } } }).curGameApi.prvData.isActive === false);
+    await page.waitForFunction(() => document.activeElement?.id === 'skeepAnswer');
+    // the card goes on by itself: the next question holds the focus, so an Enter meant for the card answers nothing
+    await page.waitForFunction(() => document.activeElement?.id === 'quiz-question-box', null, { timeout: 15000 });
+    expect(await active()).toBe(true);
+    await page.keyboard.press('Enter');
+    expect(await active()).toBe(true);
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('answerb1');
   });
 
   it('opens a message panel as a focused dialog and gives focus back when Escape closes it', async () => {

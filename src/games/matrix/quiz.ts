@@ -30,6 +30,8 @@ interface QuizState extends Partial<LetterState> {
   isActive: boolean;
   timerObj: ReturnType<typeof setInterval> | null;
   answerWordsSwipe: boolean;
+  /** The last answer card went on by its own timer, not by the player. */
+  cardTimedOut?: boolean;
   roundId: number;
   steps: PendingSteps;
   midMatrix?: Rec;
@@ -316,6 +318,8 @@ export default gameScript('***version:11', (api: Host) => {
     const r = s.roundsData[n];
     if (!r) return h.endGame();
     s.answerWordsSwipe = isSet(r.answerWordsSwipe);
+    const timedOut = s.cardTimedOut === true;
+    s.cardTimedOut = false;
     if (isSet(r.isAnswerOnly)) return h.displayAnswer(n, false, 0);
     const L = makeCalcForDisplay(r, s.extra, calc);
     const R = 100 - L.navSizeV - L.timeBarSizeV;
@@ -334,7 +338,9 @@ export default gameScript('***version:11', (api: Host) => {
     h.displayQuestionArea(n, L, qTop, L.marginBaseH, qH, qW, inner);
     list.push({
       name: 'div',
+      id: 'quiz-question-box',
       classList: 'quiz-question-box',
+      attrs: { tabindex: '-1' },
       styles: { top: qTop, left: L.marginBaseH, width: qW, height: qH, color: '#fff', textAlign: 'center', backgroundColor: r.bgColorQuestion, boxShadow: '1px 1px 5px 1px #000', borderRadius: '2px', opacity: 0.95 },
       children: inner,
     });
@@ -355,8 +361,10 @@ export default gameScript('***version:11', (api: Host) => {
       tapOn('skeepQuestion', () => missTheWord(n));
     } else {
       for (let i = 1; i <= (Number(r.answersCount) || 0); i++) tapOn('answerb' + i, () => st().isActive && h.onGameAnswer(n, i));
-      // the answered round's focus went with its page: the keyboard starts at the first answer
-      if (document.activeElement === document.body || !document.activeElement) byId('answerb1')?.focus({ preventScroll: true });
+      // The answered round's focus went with its page: the keyboard starts at the
+      // first answer, or at the question when the answer card went on by itself,
+      // so that an Enter meant for the card does not answer the new question.
+      if (document.activeElement === document.body || !document.activeElement) byId(timedOut ? 'quiz-question-box' : 'answerb1')?.focus({ preventScroll: true });
     }
     h.startTheTimer(n, Number(r.roundTime) * 100, () => {
       h.stopTimer();
@@ -416,14 +424,15 @@ export default gameScript('***version:11', (api: Host) => {
     list.push({ name: 'i', classList: 'fa fa-fast-forward quiz-skip', styles: { bottom: corner, ...(rtl() ? { left: corner } : { right: corner }), color: '#fff', fontSize: 3 } });
     show(list);
     let done = false;
-    const goOn = () => {
+    const goOn = (byTimer: boolean) => {
       if (done || s.steps.isShutdown) return;
       done = true;
+      s.cardTimedOut = byTimer;
       h.onGameAfterAnswer(n, right, points);
     };
-    tapOn('skeepAnswer', goOn);
+    tapOn('skeepAnswer', () => goOn(false));
     byId('skeepAnswer')?.focus({ preventScroll: true });
-    s.steps.later(goOn, right ? Number(r.answerTimeR) : Number(r.answerTimeW));
+    s.steps.later(() => goOn(true), right ? Number(r.answerTimeR) : Number(r.answerTimeW));
   };
 
   h.onAfterAnswer = (n: number, right: boolean, points: number) => {
