@@ -495,6 +495,20 @@ describe('offline', () => {
     expect(result).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps two different writes of one command, and one of a repeated write', () => {
+    const buys = [vi.fn(), vi.fn(), vi.fn()] as const;
+    ajax.ajaxCall('ownitems', { pid: 'a', isVMoney: 1 }, 'POST', false, buys[0]);
+    ajax.ajaxCall('ownitems', { pid: 'b', isVMoney: 1 }, 'POST', false, buys[1]);
+    ajax.ajaxCall('ownitems', { isVMoney: '1', pid: 'b' }, 'POST', false, buys[2]);
+    expect(ajax.tryAgainInfo.map((q) => q.paramsData)).toEqual([{ pid: 'a', isVMoney: 1 }, { isVMoney: '1', pid: 'b' }]);
+    goOnline();
+    net.last().answer(signed('ownitems', 'POST', { data: { code: 200 } }));
+    expect(net.last().record).toMatchObject({ data: { pid: 'b' } });
+    net.last().answer(signed('ownitems', 'POST', { data: { code: 200 } }));
+    expect(net.sent.map((x) => (x.record.data as Record<string, unknown>).pid)).toEqual(['a', 'b']);
+    expect(buys.map((f) => f.mock.calls.length)).toEqual([1, 0, 1]);
+  });
+
   it('keeps a request of its own scope beside one of the same command and method, and past a page change', () => {
     const result = vi.fn();
     const turn = vi.fn();
@@ -557,22 +571,19 @@ describe('offline', () => {
     expect(net.sent.filter((x) => x.record.opr === '/b')).toHaveLength(1);
   });
 
-  it('drops the "pageChange" requests on a page change, also when the replay\u2019s waiting panel is that change', () => {
+  it('drops the "pageChange" requests on a page change; the replay sends the rest in turn', () => {
     const a = call('a');
     const b = call('b', 'GET', { noNetworkRetryUntil: 'home' });
     const c = call('c');
     ajax.clearTryAgain();
     expect(ajax.tryAgainInfo.map((q) => q.commandId)).toEqual(['b']);
     const d = call('d');
-    routeApi.setLoading.mockImplementation((anim: boolean, after?: () => void) => {
-      if (anim) ajax.clearTryAgain();
-      after?.();
-    });
     goOnline();
     net.last().answer(signed('b', 'GET', { data: { code: 200 } }));
-    expect(b.success).toHaveBeenCalled();
-    expect(net.sent).toHaveLength(1);
-    for (const x of [a, c, d]) expect(x.success.mock.calls.length + x.failure.mock.calls.length).toBe(0);
+    net.last().answer(signed('d', 'GET', { data: { code: 200 } }));
+    expect(net.sent.map((x) => x.record.opr)).toEqual(['/b', '/d']);
+    expect([b.success.mock.calls.length, d.success.mock.calls.length]).toEqual([1, 1]);
+    for (const x of [a, c]) expect(x.success.mock.calls.length + x.failure.mock.calls.length).toBe(0);
   });
 });
 

@@ -286,6 +286,14 @@ export function createSender(api: AjaxApi, st: AjaxState, deps: AjaxOptions): Aj
     return data;
   }
 
+  /** The same fields as the request sends them (keys in any order). */
+  function sameFields(a: Rec | null, b: Rec | null): boolean {
+    const x = makeData(a);
+    const y = makeData(b);
+    const keys = Object.keys(x);
+    return keys.length === Object.keys(y).length && keys.every((k) => k in y && x[k] === y[k]);
+  }
+
   function newCall(cmd: unknown, fields: unknown, method: unknown, options: unknown, errorPanel: unknown, success: AjaxSuccess, failure?: AjaxFailure): Call {
     return {
       cmd: typeof cmd === 'string' ? cmd : '',
@@ -512,9 +520,15 @@ export function createSender(api: AjaxApi, st: AjaxState, deps: AjaxOptions): Aj
     };
     // One entry per command, method and scope: a queued poll (GET) must not take
     // the place of a queued result (PUT) of the same command, nor a request
-    // dropped at the next page change the place of one kept across pages.
+    // dropped at the next page change the place of one kept across pages. A
+    // write takes the place only of the same write: two purchases, or two
+    // results, made offline are both sent.
     const at = st.tryAgainInfo.findIndex(
-      (q) => q.commandId === call.cmd && q.opType === call.method && q.retryUntil === entry.retryUntil,
+      (q) =>
+        q.commandId === call.cmd &&
+        q.opType === call.method &&
+        q.retryUntil === entry.retryUntil &&
+        (call.method === 'GET' || sameFields(q.paramsData, call.fields)),
     );
     if (at >= 0) st.tryAgainInfo[at] = entry;
     else st.tryAgainInfo.push(entry);

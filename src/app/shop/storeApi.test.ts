@@ -160,6 +160,18 @@ describe('the shop module', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('a purchase that never answers (dropped offline with the page) leaves the product buyable on the next visit', () => {
+    const { ajax } = open();
+    const calls: unknown[] = [];
+    ajax.ajaxCallExt = ((cmd: string) => calls.push(cmd)) as AjaxApi['ajaxCallExt'];
+    store.buyProduct('pv.1.game', 'vmoney');
+    store.buyProduct('pv.1.game', 'vmoney');
+    expect(calls).toHaveLength(1);
+    store.disconnectEvents();
+    store.buyProduct('pv.1.game', 'vmoney');
+    expect(calls).toHaveLength(2);
+  });
+
   it('a set bought gives its aliases that are not owned yet; an item bought is not kept as owned', () => {
     const list = {
       'pv.set': { indexId: 7, productType: 'gameset', isVMoneyStore: true, vmoney: 5, aliasIds: ['pv.a', 'pv.b', 'pv.none'] },

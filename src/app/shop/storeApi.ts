@@ -299,6 +299,8 @@ export function createStoreApi(): StoreApi {
       onState = null;
       onProduct = null;
       onStart = null;
+      // a purchase queued offline is dropped with the page and never answers: its product is free again
+      pending.clear();
     },
 
     clearStore() {

@@ -603,6 +603,10 @@ describe('loading the panel services', () => {
       expect(shown()).toBeNull();
       expect(onClose).toHaveBeenCalledOnce();
       expect(error).toHaveBeenCalledWith('Message panels cannot be drawn: gone');
+      // the file comes back (the network returned): the next panel loads it again and shows
+      unregisterModule('app/panelView');
+      routeApi.setMessage('Back again');
+      await vi.waitFor(() => expect(shown()?.textContent).toContain('Back again'));
     } finally {
       unregisterModule('app/panelView');
       await loadPanelDeps();

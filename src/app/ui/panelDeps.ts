@@ -69,11 +69,16 @@ export const deps: PanelDeps = { common: null, avatar: null, script: null, popup
 
 let loading: Promise<void> | null = null;
 let settled = false;
+/** A module of the latest load failed to arrive (the network gone): the next panel loads again. */
+let incomplete = false;
 
 function optional<T>(name: string): Promise<T | null> {
   return loadModule<T>(name).then(
     (m) => (m && (typeof m === 'object' || typeof m === 'function') ? m : null),
-    () => null,
+    () => {
+      incomplete = true;
+      return null;
+    },
   );
 }
 
@@ -92,6 +97,7 @@ function loadParts(): Promise<PanelParts | null> {
       return { buildPanelView, ConditionObject, createPanelShow };
     })
     .catch((err: unknown) => {
+      incomplete = true;
       console.error('Message panels cannot be drawn: ' + (err instanceof Error ? err.message : String(err)));
       return null;
     });
@@ -100,6 +106,7 @@ function loadParts(): Promise<PanelParts | null> {
 /** (Re)loads the services; resolves once every one has loaded or failed. */
 export function loadPanelDeps(): Promise<void> {
   settled = false;
+  incomplete = false;
   const run = Promise.all([
     optional<CommonApi>('app/commonApi'),
     optional<AvatarApi>('app/avatarApi'),
@@ -118,15 +125,19 @@ export function loadPanelDeps(): Promise<void> {
   return run;
 }
 
-/** Starts the load when none has started; settles once the services of the latest load are there. */
+/**
+ * Starts the load when none has started, or again when the last one came back
+ * without some module; settles once the services of the latest load are there.
+ */
 export function panelDepsLoaded(): Promise<void> {
-  return loading ?? loadPanelDeps();
+  return loading && !(settled && incomplete) ? loading : loadPanelDeps();
 }
 
 /** Runs fn at once when the services are there, else once they are (starting their load on first use). */
 export function whenDepsReady(fn: () => void): void {
-  if (settled) fn();
-  else void panelDepsLoaded().then(() => whenDepsReady(fn));
+  if (settled && !incomplete) fn();
+  // after one more try fn runs with what came, so a panel asked for offline is not held for ever
+  else void panelDepsLoaded().then(() => (settled ? fn() : whenDepsReady(fn)));
 }
 
 /** The action dispatcher, loaded on first use (a button's action runs on a later turn anyway). */

@@ -168,6 +168,11 @@ describe('changeHtml', () => {
     expect(mainApp.curView).toBe(isPage ? 'pg' : 'before');
     expect(router.messages.state().isAllowMessage).toBe(isPage ? false : true);
     if (isPage) expect(mainApp.onOrientationChange).toBe(target === null ? orientationCB : null);
+    // the waiting panel is a page render too, but keeps the offline queue
+    ajax.clearTryAgain.mockClear();
+    view('ajaxwait');
+    await render('ajaxwait', target, null, mode);
+    expect(ajax.clearTryAgain).not.toHaveBeenCalled();
   });
 
   it('wraps a whole page in the page wrapper, but not a render into "body"; the page background moves out of it', async () => {

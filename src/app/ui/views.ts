@@ -73,7 +73,8 @@ export function errorText(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
 }
 
-const NOT_CURRENT_VIEWS = new Set(['ajaxwait', 'navbar', 'msgpanel']);
+const WAIT_VIEW = 'ajaxwait';
+const NOT_CURRENT_VIEWS = new Set([WAIT_VIEW, 'navbar', 'msgpanel']);
 /** Views whose failure must not open a message panel (the panel itself, the waiting panel). */
 const QUIET_VIEWS = new Set(['ajaxwait', 'msgpanel']);
 
@@ -252,7 +253,9 @@ export function installViews(ctx: RouterCtx): Views {
     if (isPage) {
       mainApp.onOrientationChange = typeof opts.orientationCB === 'function' ? (opts.orientationCB as typeof mainApp.onOrientationChange) : null;
       routeApi.changeOrientation(str(opts.orientation));
-      mainApp.ajax?.clearTryAgain('pageChange');
+      // The waiting panel is no page change: it shows while the offline queue
+      // replays, and taking it for one dropped the rest of the queue unsent.
+      if (name !== WAIT_VIEW) mainApp.ajax?.clearTryAgain('pageChange');
     }
     let wrapper: HTMLElement | null = null;
     if (isWhole) {

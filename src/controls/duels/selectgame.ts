@@ -10,7 +10,6 @@ import { getGameIconFromString } from '../../app/game/runtime/imageApi';
 import { sendAnalyticsEvent, withModule } from '../../app/start/lazyServices';
 import { isRec, mainApp, str, textOf, type Rec, type ScreenController } from '../../app/start/mainApp';
 import { createVisitTracker } from '../../app/ui/visits';
-import commonApi from '../../app/util/commonApi';
 import { safeStyleValue } from '../../app/duels/duelPage';
 import { backdropUrl } from '../../app/net/avatarApi';
 import { serverPanel } from '../../app/ui/panelHandlers';
@@ -236,10 +235,11 @@ function showSelector(): void {
   document.getElementById('sg-two')?.toggleAttribute('hidden', isFour);
 }
 
+/** The failure texts are the text table's markup ("<div class="bold">Error</div>…"); the panel sanitises them. */
 function danger(text: string, then: () => void): void {
   const routeApi = mainApp.routeApi;
   if (!routeApi) return then();
-  routeApi.setMessage({ type: 'danger', message: commonApi.encodeToHtml(text) }, visits.inVisit(then));
+  routeApi.setMessage({ type: 'danger', message: text }, visits.inVisit(then));
 }
 
 function spin(kind: string, costKey: string): void {

@@ -49,6 +49,7 @@ beforeEach(() => {
       if (cmd === 'challenge') polls.push({ ok, fail, fields, options, autoError });
       else others.push({ cmd, fields, ok: () => (ok as (r: unknown, x: Rec) => void)(null, { data: { code: 200 } }) });
     },
+    clearTryAgain: vi.fn(),
   } as unknown as typeof mainApp.ajax;
   routeApi = {
     getView: (name: string, done: (v: View) => void) => done(VIEWS[name] as View),
@@ -87,7 +88,8 @@ describe('the poll loop', () => {
     enter();
     await vi.advanceTimersByTimeAsync(0);
     expect(polls).toHaveLength(1);
-    expect(polls[0]).toMatchObject({ fields: null, options: { isLoadAnim: false }, autoError: false });
+    // offline it waits in the queue while home is up, past the main page's tab renders, and leaves with home
+    expect(polls[0]).toMatchObject({ fields: null, options: { isLoadAnim: false, noNetworkRetryUntil: 'homePoll' }, autoError: false });
     reply(0, { vmoney: 25, challenges: [duel('bob'), duel('cy', { isNotification: true })], pnews: [], gnews: [] });
     expect(tiles()).toEqual(['user-cy-local', 'user-bob-local']);
     expect(mainApp.userInfo?.gameMoney).toBe(25);
@@ -96,6 +98,8 @@ describe('the poll loop', () => {
     expect(polls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(polls).toHaveLength(2);
+    home.shutdown(routeApi);
+    expect(mainApp.ajax?.clearTryAgain).toHaveBeenCalledWith('homePoll');
   });
 
   it("draws an event's duel in the event's colours, set on the elements", async () => {

@@ -75,6 +75,13 @@ function armTimer(): void {
   }, refreshMs());
 }
 
+/**
+ * The offline scope of the poll: it waits for the network while home is up.
+ * Under the page-change scope the tab renders of the main page dropped it, and
+ * with no answer to come the poll never went again once the network was back.
+ */
+const POLL_SCOPE = 'homePoll';
+
 /** Sends the poll's request; `done` gets the reply or the failure. */
 function sendPoll(done: (r: PollResult) => void): void {
   const ajax = mainApp.ajax;
@@ -83,7 +90,7 @@ function sendPoll(done: (r: PollResult) => void): void {
     'challenge',
     null,
     'GET',
-    { isLoadAnim: false },
+    { isLoadAnim: false, noNetworkRetryUntil: POLL_SCOPE },
     false,
     (_r: RouteApi, reply: R | null) => done({ ok: true, reply }),
     () => done({ ok: false }),
@@ -247,6 +254,7 @@ home.shutdown = () => {
   home.selectedEvent = null;
   if (home.avatarBatch) home.avatarBatch.isStop = true;
   clearTimer();
+  mainApp.ajax?.clearTryAgain(POLL_SCOPE);
   stopMenuTimer();
   home.destroyAchvScroller?.();
   home.listScroller?.destroy();
