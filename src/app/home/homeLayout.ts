@@ -86,6 +86,8 @@ export function setMenu(home: HomeScreen, open: boolean, onOpened?: () => void):
       share?.classList.remove('home-fade-out');
       onOpened?.();
     } else {
+      // a menu closed while it was still opening left the button faded out for good
+      newGame?.classList.remove('home-fade-out');
       shown(newGame, home.introPanels !== 2);
       shown(share, false);
       share?.classList.remove('home-fade-out');

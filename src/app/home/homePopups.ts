@@ -114,9 +114,11 @@ export function runPopupOrder(home: HomeScreen, f: PollFindings): PopupOutcome {
     }, AUTO_MESSAGE_MS);
     return 'continue';
   }
-  // 6. a friend found by a friend code
+  // 6. a friend found by a friend code: this poll opens nothing more. Once only:
+  // the mark stayed for the whole run and kept every later duel approval shut.
   if (user.friendSearch) {
     mainApp.firstRun = false;
+    delete user.friendSearch;
     return 'continue';
   }
   // 7. a duel waiting for approval, the rewarded-video item, else the hint

@@ -258,6 +258,29 @@ describe('the popup order', () => {
     expect(polls).toHaveLength(2);
   });
 
+  it('a new-game menu closed while it opens leaves the new-game button visible', async () => {
+    enter();
+    await vi.advanceTimersByTimeAsync(0);
+    reply(0, { challenges: [duel('bob')], pnews: [], gnews: [] });
+    home.setMenu(true);
+    home.setMenu(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    const button = document.getElementById('btnNewGame') as HTMLElement;
+    expect([button.classList.contains('home-fade-out'), button.style.display]).toEqual([false, '']);
+  });
+
+  it('a friend found by a friend code holds the popups back for one poll only', async () => {
+    if (mainApp.userInfo) mainApp.userInfo.friendSearch = 'kim';
+    enter();
+    await vi.advanceTimersByTimeAsync(0);
+    const data = { challenges: [duel('bob', { isApprove: true })], pnews: [], gnews: [] };
+    reply(0, data);
+    expect(window.location.hash).toBe('#main');
+    await vi.advanceTimersByTimeAsync(REFRESH);
+    reply(1, data);
+    expect(window.location.hash).toBe('#challenge,bob,local,BOB');
+  });
+
   it('re-arms the poll when the automatic opening is held back by the tap guard', async () => {
     enter();
     await vi.advanceTimersByTimeAsync(0);
