@@ -70,6 +70,13 @@ describe('duel commands', () => {
     expect(await flags()).toEqual({ kai: false, kaiHome: false, uma: false });
   });
 
+  it('gives the chatterbox achievement with its coins for the first message written, once', async () => {
+    const first = (await t.call('chlchat', { ...withUma, message: 'hello' }, 'POST', kai)).data;
+    expect([(first.achvGot as { productCode: string }[] | undefined)?.map((a) => a.productCode), first.vmoneyDelta]).toEqual([['chatter'], 10]);
+    const second = (await t.call('chlchat', { ...withUma, message: 'again' }, 'POST', kai)).data;
+    expect([second.code, second.achvGot, second.vmoneyDelta]).toEqual([200, undefined, undefined]);
+  });
+
   it('draws random opponents other than the player, the system and blocked players', async () => {
     for (let i = 0; i < 5; i++) {
       const r = (await t.call('randuser', { code: 'A' }, 'GET', kai)).data;

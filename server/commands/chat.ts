@@ -11,6 +11,7 @@ import { userCommand, type CommandFamily, type CommandReply, type Rec, type User
 import { accountById, findAccount } from '../store/sessions';
 import { inGroup, isBlockedEither, BLOCKED } from './groups';
 import { sendNoticeToUser } from './push';
+import { advanceAchievement } from './achievements';
 
 export const MAX_MESSAGE = 1000;
 /** A conversation answers at most this many messages at once (the app keeps 250). */
@@ -90,10 +91,15 @@ function postMessage(ctx: UserContext, now = Date.now()): CommandReply {
          ON CONFLICT(owner_id, other_id) DO UPDATE SET last_read_id = excluded.last_read_id`,
       )
       .run(ctx.user.id, other.id, Number(id));
-    return time;
+    return { time, earned: advanceAchievement(ctx.db, ctx.user.id, 'chatter', 1) };
   })();
   sendNoticeToUser(ctx.db, other.id, { message: ctx.user.display + ': ' + text.slice(0, 80), type: 'chat' });
-  return { data: { code: 200, timecreate: new Date(at).toISOString(), realMessage: text } };
+  const data: Rec = { code: 200, timecreate: new Date(at.time).toISOString(), realMessage: text };
+  if (at.earned.got.length) {
+    data.achvGot = at.earned.got;
+    data.vmoneyDelta = at.earned.coins;
+  }
+  return { data };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -11,6 +11,7 @@ import { createAccount, findAccount, type Account } from '../store/sessions';
 import { isBlockedEither } from '../commands/groups';
 import { giveItems } from '../store/accountData';
 import { GAME_OPTIONS, ROUND_BOARD_SCR } from './duelGames';
+import { advanceAchievement } from '../commands/achievements';
 
 let db: Db;
 let ann: Account;
@@ -194,6 +195,18 @@ describe('the duel state machine', () => {
     const b = putMove(db, bob, ann, {});
     expect([b.rounds, b.extraData]).toEqual([a.rounds, a.extraData]);
     expect([a.whoSelect, b.whoSelect]).toEqual(['Y', 'O']);
+  });
+
+  it.each([
+    ['quiz', ['quiz10']],
+    ['picsup', []],
+  ])('counts a round of %s towards the quiz fan, reached on the tenth quiz', (game, got) => {
+    advanceAchievement(db, ann.id, 'quiz10', 9);
+    move('ann', 'create');
+    db.prepare('UPDATE duels SET offer_json = ?').run(JSON.stringify([game]));
+    expect(putMove(db, ann, bob, { gameCode: game, gameOptions: '***' }).code).toBe(200);
+    const sent = db.transaction(() => putMove(db, ann, bob, { gameCode: '50', gameOptions: '{}' }, { localHour: () => 12 }))();
+    expect(((sent.achvGot as { productCode?: string }[] | undefined) ?? []).map((a) => a.productCode)).toEqual(got);
   });
 
   it('takes re-spin and option prices from its own table, refusing 432 without coins', () => {

@@ -117,6 +117,8 @@ export interface MoveOptions {
 
 /** Results sent before this hour of the night count for the night owl. */
 const NIGHT_OWL_UNTIL_HOUR = 5;
+/** The game whose rounds count towards the "Quiz fan" achievement. */
+const QUIZ_GAME = 'quiz';
 
 const serverHour = (ms: number) => new Date(ms).getHours();
 
@@ -288,11 +290,13 @@ function result(db: Db, d: Duel, round: Round | undefined, rounds: Round[], me: 
   const reply: Rec = { code: 200 };
   const got: Rec[] = [];
   let delta = 0;
-  if (localHour(now) < NIGHT_OWL_UNTIL_HOUR) {
-    const a = advanceAchievement(db, me.id, 'nightowl', 1);
+  const earn = (code: string) => {
+    const a = advanceAchievement(db, me.id, code, 1);
     got.push(...a.got);
     delta += a.coins;
-  }
+  };
+  if (localHour(now) < NIGHT_OWL_UNTIL_HOUR) earn('nightowl');
+  if (round.gameCode === QUIZ_GAME) earn('quiz10');
   const ended = advanceRound(db, d, now);
   if (ended?.winnerId === me.id) {
     got.push(...ended.got);
