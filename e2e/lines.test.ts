@@ -66,6 +66,8 @@ describe('the lines game', () => {
     expect(clock.content).toBe('""');
     expect(clock.width).toBeGreaterThan(4);
     expect(clock.mask).toContain('svg');
+    // the score is the time the best round took, not what was left of the minute
+    expect(await page.textContent('#gov-score')).toMatch(/^\s*7\.35\d*\s*$/);
     await shot(page, 'lines-result');
     expect(s.errors).toEqual([]);
   });

@@ -177,7 +177,8 @@ export const GAMES: readonly GameDef[] = [
     gameVer: 0,
     gameColor: '#34495e',
     gameMajorType: 'skill',
-    gameBoardScr: '%c:fa-clock-o% %d:gameWinValue%',
+    // the best round's time (the win value is what is left of the minute, which the boards sort by)
+    gameBoardScr: '%c:fa-clock-o% %d:extraData:bestTime%',
     leaderTitleScr: '%c:fa-clock-o%',
     leaderValueScr: '%ds:60:win-value%',
     isChallenge: true,
