@@ -143,7 +143,8 @@ export function chatList(db: Db, userId: number): Rec[] {
       numOfMessages: String(r.unread),
       timecreate: d.toISOString(),
       timecreateN: r.created_at,
-      dateStr: `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`,
+      // the app shows what follows the first blank as an old message's date
+      dateStr: `${two(d.getUTCHours())}:${two(d.getUTCMinutes())} ${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`,
       timeHours: two(d.getUTCHours()),
       timeMinutes: two(d.getUTCMinutes()),
     });

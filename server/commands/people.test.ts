@@ -56,6 +56,8 @@ describe('chat', () => {
     expect(Date.parse(String(second.data.timecreate))).toBeGreaterThan(Date.parse(String(first.data.timecreate)));
     const list = await t.call('chatlist', { ok: '1' }, 'GET', ben);
     expect(list.data.chatlist).toMatchObject([{ searchName: 'ann_people', usertype: 'local', messageText: 'second', numOfMessages: '2' }]);
+    // the time, then the date the app shows for an old message
+    expect((list.data.chatlist as { dateStr: string }[])[0]?.dateStr).toMatch(/^\d\d:\d\d \d{4}-\d\d-\d\d$/);
     const got = await t.call('chlchat', { otherUserName: 'ann_people', otherUserType: 'local' }, 'GET', ben);
     expect((got.data.messages as { messageText: string; isOurMsg: boolean }[]).map((m) => [m.messageText, m.isOurMsg])).toEqual([
       ['hello <b>ben</b>', false],

@@ -82,7 +82,7 @@ describe('chat history', () => {
 
 describe('chat list', () => {
   const now = Date.parse('2026-12-28T12:00:00Z');
-  const at = (ms: number) => ({ timecreate: new Date(now - ms).toISOString(), dateStr: '2026-12-01 09:05', timeHours: '09', timeMinutes: '05' });
+  const at = (ms: number) => ({ timecreate: new Date(now - ms).toISOString(), dateStr: '09:05 2026-12-01', timeHours: '09', timeMinutes: '05' });
   it.each([
     [36 * 3600000, 'yesterday'],
     [90 * 60000, '09:05'],
@@ -90,7 +90,7 @@ describe('chat list', () => {
     [150000, '2 min ago'],
     [59000, '09:05'],
     [14 * DAY + 23 * 3600000, '14 days ago'],
-    [15 * DAY, ' 09:05\n09:05'],
+    [15 * DAY, ' 2026-12-01\n09:05'],
     [-3 * DAY, '3 days ago'],
   ])('labels a message %i ms ago "%s"', (ms, label) => {
     expect(timeLabel(at(ms), now)).toBe(label);
