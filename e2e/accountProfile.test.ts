@@ -113,10 +113,80 @@ describe('the profile editor', () => {
     await tapOpensAndStays(s, '#profile-avatar-btn', '#chooser', '#chooser-back');
   });
 
+  // each popup of the editor, opened; Escape must close it and nothing more
+  it.each<[string, string, string, boolean]>([
+    ['the date picker', '#profile-birthday', '.flatpickr-calendar.open', false],
+    ['the date picker with the focus off it', '#profile-birthday', '.flatpickr-calendar.open', true],
+    ['the gender menu', '#profile-gender', '#profile-gender-menu[open]', false],
+    ['the picture chooser', '#profile-avatar-btn', '#chooser:not([hidden])', false],
+  ])('closes %s on Escape and stays on the editor with what was typed', async (_name, opener, shown, blur) => {
+    await openScreen(s, '#options', '#optionsBoxes');
+    await s.page.click('#options-profile');
+    await s.page.waitForSelector('#profile-save');
+    await s.page.fill('#profile-city', 'Akko');
+    await s.page.click(opener);
+    await s.page.waitForSelector(shown);
+    if (blur) await s.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await s.page.keyboard.press('Escape');
+    await s.page.waitForSelector(shown, { state: 'detached' });
+    await s.page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    expect(s.page.url()).toMatch(/#profile$/);
+    expect(await s.page.inputValue('#profile-city')).toBe('Akko');
+    // with nothing open, Escape is the back key again
+    await s.page.keyboard.press('Escape');
+    await waitHash(s.page, '#options');
+  });
+
   it('opens the chooser at once from the side menu picture route', async () => {
     await openScreen(s, '#profile,profileChange', '#chooser:not([hidden])');
     await s.page.click('#chooser-back', { position: { x: 10, y: 10 } });
     expect(await s.page.isHidden('#chooser')).toBe(true);
+  });
+});
+
+describe('the profile editor behind UTC', () => {
+  let s: AppSession;
+  beforeAll(async () => {
+    s = await openSignedIn('prof_nora', 'en', '', { timezoneId: 'America/New_York' });
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  const store = (birthday: string) =>
+    s.server.db
+      .prepare('INSERT INTO profiles (user_id, updated_at, birthday) SELECT id, 0, ? FROM accounts WHERE user_name = ? ON CONFLICT(user_id) DO UPDATE SET birthday = excluded.birthday')
+      .run(birthday, 'prof_nora');
+
+  it('shows and saves back the day a birthday written in UTC names', async () => {
+    store('Wed Feb 28 2001 00:00:00 GMT+0000 (Coordinated Universal Time)');
+    await openScreen(s, '#profile', '#profile-save');
+    expect(await s.page.inputValue('#profile-birthday')).toBe('28/02/2001');
+    await s.page.click('#profile-save');
+    await waitHash(s.page, '#main');
+    expect(stored(s, 'prof_nora').birthday).toMatch(/^Wed Feb 28 2001 00:00:00 GMT-0500/);
+  });
+
+  it('takes a stored birthday still to come for none, and offers no day after today', async () => {
+    store('Mon Feb 10 2031 00:00:00 GMT+0000 (Coordinated Universal Time)');
+    await openScreen(s, '#profile', '#profile-save');
+    expect(await s.page.inputValue('#profile-birthday')).toBe('01/01/1990');
+    await s.page.click('#profile-birthday');
+    await s.page.waitForSelector('.flatpickr-calendar.open');
+    // to this month as a person gets there: the year, then the month
+    const [year, month, today, tomorrow] = await s.page.evaluate(() => {
+      const d = new Date();
+      const next = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
+      return [String(d.getFullYear()), String(d.getMonth()), String(d.getDate()), next.getMonth() === d.getMonth() ? String(next.getDate()) : ''];
+    });
+    await s.page.fill('.flatpickr-calendar.open input.cur-year', year as string);
+    await s.page.press('.flatpickr-calendar.open input.cur-year', 'Enter');
+    await s.page.selectOption('.flatpickr-calendar.open select.flatpickr-monthDropdown-months', month as string);
+    const day = (n: string) => s.page.locator(`.flatpickr-calendar.open .flatpickr-day:not(.prevMonthDay):not(.nextMonthDay) >> text="${n}"`);
+    expect(await day(today as string).getAttribute('class')).not.toContain('flatpickr-disabled');
+    if (tomorrow) expect(await day(tomorrow).getAttribute('class')).toContain('flatpickr-disabled');
+    expect(await s.page.getAttribute('.flatpickr-calendar.open .flatpickr-next-month', 'class')).toContain('flatpickr-disabled');
+    expect(s.errors).toEqual([]);
   });
 });
 

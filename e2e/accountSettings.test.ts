@@ -80,6 +80,37 @@ describe('the settings screen', () => {
     await closePanel(s.page);
   });
 
+  it('sends a promo code on Enter only: a dismissed or escaped form sends nothing and stays on the screen', async () => {
+    const sent: string[] = [];
+    const record = (r: { url(): string }) => void (r.url().includes('/api/promo') && sent.push(r.url()));
+    s.page.on('request', record);
+    try {
+      await s.page.click('#options-promo');
+      await s.page.fill('#promo-code', 'WELCOME5');
+      await s.page.tap('#promo-back', { position: { x: 10, y: 10 } });
+      await s.page.waitForSelector('#promo-enter', { state: 'hidden' });
+
+      await s.page.click('#options-promo');
+      await s.page.fill('#promo-code', 'WELCOME5');
+      await s.page.keyboard.press('Escape');
+      await s.page.waitForSelector('#promo-enter', { state: 'hidden' });
+      await s.page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+      expect(s.page.url()).toMatch(/#options$/);
+      expect(await s.page.locator('#MsgPopup').count()).toBe(0);
+      expect(sent).toEqual([]);
+
+      await s.page.click('#options-promo');
+      expect(await s.page.inputValue('#promo-code')).toBe('');
+      await s.page.fill('#promo-code', 'NOSUCHCODE');
+      await s.page.press('#promo-code', 'Enter');
+      expect(await panelText(s.page)).toContain(en.server['424']);
+      await closePanel(s.page);
+      expect(sent).toHaveLength(1);
+    } finally {
+      s.page.off('request', record);
+    }
+  });
+
   it('keeps the promo form open after the tap that opened it', async () => {
     await tapOpensAndStays(s, '#options-promo', '#promo-code', '#promo-back');
   });

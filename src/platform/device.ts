@@ -95,6 +95,8 @@ export function installBrowserBridge(win: Window = window): () => void {
   const onOnline = () => fire('online');
   const onOffline = () => fire('offline');
   const onKey = (e: KeyboardEvent) => {
+    // a key a popup already took (closing itself) is no back key any more
+    if (e.defaultPrevented) return;
     if (e.key === 'Escape' || e.key === 'GoBack' || e.key === 'BrowserBack') fire('backbutton');
   };
   doc.addEventListener('visibilitychange', onVisibility);

@@ -25,11 +25,40 @@ export interface DatePicker {
   destroy(): void;
 }
 
-/** The day a stored date text names (the platform's date parser), or null. */
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+// "Wed Feb 28 2001 00:00:00 GMT+0000 (…)", as the app writes a date
+const WRITTEN = /^(?:[a-z]{3}\s+)?([a-z]{3})\s+(\d{1,2})\s+(\d{4})(?!\d)/i;
+// "2001-02-28", alone or with a time
+const ISO = /^(\d{4})-(\d{2})-(\d{2})(?!\d)/;
+
+/** That day at 00:00 local time, or null when there is no such day. */
+function localDay(year: number, month: number, day: number): Date | null {
+  const d = new Date(2000, 0, 1);
+  // setFullYear keeps years below 100 as they are
+  d.setFullYear(year, month, day);
+  return d.getFullYear() === year && d.getMonth() === month && d.getDate() === day ? d : null;
+}
+
+/**
+ * The day a stored date text names, at 00:00 local time, or null. The day is
+ * read from the text itself, whatever offset it was written with: read as an
+ * instant it would be another day in zones behind or ahead of the writer's.
+ */
 export function parseDate(text: unknown): Date | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
-  const d = new Date(text);
+  const t = text.trim();
+  const written = WRITTEN.exec(t);
+  const month = written ? MONTHS.indexOf((written[1] as string).toLowerCase()) : -1;
+  if (written && month >= 0) return localDay(Number(written[3]), month, Number(written[2]));
+  const iso = ISO.exec(t);
+  if (iso) return localDay(Number(iso[1]), Number(iso[2]) - 1, Number(iso[3]));
+  const d = new Date(t);
   return Number.isNaN(d.getTime()) ? null : new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** The text a save stores for a day: it names that day (its local midnight). */
+export function dateText(day: Date): string {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate()).toString();
 }
 
 export async function makeDatePicker(input: HTMLInputElement, lang: string, start: Date): Promise<DatePicker> {
@@ -37,15 +66,28 @@ export async function makeDatePicker(input: HTMLInputElement, lang: string, star
   const fp = flatpickr(input, {
     dateFormat: DATE_FORMAT,
     defaultDate: start,
+    // nobody is born later than today
+    maxDate: 'today',
     disableMobile: true,
     ...(locale ? { locale } : {}),
   });
+  // Escape closes an open calendar and stops there, wherever the focus is:
+  // flatpickr itself handles it only with the focus on the field or calendar
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.defaultPrevented || !fp.isOpen) return;
+    e.preventDefault();
+    fp.close();
+  };
+  input.ownerDocument.addEventListener('keydown', onKey);
   return {
     date: () => {
       const d = fp.selectedDates[0];
       return d ? new Date(d.getFullYear(), d.getMonth(), d.getDate()) : null;
     },
     setDate: (date) => fp.setDate(date, false),
-    destroy: () => fp.destroy(),
+    destroy: () => {
+      input.ownerDocument.removeEventListener('keydown', onKey);
+      fp.destroy();
+    },
   };
 }

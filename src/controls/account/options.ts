@@ -56,6 +56,14 @@ export interface OptionsScreen extends ScreenController {
 const visits = createVisitTracker();
 let page: InfoPage | null = null;
 let boxes: OptionBox[] = [];
+let unbindEscape: (() => void) | null = null;
+
+function release(): void {
+  page?.release();
+  page = null;
+  unbindEscape?.();
+  unbindEscape = null;
+}
 
 function settings(): Rec {
   return isRec(mainApp.settings) ? mainApp.settings : (mainApp.settings = {});
@@ -100,8 +108,7 @@ const options: OptionsScreen = {
 
   exec(routeApi, _cont, _hashList, afterBack) {
     visits.begin();
-    page?.release();
-    page = null;
+    release();
     if (!afterBack) routeApi.pushPage(options, 'options', 'main');
     options.isPromoRes = false;
     const config = mainApp.config;
@@ -203,8 +210,7 @@ const options: OptionsScreen = {
 
   shutdown() {
     visits.end();
-    page?.release();
-    page = null;
+    release();
   },
 };
 
@@ -222,14 +228,31 @@ function bindPage(p: InfoPage, event: Rec | null): void {
   p.onTap(root, '#options-logout', go('#logout,full'));
   if (event) p.onTap(root, '#options-event', go('#loadcont,' + str(event.customSettingsControl) + ',' + str(event.customSettingsContVer)));
   p.onTap(root, '#promo-back', () => options.openPromo());
+  // only Enter sends the code: leaving the field (a tap beside the form) cancels
   const field = byId<HTMLInputElement>('promo-code');
-  field?.addEventListener('change', () => options.onEnterPromo());
   field?.addEventListener('keydown', (e) => {
-    if (e.key === 'Enter') {
-      e.preventDefault();
-      field.blur();
-    }
+    if (e.key !== 'Enter' || e.isComposing) return;
+    e.preventDefault();
+    if (field.closest('[hidden]')) return;
+    field.blur();
+    options.onEnterPromo();
   });
+  unbindEscape?.();
+  unbindEscape = bindPromoEscape();
+}
+
+/** Escape closes the promo form or its result and goes no further than that. */
+function bindPromoEscape(): () => void {
+  const onKey = (e: KeyboardEvent) => {
+    const back = byId('promo-back');
+    if (e.key !== 'Escape' || e.defaultPrevented || !back || back.hidden) return;
+    e.preventDefault();
+    const inside = !!document.activeElement?.closest('#promo-enter, #promo-result');
+    options.openPromo();
+    if (inside) byId('options-promo')?.focus({ preventScroll: true });
+  };
+  document.addEventListener('keydown', onKey);
+  return () => document.removeEventListener('keydown', onKey);
 }
 
 export default options;

@@ -2,7 +2,7 @@
 // picture, birthday, gender, about and city, saved with one `profile` POST.
 import '../../styles/account.css';
 import { byId, dangerPanel, fieldValue, serverCall, texts } from '../../app/account/accountPage';
-import { makeDatePicker, parseDate, type DatePicker } from '../../app/account/datePicker';
+import { dateText, makeDatePicker, parseDate, type DatePicker } from '../../app/account/datePicker';
 import { jokeName } from '../../app/account/jokeNames';
 import avatarApi from '../../app/net/avatarApi';
 import { sendAnalyticsEvent } from '../../app/start/lazyServices';
@@ -31,10 +31,13 @@ export interface ProfileScreen extends ScreenController {
 const visits = createVisitTracker();
 let page: InfoPage | null = null;
 let picker: DatePicker | null = null;
+let unbindEscape: (() => void) | null = null;
 
 function release(): void {
   page?.release();
   page = null;
+  unbindEscape?.();
+  unbindEscape = null;
   picker?.destroy();
   picker = null;
 }
@@ -140,7 +143,10 @@ const profile: ProfileScreen = {
             if (openChooser) profile.onAvatarChange(true);
           });
           if (!birthday) return;
-          void makeDatePicker(birthday, lang, parseDate(reply.birthday) ?? FIRST_BIRTHDAY).then((made) => {
+          const stored = parseDate(reply.birthday);
+          // a day still to come is no birthday: the picker refuses it
+          const start = stored && stored.getTime() <= Date.now() ? stored : FIRST_BIRTHDAY;
+          void makeDatePicker(birthday, lang, start).then((made) => {
             ready(made);
             // a visit that ended while the picker loaded leaves nothing behind
             if (picker !== made) made.destroy();
@@ -189,7 +195,7 @@ const profile: ProfileScreen = {
     const day = picker?.date() ?? FIRST_BIRTHDAY;
     const request: Rec = {
       display: commonApi.easyEmotionStr(display),
-      birthday: day.toString(),
+      birthday: dateText(day),
       ...(profile.gender !== null ? { gender: profile.gender } : {}),
       about: fieldValue('profile-about'),
       city: fieldValue('profile-city'),
@@ -252,6 +258,34 @@ function bindPage(p: InfoPage): void {
     byId('profile-title-menu')?.removeAttribute('open');
   });
   p.onTap(root, '#profile-save', () => profile.onProfileChange());
+  unbindEscape?.();
+  unbindEscape = bindPopupEscape();
+}
+
+/**
+ * Escape closes the open chooser or menu and stops there: as the back key it
+ * would leave the editor and lose what was typed.
+ */
+function bindPopupEscape(): () => void {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.defaultPrevented) return;
+    const chooser = byId('chooser');
+    const menus = document.querySelectorAll<HTMLDetailsElement>('#profile-page details.profile-menu[open]');
+    if ((!chooser || chooser.hidden) && menus.length === 0) return;
+    e.preventDefault();
+    if (chooser && !chooser.hidden) {
+      const inside = chooser.contains(document.activeElement);
+      showChooser(false);
+      if (inside) byId('profile-avatar-btn')?.focus({ preventScroll: true });
+    }
+    menus.forEach((menu) => {
+      const inside = menu.contains(document.activeElement);
+      menu.removeAttribute('open');
+      if (inside) menu.querySelector('summary')?.focus({ preventScroll: true });
+    });
+  };
+  document.addEventListener('keydown', onKey);
+  return () => document.removeEventListener('keydown', onKey);
 }
 
 export default profile;
