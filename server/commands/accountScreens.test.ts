@@ -111,8 +111,9 @@ describe('own questions', () => {
   it('lists the kinds and categories, keeps a question, and refuses it again however spaced', async () => {
     const kinds = (await t.call('submitlist', { code: '1' }, 'GET', ids)).data.games as { code: string }[];
     expect(kinds.map((k) => k.code)).toEqual(['quizz', 'truefalse']);
-    const cats = (await t.call('categorylist', { code: '1' }, 'GET', ids)).data.cats as unknown[];
-    expect(cats[0]).toEqual({ categoryName: [{ langCode: 'en', name: 'Geography' }, { langCode: 'de', name: 'Geografie' }] });
+    const cats = (await t.call('categorylist', { code: '1' }, 'GET', ids)).data.cats as { categoryName: unknown[] }[];
+    expect(cats[0]).toEqual({ categoryName: expect.arrayContaining([{ langCode: 'en', name: 'Geography' }, { langCode: 'de', name: 'Geografie' }]) });
+    expect(cats[0]?.categoryName).toHaveLength(7);
     expect((await t.call('submitquestion', quiz, 'POST', ids)).data.code).toBe(200);
     expect((await t.call('submitquestion', { ...quiz, question: '  which river runs   through CAIRO? ' }, 'POST', ids)).data.code).toBe(423);
     const tf = { gamecode: 'truefalse', category: 'Geschichte', question: 'Rome was founded in 753 BC.', isTrue: 'true', extra: '' };

@@ -41,10 +41,10 @@ describe('achv', () => {
     expect(list.map((r) => r.productCode)).toEqual(['general.head', 'fbfan', 'duelist', 'nightowl']);
     expect(list[0]).toEqual({ productCode: 'general.head', isSubTitle: true, name: expect.any(Array) });
     expect(list[1]).toMatchObject({
-      name: [
+      name: expect.arrayContaining([
         { langCode: 'en', name: 'Fan' },
         { langCode: 'de', name: 'Fan' },
-      ],
+      ]),
       curVal: 0,
       curMaxVal: 1,
       curValDisplay: '***',

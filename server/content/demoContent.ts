@@ -19,11 +19,6 @@ function badge(letter: string, colour: string): string {
   return 'data:image/svg+xml,' + encodeURIComponent(svg);
 }
 
-const t = (en: string, de: string): LangText => [
-  { langCode: 'en', name: en },
-  { langCode: 'de', name: de },
-];
-
 /** A per-language text in the seven languages of the app. */
 const t7 = (en: string, de: string, es: string, fr: string, he: string, it: string, pt: string): LangText => [
   { langCode: 'en', name: en },
@@ -69,39 +64,59 @@ const groupIcons = (fontIcon: string, activeColour: string): NonNullable<Achieve
   { iconCode: 'iconactivecolor', iconData: activeColour },
 ];
 
+// An achievement's name also heads its panel.
+const FIRST_CUP_DUEL = t7('First cup duel', 'Erstes Cup-Duell', 'Primer duelo de copa', 'Premier duel de la coupe', 'דו-קרב ראשון בגביע', 'Primo duello di coppa', 'Primeiro duelo da copa');
+const CUP_WINNER = t7('Cup winner', 'Cup-Sieger', 'Ganador de la copa', 'Vainqueur de la coupe', 'ניצחונות בגביע', 'Vincitore di coppa', 'Vencedor da copa');
+const FOR_THE_CITY = t7('For the city', 'Für die Stadt', 'Por la ciudad', 'Pour la ville', 'למען העיר', 'Per la città', 'Pela cidade');
+const FAN = t7('Fan', 'Fan', 'Fan', 'Fan', 'מעריץ', 'Fan', 'Fã');
+const DUELIST = t7('Duelist', 'Duellant', 'Duelista', 'Duelliste', 'לוחם דו-קרבות', 'Duellante', 'Duelista');
+const NIGHT_OWL = t7('Night owl', 'Nachteule', 'Búho nocturno', 'Oiseau de nuit', 'ינשוף לילה', 'Nottambulo', 'Coruja noturna');
+const SOCIABLE = t7('Sociable', 'Gesellig', 'Sociable', 'Sociable', 'חברותי', 'Socievole', 'Sociável');
+const CHATTERBOX = t7('Chatterbox', 'Plaudertasche', 'Parlanchín', 'Bavard', 'פטפטן', 'Chiacchierone', 'Tagarela');
+const QUIZ_FAN = t7('Quiz fan', 'Quiz-Fan', 'Fan de los quiz', 'Fan de quiz', 'חובב חידונים', 'Fan dei quiz', 'Fã de quiz');
+const QUICK_THINKER = t7('Quick thinker', 'Schnelldenker', 'Mente rápida', 'Esprit vif', 'חושב מהיר', 'Mente veloce', 'Raciocínio rápido');
+
 export const ACHIEVEMENT_GROUPS: AchievementGroupDef[] = [
   {
     code: 'general',
-    name: t('General', 'Allgemein'),
+    name: t7('General', 'Allgemein', 'General', 'Général', 'כללי', 'Generale', 'Geral'),
     maxHiden: true,
     icons: groupIcons('fa fa-trophy', '#f39c12'),
   },
   {
     code: 'social',
-    name: t('Friends', 'Freunde'),
+    name: t7('Friends', 'Freunde', 'Amigos', 'Amis', 'חברים', 'Amici', 'Amigos'),
     maxHiden: true,
     icons: groupIcons('fa fa-users', '#3498db'),
   },
   {
     code: 'quiz',
-    name: t('Quiz', 'Quiz'),
+    name: t7('Quiz', 'Quiz', 'Quiz', 'Quiz', 'חידון', 'Quiz', 'Quiz'),
     icons: groupIcons('fa fa-question-circle', '#9b59b6'),
   },
 ];
 
 /** The achievements of the running demo events: one group per event, named after it. */
 export const EVENT_ACHIEVEMENT_GROUPS: AchievementGroupDef[] = [
-  { code: 'EVENT.quizcup26', name: t('Quiz Cup', 'Quiz-Cup') },
-  { code: 'EVENT.citycup26', name: t('City Cup', 'Städte-Cup') },
+  { code: 'EVENT.quizcup26', name: t7('Quiz Cup', 'Quiz-Cup', 'Copa Quiz', 'Coupe Quiz', 'גביע החידונים', 'Coppa Quiz', 'Copa Quiz') },
+  { code: 'EVENT.citycup26', name: t7('City Cup', 'Städte-Cup', 'Copa de Ciudades', 'Coupe des villes', 'גביע הערים', 'Coppa delle città', 'Copa das Cidades') },
 ];
 
 export const EVENT_ACHIEVEMENTS: AchievementDef[] = [
   {
     code: 'quizcup.first',
     group: 'EVENT.quizcup26',
-    name: t('First cup duel', 'Erstes Cup-Duell'),
-    header: t('First cup duel', 'Erstes Cup-Duell'),
-    desc: t('Play a duel of the Quiz Cup', 'Spiele ein Duell des Quiz-Cups'),
+    name: FIRST_CUP_DUEL,
+    header: FIRST_CUP_DUEL,
+    desc: t7(
+      'Play a duel of the Quiz Cup',
+      'Spiele ein Duell des Quiz-Cups',
+      'Juega un duelo de la Copa Quiz',
+      'Joue un duel de la Coupe Quiz',
+      'שחקו דו-קרב בגביע החידונים',
+      'Gioca un duello della Coppa Quiz',
+      'Jogue um duelo da Copa Quiz',
+    ),
     coins: 20,
     backIcon: 'achv-back-purple',
     frontIcon: 'images/events/quizcup.png',
@@ -109,9 +124,17 @@ export const EVENT_ACHIEVEMENTS: AchievementDef[] = [
   {
     code: 'quizcup.wins',
     group: 'EVENT.quizcup26',
-    name: t('Cup winner', 'Cup-Sieger'),
-    header: t('Cup winner', 'Cup-Sieger'),
-    desc: t('Win %%val%% duels of the Quiz Cup', 'Gewinne %%val%% Duelle des Quiz-Cups'),
+    name: CUP_WINNER,
+    header: CUP_WINNER,
+    desc: t7(
+      'Win %%val%% duels of the Quiz Cup',
+      'Gewinne %%val%% Duelle des Quiz-Cups',
+      'Gana %%val%% duelos de la Copa Quiz',
+      'Gagne %%val%% duels de la Coupe Quiz',
+      'נצחו ב-%%val%% דו-קרבות בגביע החידונים',
+      'Vinci %%val%% duelli della Coppa Quiz',
+      'Vença %%val%% duelos da Copa Quiz',
+    ),
     levels: [10],
     coins: 100,
     backIcon: 'achv-back-gold',
@@ -120,9 +143,17 @@ export const EVENT_ACHIEVEMENTS: AchievementDef[] = [
   {
     code: 'citycup.first',
     group: 'EVENT.citycup26',
-    name: t('For the city', 'Für die Stadt'),
-    header: t('For the city', 'Für die Stadt'),
-    desc: t('Win a duel for your district', 'Gewinne ein Duell für deinen Bezirk'),
+    name: FOR_THE_CITY,
+    header: FOR_THE_CITY,
+    desc: t7(
+      'Win a duel for your district',
+      'Gewinne ein Duell für deinen Bezirk',
+      'Gana un duelo para tu distrito',
+      'Gagne un duel pour ton quartier',
+      'נצחו בדו-קרב למען הרובע שלכם',
+      'Vinci un duello per il tuo quartiere',
+      'Vença um duelo pelo seu bairro',
+    ),
     coins: 30,
     backIcon: 'achv-back-red',
     frontIcon: 'images/events/citycup.png',
@@ -130,13 +161,13 @@ export const EVENT_ACHIEVEMENTS: AchievementDef[] = [
 ];
 
 export const ACHIEVEMENTS: AchievementDef[] = [
-  { code: 'general.head', group: 'general', isSubTitle: true, name: t('First steps', 'Erste Schritte') },
+  { code: 'general.head', group: 'general', isSubTitle: true, name: t7('First steps', 'Erste Schritte', 'Primeros pasos', 'Premiers pas', 'צעדים ראשונים', 'Primi passi', 'Primeiros passos') },
   {
     code: 'fbfan',
     group: 'general',
-    name: t('Fan', 'Fan'),
-    header: t('Fan', 'Fan'),
-    desc: t('Like our page', 'Like unsere Seite'),
+    name: FAN,
+    header: FAN,
+    desc: t7('Like our page', 'Like unsere Seite', 'Dale me gusta a nuestra página', 'Aime notre page', 'עשו לייק לעמוד שלנו', 'Metti mi piace alla nostra pagina', 'Curta nossa página'),
     levels: [1],
     coins: 50,
     backIcon: 'achv-back-blue',
@@ -147,9 +178,9 @@ export const ACHIEVEMENTS: AchievementDef[] = [
   {
     code: 'duelist',
     group: 'general',
-    name: t('Duelist', 'Duellant'),
-    header: t('Duelist', 'Duellant'),
-    desc: t('Win %%val%% duels', 'Gewinne %%val%% Duelle'),
+    name: DUELIST,
+    header: DUELIST,
+    desc: t7('Win %%val%% duels', 'Gewinne %%val%% Duelle', 'Gana %%val%% duelos', 'Gagne %%val%% duels', 'נצחו ב-%%val%% דו-קרבות', 'Vinci %%val%% duelli', 'Vença %%val%% duelos'),
     levels: [5, 25, 100],
     coins: 100,
     backIcon: 'achv-back-gold',
@@ -160,9 +191,17 @@ export const ACHIEVEMENTS: AchievementDef[] = [
   {
     code: 'nightowl',
     group: 'general',
-    name: t('Night owl', 'Nachteule'),
-    header: t('Night owl', 'Nachteule'),
-    desc: t('Play a duel after midnight', 'Spiele ein Duell nach Mitternacht'),
+    name: NIGHT_OWL,
+    header: NIGHT_OWL,
+    desc: t7(
+      'Play a duel after midnight',
+      'Spiele ein Duell nach Mitternacht',
+      'Juega un duelo después de medianoche',
+      'Joue un duel après minuit',
+      'שחקו דו-קרב אחרי חצות',
+      'Gioca un duello dopo mezzanotte',
+      'Jogue um duelo depois da meia-noite',
+    ),
     levels: [1],
     isSecret: true,
     coins: 20,
@@ -172,9 +211,9 @@ export const ACHIEVEMENTS: AchievementDef[] = [
   {
     code: 'friends5',
     group: 'social',
-    name: t('Sociable', 'Gesellig'),
-    header: t('Sociable', 'Gesellig'),
-    desc: t('Have %%val%% friends', 'Habe %%val%% Freunde'),
+    name: SOCIABLE,
+    header: SOCIABLE,
+    desc: t7('Have %%val%% friends', 'Habe %%val%% Freunde', 'Consigue %%val%% amigos', 'Fais-toi %%val%% amis', 'צברו %%val%% חברים', 'Fatti %%val%% amici', 'Tenha %%val%% amigos'),
     levels: [5],
     coins: 30,
     backIcon: 'achv-back-blue',
@@ -183,9 +222,17 @@ export const ACHIEVEMENTS: AchievementDef[] = [
   {
     code: 'chatter',
     group: 'social',
-    name: t('Chatterbox', 'Plaudertasche'),
-    header: t('Chatterbox', 'Plaudertasche'),
-    desc: t('Write to another player', 'Schreibe einem anderen Spieler'),
+    name: CHATTERBOX,
+    header: CHATTERBOX,
+    desc: t7(
+      'Write to another player',
+      'Schreibe einem anderen Spieler',
+      'Escribe a otro jugador',
+      'Écris à un autre joueur',
+      'כתבו לשחקן אחר',
+      'Scrivi a un altro giocatore',
+      'Escreva para outro jogador',
+    ),
     coins: 10,
     backIcon: 'achv-back-green',
     frontIcon: badge('C', '#27ae60'),
@@ -193,9 +240,17 @@ export const ACHIEVEMENTS: AchievementDef[] = [
   {
     code: 'quiz10',
     group: 'quiz',
-    name: t('Quiz fan', 'Quiz-Fan'),
-    header: t('Quiz fan', 'Quiz-Fan'),
-    desc: t('Play %%val%% quizzes', 'Spiele %%val%% Quiz-Runden'),
+    name: QUIZ_FAN,
+    header: QUIZ_FAN,
+    desc: t7(
+      'Play %%val%% quizzes',
+      'Spiele %%val%% Quiz-Runden',
+      'Juega %%val%% rondas de preguntas',
+      'Joue %%val%% quiz',
+      'שחקו %%val%% חידונים',
+      'Gioca %%val%% quiz',
+      'Jogue %%val%% rodadas de quiz',
+    ),
     levels: [10],
     coins: 25,
     backIcon: 'achv-back-purple',
@@ -204,14 +259,22 @@ export const ACHIEVEMENTS: AchievementDef[] = [
   {
     code: 'quickthinker',
     group: 'quiz',
-    name: t('Quick thinker', 'Schnelldenker'),
-    header: t('Quick thinker', 'Schnelldenker'),
-    desc: t('Finish a quiz in %%val%% seconds', 'Beende ein Quiz in %%val%% Sekunden'),
+    name: QUICK_THINKER,
+    header: QUICK_THINKER,
+    desc: t7(
+      'Finish a quiz in %%val%% seconds',
+      'Beende ein Quiz in %%val%% Sekunden',
+      'Termina un quiz en %%val%% segundos',
+      'Termine un quiz en %%val%% secondes',
+      'סיימו חידון תוך %%val%% שניות',
+      'Finisci un quiz in %%val%% secondi',
+      'Termine um quiz em %%val%% segundos',
+    ),
     // counted as seconds saved from a minute, shown as the time taken
     levels: [30],
     subValue: 60,
-    curValDisplay: t('%%val%% s', '%%val%% s'),
-    goalValDisplay: t('goal %%val%% s', 'Ziel %%val%% s'),
+    curValDisplay: t7('%%val%% s', '%%val%% s', '%%val%% s', '%%val%% s', '%%val%% שנ׳', '%%val%% s', '%%val%% s'),
+    goalValDisplay: t7('goal %%val%% s', 'Ziel %%val%% s', 'meta %%val%% s', 'objectif %%val%% s', 'יעד %%val%% שנ׳', 'obiettivo %%val%% s', 'meta %%val%% s'),
     coins: 40,
     backIcon: 'achv-back-purple',
     frontIcon: badge('T', '#8e44ad'),
@@ -252,7 +315,7 @@ export const PRODUCTS: ProductDef[] = [
       'Sans publicité, classements, duels illimités, statistiques',
       'בלי פרסומות, טבלאות מובילים, דו־קרבות ללא הגבלה, סטטיסטיקות',
       'Niente pubblicità, classifiche, duelli illimitati, statistiche',
-      'Sem anúncios, classificações, duelos ilimitados, estatísticas',
+      'Sem anúncios, rankings, duelos ilimitados, estatísticas',
     ),
     isVMoneyStore: true,
     vmoney: 2000,
@@ -339,7 +402,7 @@ export function demoEvents(now: number): EventDef[] {
       endAt: now + 60 * DAY,
       record: {
         ...theme('#8e44ad', '#5b2c6f', '#d2b4de', 'quizcup'),
-        eventTitle: t7('Quiz Cup', 'Quiz-Cup', 'Copa Quiz', 'Coupe Quiz', 'גביע החידונים', 'Coppa Quiz', 'Taça Quiz'),
+        eventTitle: t7('Quiz Cup', 'Quiz-Cup', 'Copa Quiz', 'Coupe Quiz', 'גביע החידונים', 'Coppa Quiz', 'Copa Quiz'),
         eventShortDesc: t7(
           'Eight weeks of quiz duels',
           'Acht Wochen Quiz-Duelle',
@@ -349,7 +412,7 @@ export function demoEvents(now: number): EventDef[] {
           'Otto settimane di duelli a quiz',
           'Oito semanas de duelos de quiz',
         ),
-        mainLogoText: t7('Quiz Cup', 'Quiz-Cup', 'Copa Quiz', 'Coupe Quiz', 'גביע החידונים', 'Coppa Quiz', 'Taça Quiz'),
+        mainLogoText: t7('Quiz Cup', 'Quiz-Cup', 'Copa Quiz', 'Coupe Quiz', 'גביע החידונים', 'Coppa Quiz', 'Copa Quiz'),
         globalShareMessage: '***',
         eventSwitchModeText: t7(
           'Every duel now counts for the Quiz Cup.',
@@ -358,7 +421,7 @@ export function demoEvents(now: number): EventDef[] {
           'Chaque duel compte maintenant pour la Coupe Quiz.',
           'כל דו-קרב נחשב עכשיו לגביע החידונים.',
           'Ogni duello ora conta per la Coppa Quiz.',
-          'Cada duelo conta agora para a Taça Quiz.',
+          'Cada duelo agora conta para a Copa Quiz.',
         ),
         longDescIsFull: false,
         extraDataFields: [],
@@ -385,7 +448,7 @@ export function demoEvents(now: number): EventDef[] {
       endAt: now - 30 * DAY,
       record: {
         ...theme('#2980b9', '#1b4f72', '#aed6f1', 'wintercup'),
-        eventTitle: t7('Winter Cup', 'Winter-Cup', 'Copa de Invierno', "Coupe d'hiver", 'גביע החורף', "Coppa d'inverno", 'Taça de Inverno'),
+        eventTitle: t7('Winter Cup', 'Winter-Cup', 'Copa de Invierno', "Coupe d'hiver", 'גביע החורף', "Coppa d'inverno", 'Copa de Inverno'),
         eventShortDesc: t7('The winter tournament', 'Das Winterturnier', 'El torneo de invierno', "Le tournoi d'hiver", 'טורניר החורף', "Il torneo d'inverno", 'O torneio de inverno'),
         mainLogoText: '***',
         globalShareMessage: '***',
@@ -393,7 +456,15 @@ export function demoEvents(now: number): EventDef[] {
         longDescIsFull: true,
         extraDataFields: [],
       },
-      eventLongDesc: '<p>The Winter Cup is over. Thank you for playing!</p>',
+      eventLongDesc: t7(
+        '<p>The Winter Cup is over. Thank you for playing!</p>',
+        '<p>Der Winter-Cup ist vorbei. Danke fürs Mitspielen!</p>',
+        '<p>La Copa de Invierno ha terminado. ¡Gracias por jugar!</p>',
+        "<p>La Coupe d'hiver est terminée. Merci d'avoir joué !</p>",
+        '<p>גביע החורף הסתיים. תודה ששיחקתם!</p>',
+        "<p>La Coppa d'inverno è finita. Grazie per aver giocato!</p>",
+        '<p>A Copa de Inverno terminou. Obrigado por jogar!</p>',
+      ),
       terms: '<p>Open to every player with an account.</p>',
       prizes: [],
     },
@@ -408,7 +479,7 @@ export function demoEvents(now: number): EventDef[] {
         customSettingsControl: 'event_citycup',
         customSettingsContVer: 4,
         customSettingsContName: t7('Picture credits', 'Bildnachweise', 'Créditos', 'Crédits', 'קרדיטים', 'Crediti', 'Créditos'),
-        eventTitle: t7('City Cup', 'Städte-Cup', 'Copa de Ciudades', 'Coupe des villes', 'גביע הערים', 'Coppa delle città', 'Taça das Cidades'),
+        eventTitle: t7('City Cup', 'Städte-Cup', 'Copa de Ciudades', 'Coupe des villes', 'גביע הערים', 'Coppa delle città', 'Copa das Cidades'),
         eventShortDesc: t7(
           'Play for your home town',
           'Spiele für deine Stadt',
@@ -426,7 +497,7 @@ export function demoEvents(now: number): EventDef[] {
           {
             dataFieldId: 'cityDistrict',
             dataFieldType: 'numselect',
-            dataFieldName: t7('Your district', 'Dein Bezirk', 'Tu distrito', 'Ton quartier', 'הרובע שלך', 'Il tuo quartiere', 'O seu bairro'),
+            dataFieldName: t7('Your district', 'Dein Bezirk', 'Tu distrito', 'Ton quartier', 'הרובע שלך', 'Il tuo quartiere', 'Seu bairro'),
             dataFieldDefault: '1-12',
             dataFieldBeforeAcceptTerms: true,
           },
@@ -440,14 +511,22 @@ export function demoEvents(now: number): EventDef[] {
               'Envoyez-moi les résultats',
               'שלחו לי את התוצאות',
               'Mandatemi i risultati',
-              'Enviem-me os resultados',
+              'Me enviem os resultados',
             ),
             dataFieldDefault: '',
             dataFieldBeforeAcceptTerms: false,
           },
         ],
       },
-      eventLongDesc: '<p>Every duel you win scores a point for your district.</p>',
+      eventLongDesc: t7(
+        '<p>Every duel you win scores a point for your district.</p>',
+        '<p>Jedes Duell, das du gewinnst, bringt deinem Bezirk einen Punkt.</p>',
+        '<p>Cada duelo que ganas suma un punto para tu distrito.</p>',
+        '<p>Chaque duel que tu gagnes rapporte un point à ton quartier.</p>',
+        '<p>כל דו-קרב שתנצחו מזכה את הרובע שלכם בנקודה.</p>',
+        '<p>Ogni duello che vinci porta un punto al tuo quartiere.</p>',
+        '<p>Cada duelo que você vencer vale um ponto para seu bairro.</p>',
+      ),
       terms: '<p>Give your district once; it cannot be changed during the event.</p>',
       prizes: [{ prizeImage: 'INT_events/citycup.png', prizeAmount: 1, prizeTitle: t7('City trophy', 'Städtepokal', 'Trofeo', 'Trophée', 'גביע', 'Trofeo', 'Troféu') }],
     },
@@ -479,25 +558,25 @@ export const GLOBAL_NEWS: GlobalNews[] = [
 export const ITEMS: ItemDef[] = [
   { code: 'hint', name: t7('Hint', 'Tipp', 'Pista', 'Indice', 'רמז', 'Suggerimento', 'Dica'), frontIcon: 'images/items/hint.png', maxCount: 20, perVideo: 2 },
   { code: 'timeplus', name: t7('Extra time', 'Extrazeit', 'Tiempo extra', 'Temps bonus', 'זמן נוסף', 'Tempo extra', 'Tempo extra'), frontIcon: 'images/items/timeplus.png', maxCount: 10, perVideo: 1 },
-  { code: 'skip', name: t7('Skip', 'Überspringen', 'Saltar', 'Passer', 'דילוג', 'Salta', 'Saltar'), frontIcon: 'images/items/skip.png', maxCount: 5, perVideo: 1 },
+  { code: 'skip', name: t7('Skip', 'Überspringen', 'Saltar', 'Passer', 'דילוג', 'Salta', 'Pular'), frontIcon: 'images/items/skip.png', maxCount: 5, perVideo: 1 },
 ];
 
 /** Question kinds that take players' own questions. */
 export const SUBMIT_KINDS: SubmitKind[] = [
-  { code: 'quizz', name: t('Quiz questions', 'Quizfragen'), iconChallenge: 'quizz' },
-  { code: 'truefalse', name: t('True or false', 'Wahr oder falsch'), iconChallenge: 'truefalse' },
+  { code: 'quizz', name: t7('Quiz questions', 'Quizfragen', 'Preguntas de quiz', 'Questions de quiz', 'שאלות חידון', 'Domande quiz', 'Perguntas de quiz'), iconChallenge: 'quizz' },
+  { code: 'truefalse', name: t7('True or false', 'Wahr oder falsch', 'Verdadero o falso', 'Vrai ou faux', 'נכון או לא נכון', 'Vero o falso', 'Verdadeiro ou falso'), iconChallenge: 'truefalse' },
 ];
 
 export const QUESTION_CATEGORIES: LangText[] = [
-  t('Geography', 'Geografie'),
-  t('History', 'Geschichte'),
-  t('Science', 'Wissenschaft'),
-  t('Sports', 'Sport'),
-  t('Music & Film', 'Musik & Film'),
+  t7('Geography', 'Geografie', 'Geografía', 'Géographie', 'גאוגרפיה', 'Geografia', 'Geografia'),
+  t7('History', 'Geschichte', 'Historia', 'Histoire', 'היסטוריה', 'Storia', 'História'),
+  t7('Science', 'Wissenschaft', 'Ciencia', 'Sciences', 'מדע', 'Scienza', 'Ciência'),
+  t7('Sports', 'Sport', 'Deportes', 'Sport', 'ספורט', 'Sport', 'Esportes'),
+  t7('Music & Film', 'Musik & Film', 'Música y cine', 'Musique et cinéma', 'מוזיקה וקולנוע', 'Musica e cinema', 'Música e cinema'),
 ];
 
 export const PROMOS: PromoDef[] = [
-  { code: 'WELCOME50', coins: 50, display: t('%%param1%% coins', '%%param1%% Münzen'), icon: 'images/elements/star-coin.png' },
+  { code: 'WELCOME50', coins: 50, display: t7('%%param1%% coins', '%%param1%% Münzen', '%%param1%% monedas', '%%param1%% pièces', '%%param1%% מטבעות', '%%param1%% monete', '%%param1%% moedas'), icon: 'images/elements/star-coin.png' },
 ];
 
 /** The accounts of the local sign-in provider. */

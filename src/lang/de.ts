@@ -38,7 +38,7 @@ const de: TextTable = {
     '429': 'Diesen Gegenstand besitzt du schon.',
     '430': 'Diesen Gegenstand kannst du nicht bekommen.',
     '431': 'Dafür fehlt dir noch die passende Auszeichnung.',
-    '432': 'Du hast nicht genug Coins.',
+    '432': 'Du hast nicht genug Münzen.',
     '433': 'Dieser Gegenstand kostet echtes Geld.',
     '434': 'Dein %%appName%%-Konto ist schon mit einem anderen Facebook-Konto verbunden.',
     '435': 'Dieses Facebook-Konto ist schon mit einem anderen Benutzer verbunden.',
@@ -114,7 +114,7 @@ const de: TextTable = {
     shop: '%%appName%% Shop',
     intro: 'Einführung',
     logout: 'Abmelden',
-    msgWinCoins: 'Gewinne Coins!',
+    msgWinCoins: 'Gewinne Münzen!',
     msgCoin4Chl: 'für beendete Duelle',
     msgCoin4Win: 'für gewonnene Duelle',
     msgGetPremium: 'Hol dir die PREMIUM-VERSION <br>+ ',
@@ -152,7 +152,7 @@ const de: TextTable = {
     login: 'Anmelden',
     msgPlayChat: 'Spiele und chatte mit Freunden',
     msgFriendsAchv: 'Sieh die Auszeichnungen deiner Freunde',
-    msgGiftCoins: '100 Coins als Geschenk',
+    msgGiftCoins: '100 Münzen als Geschenk',
   },
 
   local: {
@@ -340,9 +340,9 @@ const de: TextTable = {
     addFriendCode: 'Freund per Code hinzufügen',
     doYouWantToAdd: 'Möchtest du',
     asYourFriend: 'als Freund hinzufügen?',
-    youGotCoins: 'Du hast +100 Coins bekommen!',
+    youGotCoins: 'Du hast +100 Münzen bekommen!',
     inviteFriendsTo: 'Lade Freunde zu',
-    andGetMoreCoins: 'ein und erhalte mehr Coins',
+    andGetMoreCoins: 'ein und erhalte mehr Münzen',
     titleinfo: 'Info',
     titleAc: 'Auszeichnungen',
     titlelog: 'Verlauf',
@@ -492,12 +492,12 @@ const de: TextTable = {
     msgPlivexGames: 'Mehr Spiele',
     msgGetPlay: 'Holen und spielen',
     MoreSoon: 'Bald gibt es mehr!',
-    msgCoins: 'Coins',
-    msgCoinsMore: 'Mehr Coins',
+    msgCoins: 'Münzen',
+    msgCoinsMore: 'Mehr Münzen',
     ormsg: 'ODER',
-    msgPopNoCoins: 'Du hast nicht genug Coins',
-    msgPopBuyMoreCoins: 'Mehr Coins kaufen',
-    msgCoinsForShare1: 'Hol dir 100 <img src="images/elements/star-coin.png" class="coin-size xs"> Coins, wenn du Freunde einlädst',
+    msgPopNoCoins: 'Du hast nicht genug Münzen',
+    msgPopBuyMoreCoins: 'Mehr Münzen kaufen',
+    msgCoinsForShare1: 'Hol dir 100 <img src="images/elements/star-coin.png" class="coin-size xs"> Münzen, wenn du Freunde einlädst',
     msgCoinsForShare2: 'Lade jetzt einen neuen Spieler zu %%appName%% ein',
     msgBuy: 'Kaufen',
     msgUnlock: 'Freischalten',
@@ -642,8 +642,8 @@ const de: TextTable = {
       '<p>Außerdem habt ihr das Recht, euch bei einer Datenschutz-Aufsichtsbehörde zu beschweren.</p>' +
       '<h3>III. Datenverarbeitung</h3>' +
       '<p><b>Daten, die ihr uns bei der Nutzung gebt:</b> Benutzername, Anzeigename, E-Mail-Adresse, Passwort (nur verschlüsselt gespeichert), Profilbild, Sprache sowie eure Nachrichten im Chat.</p>' +
-      '<p><b>Daten über euer Spiel:</b> gespielte Spiele, Ergebnisse, Herausforderungen, Freundschaften, Ranglisten, Auszeichnungen und Coins. Sie sind nötig, damit ihr gegen andere spielen und eure Fortschritte sehen könnt.</p>' +
-      '<p><b>Daten über Käufe:</b> welche Produkte ihr gegen Coins freigeschaltet habt. Zahlungsdaten erhalten wir nicht.</p>' +
+      '<p><b>Daten über euer Spiel:</b> gespielte Spiele, Ergebnisse, Herausforderungen, Freundschaften, Ranglisten, Auszeichnungen und Münzen. Sie sind nötig, damit ihr gegen andere spielen und eure Fortschritte sehen könnt.</p>' +
+      '<p><b>Daten über Käufe:</b> welche Produkte ihr gegen Münzen freigeschaltet habt. Zahlungsdaten erhalten wir nicht.</p>' +
       '<p><b>Daten über euer Gerät:</b> Gerätemodell, Betriebssystem und dessen Version, eine Gerätekennung, die Bildschirmgröße und – wenn ihr zustimmt – die Kennung für Push-Benachrichtigungen.</p>' +
       '<p><b>Kamera und Fotos:</b> Nur wenn ihr ein eigenes Profilbild wählt, bittet die App um Zugriff auf die Kamera oder die Fotobibliothek. Es wird ausschließlich das gewählte Bild übertragen.</p>' +
       '<h3>Serverdaten</h3>' +
@@ -687,7 +687,7 @@ const de: TextTable = {
       '<h3>8. Pflichten der Nutzer</h3>' +
       '<p>Ihr haltet eure Zugangsdaten geheim und teilt uns mit, wenn ihr einen Missbrauch eures Kontos vermutet. Eure Angaben bei der Anmeldung müssen wahr sein.</p>' +
       '<h3>9. Zahlung</h3>' +
-      '<p>Coins und Spielgegenstände können im Spiel verdient oder freigeschaltet werden. Sie haben keinen Geldwert, können nicht ausgezahlt werden und verfallen, wenn das Konto gelöscht wird.</p>' +
+      '<p>Münzen und Spielgegenstände können im Spiel verdient oder freigeschaltet werden. Sie haben keinen Geldwert, können nicht ausgezahlt werden und verfallen, wenn das Konto gelöscht wird.</p>' +
       '<h3>10. Haftung für Inhalte</h3>' +
       '<p>Für Inhalte, die Nutzer selbst einstellen (Namen, Bilder, Nachrichten, eigene Fragen), sind diese selbst verantwortlich. {{devNameS}} entfernt rechtswidrige Inhalte, sobald sie bekannt werden.</p>' +
       '<h3>11. Allgemeine Haftungsbeschränkung</h3>' +
@@ -818,6 +818,7 @@ const de: TextTable = {
     info: 'Informationen',
     leave: 'Verlassen',
     unlock: 'Dieses Spiel freischalten',
+    linesColumn: 'Spalte',
   },
 };
 

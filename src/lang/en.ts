@@ -833,6 +833,8 @@ const en = {
     info: 'Information',
     leave: 'Leave',
     unlock: 'Unlock this game',
+    // a box of the lines game, named with its column's number
+    linesColumn: 'Column',
   },
 };
 

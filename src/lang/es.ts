@@ -819,6 +819,7 @@ const es: TextTable = {
     info: 'Información',
     leave: 'Salir',
     unlock: 'Desbloquear este juego',
+    linesColumn: 'Columna',
   },
 };
 

@@ -581,7 +581,7 @@ const fr: TextTable = {
   },
 
   chat: {
-    msgBlockedDone: '%%display%% est bloqué : plus de messages ni de nouveaux duels entre vous. Votre duel en cours reste sur ton accueil.',
+    msgBlockedDone: '%%display%% est bloqué : plus de messages ni de nouveaux duels entre vous deux. Ton duel en cours reste sur ton accueil.',
     msgUnblockedDone: '%%display%% n’est plus bloqué.',
     msgWriteMessage: 'Écris un message',
     msgBlockUser: "Bloquer l'utilisateur",
@@ -821,6 +821,7 @@ const fr: TextTable = {
     info: 'Informations',
     leave: 'Quitter',
     unlock: 'Débloquer ce jeu',
+    linesColumn: 'Colonne',
   },
 };
 

@@ -819,6 +819,7 @@ const he: TextTable = {
     info: 'מידע',
     leave: 'עזיבה',
     unlock: 'פתיחת המשחק הזה',
+    linesColumn: 'עמודה',
   },
 };
 

@@ -819,6 +819,7 @@ const it: TextTable = {
     info: 'Informazioni',
     leave: 'Esci',
     unlock: 'Sblocca questo gioco',
+    linesColumn: 'Colonna',
   },
 };
 

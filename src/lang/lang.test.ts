@@ -217,3 +217,25 @@ it('writes the Hebrew 402 and 455 as plain text, and its XP share with the score
   expect(at('he', 'server.455')).not.toContain('animated-dots');
   expect(at('he', 'challenge.msgSendShare')).toMatch(/\{\{totalXp\}\}.*\{\{username\}\}/s);
 });
+
+describe('one wording per edition', () => {
+  const words = (code: string) => texts(table(code)).map(([p, s]): [string, string] => [p, s.replace(/<[^>]*>/g, ' ')]);
+
+  it.each([
+    ['de', 'calls the coins "Münzen"', /(?<!\p{L})Coins?(?!\p{L})/u],
+    ['pt', 'writes Brazilian, not European Portuguese', /(?<!\p{L})(ecrã|telemóvel|regist(?:ar|o|e|ado|ada)|partilh\p{L}*|tu|teu|tua|teus|tuas)(?!\p{L})/iu],
+  ])('%s %s', (code, _what, unwanted) => {
+    expect(words(code).filter(([, s]) => unwanted.test(s)).map(([p, s]) => `${p}: ${s}`)).toEqual([]);
+  });
+
+  it('fr says "tu" to the player and "vous" only to the readers of the legal pages', () => {
+    const vous = /(?<!\p{L})(vous|votre|vos)(?!\p{L})/iu;
+    const tu = /(?<!\p{L})(tu|te|toi|ton|ta|tes)(?!\p{L})|(?<!\p{L})t['’](?=\p{L})/iu;
+    // "vous deux" is the two players, not a way of address
+    const mixed = words('fr')
+      .map(([p, s]): [string, string] => [p, s.replace(/vous deux/gi, '')])
+      .filter(([p, s]) => (/^(privacy|terms)\./.test(p) ? tu.test(s) : vous.test(s)))
+      .map(([p, s]) => `${p}: ${s}`);
+    expect(mixed).toEqual([]);
+  });
+});

@@ -4,6 +4,7 @@ import commonApi, { type SwipeOptions, type SwipeReport } from './commonApi';
 import { mainApp, type Rec } from '../start/mainApp';
 import { registerModule, unregisterModule } from '../start/registry';
 import { memoryFileSystem } from '../../platform/files';
+import localBuild from '../../../config/app.json';
 
 const saved = { config: mainApp.config, lang: mainApp.lang, routeApi: mainApp.routeApi, ajax: mainApp.ajax, devInfo: mainApp.devInfo };
 
@@ -348,6 +349,11 @@ describe('texts', () => {
     expect(commonApi.getLangName('he')).toBe('עברית');
     expect(commonApi.getLangName('xx')).toBe('xx');
     expect(commonApi.getLangName('toString')).toBe('toString');
+  });
+
+  it('names each language of the app as its language list does', () => {
+    const listed = localBuild.langList.map(({ langid, name }) => ({ langid, name }));
+    expect(listed.map(({ langid }) => ({ langid, name: commonApi.getLangName(langid) }))).toEqual(listed);
   });
 
   it('escapes markup', () => {

@@ -68,7 +68,7 @@ const LANG_NAMES: Record<string, string> = {
   es: 'Español',
   it: 'Italiano',
   he: 'עברית',
-  pt: 'português',
+  pt: 'Português',
   ru: 'Русский',
   ro: 'română',
   pl: 'polski',

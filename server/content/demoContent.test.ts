@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { LANGS } from './gameCatalogue';
+import {
+  ACHIEVEMENTS,
+  ACHIEVEMENT_GROUPS,
+  EVENT_ACHIEVEMENTS,
+  EVENT_ACHIEVEMENT_GROUPS,
+  EVENT_GAMES,
+  ITEMS,
+  PRODUCTS,
+  PROMOS,
+  QUESTION_CATEGORIES,
+  SUBMIT_KINDS,
+  demoEvents,
+} from './demoContent';
+
+// The fields a player reads in their own language. An event's `terms` is one
+// markup text for every language, as the join form shows it.
+const PER_LANGUAGE = new Set([
+  'name', 'header', 'desc', 'curValDisplay', 'goalValDisplay', 'subTitle', 'subDesc', 'display', 'eventTitle', 'eventShortDesc',
+  'mainLogoText', 'eventSwitchModeText', 'eventLongDesc', 'customSettingsContName', 'dataFieldName', 'prizeTitle',
+]);
+/** Stands for the app's own text in place of one of the event's. */
+const APP_TEXT = '***';
+
+const CONTENT: [string, unknown][] = [
+  ['achievement groups', ACHIEVEMENT_GROUPS],
+  ['event achievement groups', EVENT_ACHIEVEMENT_GROUPS],
+  ['achievements', ACHIEVEMENTS],
+  ['event achievements', EVENT_ACHIEVEMENTS],
+  ['products', PRODUCTS],
+  ['events', demoEvents(Date.UTC(2026, 0, 1))],
+  ['event games', EVENT_GAMES],
+  ['items', ITEMS],
+  ['question kinds', SUBMIT_KINDS],
+  ['question categories', QUESTION_CATEGORIES.map((name) => ({ name }))],
+  ['promos', PROMOS],
+];
+
+function perLanguageTexts(v: unknown, at: string): [string, unknown][] {
+  if (Array.isArray(v)) return v.flatMap((x, i) => perLanguageTexts(x, `${at}[${i}]`));
+  if (v && typeof v === 'object') {
+    // an event without a settings page of its own names none
+    const fields = Object.entries(v).filter(([k]) => k !== 'customSettingsContName' || (v as Record<string, unknown>).customSettingsControl !== '');
+    return fields.flatMap(([k, x]): [string, unknown][] => (PER_LANGUAGE.has(k) ? [[`${at}.${k}`, x]] : perLanguageTexts(x, `${at}.${k}`)));
+  }
+  return [];
+}
+
+const entries = (v: unknown) => (Array.isArray(v) ? (v as { langCode?: unknown; name?: unknown }[]) : []);
+const frame = (s: string) => JSON.stringify([(s.match(/%%\w+%%/g) ?? []).sort(), (s.match(/<\/?[a-z]+\b[^>]*>/gi) ?? []).sort()]);
+
+describe.each(CONTENT)('the demo %s', (_what, records) => {
+  const texts = perLanguageTexts(records, '');
+
+  it('name every text once in each of the seven languages, none left empty', () => {
+    expect(texts.length).toBeGreaterThan(0);
+    const faulty = texts
+      .filter(([, v]) => v !== APP_TEXT)
+      .filter(([, v]) => {
+        const given = entries(v).filter((e) => typeof e.name === 'string' && e.name.trim() !== '');
+        return JSON.stringify(given.map((e) => e.langCode).sort()) !== JSON.stringify([...LANGS].sort()) || given.length !== entries(v).length;
+      })
+      .map(([at, v]) => `${at}: ${JSON.stringify(v)}`);
+    expect(faulty).toEqual([]);
+  });
+
+  it('keep the placeholders and markup of the English text in every language', () => {
+    const faulty = texts.flatMap(([at, v]) => {
+      const en = entries(v).find((e) => e.langCode === 'en')?.name;
+      if (typeof en !== 'string') return [];
+      return entries(v)
+        .filter((e) => typeof e.name !== 'string' || frame(e.name) !== frame(en))
+        .map((e) => `${at} (${String(e.langCode)}): ${String(e.name)}`);
+    });
+    expect(faulty).toEqual([]);
+  });
+});
