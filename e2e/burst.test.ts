@@ -32,6 +32,7 @@ describe('the burst game', () => {
     const page = s.page;
     await startFromList(page, 'gamediamonds', 'gamediamonds');
     let ds = await shown(page, 3);
+    expect(await page.getAttribute('#navBackButton', 'aria-label')).toBe(en.a11y.back);
     await shot(page, 'burst-start');
     // the clock waits for the first tap
     expect(await page.$eval('#diamond-timer-time-red', (el) => (el as HTMLElement).style.width)).toBe('100%');

@@ -1,7 +1,9 @@
 // The circles game played from the practice route on a touch phone: four rounds
 // won from memory (one with a forgiven wrong tap), then the bomb of round 4
-// ends the game; the result record counts the rounds won.
+// ends the game; the result record counts the rounds won. A full board fits
+// a screen held either way.
 import type { Page } from 'playwright-core';
+import en from '../src/lang/en';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { shot } from './signinSupport';
 import type { AppSession } from './support';
@@ -11,6 +13,19 @@ interface Seen {
   id: string;
   colour: string;
   bomb: boolean;
+}
+
+/** The contrast ratio of two #rrggbb colours. */
+function contrast(a: string, b: string): number {
+  const lum = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
 }
 
 async function look(page: Page, count: number): Promise<Seen[]> {
@@ -63,6 +78,59 @@ describe('the circles game', () => {
     await page.clock.runFor(1500);
     const r = await resultOf(page);
     expect(r).toMatchObject({ isWon: true, gameWinValue: 4, bonusPoints: 4, totalPoints: 4, extraData: { curround: 4, specialList: {} } });
+    expect(s.errors).toEqual([]);
+  });
+
+  it.each([
+    [1280, 800],
+    [1024, 768],
+    [667, 375],
+    [375, 667],
+  ])('lays a full board of 40 circles inside a %i × %i screen, under a named back button', async (width, height) => {
+    const page = s.page;
+    await page.setViewportSize({ width, height });
+    // the host measures the screen once: let it measure the new one
+    await page.evaluate(() => Object.assign(window.mainApp.devInfo!, { Height: 0, Width: 0 }));
+    await startFromList(page, 'memorizing', 'gamematrix');
+    await advanceUntil(page, '#circle-0');
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    // the last round's board, drawn with either stagger
+    for (let draw = 0; draw < 4; draw++) {
+      await page.evaluate(() => {
+        const host = (window.mainApp.curCont as unknown as { curGameApi: { prvData: { count: number }; makeCircles(): void } }).curGameApi;
+        document.querySelectorAll('.circle').forEach((el) => el.remove());
+        host.prvData.count = 40;
+        host.makeCircles();
+      });
+      // layout boxes in the screen-filling area, free of the page's and the circles' entry animations
+      expect(await page.$eval('#circlesArea', (el) => [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight])).toEqual([width, height]);
+      const boxes = await page.$$eval('#circlesArea > .circle', (els) =>
+        els.map((el) => {
+          const e = el as HTMLElement;
+          return { left: e.offsetLeft, top: e.offsetTop, right: e.offsetLeft + e.offsetWidth, bottom: e.offsetTop + e.offsetHeight };
+        }),
+      );
+      expect(boxes).toHaveLength(40);
+      for (const b of boxes) {
+        expect(b.top).toBeGreaterThanOrEqual(0);
+        expect(b.left).toBeGreaterThanOrEqual(0);
+        expect(b.bottom).toBeLessThanOrEqual(height);
+        expect(b.right).toBeLessThanOrEqual(width);
+      }
+      // the columns centred across the screen, whatever the circles' sizes
+      const centres = boxes.map((b) => (b.left + b.right) / 2);
+      expect(Math.abs((Math.min(...centres) + Math.max(...centres)) / 2 - width / 2)).toBeLessThanOrEqual(2);
+    }
+    if (width === 1280) await shot(page, 'circles-wide');
+    const back = page.getByRole('button', { name: en.a11y.back, exact: true });
+    expect(await back.getAttribute('id')).toBe('circles-back');
+    expect(await back.getAttribute('tabindex')).toBe('0');
+    // the arrow reads on the board's dark ground
+    expect(contrast((await page.getAttribute('#circles-back path', 'stroke'))!, '#252525')).toBeGreaterThanOrEqual(3);
+    await page.evaluate(() => (location.hash = '#sologames'));
+    await advanceUntil(page, '#sologames-page');
+    await page.setViewportSize({ width: 375, height: 667 });
+    await page.evaluate(() => Object.assign(window.mainApp.devInfo!, { Height: 0, Width: 0 }));
     expect(s.errors).toEqual([]);
   });
 });

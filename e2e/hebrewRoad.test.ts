@@ -1,12 +1,13 @@
 // The Hebrew road of a new player: the five-tab bar mirrored right to left, the
 // shop's products, the count-up tutorial and the duel screens' buttons all in
-// Hebrew, each game under the one name it has everywhere.
+// Hebrew, each game under the one name it has everywhere, and a player's Latin
+// name read in its own direction.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import he from '../src/lang/he';
 import { advanceUntil, openGameApp } from './gamesSupport';
 import { shot, waitHash } from './signinSupport';
-import type { AppSession } from './support';
+import { testSignIn, type AppSession } from './support';
 
 let s: AppSession;
 let page: Page;
@@ -68,6 +69,12 @@ describe('a new player in Hebrew', () => {
     await advanceUntil(page, '#rungame-splash');
     await page.tap('#rungame-page');
     await page.waitForFunction((t) => document.getElementById('cu-intromsg-txt')?.textContent === t, 'בחרו גוש של מספרים זהים', { timeout: 15000 });
+    // the back icon stands where the line starts, at the top right
+    const back = await page.$eval('#game-back-icon', (el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, top: r.top };
+    });
+    expect([back.left > page.viewportSize()!.width / 2, back.top < 100]).toEqual([true, true]);
     await shot(page, 'he-road-countup');
   });
 
@@ -92,6 +99,47 @@ describe('a new player in Hebrew', () => {
     expect(labels).toEqual([he.selectgame.spinQuiz, he.selectgame.spinSkill, he.selectgame.spinBrain, he.selectgame.spinAny]);
     expect(await latinWords('.sg-spins')).toEqual([]);
     await shot(page, 'he-road-selectgame');
+    expect(s.errors).toEqual([]);
+  });
+
+  // player-written names: the trailing "!" and the emoji are neutral and, unisolated, go to the left
+  const NAMES = [
+    ['Tina!', 'tina_he'],
+    ['Tina <b>QA</b> 😄', 'tina_qa_he'],
+  ];
+  /** How a name element reads: isolated, its text, any markup in it, and its first letter left of its last sign. */
+  const reading = (sel: string) =>
+    page.$eval(sel, (el) => {
+      const node = el.querySelector('bdi')?.firstChild ?? el.firstChild;
+      const range = document.createRange();
+      const x = (from: number, to: number) => (range.setStart(node!, from), range.setEnd(node!, to), range.getBoundingClientRect().left);
+      const end = node?.textContent?.length ?? 0;
+      const lastLen = /[\uDC00-\uDFFF]/.test(node?.textContent?.[end - 1] ?? '') ? 2 : 1;
+      return {
+        isolated: !!el.querySelector('bdi') || el.closest('bdi, [dir="auto"]') !== null,
+        text: el.textContent,
+        markup: el.querySelectorAll(':not(bdi)').length,
+        readsLeftToRight: x(0, 1) < x(end - lastLen, end),
+      };
+    });
+  const readsAsWritten = (name: string) => ({ isolated: true, text: name, markup: 0, readsLeftToRight: true });
+
+  it.each(NAMES)('reads the other player\'s Latin name %s in a duel in its own direction', async (name) => {
+    await go('#challenge,leo,local,' + encodeURIComponent(name));
+    await page.waitForFunction((n) => document.querySelector('#chl-other .chl-name')?.textContent === n, name, { timeout: 15000 });
+    expect(await reading('#chl-other .chl-name')).toEqual(readsAsWritten(name));
+    await shot(page, 'he-road-duel-latin-name');
+  });
+
+  it.each(NAMES)('reads a player\'s own Latin name %s in the profile in its own direction', async (name, user) => {
+    await testSignIn(page, user as string, name as string, 500);
+    // from another screen, so that the profile opens anew for each player
+    await go('#shop');
+    await page.waitForSelector('#shop-page');
+    await go('#profile');
+    await page.waitForFunction((n) => document.getElementById('profile-name')?.textContent === n, name, { timeout: 15000 });
+    expect(await reading('#profile-name')).toEqual(readsAsWritten(name as string));
+    expect(await page.$eval('#profile-display', (el) => [el.getAttribute('dir'), (el as HTMLInputElement).value])).toEqual(['auto', name]);
     expect(s.errors).toEqual([]);
   });
 });

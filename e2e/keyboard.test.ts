@@ -169,6 +169,7 @@ describe('the main road by keyboard', () => {
   it.each([
     ['collink', true],
     ['movetwo', true],
+    ['mapgame', true],
     ['quiz', false],
   ])('the start screen of %s says whether it needs touch: %s', async (code, touchOnly) => {
     const page = s.page;

@@ -35,6 +35,12 @@ describe('the lines game', () => {
     // the one-time intro over the board, its count from the game's path length
     expect(await page.textContent('.lines-intro-head')).toBe(en.gameintro['50lines'].IntroHead);
     expect(await page.textContent('#gametimer')).toBe('0');
+    // the boxes that take taps, in both middle rows, are buttons named by their column
+    for (let c = 1; c <= 4; c++) {
+      const named = page.getByRole('button', { name: `${en.a11y.linesColumn} ${c}`, exact: true });
+      expect(await named.evaluateAll((els) => els.map((el) => el.id))).toEqual([`lines-box-${4 + c}`, `lines-box-${8 + c}`]);
+    }
+    expect(await page.getAttribute('#lines-back', 'aria-label')).toBe(en.a11y.back);
     await cleanText(page);
     await shot(page, 'lines-start');
     await playRound(page, 150);

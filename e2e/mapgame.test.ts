@@ -1,10 +1,12 @@
 // The map game played from the practice route on a touch phone held in
 // landscape: seven countries found and tapped, one of them on a zoomed map;
-// each right tap gives 21 points, 147 in all.
+// each right tap gives 21 points, 147 in all. Held upright, the longest
+// question fits its bar.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import en from '../src/lang/en';
 import { mapCountryNames } from '../server/content/worldMap';
+import { questionText } from '../src/app/game/rules/mapRules';
 import { shot } from './signinSupport';
 import { countryPoint, type AppSession } from './support';
 import { advanceUntil, cleanText, openGameApp, resultOf, startFromList } from './gamesSupport';
@@ -60,6 +62,43 @@ describe('the map game', () => {
     expect(r).toMatchObject({ isWon: true, bonusPoints: 0, totalPoints: 147, rightCount: 7, rightAnswers: 127 });
     expect((r.rounds as { roundPoints: number }[]).map((x) => x.roundPoints)).toEqual([21, 21, 21, 21, 21, 21, 21]);
     expect(s.errors).toEqual([]);
+  });
+
+  it('on an upright phone the longest question of each language fits its bar, wrapped rather than cut', async () => {
+    const page = s.page;
+    await page.setViewportSize({ width: 375, height: 667 });
+    await page.evaluate(() => Object.assign(window.mainApp.devInfo!, { Height: 0, Width: 0 }));
+    await startFromList(page, 'mapgame', 'gamematrix');
+    await advanceUntil(page, '#map-area .map-credit');
+    const questions = ['de', 'es', 'fr', 'he', 'it', 'pt', 'en'].map((lang) => {
+      const longest = Object.values(names)
+        .map((n) => (n as Record<string, string>)[lang] ?? '')
+        .sort((a, b) => b.length - a.length)[0];
+      return questionText(undefined, longest, lang);
+    });
+    for (const q of questions) {
+      const fit = await page.$eval(
+        '#map-question',
+        (el, text) => {
+          el.textContent = text;
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const t = range.getBoundingClientRect();
+          const bar = el.getBoundingClientRect();
+          // a line of mixed directions is drawn in several boxes of one height
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+          return { inside: t.left >= bar.left && t.right <= bar.right && t.top >= bar.top && t.bottom <= bar.bottom, lines };
+        },
+        q,
+      );
+      expect(fit, q).toEqual({ inside: true, lines: expect.any(Number) });
+      expect(fit.lines, q).toBeLessThanOrEqual(2);
+    }
+    await shot(page, 'map-upright-long-question');
+    await page.evaluate(() => (location.hash = '#sologames'));
+    await advanceUntil(page, '#sologames-page');
+    await page.setViewportSize({ width: 667, height: 375 });
+    await page.evaluate(() => Object.assign(window.mainApp.devInfo!, { Height: 0, Width: 0 }));
   });
 
   it('an unreadable map file shows the error panel and ends the game with 0', async () => {

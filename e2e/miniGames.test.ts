@@ -239,7 +239,8 @@ describe('the first matrix games', () => {
         shotTaken = true;
         await shot(page, 'memory-wrong-pair');
       }
-      await run(page, 400);
+      // a wrong pair turns back 250 ms after its second card has turned (300 ms)
+      await run(page, 600);
       const twinOfNext = twinOf(next);
       if (!matched.has(next) && twinOfNext) {
         await turn(next);

@@ -49,6 +49,8 @@ async function playQuiz(page: Page, lang: string): Promise<Result> {
     if (r.isAnswerOnly) {
       await advanceUntil(page, '#skeepAnswer');
       expect(await page.textContent('#skeepAnswer')).toContain('Twemoji graphics by Twitter, Inc and other contributors, CC-BY 4.0');
+      // nothing was answered: neither right nor wrong
+      expect(await page.$$('#skeepAnswer .quiz-answer-title')).toHaveLength(0);
       await cleanText(page);
       await shot(page, `quiz-info-${lang}`);
       await tap(page, '#skeepAnswer');
@@ -236,6 +238,8 @@ describe('the quiz and the picture-guess game', () => {
     await advanceUntil(page, '#above-img');
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await picsupRound(page, 0);
+    // the skip arrow points the way the line runs
+    expect(await page.$eval('#btn-skip', (el) => getComputedStyle(el).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
     expect((await state(page)).RealChars as string[]).toSatisfy((l: string[]) => l.every((c) => /[\u05d0-\u05ea]/.test(c)));
     await spell(page, 0, 1);
     await cleanText(page);

@@ -11,6 +11,7 @@ import { avatarUrl, backTarget, isPractice, langSection, onPress, rtlAttr, takeG
 import { boxState, endPicture, linesEnd, randomPath, readLinesSettings, rowStep, tapColumn, type LinesSettings } from '../../app/game/rules/linesRules';
 import { hideElement, showElement } from '../../app/ui/domShow';
 import { onBackButton } from '../../app/ui/navbarApi';
+import { getLangText } from '../../app/texts/textTables';
 import { createVisitTracker } from '../../app/ui/visits';
 import { vibrate } from '../../app/start/initVibrate';
 import { mainApp, str, type RouteApi, type ScreenController } from '../../app/start/mainApp';
@@ -107,7 +108,12 @@ const lines: LinesScreen = {
         if (!isPractice(game)) hideElement(back as Element);
         else commonApi.betterClick(back, () => onBackButton());
         commonApi.betterClick(byId('lines-next'), () => lines.onGameNext());
-        for (let b = 5; b <= 12; b++) onPress(box(b), () => lines.pianoClick(b <= 8 ? b + 4 : b));
+        const column = getLangText(['a11y', 'linesColumn'], 'Column');
+        for (let b = 5; b <= 12; b++) {
+          // either of the two middle rows takes the tap of its column in the active row
+          box(b)?.setAttribute('aria-label', `${column} ${tapColumn(b) + 1}`);
+          onPress(box(b), () => lines.pianoClick(b <= 8 ? b + 4 : b));
+        }
         if (commonApi.onlyOneTime('linesIntro')) showElement(byId('lines-intro') as Element);
         routeApi.finishPreparePage(undefined, visits.inVisit(() => lines.runGame()));
       }));

@@ -68,9 +68,10 @@ export function getIfExtraGame(rec: unknown): boolean {
   return rec.payCodes.some((c) => typeof c === 'string' && /PROMOLEVEL\./i.test(c));
 }
 
-// games played by dragging a finger along paths or steering two lanes at once:
-// no keyboard road leads through them, which their start screen says
-const TOUCH_ONLY = new Set(['collink', 'movetwo']);
+// games played by dragging a finger along paths, steering two lanes at once or
+// tapping a country on the map: no keyboard road leads through them, which their
+// start screen says
+const TOUCH_ONLY = new Set(['collink', 'movetwo', 'mapgame']);
 
 function splashData(rec: Rec, withClass: boolean): Rec {
   const extraClass = withClass ? getGameExtraIconsString(rec, 'splashImgClass') : null;

@@ -8,6 +8,7 @@ import type { HostObject } from '../../app/game/matrix/matrixTypes';
 import { START_CIRCLES, boardIsFull, circleSize, judgeTap, layoutRound, readCirclesSettings, readLuckyTypes, type Circle, type CirclesSettings, type LuckyType, type TapState } from '../../app/game/rules/circlesRules';
 import { iconSvg } from '../../app/game/matrix/gameIcons';
 import { onBackButton } from '../../app/ui/navbarApi';
+import { getLangText } from '../../app/texts/textTables';
 import { pendingSteps, type PendingSteps } from '../../app/game/matrix/pendingSteps';
 import { isRec, type Rec } from '../../app/start/mainApp';
 
@@ -127,7 +128,10 @@ export default gameScript('***version:4', (api: Host) => {
       const btn = document.createElement('div');
       btn.className = 'circles-back-btn';
       btn.id = 'circles-back';
-      btn.innerHTML = `<svg viewBox="0 0 24 24" width="26" height="26"><path d="M15 4 L7 12 L15 20" fill="none" stroke="${s.set.backButtonColor.replace(/"/g, '')}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+      btn.setAttribute('role', 'button');
+      btn.tabIndex = 0;
+      btn.setAttribute('aria-label', getLangText(['a11y', 'back'], 'Back'));
+      btn.innerHTML = `<svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true"><path d="M15 4 L7 12 L15 20" fill="none" stroke="${s.set.backButtonColor.replace(/"/g, '')}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
       byId('circlesArea')?.appendChild(btn);
       btn.addEventListener('click', () => onBackButton());
     }
@@ -142,7 +146,8 @@ export default gameScript('***version:4', (api: Host) => {
     s.tap = { picked: -1, firstBad: -1 };
     s.curRoundClicks = 0;
     s.circles = layoutRound(n, s.curRounds, s.types, (g) => h.getRealColor(g));
-    const side = Math.floor(h.width / 5.5);
+    // the 5 × 8 board fits the screen whichever way it is held, with room for the stagger
+    const side = Math.floor(Math.min(h.width / 5.5, h.height / 8.5));
     const left = Math.floor((h.width - 5 * side) / 2);
     const top = Math.floor((h.height - 8 * side) / 2);
     const stagger = Math.random() >= 0.5 ? Math.floor(side / 4) : 0;

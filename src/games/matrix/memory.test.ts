@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpGamePage, startGame, tearDownGamePage, type GameRig } from '../../app/testing/matrixGameRig';
 import commonApi from '../../app/util/commonApi';
 import { mainApp } from '../../app/start/mainApp';
-import { chooseSet, dealFrom } from './memory';
+import { readFileSync } from 'node:fs';
+import { chooseSet, dealFrom, FLIP_MS, WRONG_PAIR_SHOWN_MS } from './memory';
 
 describe('card-pairs rules', () => {
   it('deals every pair index to exactly two cards, whatever the random draws', () => {
@@ -65,7 +66,7 @@ async function playAll(g: GameRig, lastAt: number): Promise<void> {
       continue;
     }
     known.set(next, q);
-    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(FLIP_MS + WRONG_PAIR_SHOWN_MS);
     const pairOfQ = [...known].find(([other, v]) => v === q && other !== next && !matched.has(other));
     if (pairOfQ) await match(next, pairOfQ[0]);
   }
@@ -99,11 +100,31 @@ describe('a card-pairs game', () => {
       tapCard(g, 1);
       expect(faceUp()).toBe(2);
     } else {
-      await vi.advanceTimersByTimeAsync(300);
+      await vi.advanceTimersByTimeAsync(FLIP_MS + WRONG_PAIR_SHOWN_MS);
       expect(faceUp()).toBe(0);
     }
     await vi.advanceTimersByTimeAsync(60_000);
     expect(g.result()).toMatchObject({ isWon: true, gameWinValue: 0, bonusPoints: 0, extraData: { bestTime: 60 } });
+  });
+
+  it('shows a wrong pair face up once the second card has turned, and takes no tap until both are back', async () => {
+    const g = await startGame({ gameContData: 'memory' });
+    // the first draws deal pair 0 to card 1 and pair 1 to card 2
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    tapCard(g, 1);
+    tapCard(g, 2);
+    expect(cards(g).boxes.slice(0, 2)).toEqual([0, 1]);
+    tapCard(g, 3);
+    expect(faceUp()).toBe(2);
+    await vi.advanceTimersByTimeAsync(FLIP_MS + WRONG_PAIR_SHOWN_MS - 1);
+    expect(faceUp()).toBe(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(faceUp()).toBe(0);
+    tapCard(g, 3);
+    expect(faceUp()).toBe(1);
+    // the wait is as long as the turn the page draws
+    const css = readFileSync('src/styles/matrixGames.css', 'utf8');
+    expect(Number(/\.flip-card \{[^}]*transition: transform ([\d.]+)s/.exec(css)?.[1]) * 1000).toBe(FLIP_MS);
   });
 
   it('takes server pictures by name, loaded under the waiting panel before the first tap; a short list falls back to a built-in set', async () => {

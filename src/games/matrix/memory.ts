@@ -13,6 +13,10 @@ export const CARD_BACK = 'images/games/memory/card-squared-lmt.svg';
 export const CARD_BLANK = 'images/games/memory/card-squared.svg';
 const DEFAULT_SETS = [2, 5, 6, 7];
 const FALLBACK_SET = 2;
+/** The turn of a card: the .flip-card transition in matrixGames.css. */
+export const FLIP_MS = 300;
+/** How long a wrong pair stays face up once turned. */
+export const WRONG_PAIR_SHOWN_MS = 250;
 
 /** The symbol set of a setting: a number (also as digits), a list of names, else a random default set. */
 export function chooseSet(setting: unknown): number | string {
@@ -106,7 +110,7 @@ export default gameScript<ScriptHost>('***version:0', (api) => {
   api.flipBox = (idV: number, isOut: boolean, funcend?: () => void) => {
     const card = api.getBoxObjID(idV, '.flip-card');
     if (Array.isArray(card)) for (const el of card) el.classList.toggle('flipped', !isOut);
-    funcend?.();
+    if (funcend) timers.after(FLIP_MS, funcend);
   };
 
   api.allocateNextCard = () => dealFrom(st.leftImagesA, st.leftImagesB);
@@ -149,33 +153,35 @@ export default gameScript<ScriptHost>('***version:0', (api) => {
     }
     if (st.boxes[i] === -2 || idV === st.firstID) return;
     const first = st.firstID;
-    flip(idV, false, () => {
+    // the first card and a found pair count at the tap, so a quick next tap is not lost
+    if (first === -1) {
+      st.firstID = idV;
+      flip(idV, false);
+      return;
+    }
+    if (st.boxes[first - 1] === st.boxes[i]) {
+      flip(idV, false);
+      st.boxes[first - 1] = -2;
+      st.boxes[i] = -2;
+      st.firstID = -1;
+      st.rightCards++;
+      if (st.rightCards < st.totalSize) return;
       st.isActive = false;
-      const differ = first !== -1 && st.boxes[first - 1] !== st.boxes[i];
-      const next = () => {
+      api.endGame(true);
+      return;
+    }
+    // a wrong pair: no tap counts until both cards have turned back, and the
+    // second is seen face up for a moment once it has turned
+    st.isActive = false;
+    flip(idV, false, () =>
+      timers.after(WRONG_PAIR_SHOWN_MS, () => {
         if (st.isShutdown) return;
-        if (first === -1) {
-          st.firstID = idV;
-          st.isActive = true;
-        } else if (differ) {
-          timers.after(100, () => {
-            flip(first, true);
-            flip(idV, true);
-            st.firstID = -1;
-            st.isActive = true;
-          });
-        } else {
-          st.boxes[first - 1] = -2;
-          st.boxes[i] = -2;
-          st.firstID = -1;
-          st.rightCards++;
-          if (st.rightCards >= st.totalSize) api.endGame(true);
-          else st.isActive = true;
-        }
-      };
-      if (differ) timers.after(150, next);
-      else next();
-    });
+        flip(first, true);
+        flip(idV, true);
+        st.firstID = -1;
+        st.isActive = true;
+      }),
+    );
   };
 
   api.clickOnNext = () => {};

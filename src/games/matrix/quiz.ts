@@ -400,7 +400,8 @@ export default gameScript('***version:11', (api: Host) => {
     const title: ElementDesc = isSet(r.isSymbolAnsTitle)
       ? { name: 'i', classList: (right ? 'fa fa-check' : 'fa fa-times') + ' tf-Font-RW' }
       : { name: 'span', text: str(h.getTranslation('gameGlobal', right ? 'right' : 'wrong')) };
-    cell.push({ name: 'h1', classList: (right ? 'color-green' : 'color-red') + ' quiz-answer-title', styles: { position: 'static', textAlign: 'center' }, children: [title] });
+    // an information round was not answered: it is neither right nor wrong
+    if (!isSet(r.isAnswerOnly)) cell.push({ name: 'h1', classList: (right ? 'color-green' : 'color-red') + ' quiz-answer-title', styles: { position: 'static', textAlign: 'center' }, children: [title] });
     const fromQuestion = isSet(r.getAnsFromQuestion);
     const text = isSet(r.answerText) ? String(r.answerText) : fromQuestion && !r.rightAnswerIsImage && isSet(r.rightAnswer) && !r['answer' + String(r.rid) + 'TF'] ? String(r.rightAnswer) : '';
     const img = isSet(r.answerimg) ? String(r.answerimg) : fromQuestion && r.rightAnswerIsImage ? String(r.rightAnswer) : '';

@@ -176,7 +176,7 @@ export function readCirclesSettings(extra: unknown): CirclesSettings {
   const delta = Number(e.nonChallengeDelta);
   return {
     nonChallengeDelta: Number.isFinite(delta) && delta > 0 ? delta : 50,
-    backButtonColor: t(e.backButtonColor, '#555555'),
+    backButtonColor: t(e.backButtonColor, '#9a9a9a'),
     background: t(e.background, 'rgba(37,37,37,1)'),
     backCss: isRec(e.backCss) ? e.backCss : null,
     backCurRoundNum: t(e.backCurRoundNum, ''),
