@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import en from '../src/lang/en';
 import he from '../src/lang/he';
-import { createAccountThroughForm, shot, waitHash } from './signinSupport';
+import { closePanel, createAccountThroughForm, panelText, shot, waitHash } from './signinSupport';
 import { onRegistry, openApp, testRoute, type AppSession } from './support';
 
 // terms accepted and English chosen; the home screen is a stand-in (its own road tests it)
@@ -68,6 +68,13 @@ async function noPlaceholders(page: Page): Promise<void> {
 async function send(page: Page, text: string): Promise<void> {
   await page.fill('#chat-input-real', text);
   await page.click('#chat-send');
+}
+
+/** A player's first message earns the chatterbox achievement: its panel comes, and the message shows once it is closed. */
+async function firstSend(page: Page, text: string): Promise<void> {
+  await send(page, text);
+  expect(await panelText(page)).toContain('Chatterbox');
+  await closePanel(page);
 }
 
 const bubbles = (page: Page) => page.$$eval('#chatCont .chat-bubble', (els) => els.map((e) => (e.lastElementChild?.textContent ?? '').trim()));
@@ -171,7 +178,7 @@ describe('friends, profile, chat and chat list between two players', () => {
   it('they chat: a message arrives on the other side, the chat list orders by time with its unread badge', async () => {
     await go(ann.page, '#chat,ben_people,local,ben_people');
     await ann.page.waitForSelector('#chat-input-real', { timeout: 15000 });
-    await send(ann.page, 'Hello Ben <b>!</b>');
+    await firstSend(ann.page, 'Hello Ben <b>!</b>');
     await ann.page.waitForFunction(() => document.querySelectorAll('#chatCont .chat-own').length === 1);
     expect(await ann.page.inputValue('#chat-input-real')).toBe('');
 
@@ -191,7 +198,7 @@ describe('friends, profile, chat and chat list between two players', () => {
     await go(ann.page, '#chatlist');
     await ann.page.waitForSelector('#chat0', { timeout: 15000 });
     expect(await ann.page.$('#chat0 .chatlist-badge')).toBeNull();
-    await send(ben.page, 'Hi Ann');
+    await firstSend(ben.page, 'Hi Ann');
     await ben.page.waitForFunction(() => document.querySelectorAll('#chatCont .chat-own').length === 1);
     await shot(ben.page, 'people-chat-en');
     await ann.page.waitForSelector('#chat0 .chatlist-badge', { timeout: 15000 });

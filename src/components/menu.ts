@@ -91,7 +91,8 @@ export default {
                     { component: 'img', props: { id: 'nav-box-avatar', _class: 'side-menu-avatar', src: session('avatarUrl'), alt: a11yText('avatar'), children: [] } },
                     { component: 'div', props: { _class: 'side-menu-top-btn', children: [{ component: 'click', props: { clickname: 'menu-options', onclick: '#options', label: a11yText('settings'), children: [icon('cog')] } }] } },
                   ] } },
-                  { component: 'div', props: { id: 'nav-box-nameCoins', _class: 'side-menu-name', children: [text(session('display'))] } },
+                  // a player's name reads in its own direction, also in a right-to-left menu
+                  { component: 'div', props: { id: 'nav-box-nameCoins', _class: 'side-menu-name', children: [{ component: 'bdi', props: { children: [text(session('display'))] } }] } },
                   {
                     component: 'div',
                     props: {

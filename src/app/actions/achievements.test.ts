@@ -1,4 +1,7 @@
 // @vitest-environment node
+import Handlebars from 'handlebars';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { prepareAchvData, prepareAchvPopupMsgObj, showAchvPopup } from './achievements';
 import { mainApp, type AjaxApi, type Rec } from '../start/mainApp';
@@ -48,6 +51,30 @@ describe('prepareAchvData', () => {
     expect(hidden).toMatchObject({ curValPrc: 20, curValDisplayOut: null, goalValDisplayOut: null });
     expect(hidden).not.toHaveProperty('noProg');
     expect(shaped({ curVal: 2, curMaxVal: 10, curValDisplay: '***', goalValDisplay: '%%val%% left' }).noProg).toBe(true);
+  });
+});
+
+describe('the achievement rows', () => {
+  const rows = Handlebars.compile(readFileSync(resolve(__dirname, '../../views/achv_tab.hbs'), 'utf8'));
+  const t = (en: string) => [{ langCode: 'en', name: en }];
+  // a one-level secret one as the server sends it: isSecretType names its kind, earned or not
+  const nightOwl = (haveIt: boolean): Rec => ({
+    productCode: 'nightowl', name: t('Night owl'), header: t('Night owl'), desc: t('Play a duel after midnight'),
+    curVal: haveIt ? 1 : 0, curMaxVal: 1, curValDisplay: '***', goalValDisplay: '***',
+    haveIt, isSecretType: true, backIcon: 'achv-back-dark', frontIcon: 'owl.svg',
+  });
+  const shown = (rec: Rec) => {
+    const html = rows({ achv: prepareAchvData([rec]) });
+    const text = (cls: string) => html.match(new RegExp(`class="${cls}">([^<]*)<`))?.[1];
+    return { head: text('achv-head'), desc: text('achv-desc'), question: html.includes('qmark'), icon: html.includes('src="owl.svg"'), done: html.includes('achv-done') };
+  };
+
+  it.each([
+    ['a secret one not yet earned shows its cover', nightOwl(false), { head: 'Secret achievement', desc: 'Secret achievement', question: true, icon: false, done: false }],
+    ['a secret one earned shows its own name, text and picture', nightOwl(true), { head: 'Night owl', desc: 'Play a duel after midnight', question: false, icon: true, done: true }],
+    ['one of no secret kind shows its name before it is earned', { ...nightOwl(false), isSecretType: undefined }, { head: 'Night owl', desc: 'Play a duel after midnight', question: false, icon: true, done: false }],
+  ])('%s', (_name, rec, want) => {
+    expect(shown(rec)).toEqual(want);
   });
 });
 

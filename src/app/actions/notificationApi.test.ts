@@ -86,6 +86,20 @@ describe('the news stream', () => {
     expect(destroyed).toHaveBeenCalledTimes(2);
   });
 
+  it('removes a card by its close button, tapped, clicked or pressed, without tapping the card', () => {
+    const close = (n: number) => card(n).querySelector('button.notification-dismiss') as HTMLButtonElement;
+    expect(close(0).getAttribute('aria-label')).toBeTruthy();
+    close(0).click();
+    expect([destroyed.mock.calls, clicked.mock.calls.length]).toEqual([[[items[0]]], 0]);
+    vi.advanceTimersByTime(FADE_OUT_MS);
+    expect(card(0).style.display).toBe('none');
+    touch(close(1), 'touchstart', 100);
+    touch(close(1), 'touchend', 100);
+    expect(destroyed).toHaveBeenCalledTimes(2);
+    expect(clicked).not.toHaveBeenCalled();
+    expect(card(1).textContent).toBe('plain');
+  });
+
   it("takes over an earlier stream's unchanged cards as drawn, reporting to the new stream; a changed card is drawn anew", () => {
     gesture(card(1), 131, 200);
     vi.advanceTimersByTime(FADE_OUT_MS);

@@ -3,6 +3,7 @@
 // extras and the home screen's news both use it.
 import '../../styles/extras.css';
 import type { Rec, View } from '../start/mainApp';
+import { getLangText } from '../texts/textTables';
 
 export type StreamEvent = 'itemClicked' | 'itemDestroyed';
 /** A handler that returns false stops the handlers registered after it. */
@@ -114,6 +115,33 @@ function track(card: HTMLElement): void {
   let gesture: Gesture | null = null;
   let lastTouchEnd = 0;
 
+  const remove = (toRight: boolean) => {
+    card.classList.add('animated', toRight ? 'fadeOutRight' : 'fadeOutLeft');
+    const owner = cardOwners.get(card);
+    fire('itemDestroyed', false);
+    setTimeout(() => {
+      if (cardOwners.get(card) === owner) card.style.display = 'none';
+    }, FADE_OUT_MS);
+  };
+
+  // The swipe's one-tap twin, for a mouse, a keyboard and a screen reader; its
+  // own events stay away from the card's tap and drag.
+  const dismiss = card.ownerDocument.createElement('button');
+  dismiss.type = 'button';
+  dismiss.className = 'notification-dismiss';
+  dismiss.setAttribute('aria-label', getLangText(['a11y', 'close']) || 'Close');
+  card.append(dismiss);
+  dismiss.addEventListener('touchstart', (e) => e.stopPropagation(), { passive: true });
+  dismiss.addEventListener('touchend', (e) => {
+    e.stopPropagation();
+    if (e.cancelable) e.preventDefault();
+    remove(true);
+  });
+  dismiss.addEventListener('click', (e) => {
+    e.stopPropagation();
+    remove(true);
+  });
+
   const place = (dx: number) => {
     card.style.transform = dx ? `translateX(${dx}px)` : '';
   };
@@ -156,12 +184,7 @@ function track(card: HTMLElement): void {
     if (!g.dragging && clickable()) fire('itemClicked', true);
     const half = card.offsetWidth / 2;
     if (g.dragging && Math.abs(g.dx) >= half && half > 0) {
-      card.classList.add('animated', g.dx > 0 ? 'fadeOutRight' : 'fadeOutLeft');
-      const owner = cardOwners.get(card);
-      fire('itemDestroyed', false);
-      setTimeout(() => {
-        if (cardOwners.get(card) === owner) card.style.display = 'none';
-      }, FADE_OUT_MS);
+      remove(g.dx > 0);
       return;
     }
     card.classList.remove(MOVING_CLASS);

@@ -4,6 +4,7 @@ import { registerModule, unregisterModule } from '../start/registry';
 import { makeDeepLinkURL, shareFacebook, shareMessage, shareOther } from './shareApi';
 import { setDeepLinkService, type DeepLinkService, type LinkContent } from '../../platform/deeplinks';
 import { setShareService, type ShareService } from '../../platform/share';
+import { sanitizeHtml } from '../util/sanitize';
 
 /** Lets services that are looked up by name arrive. */
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -50,7 +51,7 @@ beforeEach(() => {
   panels.length = 0;
   mainApp.routeApi = { setMessage: vi.fn((rec: Rec, onClose?: () => void) => panels.push({ rec, onClose })) } as unknown as RouteApi;
   mainApp.config = { lang: 'en', appName: 'Brain Duel', siteBaseUrl: 'https://bd.test/', baseName: 'bd', downloadPath: 'get/%%langCode%%/' };
-  mainApp.lang = { friends: { msgSendFacebook: 'Play %%userDisplayName%% (%%userCode%%)' }, msgpanel: { msgShareOn: 'Share on' } };
+  mainApp.lang = { friends: { msgSendFacebook: 'Play %%userDisplayName%% (%%userCode%%)' }, msgpanel: { msgShareOn: 'Share on' }, a11y: { share: 'Teilen' } };
   mainApp.userInfo = { userType: 'local', display: 'Jo', userCode: 'C0DE' };
   mainApp.devInfo = { appType: 'web', hasGUI: true, hasServer: true, osType: 'android' };
   mainApp.shareData = null;
@@ -159,6 +160,24 @@ describe('the share panel', () => {
     const plain = Object.values(panels[1]?.rec.onClickList as Rec).map((v) => (v as Rec).actionData);
     expect(plain).toEqual(['m@@@', 'm@@@@@@@@@***@@@whatsapp@@@', 'm@@@@@@@@@***@@@@@@']);
     expect(String(panels[1]?.rec.message)).toContain('Tell <b>friends</b>');
+  });
+
+  it('makes each choice a named button that the keyboard reaches, the ids the clicks bind to on it', () => {
+    shareMessage('m');
+    const rec = panels[0]?.rec as Rec;
+    // the panel sanitises its message before showing it: the buttons must come through that
+    document.body.innerHTML = sanitizeHtml(rec.message);
+    const choices = Object.keys(rec.onClickList as Rec).map((selector) => {
+      const el = document.querySelector(selector) as HTMLElement | null;
+      return [selector, el?.tagName, el?.getAttribute('type'), el?.getAttribute('aria-label'), el?.tabIndex, el?.querySelector('img')?.getAttribute('alt')];
+    });
+    expect(choices).toEqual([
+      ['#btn-share2-fb', 'BUTTON', 'button', 'Facebook', 0, ''],
+      ['#btn-share2-wa', 'BUTTON', 'button', 'WhatsApp', 0, ''],
+      ['#btn-share2-ot', 'BUTTON', 'button', 'Teilen', 0, ''],
+    ]);
+    expect(document.querySelectorAll('img[id]')).toHaveLength(0);
+    document.body.innerHTML = '';
   });
 
   it('invites through the social network with the pending share record, and takes it', async () => {

@@ -9,6 +9,7 @@ import { isRec, mainApp, str, type PanelRecord, type Rec, once } from '../start/
 import { deepLinkService, type LinkData } from '../../platform/deeplinks';
 import { shareService, type ShareContent } from '../../platform/share';
 import { getLangText } from '../texts/textTables';
+import { escapeHtml } from '../util/escapeHtml';
 
 declare module '../start/mainApp' {
   interface MainApp {
@@ -262,13 +263,15 @@ export function shareMessage(
     analyticsName: 'share_dialog',
     analyticsParam: param,
   });
-  const picture = (id: string, src: string) => `<td class="share2-cell"><img id="${id}" class="share2-icon" src="${src}" alt=""></td>`;
+  // real buttons, so the keyboard and screen readers reach each choice, not only the close X
+  const picture = (id: string, src: string, name: string) =>
+    `<td class="share2-cell"><button type="button" id="${id}" class="share2-btn" aria-label="${escapeHtml(name)}"><img class="share2-icon" src="${src}" alt=""></button></td>`;
   // the headline is markup from the text table or from action data; the panel sanitises its message
   const table =
     `<table class="share2-table"><tr><td class="share2-title" colspan="3">${options.shareMsgTitle}</td></tr><tr>` +
-    picture('btn-share2-fb', 'images/brand/other/fb-icon.png') +
-    picture('btn-share2-wa', 'images/brand/other/wa-icon.png') +
-    picture('btn-share2-ot', 'images/game-icon/interface/share-icon_purple.png') +
+    picture('btn-share2-fb', 'images/brand/other/fb-icon.png', 'Facebook') +
+    picture('btn-share2-wa', 'images/brand/other/wa-icon.png', 'WhatsApp') +
+    picture('btn-share2-ot', 'images/game-icon/interface/share-icon_purple.png', getLangText('a11y.share')) +
     `</tr></table>`;
   mainApp.routeApi?.setMessage({
     showCancelX: true,
