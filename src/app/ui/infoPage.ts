@@ -26,6 +26,11 @@ export interface InfoPage {
   scroller: PageScroller | null;
   /** Calls `handler` with the element of `selector` that a tap or click inside `root` reached. */
   onTap(root: Element | null, selector: string, handler: (el: HTMLElement) => void): void;
+  /**
+   * Gives an Escape that nothing took yet to `close` (a popup of the page);
+   * when it closes something, the key goes no further, so it is no back key.
+   */
+  onEscape(close: () => boolean): void;
   /** Removes the page's listeners and the scroller. */
   release(): void;
 }
@@ -68,6 +73,13 @@ export function drawInfoPage(
           });
           const off = onTapInside(root, selector, handler);
           if (off) unbind.push(off);
+        },
+        onEscape(close) {
+          const onKey = (e: KeyboardEvent) => {
+            if (e.key === 'Escape' && !e.defaultPrevented && close()) e.preventDefault();
+          };
+          document.addEventListener('keydown', onKey);
+          unbind.push(() => document.removeEventListener('keydown', onKey));
         },
         release() {
           unbind.forEach((u) => u());

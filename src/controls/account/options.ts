@@ -56,13 +56,9 @@ export interface OptionsScreen extends ScreenController {
 const visits = createVisitTracker();
 let page: InfoPage | null = null;
 let boxes: OptionBox[] = [];
-let unbindEscape: (() => void) | null = null;
-
 function release(): void {
   page?.release();
   page = null;
-  unbindEscape?.();
-  unbindEscape = null;
 }
 
 function settings(): Rec {
@@ -237,22 +233,17 @@ function bindPage(p: InfoPage, event: Rec | null): void {
     field.blur();
     options.onEnterPromo();
   });
-  unbindEscape?.();
-  unbindEscape = bindPromoEscape();
+  p.onEscape(closePromo);
 }
 
 /** Escape closes the promo form or its result and goes no further than that. */
-function bindPromoEscape(): () => void {
-  const onKey = (e: KeyboardEvent) => {
-    const back = byId('promo-back');
-    if (e.key !== 'Escape' || e.defaultPrevented || !back || back.hidden) return;
-    e.preventDefault();
-    const inside = !!document.activeElement?.closest('#promo-enter, #promo-result');
-    options.openPromo();
-    if (inside) byId('options-promo')?.focus({ preventScroll: true });
-  };
-  document.addEventListener('keydown', onKey);
-  return () => document.removeEventListener('keydown', onKey);
+function closePromo(): boolean {
+  const back = byId('promo-back');
+  if (!back || back.hidden) return false;
+  const inside = !!document.activeElement?.closest('#promo-enter, #promo-result');
+  options.openPromo();
+  if (inside) byId('options-promo')?.focus({ preventScroll: true });
+  return true;
 }
 
 export default options;

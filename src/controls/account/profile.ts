@@ -31,13 +31,10 @@ export interface ProfileScreen extends ScreenController {
 const visits = createVisitTracker();
 let page: InfoPage | null = null;
 let picker: DatePicker | null = null;
-let unbindEscape: (() => void) | null = null;
 
 function release(): void {
   page?.release();
   page = null;
-  unbindEscape?.();
-  unbindEscape = null;
   picker?.destroy();
   picker = null;
 }
@@ -258,34 +255,28 @@ function bindPage(p: InfoPage): void {
     byId('profile-title-menu')?.removeAttribute('open');
   });
   p.onTap(root, '#profile-save', () => profile.onProfileChange());
-  unbindEscape?.();
-  unbindEscape = bindPopupEscape();
+  p.onEscape(closePopups);
 }
 
 /**
  * Escape closes the open chooser or menu and stops there: as the back key it
  * would leave the editor and lose what was typed.
  */
-function bindPopupEscape(): () => void {
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key !== 'Escape' || e.defaultPrevented) return;
-    const chooser = byId('chooser');
-    const menus = document.querySelectorAll<HTMLDetailsElement>('#profile-page details.profile-menu[open]');
-    if ((!chooser || chooser.hidden) && menus.length === 0) return;
-    e.preventDefault();
-    if (chooser && !chooser.hidden) {
-      const inside = chooser.contains(document.activeElement);
-      showChooser(false);
-      if (inside) byId('profile-avatar-btn')?.focus({ preventScroll: true });
-    }
-    menus.forEach((menu) => {
-      const inside = menu.contains(document.activeElement);
-      menu.removeAttribute('open');
-      if (inside) menu.querySelector('summary')?.focus({ preventScroll: true });
-    });
-  };
-  document.addEventListener('keydown', onKey);
-  return () => document.removeEventListener('keydown', onKey);
+function closePopups(): boolean {
+  const chooser = byId('chooser');
+  const menus = document.querySelectorAll<HTMLDetailsElement>('#profile-page details.profile-menu[open]');
+  if ((!chooser || chooser.hidden) && menus.length === 0) return false;
+  if (chooser && !chooser.hidden) {
+    const inside = chooser.contains(document.activeElement);
+    showChooser(false);
+    if (inside) byId('profile-avatar-btn')?.focus({ preventScroll: true });
+  }
+  menus.forEach((menu) => {
+    const inside = menu.contains(document.activeElement);
+    menu.removeAttribute('open');
+    if (inside) menu.querySelector('summary')?.focus({ preventScroll: true });
+  });
+  return true;
 }
 
 export default profile;
