@@ -57,7 +57,7 @@ describe('prepareAchvData', () => {
 describe('the achievement rows', () => {
   const rows = Handlebars.compile(readFileSync(resolve(__dirname, '../../views/achv_tab.hbs'), 'utf8'));
   const t = (en: string) => [{ langCode: 'en', name: en }];
-  // a one-level secret one as the server sends it: isSecretType names its kind, earned or not
+  // a one-level secret one as the server sends it: isSecretType names its kind, earned or not; it stays covered
   const nightOwl = (haveIt: boolean): Rec => ({
     productCode: 'nightowl', name: t('Night owl'), header: t('Night owl'), desc: t('Play a duel after midnight'),
     curVal: haveIt ? 1 : 0, curMaxVal: 1, curValDisplay: '***', goalValDisplay: '***',
@@ -71,7 +71,7 @@ describe('the achievement rows', () => {
 
   it.each([
     ['a secret one not yet earned shows its cover', nightOwl(false), { head: 'Secret achievement', desc: 'Secret achievement', question: true, icon: false, done: false }],
-    ['a secret one earned shows its own name, text and picture', nightOwl(true), { head: 'Night owl', desc: 'Play a duel after midnight', question: false, icon: true, done: true }],
+    ['a secret one earned keeps its cover, with the check mark', nightOwl(true), { head: 'Secret achievement', desc: 'Secret achievement', question: true, icon: false, done: true }],
     ['one of no secret kind shows its name before it is earned', { ...nightOwl(false), isSecretType: undefined }, { head: 'Night owl', desc: 'Play a duel after midnight', question: false, icon: true, done: false }],
   ])('%s', (_name, rec, want) => {
     expect(shown(rec)).toEqual(want);
