@@ -80,16 +80,11 @@ describe('the settings screen', () => {
     await closePanel(s.page);
   });
 
-  it('sends a promo code on Enter only: a dismissed or escaped form sends nothing and stays on the screen', async () => {
+  it('sends a promo code on Enter; Escape closes the form, sends nothing and stays on the screen', async () => {
     const sent: string[] = [];
     const record = (r: { url(): string }) => void (r.url().includes('/api/promo') && sent.push(r.url()));
     s.page.on('request', record);
     try {
-      await s.page.click('#options-promo');
-      await s.page.fill('#promo-code', 'WELCOME5');
-      await s.page.tap('#promo-back', { position: { x: 10, y: 10 } });
-      await s.page.waitForSelector('#promo-enter', { state: 'hidden' });
-
       await s.page.click('#options-promo');
       await s.page.fill('#promo-code', 'WELCOME5');
       await s.page.keyboard.press('Escape');

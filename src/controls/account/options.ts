@@ -224,14 +224,13 @@ function bindPage(p: InfoPage, event: Rec | null): void {
   p.onTap(root, '#options-logout', go('#logout,full'));
   if (event) p.onTap(root, '#options-event', go('#loadcont,' + str(event.customSettingsControl) + ',' + str(event.customSettingsContVer)));
   p.onTap(root, '#promo-back', () => options.openPromo());
-  // only Enter sends the code: leaving the field (a tap beside the form) cancels
   const field = byId<HTMLInputElement>('promo-code');
+  field?.addEventListener('change', () => options.onEnterPromo());
   field?.addEventListener('keydown', (e) => {
-    if (e.key !== 'Enter' || e.isComposing) return;
-    e.preventDefault();
-    if (field.closest('[hidden]')) return;
-    field.blur();
-    options.onEnterPromo();
+    if (e.key === 'Enter') {
+      e.preventDefault();
+      field.blur();
+    }
   });
   p.onEscape(closePromo);
 }
