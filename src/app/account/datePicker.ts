@@ -3,6 +3,7 @@
 import flatpickr from 'flatpickr';
 import 'flatpickr/dist/flatpickr.css';
 import type { CustomLocale } from 'flatpickr/dist/types/locale';
+import { onEscapeKey } from '../ui/dialogFocus';
 
 type Loader = () => Promise<CustomLocale>;
 
@@ -73,12 +74,11 @@ export async function makeDatePicker(input: HTMLInputElement, lang: string, star
   });
   // Escape closes an open calendar and stops there, wherever the focus is:
   // flatpickr itself handles it only with the focus on the field or calendar
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key !== 'Escape' || e.defaultPrevented || !fp.isOpen) return;
-    e.preventDefault();
+  const stopEscape = onEscapeKey(input.ownerDocument, () => {
+    if (!fp.isOpen) return false;
     fp.close();
-  };
-  input.ownerDocument.addEventListener('keydown', onKey);
+    return true;
+  });
   return {
     date: () => {
       const d = fp.selectedDates[0];
@@ -86,7 +86,7 @@ export async function makeDatePicker(input: HTMLInputElement, lang: string, star
     },
     setDate: (date) => fp.setDate(date, false),
     destroy: () => {
-      input.ownerDocument.removeEventListener('keydown', onKey);
+      stopEscape();
       fp.destroy();
     },
   };

@@ -308,7 +308,6 @@ export function createStoreApi(): StoreApi {
       readOk = false;
       products = {};
       owned = {};
-      pending.clear();
       api.disconnectEvents();
     },
   };

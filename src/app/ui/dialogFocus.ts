@@ -95,6 +95,19 @@ export function openDialog(root: HTMLElement, opts: DialogOptions = {}): () => v
   };
 }
 
+/**
+ * Gives an Escape that nothing took yet to `close` (a popup); when it closed
+ * something the key goes no further, so the browser bridge sends no back key.
+ * Returns the function that stops listening.
+ */
+export function onEscapeKey(doc: Document, close: () => boolean): () => void {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Escape' && !e.defaultPrevented && close()) e.preventDefault();
+  };
+  doc.addEventListener('keydown', onKey);
+  return () => doc.removeEventListener('keydown', onKey);
+}
+
 /** The innermost open dialog, if any. */
 export function topDialog(): HTMLElement | null {
   return open[open.length - 1]?.root ?? null;

@@ -2,6 +2,7 @@
 // page, the navigation bar over it, a scroller on "wrapper", and taps on the
 // page's links, which work with and without the touch scroller.
 import type { VisitTracker } from './visits';
+import { onEscapeKey } from './dialogFocus';
 import { getLangSection } from '../texts/textTables';
 import { isRec, mainApp, str, type Rec, type RouteApi } from '../start/mainApp';
 
@@ -75,11 +76,7 @@ export function drawInfoPage(
           if (off) unbind.push(off);
         },
         onEscape(close) {
-          const onKey = (e: KeyboardEvent) => {
-            if (e.key === 'Escape' && !e.defaultPrevented && close()) e.preventDefault();
-          };
-          document.addEventListener('keydown', onKey);
-          unbind.push(() => document.removeEventListener('keydown', onKey));
+          unbind.push(onEscapeKey(document, close));
         },
         release() {
           unbind.forEach((u) => u());
