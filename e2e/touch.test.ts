@@ -138,6 +138,34 @@ describe('touch input and script markup in the browser', () => {
     expect(await s.page.evaluate(() => (window as unknown as TouchWindow).__taps)).toBe(1);
   });
 
+  it('keeps the page still under a finger, while a list that scrolls by itself moves', async () => {
+    await s.page.evaluate(() => {
+      const list = document.createElement('div');
+      list.id = 'long-list';
+      list.style.cssText = 'position:fixed;top:0;left:0;width:200px;height:150px;overflow-y:auto;background:#fff;z-index:90';
+      list.innerHTML = Array.from({ length: 30 }, (_, i) => `<p style="margin:0;height:30px">row ${i}</p>`).join('');
+      document.body.appendChild(list);
+      const w = window as unknown as { __moves: boolean[] };
+      w.__moves = [];
+      window.addEventListener('touchmove', (e) => w.__moves.push(e.defaultPrevented), { passive: true });
+    });
+    const moves = () => s.page.evaluate(() => (window as unknown as { __moves: boolean[] }).__moves.splice(0));
+    try {
+      await touchDrag(cdp, [100, 130], [100, 20], 200);
+      expect(await s.page.evaluate(() => (document.getElementById('long-list') as HTMLElement).scrollTop)).toBeGreaterThan(30);
+      expect((await moves()).some((prevented) => prevented)).toBe(false);
+
+      const pad = await box(s.page, '#pad');
+      await touchDrag(cdp, [pad.x + pad.width - 40, pad.y + 200], [pad.x + pad.width - 40, pad.y + 60], 200);
+      const onPad = await moves();
+      expect(onPad.length).toBeGreaterThan(0);
+      expect(onPad.every((prevented) => prevented)).toBe(true);
+      await swipes();
+    } finally {
+      await s.page.evaluate(() => document.getElementById('long-list')?.remove());
+    }
+  });
+
   it('puts script markup into the page only sanitised', async () => {
     const out = await s.page.evaluate(() =>
       (window as unknown as TouchWindow).__touch.script.translateToHtml(

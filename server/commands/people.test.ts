@@ -39,6 +39,18 @@ describe('users', () => {
     expect(names(await t.call('users', { startpos: '0', searchkey: 'nobody%here' }, 'GET', ann))).toEqual([]);
   });
 
+  it('lists every friend even past the cap, with at most 50 others', async () => {
+    const dee = await t.testLogin('dee_many');
+    const players = Array.from({ length: 120 }, (_, i) => 'many_' + String(i).padStart(3, '0'));
+    await Promise.all(players.map((p) => t.testLogin(p)));
+    const friends = players.slice(0, 55);
+    for (const p of friends) await t.call('group', { groupName: '***friends', userName: p, userType: 'local' }, 'POST', dee);
+    const list = (await t.call('users', { startpos: '0' }, 'GET', dee)).data.users as { searchName: string; isFriends: boolean }[];
+    expect(list.filter((u) => u.isFriends).map((u) => u.searchName).sort()).toEqual(friends);
+    expect(list.slice(0, 55).every((u) => u.isFriends)).toBe(true);
+    expect(list.filter((u) => !u.isFriends).length).toBe(50);
+  });
+
   it("answers another player's public profile, and 418 for nobody", async () => {
     const p = await t.call('profile', { otherUserName: 'ben_people', otherUserType: 'local' }, 'GET', ann);
     expect(p.data).toMatchObject({ code: 200, display: 'ben_people', playedChallenges: 0, about: '' });

@@ -1,5 +1,5 @@
 // Other players: the list of `users` GET (the user's friends first, then the
-// members of the current event, then the rest of the network, at most 50 a
+// members of the current event, then at most 50 others of the network a
 // request, optionally by a search key) and another player's public profile
 // (`profile` GET with `otherUserName`).
 import type { Db } from '../store/db';
@@ -52,7 +52,9 @@ export function listUsers(db: Db, userId: number, opts: { search?: string; event
     where += " AND (a.user_name LIKE ? ESCAPE '\\' OR a.display LIKE ? ESCAPE '\\')";
     params.push(containsPattern(search), containsPattern(search));
   }
-  params.push(PAGE_SIZE, Math.max(0, opts.start ?? 0));
+  // the app asks from the start only: every friend is listed, the cap is on the others
+  const friends = db.prepare('SELECT COUNT(*) AS n FROM user_groups WHERE owner_id = ? AND group_name = ?').get(userId, FRIENDS) as { n: number };
+  params.push(PAGE_SIZE + friends.n, Math.max(0, opts.start ?? 0));
   const rows = db
     .prepare(
       `SELECT a.id, a.user_name, a.user_type, a.display, a.avatar,

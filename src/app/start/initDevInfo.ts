@@ -17,8 +17,35 @@ export function wantsIScroll(info: ConfigInt, debug: unknown): boolean {
   return info.osType === 'ios' || !!dbg.forceIScroll || info.isNewWebView === true;
 }
 
+const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+
+/**
+ * The nearest element from `el` up to the body that the browser scrolls itself
+ * (content past its box, with auto or scroll overflow), or null. Such an
+ * element is a touch scroller as `makeScroll` makes them: native scrolling
+ * inside one page element.
+ */
+export function scrollingAncestor(el: Element | null): Element | null {
+  const doc = el?.ownerDocument;
+  const view = doc?.defaultView;
+  for (let at = el; at && view && at !== doc.body && at !== doc.documentElement; at = at.parentElement) {
+    const s = view.getComputedStyle(at);
+    if ((scrolls(s.overflowY) && at.scrollHeight > at.clientHeight) || (scrolls(s.overflowX) && at.scrollWidth > at.clientWidth)) return at;
+  }
+  return null;
+}
+
+// whether the touch under way began inside a scrolling element: decided once
+// at its start, as each move must be answered at once
+let touchInScroller = false;
+
+function noteTouchStart(e: Event): void {
+  touchInScroller = e.target instanceof Element && scrollingAncestor(e.target) !== null;
+}
+
+/** The page itself never moves under a finger; a list that scrolls by itself still does. */
 function preventTouchMove(e: Event): void {
-  e.preventDefault();
+  if (!touchInScroller) e.preventDefault();
 }
 
 /** Adds the device, screen and browser facts to a login record; every value is a text. */
@@ -60,7 +87,10 @@ const plugin: InitPlugin = {
 
     if (wantsIScroll(info, config.debug)) {
       info.iScroll = true;
-      if (typeof document !== 'undefined') document.addEventListener('touchmove', preventTouchMove, { passive: false });
+      if (typeof document !== 'undefined') {
+        document.addEventListener('touchstart', noteTouchStart, { capture: true, passive: true });
+        document.addEventListener('touchmove', preventTouchMove, { passive: false });
+      }
     }
 
     appApi.installPlugin('devInfoToServer', addDeviceFields);
