@@ -4,7 +4,7 @@
 // message for its bubble (image messages only with web or picture-data
 // sources, through the sanitiser).
 import { hmacSha256Hex } from '../net/cipher';
-import { isRec, textOf, type Rec } from '../start/mainApp';
+import { isRec, mainApp, textOf, type Rec } from '../start/mainApp';
 import { sanitizeHtml } from '../util/sanitize';
 
 export const MAX_KEPT = 250;
@@ -112,6 +112,14 @@ export function imageMarkup(text: string, size: { width: number; height: number 
 }
 
 /** Puts a message into its bubble or row: an image message with a picture as markup, any other text as text. */
+/** The screen size that pictures in messages are fitted to: the device facts of start-up (reading the window's would lay the page out). */
+export function screenSize(): { width: number; height: number } {
+  const d: Rec = isRec(mainApp.devInfo) ? mainApp.devInfo : {};
+  const w = Number(d.Width);
+  const h = Number(d.Height);
+  return { width: Number.isFinite(w) && w > 0 ? w : window.innerWidth, height: Number.isFinite(h) && h > 0 ? h : window.innerHeight };
+}
+
 export function showMessage(el: HTMLElement, text: string, size: { width: number; height: number }): void {
   const markup = isImageMessage(text) ? imageMarkup(text, size) : null;
   if (markup === null) el.textContent = text;

@@ -13,6 +13,12 @@ export function focusableIn(root: ParentNode): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(visible);
 }
 
+/** The first of `focusableIn`, without measuring the rest (a long list in a panel costs a measure each). */
+function firstFocusable(root: ParentNode): HTMLElement | null {
+  for (const el of Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE))) if (visible(el)) return el;
+  return null;
+}
+
 export interface DialogOptions {
   /** The element whose text names the dialog. */
   labelledBy?: Element | null;
@@ -81,7 +87,7 @@ export function openDialog(root: HTMLElement, opts: DialogOptions = {}): () => v
   };
   root.addEventListener('keydown', entry.onKey);
   open.push(entry);
-  const target = opts.initial ?? focusableIn(root)[0] ?? null;
+  const target = opts.initial ?? firstFocusable(root);
   if (target) target.focus({ preventScroll: true });
   else {
     root.tabIndex = -1;

@@ -64,9 +64,10 @@ const acivements: ScreenController & { moveTab(subId: string): void } = {
       if (r.ok) {
         const list = document.getElementById('list-achv');
         const records = Array.isArray(r.data.achv) ? r.data.achv : [];
-        if (list && tabHtml) list.innerHTML = tabHtml({ ...r.data, achv: prepareAchvData(records) });
+        // back to the top before the new rows go in: afterwards it would lay them all out at once
         const wrap = document.getElementById('wrapper');
         if (wrap) wrap.scrollTop = 0;
+        if (list && tabHtml) list.innerHTML = tabHtml({ ...r.data, achv: prepareAchvData(records) });
       }
       finishOnce();
     });

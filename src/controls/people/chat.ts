@@ -7,7 +7,7 @@
 import '../../styles/people.css';
 import { serverCall } from '../../app/duels/duelServer';
 import blockingApi from '../../app/people/blockingApi';
-import { historyFileName, historyTypeTag, mergeMessages, pruneHistory, showMessage, type ChatMessage } from '../../app/people/chatHistory';
+import { historyFileName, historyTypeTag, mergeMessages, pruneHistory, screenSize, showMessage, type ChatMessage } from '../../app/people/chatHistory';
 import { sendAnalyticsEvent } from '../../app/start/lazyServices';
 import { isRec, mainApp, str, textOf, type Rec, type ScreenController } from '../../app/start/mainApp';
 import { getLangSection } from '../../app/texts/textTables';
@@ -42,13 +42,6 @@ function input(): HTMLInputElement | HTMLTextAreaElement | null {
   return (byId('chat-input-real') ?? byId('chat-input')) as HTMLInputElement | HTMLTextAreaElement | null;
 }
 
-function windowSize(): { width: number; height: number } {
-  const d: Rec = isRec(mainApp.devInfo) ? mainApp.devInfo : {};
-  const w = Number(d.Width);
-  const h = Number(d.Height);
-  return { width: Number.isFinite(w) && w > 0 ? w : window.innerWidth, height: Number.isFinite(h) && h > 0 ? h : window.innerHeight };
-}
-
 function drawBubble(m: ChatMessage, shown?: string): void {
   const cont = byId('chatCont');
   if (!cont) return;
@@ -67,7 +60,7 @@ function drawBubble(m: ChatMessage, shown?: string): void {
   }
   const body = document.createElement('div');
   body.dir = 'auto';
-  showMessage(body, text, windowSize());
+  showMessage(body, text, screenSize());
   el.appendChild(body);
   cont.appendChild(el);
 }

@@ -4,7 +4,7 @@
 import '../../styles/people.css';
 import { serverCall } from '../../app/duels/duelServer';
 import { chatListRows, type ChatListRow } from '../../app/people/chatListRows';
-import { showMessage } from '../../app/people/chatHistory';
+import { screenSize, showMessage } from '../../app/people/chatHistory';
 import { mainApp, type ScreenController } from '../../app/start/mainApp';
 import { getLangSection } from '../../app/texts/textTables';
 import { onTapInside } from '../../app/ui/infoPage';
@@ -42,7 +42,7 @@ const chatlist: ScreenController & { addUser(): void } = {
         drawNavbar(routeApi, { navLogoText: 'chatlist', noPageRefresh: true, forcePageBack: true, navAddUser: true }, visits.inVisit(() => {
           mainApp.curCont = chatlist;
           release();
-          const size = { width: window.innerWidth, height: window.innerHeight };
+          const size = screenSize();
           for (const row of rows) {
             const el = document.getElementById('chatlist-msg-' + row.indexId);
             if (!el) continue;
