@@ -92,22 +92,29 @@ export default gameScript('***version:0', (api: Host) => {
     routeApi.setMessage({ type: 'danger', message: str(h.getTranslation(404)) }, end);
   };
 
-  const build = async () => {
+  /** The drawing modules and the map file, asked for together. */
+  const fetchMapParts = () =>
+    Promise.all([
+      import('d3-selection'),
+      import('d3-zoom'),
+      fetch(str(e().mapFile) || 'maps/world.json').then((res) => {
+        if (!res.ok) throw new Error('HTTP ' + res.status);
+        return res.json() as Promise<unknown>;
+      }),
+    ]);
+
+  const build = async (parts: ReturnType<typeof fetchMapParts>) => {
     const page = document.getElementById('gamematrix-page') ?? document.body;
     const style = str(e().questionStyle);
     page.innerHTML = `<div id="map-question" class="map-question"></div><div id="map-area" class="map-area"></div>`;
     const bar = document.getElementById('map-question') as HTMLElement;
     if (style) bar.style.cssText += ';' + style;
-    const [sel, zm] = await Promise.all([import('d3-selection'), import('d3-zoom')]);
+    const [sel, zm, file] = await parts;
     const s = st();
     if (s.steps.isShutdown) return;
     const area = document.getElementById('map-area') as HTMLElement;
     const width = area.clientWidth;
     const height = area.clientHeight;
-    const res = await fetch(str(e().mapFile) || 'maps/world.json');
-    if (!res.ok) throw new Error('HTTP ' + res.status);
-    const file = (await res.json()) as unknown;
-    if (s.steps.isShutdown) return;
     const svg = sel.select(area).append('svg').attr('viewBox', `0 0 ${width} ${height}`);
     svg.append('rect').attr('width', width).attr('height', height).attr('fill', colour('colorOcean', 'rgb(0,135,225)'));
     const group = svg.append('g');
@@ -219,7 +226,10 @@ export default gameScript('***version:0', (api: Host) => {
     h.setOrientation('landscape');
     if (!h.roundsCount) return h.onGameAfterAnswer(0);
     maxPointsPerRound = pointsPerRound(h.roundsCount);
-    later(() => build().catch(failMap), SHOW_DELAY_MS);
+    // the file and the drawing code load while the page waits to be replaced
+    const parts = fetchMapParts();
+    parts.catch(() => {});
+    later(() => build(parts).catch(failMap), SHOW_DELAY_MS);
   };
 
   h.runGameRound = (round: Rec) => {
