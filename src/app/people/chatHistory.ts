@@ -111,7 +111,6 @@ export function imageMarkup(text: string, size: { width: number; height: number 
   return tpl.content.querySelector('img') ? tpl.innerHTML : null;
 }
 
-/** Puts a message into its bubble or row: an image message with a picture as markup, any other text as text. */
 /** The screen size that pictures in messages are fitted to: the device facts of start-up (reading the window's would lay the page out). */
 export function screenSize(): { width: number; height: number } {
   const d: Rec = isRec(mainApp.devInfo) ? mainApp.devInfo : {};
@@ -120,6 +119,7 @@ export function screenSize(): { width: number; height: number } {
   return { width: Number.isFinite(w) && w > 0 ? w : window.innerWidth, height: Number.isFinite(h) && h > 0 ? h : window.innerHeight };
 }
 
+/** Puts a message into its bubble or row: an image message with a picture as markup, any other text as text. */
 export function showMessage(el: HTMLElement, text: string, size: { width: number; height: number }): void {
   const markup = isImageMessage(text) ? imageMarkup(text, size) : null;
   if (markup === null) el.textContent = text;

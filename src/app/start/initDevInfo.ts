@@ -25,7 +25,7 @@ const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scrol
  * element is a touch scroller as `makeScroll` makes them: native scrolling
  * inside one page element.
  */
-export function scrollingAncestor(el: Element | null): Element | null {
+function scrollingAncestor(el: Element | null): Element | null {
   const doc = el?.ownerDocument;
   const view = doc?.defaultView;
   for (let at = el; at && view && at !== doc.body && at !== doc.documentElement; at = at.parentElement) {

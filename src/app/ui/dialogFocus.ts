@@ -15,8 +15,7 @@ export function focusableIn(root: ParentNode): HTMLElement[] {
 
 /** The first of `focusableIn`, without measuring the rest (a long list in a panel costs a measure each). */
 function firstFocusable(root: ParentNode): HTMLElement | null {
-  for (const el of Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE))) if (visible(el)) return el;
-  return null;
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).find(visible) ?? null;
 }
 
 export interface DialogOptions {
