@@ -77,6 +77,7 @@ describe('chat', () => {
     await settled(() => expect(texts()).toEqual(['hi', 'again']));
     await flush();
     expect(document.querySelector('.chat-name')?.textContent).toBe("Ben's:");
+    expect(document.querySelector('.chat-name bdi')?.textContent).toBe("Ben's");
     // the page is shown once: a later fetch does not zoom it in again
     expect((mainApp.routeApi as unknown as { finishPreparePage: ReturnType<typeof vi.fn> }).finishPreparePage).toHaveBeenCalledTimes(1);
     const name = historyFileName('ben', 'local');

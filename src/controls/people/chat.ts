@@ -54,7 +54,10 @@ function drawBubble(m: ChatMessage, shown?: string): void {
   if (!m.isOurMsg) {
     const name = document.createElement('div');
     name.className = 'chat-name';
-    name.textContent = partner.display + ':';
+    // the name keeps its own direction: a Latin name in a right-to-left page would read scrambled
+    const who = document.createElement('bdi');
+    who.textContent = partner.display;
+    name.append(who, ':');
     if (isRec(mainApp.lang) && mainApp.lang.directionRTL === true) name.dir = 'rtl';
     el.appendChild(name);
   }
