@@ -200,6 +200,15 @@ describe('the home screen', () => {
     await page.click('.nav-new-icon-shop');
     await page.waitForSelector('#shop #shop-page');
     expect(await page.textContent('#shop #shop-page')).toContain(en.shop.msgPremium);
+    // a swipe on the shop's list after a tap on an icon is taken as the tab's own: the browser
+    // does not take it as a swipe back through its history
+    const route = await page.evaluate(() => location.hash);
+    await page.clock.runFor(500);
+    await touchDrag(cdp, [80, 420], [320, 420], 250, 8);
+    await page.waitForTimeout(400);
+    await page.clock.runFor(500);
+    await page.waitForFunction(() => document.querySelector('.nav-new-icon-boardlist')?.classList.contains('nav-icon-color-selected'));
+    expect(await page.evaluate(() => location.hash)).toBe(route);
     await page.click('.nav-new-icon-menu');
     await page.waitForFunction(() => document.querySelector('.nav-new-icon-menu')?.classList.contains('nav-icon-color-selected'));
     await page.waitForFunction((u) => document.getElementById('nav-box-nameCoins')?.textContent === u, USER);

@@ -131,14 +131,22 @@ describe('the tabbed main page', () => {
     expect(marked()).toEqual([]);
   });
 
-  it('selects a tab by its icon, and a tap on the selected icon changes nothing', async () => {
+  it('selects a tab by its icon, sliding to it, and a tap on the selected icon changes nothing', async () => {
     await open();
-    const n = scrolled.length;
-    (document.querySelector('.nav-new-icon-home') as HTMLElement).click();
-    expect(scrolled.length).toBe(n);
-    (document.querySelector('.nav-new-icon-boardlist') as HTMLElement).click();
-    expect(marked()).toEqual(['boardlist']);
-    expect(scrolled.at(-1)?.behavior).toBe('smooth');
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    try {
+      const n = scrolled.length;
+      (document.querySelector('.nav-new-icon-home') as HTMLElement).click();
+      expect(frames.length).toBe(0);
+      (document.querySelector('.nav-new-icon-boardlist') as HTMLElement).click();
+      expect(marked()).toEqual(['boardlist']);
+      // a slide, frame by frame, not a jump
+      expect(scrolled.length).toBe(n);
+      expect(frames.length).toBe(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('is a named tab list whose selected tab is marked, with the tabs beside it out of the tab order', async () => {
@@ -195,17 +203,21 @@ describe('the tabbed main page', () => {
     expect(marked()).toEqual(['menu']);
     end(50);
     expect(marked()).toEqual(['shop']);
-    end(0);
+    // the end of the slide to the shop turns the swipes on again
     end(0);
     expect(marked()).toEqual(['shop']);
-    // (the end of the page's own slide back only turns the swipes on again)
+    // a scroll end at the selected tab has nothing to slide back: the next swipe is taken at once
+    end(0);
+    end(50);
+    expect(marked()).toEqual(['boardlist']);
     end(0);
     // a scroll end on the way back to the selected tab is no swipe away from it
     onEnd({ x: 50, y: 0, directionX: 1, directionY: 0 }, null);
-    expect(marked()).toEqual(['shop']);
+    expect(marked()).toEqual(['boardlist']);
+    // (the end of the page's own slide back only turns the swipes on again)
     end(0);
     onEnd({ x: 50, y: 0, directionX: -1, directionY: 0 }, null);
-    expect(marked()).toEqual(['boardlist']);
+    expect(marked()).toEqual(['gamescenter']);
   });
 
   it('shuts the hosted screens down with the router operations alone when taken down', async () => {

@@ -152,16 +152,20 @@ export default {
       }
       const selected = tabSelected === null ? null : entryOf(tabSelected);
       let dir = state.directionX;
+      let there = false;
       if (selected && selected.domObj instanceof HTMLElement) {
         const delta = -state.x - selected.domObj.offsetLeft;
-        dir = Math.abs(delta) < 2 ? 0 : Math.sign(delta);
+        there = Math.abs(delta) < 2;
+        dir = there ? 0 : Math.sign(delta);
         // still on its way to the selected tab (a slide held up by a busy moment, or a snap
         // back from too short a swipe): no swipe away from it
         if (dir !== 0 && state.directionX !== 0 && Math.sign(state.directionX) === -dir) dir = 0;
       }
       if (dir < 0) move(-1);
       else if (dir > 0) move(1);
-      else if (tabSelected !== null) {
+      // already at the selected tab there is nothing to slide back, and no scroll
+      // end would come to let the next swipe through
+      else if (tabSelected !== null && !there) {
         enableScroll = false;
         slideTo(tabSelected, undefined);
       }

@@ -87,6 +87,67 @@ describe('the scroller', () => {
     expect((document.getElementById('c') as HTMLElement).style.transform).toBe('');
   });
 
+  it('slides to a place asked for with a time, frame by frame without snapping, and ends that scroll as it arrives', () => {
+    const frames = new Map<number, FrameRequestCallback>();
+    let ids = 0;
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => (frames.set(++ids, cb), ids));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+    vi.spyOn(performance, 'now').mockReturnValue(1000);
+    // jsdom keeps a position but sends no scroll event for it
+    const frame = (t: number) => {
+      const at = wrapper.scrollLeft;
+      const due = [...frames.values()];
+      frames.clear();
+      for (const f of due) f(t);
+      if (wrapper.scrollLeft !== at) wrapper.dispatchEvent(new Event('scroll'));
+    };
+    try {
+      const s = createScroller(wrapper, { scrollX: true, scrollY: false, snap: true });
+      const seen: string[] = [];
+      s.on('scrollStart', () => seen.push('start'));
+      s.on('scrollEnd', (p) => seen.push(`end ${p.x} ${p.directionX}`));
+      s.scrollTo(-300, 0, 100);
+      frame(1050);
+      expect(wrapper.scrollLeft).toBeGreaterThan(150);
+      expect(wrapper.scrollLeft).toBeLessThan(300);
+      expect(wrapper.style.scrollSnapType).toBe('none');
+      vi.advanceTimersByTime(200);
+      expect(seen).toEqual(['start']);
+      frame(1100);
+      expect(wrapper.scrollLeft).toBe(300);
+      frame(1116);
+      expect(seen).toEqual(['start', 'end -300 1']);
+      expect(wrapper.style.scrollSnapType).toBe('x mandatory');
+      vi.advanceTimersByTime(200);
+      expect(seen.length).toBe(2);
+
+      // a slide to where it stands moves nothing and still ends
+      s.scrollTo(-300, 0, 100);
+      frame(1200);
+      frame(1216);
+      expect(seen).toEqual(['start', 'end -300 1', 'end -300 0']);
+
+      // a finger stops a slide where it is, and that ends the scroll
+      s.scrollTo(0, 0, 100);
+      frame(1050);
+      const held = wrapper.scrollLeft;
+      touch(wrapper, 'touchstart', 5, 5);
+      expect(seen.at(-1)).toBe(`end ${-held} -1`);
+      frame(1100);
+      expect(wrapper.scrollLeft).toBe(held);
+      expect(wrapper.style.scrollSnapType).toBe('x mandatory');
+
+      // with less motion asked for, it goes there at once
+      vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce') }));
+      s.scrollTo(-100, 0, 100);
+      expect(wrapper.scrollLeft).toBe(100);
+      expect(frames.size).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  });
+
   it('sends its tap event for a touch that did not move', () => {
     createScroller(wrapper, { tap: 'hrzTap' });
     const taps: string[] = [];

@@ -4,7 +4,10 @@
 // Positions follow the scroller convention: y is 0 at the top and negative
 // once the content has moved up; the direction of the last movement is 1
 // towards the end (right, down), -1 towards the start, 0 for none. Snapping is
-// CSS scroll-snap; a pull-down at the top is our own small gesture.
+// CSS scroll-snap; a pull-down at the top is our own small gesture. A scroll
+// asked for with a time slides there in that time, frame by frame (the
+// browser's own smooth scrolling takes its own time, half a second and more),
+// and ends with its scroll end as it arrives.
 
 export interface ScrollerOptions {
   [key: string]: unknown;
@@ -49,6 +52,8 @@ const SCROLL_END_MS = 120;
 /** How far the finger must pull the content down at the top, px. */
 export const PULL_DOWN_PX = 60;
 
+const reducedMotion = () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = {}): Scroller {
   const vertical = options.scrollY !== false;
   const horizontal = options.scrollX === true;
@@ -59,11 +64,14 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
   if (ownTabStop) wrapper.tabIndex = 0;
   wrapper.style.overflowY = vertical ? 'auto' : 'hidden';
   wrapper.style.overflowX = horizontal ? 'auto' : 'hidden';
-  wrapper.style.overscrollBehavior = 'contain';
+  // A list that only scrolls up and down hands a sideways move on to what holds
+  // it (the tabbed main page's strip); otherwise no move reaches the page.
+  wrapper.style.overscrollBehavior = vertical && !horizontal ? 'auto contain' : 'contain';
   wrapper.style.setProperty('-webkit-overflow-scrolling', 'touch');
   const hideBar = options.scrollbar === undefined || !options.scrollbar;
   if (hideBar) wrapper.classList.add('scroll-no-bar');
   if (options.snap) wrapper.style.scrollSnapType = horizontal && !vertical ? 'x mandatory' : 'y mandatory';
+  const snapType = wrapper.style.scrollSnapType;
 
   const handlers: Record<ScrollEventName, Set<(pos: ScrollPosition) => void>> = {
     scroll: new Set(),
@@ -88,6 +96,17 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
   };
 
   let endTimer: ReturnType<typeof setTimeout> | null = null;
+  let moving = false;
+  const ended = () => {
+    if (endTimer !== null) clearTimeout(endTimer);
+    endTimer = null;
+    moving = false;
+    emit('scrollEnd');
+    dirX = 0;
+    dirY = 0;
+  };
+  // the slide under way: its next frame
+  let slide: number | null = null;
   const onScroll = () => {
     const from = last ?? { left: 0, top: 0 };
     const dl = wrapper.scrollLeft - from.left;
@@ -95,15 +114,41 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
     if (dl !== 0) dirX = Math.sign(dl);
     if (dt !== 0) dirY = Math.sign(dt);
     last = { left: wrapper.scrollLeft, top: wrapper.scrollTop };
-    if (endTimer === null) emit('scrollStart');
+    if (!moving) {
+      moving = true;
+      emit('scrollStart');
+    }
     emit('scroll');
     if (endTimer !== null) clearTimeout(endTimer);
-    endTimer = setTimeout(() => {
-      endTimer = null;
-      emit('scrollEnd');
-      dirX = 0;
-      dirY = 0;
-    }, SCROLL_END_MS);
+    // a slide says itself when it has arrived
+    endTimer = slide === null ? setTimeout(ended, SCROLL_END_MS) : null;
+  };
+  const stopSlide = () => {
+    if (slide === null) return false;
+    cancelAnimationFrame(slide);
+    slide = null;
+    wrapper.style.scrollSnapType = snapType;
+    return true;
+  };
+  // a finger, the wheel or a key stops a slide where it is, which ends that scroll
+  const takeOver = () => {
+    remember();
+    if (stopSlide()) ended();
+  };
+  const slideTo = (to: { left: number; top: number }, ms: number) => {
+    const from = { left: wrapper.scrollLeft, top: wrapper.scrollTop };
+    const t0 = performance.now();
+    // snapping would pull each step back to the nearest stop
+    wrapper.style.scrollSnapType = 'none';
+    const step = (now: number) => {
+      const k = Math.min(1, Math.max(0, now - t0) / ms);
+      const eased = 1 - (1 - k) ** 3;
+      wrapper.scrollLeft = from.left + (to.left - from.left) * eased;
+      wrapper.scrollTop = from.top + (to.top - from.top) * eased;
+      // the last step's scroll event comes before the next frame
+      slide = requestAnimationFrame(k < 1 ? step : () => (stopSlide(), ended()));
+    };
+    slide = requestAnimationFrame(step);
   };
 
   // The page-wide handler that stops native scrolling listens on the document;
@@ -118,7 +163,7 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
     if (c) c.style.transform = px > 0 ? `translateY(${px}px)` : '';
   };
   const onTouchStart = (e: TouchEvent) => {
-    remember();
+    takeOver();
     const t = e.touches[0];
     start = t ? { x: t.clientX, y: t.clientY, atTop: wrapper.scrollTop <= 0 } : null;
     pulled = 0;
@@ -156,7 +201,7 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
   };
 
   wrapper.addEventListener('scroll', onScroll, { passive: true });
-  for (const name of ['wheel', 'keydown', 'mousedown']) wrapper.addEventListener(name, remember, { passive: true });
+  for (const name of ['wheel', 'keydown', 'mousedown']) wrapper.addEventListener(name, takeOver, { passive: true });
   wrapper.addEventListener('touchmove', keepMove, { passive: true });
   wrapper.addEventListener('touchmove', onTouchMove, { passive: true });
   wrapper.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -179,8 +224,11 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
     },
     scrollTo(x, y, time = 0) {
       remember();
-      const to = { left: Math.max(0, -x), top: Math.max(0, -y), behavior: (time > 0 ? 'smooth' : 'auto') as ScrollBehavior };
-      if (typeof wrapper.scrollTo === 'function') wrapper.scrollTo(to);
+      // a new slide goes on from where the last one got to, in the same scroll
+      stopSlide();
+      const to = { left: Math.max(0, -x), top: Math.max(0, -y) };
+      if (time > 0 && typeof requestAnimationFrame === 'function' && !reducedMotion()) return slideTo(to, time);
+      if (typeof wrapper.scrollTo === 'function') wrapper.scrollTo({ ...to, behavior: 'auto' });
       else {
         wrapper.scrollLeft = to.left;
         wrapper.scrollTop = to.top;
@@ -206,7 +254,8 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
       destroyed = true;
       if (endTimer !== null) clearTimeout(endTimer);
       wrapper.removeEventListener('scroll', onScroll);
-      for (const name of ['wheel', 'keydown', 'mousedown']) wrapper.removeEventListener(name, remember);
+      stopSlide();
+      for (const name of ['wheel', 'keydown', 'mousedown']) wrapper.removeEventListener(name, takeOver);
       wrapper.removeEventListener('touchmove', keepMove);
       wrapper.removeEventListener('touchmove', onTouchMove);
       showPull(0);
