@@ -197,12 +197,18 @@ describe('the home screen', () => {
     await page.waitForTimeout(400);
     await page.clock.runFor(500);
     await page.waitForFunction(() => document.querySelector('.nav-new-icon-home')?.classList.contains('nav-icon-color-selected'));
+    // past the first tab a swipe changes nothing, and the browser does not go back through its history
+    const route = await page.evaluate(() => location.hash);
+    await page.evaluate(() => window.addEventListener('popstate', () => ((window as unknown as { __traversed: boolean }).__traversed = true)));
+    await touchDrag(cdp, [80, 420], [320, 420], 250, 8);
+    await page.waitForTimeout(400);
+    await page.clock.runFor(500);
+    expect(await selected()).toEqual(['home']);
+    expect(await page.evaluate(() => [location.hash, !!(window as unknown as { __traversed?: boolean }).__traversed])).toEqual([route, false]);
     await page.click('.nav-new-icon-shop');
     await page.waitForSelector('#shop #shop-page');
     expect(await page.textContent('#shop #shop-page')).toContain(en.shop.msgPremium);
-    // a swipe on the shop's list after a tap on an icon is taken as the tab's own: the browser
-    // does not take it as a swipe back through its history
-    const route = await page.evaluate(() => location.hash);
+    // a swipe on the shop's list after a tap on an icon is taken as the tab's own
     await page.clock.runFor(500);
     await touchDrag(cdp, [80, 420], [320, 420], 250, 8);
     await page.waitForTimeout(400);

@@ -220,6 +220,39 @@ describe('the tabbed main page', () => {
     expect(marked()).toEqual(['gamescenter']);
   });
 
+  it('holds a sideways move at the first or the last tab, which a browser would take through its history, and reads it as a swipe', async () => {
+    await open();
+    const strip = document.getElementById('mainpages-scroll') as HTMLElement;
+    let left = 0;
+    Object.defineProperty(strip, 'scrollLeft', { get: () => left, set: (v: number) => (left = v), configurable: true });
+    Object.defineProperty(strip, 'scrollWidth', { value: 1875, configurable: true });
+    Object.defineProperty(strip, 'clientWidth', { value: 375, configurable: true });
+    const at = document.querySelector('.in-main') as HTMLElement;
+    const touch = (type: string, x: number, y: number) => {
+      const ev = new Event(type, { bubbles: true, cancelable: true });
+      const t = [{ clientX: x, clientY: y }];
+      Object.defineProperty(ev, 'touches', { value: type === 'touchend' ? [] : t });
+      Object.defineProperty(ev, 'changedTouches', { value: t });
+      return at.dispatchEvent(ev);
+    };
+    // the moves of one touch that were held
+    const held = (dx: number, dy: number) => {
+      touch('touchstart', 200, 300);
+      const moves = [0.5, 1].map((k) => !touch('touchmove', 200 + dx * k, 300 + dy * k));
+      touch('touchend', 200 + dx, 300 + dy);
+      return moves;
+    };
+    // at the first tab: right is held, left and up and down are the strip's and the lists'
+    expect([held(120, 10), held(-120, 10), held(10, 120)]).toEqual([[true, true], [false, false], [false, false]]);
+    left = 750;
+    expect([held(120, 0), held(-120, 0)]).toEqual([[false, false], [false, false]]);
+    left = 1500;
+    expect(held(-120, 0)).toEqual([true, true]);
+    // a news card's own swipe is its own
+    at.classList.add('notification');
+    expect(held(-120, 0)).toEqual([false, false]);
+  });
+
   it('shuts the hosted screens down with the router operations alone when taken down', async () => {
     await open();
     log.length = 0;

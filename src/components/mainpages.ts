@@ -269,6 +269,22 @@ export default {
         // a news card is swiped away by its own gesture
         const own = e.target instanceof Element && e.target.closest('.notification');
         start = t && !own ? { x: t.clientX, y: t.clientY } : null;
+        hold = null;
+      };
+      // At the strip's first or last tab a sideways move has nowhere to go, and a
+      // browser would take it as its own swipe back or forward through the history
+      // (leaving the app's screen). Such a touch is held from its first move to its
+      // end; its swipe is still read at the end.
+      let hold: boolean | null = null;
+      const onMove = (e: Event) => {
+        const t = (e as TouchEvent).touches?.[0];
+        if (!start || !t || !(wrapper instanceof HTMLElement)) return;
+        if (hold === null) {
+          const dx = t.clientX - start.x;
+          const end = wrapper.scrollWidth - wrapper.clientWidth;
+          hold = dx !== 0 && Math.abs(dx) > Math.abs(t.clientY - start.y) && (dx > 0 ? wrapper.scrollLeft <= 0 : wrapper.scrollLeft >= end - 1);
+        }
+        if (hold && e.cancelable) e.preventDefault();
       };
       const onEnd = (e: Event) => {
         const t = (e as TouchEvent).changedTouches?.[0];
@@ -282,7 +298,10 @@ export default {
       };
       wrapper.addEventListener('touchstart', onStart, { passive: true });
       wrapper.addEventListener('touchend', onEnd, { passive: true });
+      // before a list inside keeps the move to itself
+      wrapper.addEventListener('touchmove', onMove, { passive: false, capture: true });
       unbindSwipe = () => {
+        wrapper.removeEventListener('touchmove', onMove, { capture: true });
         wrapper.removeEventListener('touchstart', onStart);
         wrapper.removeEventListener('touchend', onEnd);
       };
