@@ -130,7 +130,7 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
     wrapper.style.scrollSnapType = snapType;
     return true;
   };
-  // a finger, the wheel or a key stops a slide where it is, which ends that scroll
+  // a finger or the wheel stops a slide where it is, which ends that scroll
   const takeOver = () => {
     remember();
     if (stopSlide()) ended();
@@ -201,7 +201,8 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
   };
 
   wrapper.addEventListener('scroll', onScroll, { passive: true });
-  for (const name of ['wheel', 'keydown', 'mousedown']) wrapper.addEventListener(name, takeOver, { passive: true });
+  wrapper.addEventListener('wheel', takeOver, { passive: true });
+  for (const name of ['keydown', 'mousedown']) wrapper.addEventListener(name, remember, { passive: true });
   wrapper.addEventListener('touchmove', keepMove, { passive: true });
   wrapper.addEventListener('touchmove', onTouchMove, { passive: true });
   wrapper.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -255,7 +256,8 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
       if (endTimer !== null) clearTimeout(endTimer);
       wrapper.removeEventListener('scroll', onScroll);
       stopSlide();
-      for (const name of ['wheel', 'keydown', 'mousedown']) wrapper.removeEventListener(name, takeOver);
+      wrapper.removeEventListener('wheel', takeOver);
+      for (const name of ['keydown', 'mousedown']) wrapper.removeEventListener(name, remember);
       wrapper.removeEventListener('touchmove', keepMove);
       wrapper.removeEventListener('touchmove', onTouchMove);
       showPull(0);
