@@ -279,8 +279,10 @@ describe('changeHtml', () => {
     mainApp.config.debug = { debugAjax: true };
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const after = await render('d', null, null);
-    await render('d', null, null);
-    expect(after).toHaveBeenCalledTimes(1);
+    // the bar is fetched for the first page of a debug build
+    await vi.waitFor(() => expect(after).toHaveBeenCalledTimes(1));
+    const again = await render('d', null, null);
+    await vi.waitFor(() => expect(again).toHaveBeenCalledTimes(1));
     expect(document.querySelectorAll('#debug-btn-show')).toHaveLength(1);
     const links = [...document.querySelectorAll<HTMLAnchorElement>('#debug-btn-show a')];
     expect(links.map((a) => a.textContent)).toEqual(['[ Ajax ]', '[ css re-load ]', '[ Refresh ]']);

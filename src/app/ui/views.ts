@@ -3,8 +3,8 @@
 // reveal of a prepared page with its banner.
 import { isRec, mainApp, str, type InlineView, type Rec, type RouteApi, type View } from '../start/mainApp';
 import { loadedModule, loadModule } from '../start/registry';
+import { withModule } from '../start/withModule';
 import { escapeHtml } from '../util/escapeHtml';
-import { buildDebugBar } from './debugBar';
 import { renderSimple } from './simpleTemplate';
 
 /** The common module's operations that pages use (banners, picture preloading). */
@@ -295,10 +295,11 @@ export function installViews(ctx: RouterCtx): Views {
       }
       const dbg = cfg.debug;
       if (isRec(dbg) && dbg.debugAjax) {
-        setTimeout(() => {
-          buildDebugBar(doc, routeApi);
+        // a debug build's bar: fetched for its first page, so no other build loads it
+        withModule<typeof import('./debugBar')>('app/debugBar', (bar) => {
+          bar?.buildDebugBar(doc, routeApi);
           finish();
-        }, 0);
+        });
       } else {
         finish();
       }
