@@ -244,6 +244,10 @@ describe('the tabbed main page', () => {
     };
     // at the first tab: right is held, left and up and down are the strip's and the lists'
     expect([held(120, 10), held(-120, 10), held(10, 120)]).toEqual([[true, true], [false, false], [false, false]]);
+    // a scroll down whose first pixels lean to the right is the list's
+    touch('touchstart', 200, 300);
+    expect([touch('touchmove', 202, 301), touch('touchmove', 204, 360)]).toEqual([true, true]);
+    touch('touchend', 204, 360);
     left = 750;
     expect([held(120, 0), held(-120, 0)]).toEqual([[false, false], [false, false]]);
     left = 1500;

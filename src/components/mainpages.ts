@@ -23,6 +23,8 @@ const FRAME_WAIT_MS = 100;
 const IDLE_WAIT_MS = 200;
 /** A horizontal swipe over a tab, px: also where a scroller inside the tab keeps the page from moving. */
 const SWIPE_PX = 50;
+/** How far a touch goes before the page decides whether to hold it at the strip's ends. */
+const HOLD_SLOP_PX = 6;
 
 type ScrollToEl = (target: unknown, time?: unknown) => void;
 interface IconComp extends Component {
@@ -281,8 +283,11 @@ export default {
         if (!start || !t || !(wrapper instanceof HTMLElement)) return;
         if (hold === null) {
           const dx = t.clientX - start.x;
+          const dy = t.clientY - start.y;
+          // the first few pixels of a scroll up or down may lean sideways
+          if (Math.max(Math.abs(dx), Math.abs(dy)) < HOLD_SLOP_PX) return;
           const end = wrapper.scrollWidth - wrapper.clientWidth;
-          hold = dx !== 0 && Math.abs(dx) > Math.abs(t.clientY - start.y) && (dx > 0 ? wrapper.scrollLeft <= 0 : wrapper.scrollLeft >= end - 1);
+          hold = Math.abs(dx) > Math.abs(dy) && (dx > 0 ? wrapper.scrollLeft <= 0 : wrapper.scrollLeft >= end - 1);
         }
         if (hold && e.cancelable) e.preventDefault();
       };

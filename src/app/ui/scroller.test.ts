@@ -133,9 +133,31 @@ describe('the scroller', () => {
       const held = wrapper.scrollLeft;
       touch(wrapper, 'touchstart', 5, 5);
       expect(seen.at(-1)).toBe(`end ${-held} -1`);
+      // the stopped step's own scroll event comes after the stop: no scroll of its own
+      const count = seen.length;
+      wrapper.dispatchEvent(new Event('scroll'));
+      vi.advanceTimersByTime(200);
       frame(1100);
+      expect(seen.length).toBe(count);
       expect(wrapper.scrollLeft).toBe(held);
       expect(wrapper.style.scrollSnapType).toBe('x mandatory');
+      touch(wrapper, 'touchend', 5, 5);
+
+      // a jump to where a slide stands ends that slide's scroll, though nothing moves
+      s.scrollTo(-300, 0, 100);
+      frame(1050);
+      const at = wrapper.scrollLeft;
+      s.scrollTo(-at, 0, 0);
+      vi.advanceTimersByTime(200);
+      expect(seen.slice(count)).toEqual(['start', `end ${-at} 1`]);
+
+      // the wheel of a list inside the strip leaves the strip's slide going
+      s.scrollTo(0, 0, 100);
+      wrapper.dispatchEvent(Object.assign(new Event('wheel'), { deltaX: 0, deltaY: 40 }));
+      expect(frames.size).toBe(1);
+      frame(1100);
+      frame(1116);
+      expect(wrapper.scrollLeft).toBe(0);
 
       // with less motion asked for, it goes there at once
       vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce') }));

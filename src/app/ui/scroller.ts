@@ -108,6 +108,8 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
   // the slide under way: its next frame
   let slide: number | null = null;
   const onScroll = () => {
+    // the last step of a slide that a finger stopped, arriving after the stop
+    if (!moving && last && wrapper.scrollLeft === last.left && wrapper.scrollTop === last.top) return;
     const from = last ?? { left: 0, top: 0 };
     const dl = wrapper.scrollLeft - from.left;
     const dt = wrapper.scrollTop - from.top;
@@ -133,11 +135,18 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
   // a finger or the wheel stops a slide where it is, which ends that scroll
   const takeOver = () => {
     remember();
-    if (stopSlide()) ended();
+    if (!stopSlide()) return;
+    last = { left: wrapper.scrollLeft, top: wrapper.scrollTop };
+    ended();
   };
+  // the wheel of a list inside a sideways strip is no move of the strip
+  const onWheel = (e: WheelEvent) => (horizontal && !vertical && e.deltaX === 0 && !e.shiftKey ? remember() : takeOver());
   const slideTo = (to: { left: number; top: number }, ms: number) => {
     const from = { left: wrapper.scrollLeft, top: wrapper.scrollTop };
     const t0 = performance.now();
+    // a scroll under way goes on as this slide, which ends it
+    if (endTimer !== null) clearTimeout(endTimer);
+    endTimer = null;
     // snapping would pull each step back to the nearest stop
     wrapper.style.scrollSnapType = 'none';
     const step = (now: number) => {
@@ -201,7 +210,7 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
   };
 
   wrapper.addEventListener('scroll', onScroll, { passive: true });
-  wrapper.addEventListener('wheel', takeOver, { passive: true });
+  wrapper.addEventListener('wheel', onWheel, { passive: true });
   for (const name of ['keydown', 'mousedown']) wrapper.addEventListener(name, remember, { passive: true });
   wrapper.addEventListener('touchmove', keepMove, { passive: true });
   wrapper.addEventListener('touchmove', onTouchMove, { passive: true });
@@ -226,9 +235,11 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
     scrollTo(x, y, time = 0) {
       remember();
       // a new slide goes on from where the last one got to, in the same scroll
-      stopSlide();
+      const wasSliding = stopSlide();
       const to = { left: Math.max(0, -x), top: Math.max(0, -y) };
       if (time > 0 && typeof requestAnimationFrame === 'function' && !reducedMotion()) return slideTo(to, time);
+      // a jump that moves nothing sends no scroll event: the stopped slide's scroll ends by itself
+      if (wasSliding && moving) endTimer = setTimeout(ended, SCROLL_END_MS);
       if (typeof wrapper.scrollTo === 'function') wrapper.scrollTo({ ...to, behavior: 'auto' });
       else {
         wrapper.scrollLeft = to.left;
@@ -256,7 +267,7 @@ export function createScroller(wrapper: HTMLElement, options: ScrollerOptions = 
       if (endTimer !== null) clearTimeout(endTimer);
       wrapper.removeEventListener('scroll', onScroll);
       stopSlide();
-      wrapper.removeEventListener('wheel', takeOver);
+      wrapper.removeEventListener('wheel', onWheel);
       for (const name of ['keydown', 'mousedown']) wrapper.removeEventListener(name, remember);
       wrapper.removeEventListener('touchmove', keepMove);
       wrapper.removeEventListener('touchmove', onTouchMove);
