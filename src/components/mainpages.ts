@@ -265,6 +265,7 @@ export default {
     // swipe itself; where the page scrolls too, both lead to the same tab.
     let unbindSwipe: (() => void) | null = null;
     const bindSwipe = (wrapper: Element) => {
+      unbindSwipe?.();
       let start: { x: number; y: number } | null = null;
       const onStart = (e: Event) => {
         const t = (e as TouchEvent).touches?.[0];
@@ -275,8 +276,8 @@ export default {
       };
       // At the strip's first or last tab a sideways move has nowhere to go, and a
       // browser would take it as its own swipe back or forward through the history
-      // (leaving the app's screen). Such a touch is held from its first move to its
-      // end; its swipe is still read at the end.
+      // (leaving the app's screen). Such a touch is held, once it has gone a few
+      // pixels, to its end; its swipe is still read at the end.
       let hold: boolean | null = null;
       const onMove = (e: Event) => {
         const t = (e as TouchEvent).touches?.[0];
