@@ -4,7 +4,7 @@ import commonApi from '../../app/util/commonApi';
 import { mainApp, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import { hasModule, loadModule } from '../../app/start/registry';
 import { setDevice, type DeviceBridge } from '../../platform/device';
-import index, { FIRST_ROUTE_DELAY_MS, PRELOAD_SCREENS, PRELOAD_VIEWS } from './index';
+import index, { FIRST_ROUTE_DELAY_MS, likelyFirstModules, PRELOAD_SCREENS, PRELOAD_VIEWS } from './index';
 
 let deviceTag: string | null | Error;
 let deviceAsked: number;
@@ -176,5 +176,24 @@ describe('the start screen', () => {
     await start();
     await vi.advanceTimersByTimeAsync(FIRST_ROUTE_DELAY_MS);
     expect(window.location.hash).toBe('#login,local,ann,start');
+  });
+
+  it("fetches ahead the bar's view only for a first page that draws the bar", () => {
+    const cases: [terms: boolean, saved: boolean, newNav: boolean, bar: boolean][] = [
+      [false, false, true, true],
+      [true, false, true, true],
+      // home in the tabbed main page has its tab icons and no bar
+      [true, true, true, false],
+      [true, true, false, true],
+    ];
+    for (const [terms, saved, newNav, bar] of cases) {
+      localStorage.clear();
+      if (terms) localStorage.setItem('gdpr-terms', 'true');
+      if (saved) for (const [k, v] of [['loggedUser', 'ann'], ['loggedPW', 'U2FsdGVkX1+cipher'], ['loggedType', 'local']]) localStorage.setItem(k as string, v as string);
+      mainApp.config.enablenewnav = newNav;
+      const first = likelyFirstModules();
+      expect(first.includes('views/navbar'), JSON.stringify({ terms, saved, newNav })).toBe(bar);
+      expect(first.includes('controls/main')).toBe(saved);
+    }
   });
 });

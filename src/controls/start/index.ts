@@ -150,8 +150,10 @@ export function likelyFirstModules(): string[] {
   if (!getItem(TERMS_KEY)) return ['controls/privacy', 'views/privacy', 'views/navbar'];
   const saved = readSavedLogin();
   if (!saved) return ['controls/logout', 'controls/login', 'views/login', 'views/navbar'];
-  // the saved sign-in shows the waiting panel while the server answers
-  return [...(saved.type === 'local' ? ['controls/localLogin'] : []), 'controls/login', 'views/ajaxwait', ...homeModules, 'views/navbar'];
+  // the saved sign-in shows the waiting panel while the server answers; home in
+  // the tabbed main page draws no bar, the old home does
+  const bar = mainApp.config.enablenewnav === true ? [] : ['views/navbar'];
+  return [...(saved.type === 'local' ? ['controls/localLogin'] : []), 'controls/login', 'views/ajaxwait', ...homeModules, ...bar];
 }
 
 /** Modules the start screen's warm-up asks for in one task. */
