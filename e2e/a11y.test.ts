@@ -7,6 +7,8 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { waitHash } from './signinSupport';
+import { createDuel, updateDuel } from '../server/duels/duelStore';
+import { createAccount, findAccount } from '../server/store/sessions';
 import { openApp, registerTestModules, testSignIn, waitForServerClient, type AppSession } from './support';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -20,8 +22,8 @@ interface Screen {
   name: string;
   hash: string;
   ready: string;
-  /** Steps before the route opens. */
-  before?: (page: Page) => Promise<unknown>;
+  /** Steps before the route opens, with the app's server at hand. */
+  before?: (page: Page, app: AppSession) => unknown;
   /** Steps after the screen is drawn (open a form, start a game …). */
   then?: (page: Page) => Promise<void>;
 }
@@ -98,7 +100,13 @@ const SIGNED_IN: Screen[] = [
   { name: 'friends', hash: '#friends', ready: '#friends-page' },
   { name: 'chat list', hash: '#chatlist', ready: '#chatlist-page' },
   { name: 'chat', hash: '#chat,mira,local,Mira', ready: '#chat-input-real' },
-  { name: 'history', hash: '#history', ready: '#history-page' },
+  {
+    name: 'history',
+    hash: '#history',
+    ready: '#history-page .hist-row',
+    // a duel of each outcome, so that each outcome's colour is read
+    before: (_page, app) => endedDuels(app, ['L', 'H', 'B']),
+  },
   { name: 'events', hash: '#event', ready: '#event-page' },
   { name: 'board', hash: '#board', ready: '#board-page' },
   { name: 'board list', hash: '#boardlist', ready: '#boardlist-page' },
@@ -151,6 +159,15 @@ const SIGNED_IN: Screen[] = [
   },
 ];
 
+/** Ended duels of the signed-in player against a new rival, with the given winners (by the pair's lower and higher id). */
+function endedDuels(app: AppSession, winners: ('L' | 'H' | 'B')[]): void {
+  const db = app.server.db;
+  const me = findAccount(db, 'axe_reader', 'local');
+  if (!me) throw new Error('no signed-in player for the history');
+  const rival = findAccount(db, 'axe_rival', 'local') ?? createAccount(db, { userName: 'axe_rival', userType: 'local', display: 'Rival' });
+  for (const winner of winners) updateDuel(db, createDuel(db, me.id, rival.id, null), { state: 'ended', winner });
+}
+
 interface Finding {
   screen: string;
   rule: string;
@@ -191,8 +208,9 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-async function visit(page: Page, screen: Screen, lang: string, out: Finding[]): Promise<void> {
-  await screen.before?.(page);
+async function visit(app: AppSession, screen: Screen, lang: string, out: Finding[]): Promise<void> {
+  const page = app.page;
+  await screen.before?.(page, app);
   await page.evaluate((h) => (location.hash = h), screen.hash);
   await page.waitForSelector(screen.ready, { state: 'attached', timeout: 15000 }).catch(async (e) => {
     await page.screenshot({ path: `.tmp/a11y-${lang}-FAIL-${screen.name.replace(/\W+/g, '-')}.png` });
@@ -241,9 +259,9 @@ describe.concurrent('every screen meets WCAG 2.2 AA', () => {
       await page.click('#privacy-continue');
       await waitForServerClient(page);
       await waitHash(page, '#login', 20000);
-      for (const screen of SIGNED_OUT) await visit(page, screen, tag, out);
+      for (const screen of SIGNED_OUT) await visit(s, screen, tag, out);
       await testSignIn(page, 'axe_reader', 'Ada', 300);
-      for (const screen of SIGNED_IN) await visit(page, screen, tag, out);
+      for (const screen of SIGNED_IN) await visit(s, screen, tag, out);
       const bad = out.filter((f) => f.impact === 'serious' || f.impact === 'critical');
       expect(bad.map((f) => `${f.screen}: ${f.rule} (${f.impact}) at ${f.targets.join(', ')}`)).toEqual([]);
       expect(s.errors).toEqual([]);
