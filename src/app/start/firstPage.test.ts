@@ -40,10 +40,14 @@ describe('work after the first page', () => {
     expect(ran).toEqual(['a', 'b', 'c']);
   });
 
-  it('takes a page made ready beneath the start-up splash as drawn only once the splash is gone; what waits for sight alone runs on that turn', async () => {
+  it.each([
+    ['a view', '<div id="rootPageBody"></div>'],
+    // the tabbed main page takes the whole body, with no view wrapper
+    ['the tabbed main page', '<div class="mainpages-box"></div>'],
+  ])('takes %s made ready beneath the start-up splash as drawn only once the splash is gone; what waits for sight alone runs on that turn', async (_what, page) => {
     const { afterFirstPageDrawn, whenFirstPageInSight } = await fresh();
     const ran: string[] = [];
-    document.body.innerHTML = '<div id="rootPageBody"></div><div id="splash" class="splash page-cover"></div>';
+    document.body.innerHTML = page + '<div id="splash" class="splash page-cover"></div>';
     mainApp.curView = 'main';
     afterFirstPageDrawn(() => ran.push('idle'));
     whenFirstPageInSight(() => ran.push('sight'));

@@ -48,8 +48,11 @@ function runWaiting(): void {
   later(() => runEach(waiting.splice(0)));
 }
 
+/** A screen's page: a view's wrapper, or the tabbed main page, which its screen draws into the body itself. */
+const PAGE = '#rootPageBody, .mainpages-box';
+
 // a page made ready beneath the start-up splash is not shown yet
-const drawn = (doc: Document) => !!doc.getElementById('rootPageBody') && mainApp.curView != null && mainApp.curView !== '' && !doc.querySelector('.page-cover');
+const drawn = (doc: Document) => !!doc.querySelector(PAGE) && mainApp.curView != null && mainApp.curView !== '' && !doc.querySelector('.page-cover');
 
 /** Runs `fn` once the first page is drawn and the page is idle; at the next quiet moment when it already is. */
 export function afterFirstPageDrawn(fn: () => void, doc: Document | undefined = typeof document === 'undefined' ? undefined : document): void {
