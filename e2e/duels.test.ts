@@ -9,6 +9,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import en from '../src/lang/en';
 import { shot, waitHash } from './signinSupport';
+import { createDuel, updateDuel } from '../server/duels/duelStore';
+import { createAccount as addAccount, findAccount } from '../server/store/sessions';
 import { onRegistry, openApp, testModuleScripts, type AppSession } from './support';
 
 const GAME_SCREENS = ['gamematrix', 'gamediamonds', 'gamequestions', 'game5'] as const;
@@ -346,6 +348,30 @@ describe('the intro duel', () => {
     expect(await page.isVisible('#chl-intro')).toBe(false);
     expect(cleo.errors).toEqual([]);
     await cleo.context.close();
+  });
+});
+
+describe('a long history', () => {
+  it('has its true length soon after it opens: the End key reaches the last of 100 duels', async () => {
+    const hana = await newPlayer('duel_hana');
+    const db = s.server.db;
+    const me = findAccount(db, 'duel_hana', 'local');
+    const rival = addAccount(db, { userName: 'hist_rival', userType: 'local', display: 'A rival with a rather long name' });
+    if (!me) throw new Error('no account for duel_hana');
+    for (let i = 0; i < 100; i++) updateDuel(db, createDuel(db, me.id, rival.id, null), { state: 'ended', winner: (['L', 'H', 'B'] as const)[i % 3] });
+    const { page } = hana;
+    await go(page, '#history');
+    await page.waitForFunction(() => document.querySelectorAll('.hist-row').length === 100);
+    // the duels out of sight are drawn while the screen is idle, in well under a second
+    await page.waitForFunction(() => !document.querySelector('.hist-item:not(.hist-drawn)'), null, { timeout: 3000 }).catch(() => {});
+    await page.focus('#hist-row-0 .hist-text');
+    await page.keyboard.press('End');
+    await page.waitForFunction(() => {
+      const last = document.getElementById('hist-row-99')?.getBoundingClientRect();
+      return !!last && last.bottom <= window.innerHeight && last.bottom > 0;
+    }, null, { timeout: 3000 });
+    expect(hana.errors).toEqual([]);
+    await hana.context.close();
   });
 });
 

@@ -5,6 +5,7 @@ import { serverCall } from '../../app/duels/duelServer';
 import { historyRows, type HistoryRow } from '../../app/duels/historyRows';
 import { safeStyleValue } from '../../app/duels/duelPage';
 import avatarApi, { type AvatarBatch } from '../../app/net/avatarApi';
+import { afterFrameAndQuiet } from '../../app/start/firstPage';
 import { withModule } from '../../app/start/lazyServices';
 import { mainApp, str, type Rec, type ScreenController } from '../../app/start/mainApp';
 import { drawInfoPage, type InfoPage } from '../../app/ui/infoPage';
@@ -90,6 +91,7 @@ const history: HistoryScreen = {
           if (r) history.clickToChallenge(r.name, r.userType, r.encodedName, r.eventId);
         });
         batch.getAvatars();
+        drawRowsLater(root);
         routeApi.finishPreparePage();
       },
     );
@@ -111,6 +113,22 @@ const history: HistoryScreen = {
     release();
   },
 };
+
+/** Rows drawn at one quiet moment: the layout of a handful of tables. */
+const ROWS_PER_STEP = 10;
+
+/**
+ * The duels out of sight are drawn a few at a time at quiet moments, so the list
+ * soon has its true length and a jump to its end lands there.
+ */
+function drawRowsLater(root: HTMLElement | null): void {
+  const boxes = root ? Array.from(root.querySelectorAll<HTMLElement>('.hist-item')) : [];
+  const step = visits.inVisit(() => {
+    for (const box of boxes.splice(0, ROWS_PER_STEP)) box.classList.add('hist-drawn');
+    if (boxes.length > 0) afterFrameAndQuiet(step, 500);
+  });
+  if (boxes.length > 0) afterFrameAndQuiet(step, 500);
+}
 
 function release(): void {
   if (history.batch) history.batch.isStop = true;
