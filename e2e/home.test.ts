@@ -1,7 +1,8 @@
 // The home road: a signed-in player lands on the living home screen with its
 // news, its poll on the page clock, a card swiped away that stays away, the
 // got-items panel of a stored reward, joining and leaving an event with the
-// current event kept over a reload, the tabs of the main page, and the screen
+// current event kept over a reload while the tabs beside home fill unseen, the
+// tabs of the main page, and the screen
 // in Hebrew.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import en from '../src/lang/en';
@@ -148,7 +149,7 @@ describe('the home screen', () => {
     await page.waitForSelector('#iconsContainer', { state: 'attached', timeout: 15000 });
   });
 
-  it('joins and leaves an event, and keeps the current event over a reload', async () => {
+  it('joins and leaves an event, and keeps the current event over a reload, after which the tabs beside home fill with nothing over it', async () => {
     const page = s.page;
     type Ev = { registerToEvent(id: string, f: (ok: boolean) => void): void; unregisterFromEvent(id: string, f: (ok: boolean) => void): void; getEventsList(force: boolean, f: (l: unknown) => void): void; setToEvent(id: string): void; getCurEventId(): string | null };
     const join = await page.evaluate(async () => {
@@ -161,8 +162,20 @@ describe('the home screen', () => {
     });
     expect(join).toEqual({ ok: true, cup: [true, true], cur: 'quizcup26' });
 
+    // every waiting panel put over the page once the start-up splash is gone
+    await page.addInitScript(() => {
+      const w = window as unknown as { coverSeen: string[] };
+      w.coverSeen = [];
+      new MutationObserver((ms) => {
+        for (const m of ms) for (const n of m.addedNodes) if (n instanceof Element && /^wait-panel/.test(n.id) && !document.getElementById('splash')) w.coverSeen.push(n.id);
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.reload();
     await page.waitForSelector('#iconsContainer', { state: 'attached', timeout: 20000 });
+    // the tabs beside home fill while home is in sight, with nothing over home that would take the player's touch
+    await page.clock.runFor(3000);
+    await page.waitForFunction(() => !!document.querySelector('#gamescenter .solo-tile') && !!document.querySelector('#boardlist .boardlist-icon') && !!document.querySelector('#shop .shop-row'), null, { timeout: 15000 });
+    expect(await page.evaluate(() => (window as unknown as { coverSeen: string[] }).coverSeen)).toEqual([]);
     await page.waitForFunction(async () => {
       const ev = (await window.appRegistry?.loadModule('app/eventsApi')) as Ev;
       return ev.getCurEventId() === 'quizcup26';

@@ -121,7 +121,11 @@ export function buyFromShop(event: Event | null, productId: string, payWay: stri
   storeApi.buyProduct(productId, payWay);
 }
 
-/** Shows the waiting panel and has the shop report to the rows inside `root`; `done` when it is ready. */
+/**
+ * Shows the waiting panel (none with `quiet`, for a tab out of sight) and has the
+ * shop report to the rows inside `root`; `done` when it is ready, with the panel
+ * gone again.
+ */
 export function bringShop(
   routeApi: RouteApi,
   visits: Pick<VisitTracker, 'inVisit'>,
@@ -129,8 +133,15 @@ export function bringShop(
   afterEach: () => void,
   done: () => void,
   onStart?: () => void,
+  quiet = false,
 ): void {
   const cb = shopCallbacks(root, afterEach, onStart);
-  routeApi.setLoading(true);
-  storeApi.refreshAllItems(visits.inVisit(cb.onShopUpdate), visits.inVisit(cb.onShopUpProduct), visits.inVisit(cb.startShop), visits.inVisit(done));
+  const ready = () => {
+    // the shop's own panel: no request of its own ends it, and another one's ending must not be awaited
+    if (!quiet) document.getElementById('wait-panel')?.remove();
+    done();
+  };
+  const bring = () => storeApi.refreshAllItems(visits.inVisit(cb.onShopUpdate), visits.inVisit(cb.onShopUpProduct), visits.inVisit(cb.startShop), visits.inVisit(ready));
+  if (quiet) bring();
+  else routeApi.setLoading(true, bring);
 }

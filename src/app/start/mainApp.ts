@@ -100,7 +100,8 @@ export type PanelRecord = Rec;
 export interface RouteApi {
   [key: string]: unknown;
   // router
-  getView(view: string | InlineView, done?: (view: View) => void, onError?: (reason: string) => void): void;
+  /** `quiet`: a view still to be fetched is waited for without the waiting panel (for a part out of sight). */
+  getView(view: string | InlineView, done?: (view: View) => void, onError?: (reason: string) => void, quiet?: boolean): void;
   changeHtml(
     view: View | string | InlineView,
     target?: string | Element | null,

@@ -20,3 +20,12 @@ export function selectAll(selector: string | undefined | null, root: ParentNode 
     return [];
   }
 }
+
+/**
+ * Whether the element lies where the player can neither see nor reach it (a
+ * tab beside the one in sight): what it loads waits without a waiting panel,
+ * which would cover the page in sight and take the touch meant for it.
+ */
+export function outOfSight(el: Element | null | undefined): boolean {
+  return !!el?.closest('[inert]');
+}

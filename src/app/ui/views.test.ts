@@ -50,6 +50,26 @@ describe('getView', () => {
     expect(router.views.viewsCache.once).toBe(tpl);
   });
 
+  it.each([
+    ['in sight', false, true],
+    // a tab beside the one in sight: the panel would cover the page in sight
+    ['out of sight', true, false],
+  ])('a part drawn %s waits for its view with the waiting panel: %s', async (_where, inert, panel) => {
+    const tpl: View = () => '<b>tab</b>';
+    const name = 'tabpart' + String(inert);
+    registerModule('views/' + name, () => Promise.resolve(tpl), true);
+    registered.push('views/' + name);
+    document.body.insertAdjacentHTML('beforeend', `<div id="tabs-${name}"${inert ? ' inert' : ''}><div id="in-${name}"></div></div>`);
+    const after = vi.fn();
+    api.changeHtml(name, document.getElementById('in-' + name), {}, false, after);
+    expect(document.getElementById('wait-panel-rp') !== null).toBe(panel);
+    await vi.advanceTimersByTimeAsync(5);
+    expect(after).toHaveBeenCalled();
+    expect(document.getElementById('in-' + name)?.innerHTML).toBe('<b>tab</b>');
+    expect(document.getElementById('wait-panel-rp')).toBeNull();
+    document.getElementById('tabs-' + name)?.remove();
+  });
+
   it('hands a view fetched ahead at once, without the waiting panel', async () => {
     expect(router.views.viewsCache.terms).toBeUndefined();
     const tpl = await loadModule('views/terms');

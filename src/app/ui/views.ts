@@ -5,6 +5,7 @@ import { isRec, mainApp, str, type InlineView, type Rec, type RouteApi, type Vie
 import { loadedModule, loadModule } from '../start/registry';
 import { withModule } from '../start/withModule';
 import { escapeHtml } from '../util/escapeHtml';
+import { outOfSight } from './domShow';
 import { renderSimple } from './simpleTemplate';
 
 /** The common module's operations that pages use (banners, picture preloading). */
@@ -159,7 +160,7 @@ export function installViews(ctx: RouterCtx): Views {
     });
   };
 
-  routeApi.getView = (view, done, onError) => {
+  routeApi.getView = (view, done, onError, quiet = false) => {
     if (isRec(view)) {
       const inline = view as unknown as InlineView;
       const name = str(inline.viewName);
@@ -183,7 +184,7 @@ export function installViews(ctx: RouterCtx): Views {
       done?.(cached as View);
       return;
     }
-    const hide = showSpinner();
+    const hide = quiet ? () => {} : showSpinner();
     loadModule<unknown>('views/' + name).then(
       (tpl) => {
         hide();
@@ -200,6 +201,9 @@ export function installViews(ctx: RouterCtx): Views {
       },
     );
   };
+
+  const targetOutOfSight = (target: string | Element | null | undefined): boolean =>
+    outOfSight(typeof target === 'string' && target !== 'body' ? doc.querySelector(target) : target instanceof Element ? target : null);
 
   const targetsOf = (target: string | Element | null | undefined): Element[] => {
     if (!target || target === 'body') return [doc.body];
@@ -335,7 +339,7 @@ export function installViews(ctx: RouterCtx): Views {
       else go();
     };
     if (typeof view === 'function') withView(view);
-    else routeApi.getView(view, withView, onError);
+    else routeApi.getView(view, withView, onError, targetOutOfSight(target));
   };
   routeApi.changeHtml = (view, target, data, mode, afterFunc) => changeHtml(view, target, data, mode, afterFunc);
 

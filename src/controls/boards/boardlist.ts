@@ -3,6 +3,7 @@
 // premium notice.
 import '../../styles/boards.css';
 import { isRec, mainApp, textOf, type Rec, type RouteApi, type ScreenController, type View } from '../../app/start/mainApp';
+import { outOfSight } from '../../app/ui/domShow';
 import { drawNavbar } from '../../app/ui/navbarApi';
 import { createVisitTracker } from '../../app/ui/visits';
 import { getGameIconFromString } from '../../app/game/runtime/imageApi';
@@ -96,6 +97,8 @@ const screen: ScreenController & Rec = {
         const sel = tab ? '#' + (tab.id || 'boardlist') + ' #wrapper_bl' : '#wrapper_bl';
         myScroll = mainApp.makeScroll?.(sel, { bounce: false, tap: true }, 'boardlist', {}) ?? null;
         byId('buttonGlobal')?.addEventListener('click', () => (window.location.hash = '#board'));
+        // a tab out of sight fills itself without waiting panels over the page in sight
+        const quiet = outOfSight(tab);
         api.getView('boardlist_button', visits.inVisit((v: View) => {
           gameButtonHtml = v;
           const ajax = mainApp.ajax;
@@ -104,10 +107,10 @@ const screen: ScreenController & Rec = {
             prepareGames([], []);
             return;
           }
-          ajax.ajaxCall('gamesplayed', { fullInfo: '1' }, 'GET', true, visits.inVisit((_r: RouteApi, reply: Rec | null) => {
+          ajax.ajaxCallExt('gamesplayed', { fullInfo: '1' }, 'GET', !quiet, true, visits.inVisit((_r: RouteApi, reply: Rec | null) => {
             const d = isRec(reply) && isRec(reply.data) ? reply.data : {};
             const played = Array.isArray(d.board) ? d.board.filter(isRec) : [];
-            ajax.ajaxCall('gameslist', { code: '1' }, 'GET', true, visits.inVisit((_r2: RouteApi, reply2: Rec | null) => {
+            ajax.ajaxCallExt('gameslist', { code: '1' }, 'GET', !quiet, true, visits.inVisit((_r2: RouteApi, reply2: Rec | null) => {
               const d2 = isRec(reply2) && isRec(reply2.data) ? reply2.data : {};
               const games = Array.isArray(d2.games) ? d2.games.filter(isRec) : [];
               for (const g of games) addGameButton(g);
@@ -115,7 +118,7 @@ const screen: ScreenController & Rec = {
               scrollMan?.();
             }), visits.inVisit(failed));
           }), visits.inVisit(failed));
-        }));
+        }), undefined, quiet);
       };
       if (tab) go();
       else {

@@ -6,6 +6,7 @@
 import '../../styles/practice.css';
 import '../../styles/icons.css';
 import { getLangSection } from '../../app/texts/textTables';
+import { outOfSight } from '../../app/ui/domShow';
 import { createVisitTracker } from '../../app/ui/visits';
 import { onTapInside } from '../../app/ui/infoPage';
 import { serverPanel } from '../../app/ui/panelHandlers';
@@ -80,6 +81,7 @@ const sologames: SoloGamesScreen = {
         const data: Rec = { games: sologames.games, promotions: sologames.promotions, isCompTab: !!hosted, ...texts() };
         routeApi.changeHtml('sologames', hosted, data, false, visits.inVisit(() => sologames.afterDraw(routeApi, hosted, scrollMan)));
       }),
+      outOfSight(hosted),
     );
   },
 

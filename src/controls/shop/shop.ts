@@ -2,6 +2,7 @@
 // coins. Runs as the route "#shop" and inside the shop tab of the main page.
 import '../../styles/shop.css';
 import { getLangSection } from '../../app/texts/textTables';
+import { outOfSight } from '../../app/ui/domShow';
 import { createVisitTracker } from '../../app/ui/visits';
 import { bindCoinButtons, bringShop, buyFromShop, productsOfPage, type ProductRow } from '../../app/shop/shopRows';
 import storeApi, { PREMIUM_PRODUCT } from '../../app/shop/storeApi';
@@ -78,7 +79,7 @@ function afterDraw(routeApi: RouteApi, hosted: Element | null, refreshTab: () =>
       routeApi.finishPreparePage(null, refreshTab);
       return;
     }
-    bringShop(routeApi, visits, root, refreshScroll, () => routeApi.finishPreparePage(null, refreshTab), refreshScroll);
+    bringShop(routeApi, visits, root, refreshScroll, () => routeApi.finishPreparePage(null, refreshTab), refreshScroll, outOfSight(hosted));
   };
   if (hosted) bind();
   else routeApi.changeHtml('navbar', null, bar, 'insert', visits.inVisit(bind));

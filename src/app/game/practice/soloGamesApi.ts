@@ -138,7 +138,8 @@ function finish(callers: CatalogueDone[], code: number, result: Rec[] | string, 
  * Calls `funcend(200, games, promotions)`, or `funcend(code, error text)` when
  * the server refuses or cannot be reached. Callers during a fetch share it.
  */
-export function getSoloGamesInfo(funcend: CatalogueDone): void {
+/** `quiet`: no waiting panel while the list is fetched (for a tab out of sight). */
+export function getSoloGamesInfo(funcend: CatalogueDone, quiet = false): void {
   if (games !== null) {
     funcend(200, games, promotions);
     return;
@@ -163,7 +164,7 @@ export function getSoloGamesInfo(funcend: CatalogueDone): void {
     'sologames',
     { code: '1' },
     'GET',
-    true,
+    !quiet,
     false,
     (_routeApi: RouteApi, reply) => {
       const data: Rec = isRec(reply) && isRec(reply.data) ? reply.data : {};
