@@ -149,7 +149,7 @@ describe('the home screen', () => {
     await page.waitForSelector('#iconsContainer', { state: 'attached', timeout: 15000 });
   });
 
-  it('joins and leaves an event, and keeps the current event over a reload, after which the tabs beside home fill with nothing over it', async () => {
+  it('joins and leaves an event, and keeps the current event over a reload, after which the tabs beside home fill unseen and leave its panel alone', async () => {
     const page = s.page;
     type Ev = { registerToEvent(id: string, f: (ok: boolean) => void): void; unregisterFromEvent(id: string, f: (ok: boolean) => void): void; getEventsList(force: boolean, f: (l: unknown) => void): void; setToEvent(id: string): void; getCurEventId(): string | null };
     const join = await page.evaluate(async () => {
@@ -170,12 +170,22 @@ describe('the home screen', () => {
         for (const m of ms) for (const n of m.addedNodes) if (n instanceof Element && /^wait-panel/.test(n.id) && !document.getElementById('splash')) w.coverSeen.push(n.id);
       }).observe(document, { childList: true, subtree: true });
     });
+    // a reward stored before the reload is announced over home as it opens
+    await page.evaluate(() => {
+      localStorage.setItem('got_item_id', 'hint');
+      localStorage.setItem('got_item_amount', '1');
+    });
     await page.reload();
     await page.waitForSelector('#iconsContainer', { state: 'attached', timeout: 20000 });
-    // the tabs beside home fill while home is in sight, with nothing over home that would take the player's touch
+    expect(await panelText(page)).toContain(en.main.friends);
+    // the tabs beside home fill while home is in sight, with nothing over home that would
+    // take the player's touch, and the panel over home stays until the player closes it
     await page.clock.runFor(3000);
     await page.waitForFunction(() => !!document.querySelector('#gamescenter .solo-tile') && !!document.querySelector('#boardlist .boardlist-icon') && !!document.querySelector('#shop .shop-row'), null, { timeout: 15000 });
     expect(await page.evaluate(() => (window as unknown as { coverSeen: string[] }).coverSeen)).toEqual([]);
+    expect(await panelText(page)).toContain(en.main.friends);
+    await page.click('#msgpopup-close-x');
+    await page.waitForSelector('#MsgPopup', { state: 'detached', timeout: 10000 });
     await page.waitForFunction(async () => {
       const ev = (await window.appRegistry?.loadModule('app/eventsApi')) as Ev;
       return ev.getCurEventId() === 'quizcup26';

@@ -57,8 +57,11 @@ export interface ShopCallbacks {
   startShop(): void;
 }
 
-/** The display callbacks of a screen whose rows are inside `root`; `after` runs after each (the scroller's refresh). */
-export function shopCallbacks(root: () => ParentNode | null, after: () => void, onStart?: () => void): ShopCallbacks {
+/**
+ * The display callbacks of a screen whose rows are inside `root`; `after` runs after each (the scroller's refresh).
+ * With `quiet` (a tab out of sight) the shop's start leaves the panels over the page alone.
+ */
+export function shopCallbacks(root: () => ParentNode | null, after: () => void, onStart?: () => void, quiet = false): ShopCallbacks {
   return {
     onShopUpProduct(index, title, description, _priceText, _productId, coinPrice, isCoin) {
       const r = root();
@@ -101,7 +104,8 @@ export function shopCallbacks(root: () => ParentNode | null, after: () => void, 
       after();
     },
     startShop() {
-      mainApp.routeApi?.clearPanels();
+      // out of sight the shop showed no panel, and must not close one that is over the page in sight
+      if (!quiet) mainApp.routeApi?.clearPanels();
       onStart?.();
     },
   };
@@ -135,13 +139,9 @@ export function bringShop(
   onStart?: () => void,
   quiet = false,
 ): void {
-  const cb = shopCallbacks(root, afterEach, onStart);
-  const ready = () => {
-    // the shop's own panel: no request of its own ends it, and another one's ending must not be awaited
-    if (!quiet) document.getElementById('wait-panel')?.remove();
-    done();
-  };
-  const bring = () => storeApi.refreshAllItems(visits.inVisit(cb.onShopUpdate), visits.inVisit(cb.onShopUpProduct), visits.inVisit(cb.startShop), visits.inVisit(ready));
+  const cb = shopCallbacks(root, afterEach, onStart, quiet);
+  // the shop starts once its panel is drawn, so that its start takes the panel away again
+  const bring = () => storeApi.refreshAllItems(visits.inVisit(cb.onShopUpdate), visits.inVisit(cb.onShopUpProduct), visits.inVisit(cb.startShop), visits.inVisit(done));
   if (quiet) bring();
   else routeApi.setLoading(true, bring);
 }

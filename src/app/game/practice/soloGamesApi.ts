@@ -137,8 +137,8 @@ function finish(callers: CatalogueDone[], code: number, result: Rec[] | string, 
 /**
  * Calls `funcend(200, games, promotions)`, or `funcend(code, error text)` when
  * the server refuses or cannot be reached. Callers during a fetch share it.
+ * With `quiet` (a tab out of sight) no waiting panel shows while the list is fetched.
  */
-/** `quiet`: no waiting panel while the list is fetched (for a tab out of sight). */
 export function getSoloGamesInfo(funcend: CatalogueDone, quiet = false): void {
   if (games !== null) {
     funcend(200, games, promotions);
