@@ -3,8 +3,9 @@
 // refresh reply of 30 duels and 20 news items, 10 personal and 10 global,
 // answered at once in the page, so the network plays no part) after the about
 // page, the friends list and the shop; the shop and the practice list after
-// home; and home in the tabbed main page (the new navigation) after the friends
-// list. Aim: within 150 ms with the CPU slowed four times. A measurement, not a test.
+// home; home in the tabbed main page (the new navigation) after the friends
+// list; and a history of 100 ended duels (the most the server lists) after the
+// about page. Aim: within 150 ms with the CPU slowed four times. A measurement, not a test.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,9 +31,13 @@ const PREPARE = `(async () => {
     isNotification: i % 3 === 0, isChat: i % 7 === 0, youWin: i % 4, otherWin: 2 }));
   const pnews = Array.from({ length: 10 }, (_, i) => ({ _id: String(i + 1), usernamefrom: '***', usertypefrom: '***', userdisplayfrom: '***', messageType: '***', messageText: '' }));
   const gnews = Array.from({ length: 10 }, (_, i) => ({ _id: 'g' + i, messageType: i % 2 ? 'msgicon' : 'msgiconright', messageText: 'News ' + i + ';images/brand/icon-192.png;Text of the news ' + i + ';' }));
+  // the most ended duels the server lists
+  const history = Array.from({ length: 100 }, (_, i) => ({ name: 'player' + i, userType: 'local', display: 'Player number ' + i, _id: 'h' + i,
+    youWin: i % 3 === 0 ? 1 : 0, otherWin: i % 3 === 1 ? 1 : 0, timepassed: i % 5 }));
   const send = m.ajax.ajaxCallExt;
   m.ajax.ajaxCallExt = function (cmd, fields, method, opts, err, ok, fail) {
     if (cmd === 'challenge' && method === 'GET') { ok(m.routeApi, { data: { code: 200, challenges: duels, pnews, gnews, vmoney: 100 } }); return; }
+    if (cmd === 'history' && method === 'GET') { ok(m.routeApi, { data: { code: 200, history } }); return; }
     if (cmd === 'getavatar') return;
     return send.apply(this, arguments);
   };
@@ -48,6 +53,7 @@ const SCREENS: Record<string, string> = {
   friends: `document.querySelector('#rootPageBody #friends-page')`,
   shop: `document.querySelector('#rootPageBody #shop-page .shop-row')`,
   sologames: `document.querySelector('#rootPageBody #sologames-page')`,
+  history: `window.mainApp.curView === 'history' && document.querySelectorAll('#rootPageBody .hist-row').length === 100`,
 };
 const REVISITS: [from: string, to: string][] = [
   ['about', 'main'],
@@ -56,6 +62,7 @@ const REVISITS: [from: string, to: string][] = [
   ['main', 'shop'],
   ['main', 'sologames'],
   ['friends', 'tabs'],
+  ['about', 'history'],
 ];
 
 async function visit(page: Page, name: string): Promise<{ ms: number; longest: number }> {
@@ -94,7 +101,7 @@ export async function runHomeBench(): Promise<void> {
           times.push(r.ms);
           longest.push(r.longest);
         }
-        const what = to === 'tabs' ? `#${from} → #main, tabbed main page (30 duels)` : `#${from} → #${to}${to === 'main' ? ' (30 duels)' : ''}`;
+        const what = to === 'tabs' ? `#${from} → #main, tabbed main page (30 duels)` : `#${from} → #${to}${to === 'main' ? ' (30 duels)' : to === 'history' ? ' (100 duels)' : ''}`;
         console.log(aimLine({ what, unit: 'ms', atMost: rate === 1 ? Infinity : AIM_REVISIT_MS }, median(times), `longest task ${median(longest).toFixed(0)} ms`));
       }
       await context.close();
