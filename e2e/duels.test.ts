@@ -352,7 +352,7 @@ describe('the intro duel', () => {
 });
 
 describe('a long history', () => {
-  it('has its true length soon after it opens: the End key reaches the last of 100 duels', async () => {
+  it('has its true length soon after it opens: the End key reaches the last of 100 duels, which opens by keyboard', async () => {
     const hana = await newPlayer('duel_hana');
     const db = s.server.db;
     const me = findAccount(db, 'duel_hana', 'local');
@@ -361,15 +361,19 @@ describe('a long history', () => {
     for (let i = 0; i < 100; i++) updateDuel(db, createDuel(db, me.id, rival.id, null), { state: 'ended', winner: (['L', 'H', 'B'] as const)[i % 3] });
     const { page } = hana;
     await go(page, '#history');
-    await page.waitForFunction(() => document.querySelectorAll('.hist-row').length === 100);
-    // the duels out of sight are drawn while the screen is idle, in well under a second
-    await page.waitForFunction(() => !document.querySelector('.hist-item:not(.hist-drawn)'), null, { timeout: 3000 }).catch(() => {});
+    // the page comes with the first duels; the others are added while the screen is idle, in well under a second
+    await page.waitForFunction(() => document.querySelectorAll('.hist-row').length === 100, null, { timeout: 3000 });
     await page.focus('#hist-row-0 .hist-text');
     await page.keyboard.press('End');
     await page.waitForFunction(() => {
       const last = document.getElementById('hist-row-99')?.getBoundingClientRect();
       return !!last && last.bottom <= window.innerHeight && last.bottom > 0;
     }, null, { timeout: 3000 });
+    // a duel added after the page came is a link like the first ones
+    await page.focus('#hist-row-99 .hist-text');
+    expect(await page.evaluate(() => document.activeElement?.closest('.hist-row')?.id + ' ' + document.activeElement?.getAttribute('role'))).toBe('hist-row-99 link');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => /^#challenge,hist_rival,local,.*,HISTORY,/.test(location.hash));
     expect(hana.errors).toEqual([]);
     await hana.context.close();
   });

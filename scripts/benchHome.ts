@@ -5,7 +5,7 @@
 // page, the friends list and the shop; the shop and the practice list after
 // home; home in the tabbed main page (the new navigation) after the friends
 // list; and a history of 100 ended duels (the most the server lists) after the
-// about page. Aim: within 150 ms with the CPU slowed four times. A measurement, not a test.
+// about page, drawn with its first duels, and when all are in place. Aim: within 150 ms with the CPU slowed four times. A measurement, not a test.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -53,7 +53,8 @@ const SCREENS: Record<string, string> = {
   friends: `document.querySelector('#rootPageBody #friends-page')`,
   shop: `document.querySelector('#rootPageBody #shop-page .shop-row')`,
   sologames: `document.querySelector('#rootPageBody #sologames-page')`,
-  history: `window.mainApp.curView === 'history' && document.querySelectorAll('#rootPageBody .hist-row').length === 100`,
+  // the page with its first duels: more than the screen holds
+  history: `window.mainApp.curView === 'history' && document.querySelectorAll('#rootPageBody .hist-row').length >= 15`,
 };
 const REVISITS: [from: string, to: string][] = [
   ['about', 'main'],
@@ -65,7 +66,10 @@ const REVISITS: [from: string, to: string][] = [
   ['about', 'history'],
 ];
 
-async function visit(page: Page, name: string): Promise<{ ms: number; longest: number }> {
+// the whole history in place, its later duels added while the page is idle
+const HISTORY_WHOLE = `document.querySelectorAll('#rootPageBody .hist-row').length === 100`;
+
+async function visit(page: Page, name: string): Promise<{ ms: number; longest: number; whole?: { ms: number; longest: number } }> {
   // "tabs": home with the new navigation on, which opens it in the tabbed main page
   const hash = name === 'tabs' ? 'main' : name;
   const t0 = (await page.evaluate(
@@ -73,7 +77,9 @@ async function visit(page: Page, name: string): Promise<{ ms: number; longest: n
   )) as number;
   const at = await drawnWhen(page, SCREENS[name] as string);
   const tasks = await longTasks(page, t0, at);
-  return { ms: at - t0, longest: Math.max(0, ...tasks) };
+  if (name !== 'history') return { ms: at - t0, longest: Math.max(0, ...tasks) };
+  const end = await drawnWhen(page, HISTORY_WHOLE);
+  return { ms: at - t0, longest: Math.max(0, ...tasks), whole: { ms: end - t0, longest: Math.max(0, ...(await longTasks(page, t0, end))) } };
 }
 
 export async function runHomeBench(): Promise<void> {
@@ -93,6 +99,7 @@ export async function runHomeBench(): Promise<void> {
       for (const [from, to] of REVISITS) {
         const times: number[] = [];
         const longest: number[] = [];
+        const whole: { ms: number; longest: number }[] = [];
         // the first round loads the screens' modules and views; later ones are the screens' own work
         for (let i = 0; i <= RUNS; i++) {
           await visit(page, from);
@@ -100,9 +107,11 @@ export async function runHomeBench(): Promise<void> {
           if (i === 0) continue;
           times.push(r.ms);
           longest.push(r.longest);
+          if (r.whole) whole.push(r.whole);
         }
         const what = to === 'tabs' ? `#${from} → #main, tabbed main page (30 duels)` : `#${from} → #${to}${to === 'main' ? ' (30 duels)' : to === 'history' ? ' (100 duels)' : ''}`;
         console.log(aimLine({ what, unit: 'ms', atMost: rate === 1 ? Infinity : AIM_REVISIT_MS }, median(times), `longest task ${median(longest).toFixed(0)} ms`));
+        if (whole.length) console.log(`    all 100 duels in place after ${median(whole.map((w) => w.ms)).toFixed(0)} ms, longest task on the way ${median(whole.map((w) => w.longest)).toFixed(0)} ms`);
       }
       await context.close();
     }

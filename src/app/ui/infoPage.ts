@@ -66,12 +66,7 @@ export function drawInfoPage(
       const page: InfoPage = {
         scroller,
         onTap(root, selector, handler) {
-          // the tapped words of a text are links for the keyboard and screen readers too
-          root?.querySelectorAll<HTMLElement>(selector).forEach((el) => {
-            if (el.matches('a[href], button')) return;
-            if (!el.hasAttribute('role')) el.setAttribute('role', 'link');
-            if (!el.hasAttribute('tabindex')) el.tabIndex = 0;
-          });
+          markTappable(root, selector);
           const off = onTapInside(root, selector, handler);
           if (off) unbind.push(off);
         },
@@ -100,6 +95,15 @@ export function drawInfoPage(
       done();
     }));
   }));
+}
+
+/** The tapped words of a text are links for the keyboard and screen readers too. */
+export function markTappable(root: ParentNode | null | undefined, selector: string): void {
+  root?.querySelectorAll<HTMLElement>(selector).forEach((el) => {
+    if (el.matches('a[href], button')) return;
+    if (!el.hasAttribute('role')) el.setAttribute('role', 'link');
+    if (!el.hasAttribute('tabindex')) el.tabIndex = 0;
+  });
 }
 
 /**

@@ -7,8 +7,8 @@ import { safeStyleValue } from '../../app/duels/duelPage';
 import avatarApi, { type AvatarBatch } from '../../app/net/avatarApi';
 import { afterFrameAndQuiet } from '../../app/start/firstPage';
 import { withModule } from '../../app/start/lazyServices';
-import { mainApp, str, type Rec, type ScreenController } from '../../app/start/mainApp';
-import { drawInfoPage, type InfoPage } from '../../app/ui/infoPage';
+import { mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
+import { drawInfoPage, markTappable, type InfoPage } from '../../app/ui/infoPage';
 import { createVisitTracker } from '../../app/ui/visits';
 import { getLangSection } from '../../app/texts/textTables';
 
@@ -67,7 +67,7 @@ const history: HistoryScreen = {
     });
     drawInfoPage(
       routeApi,
-      { view: 'history', data: { ...t, rows }, title: 'history', bar: { noPageRefresh: true, forcePageBack: true }, scrollOptions: { tap: true }, name: 'history' },
+      { view: 'history', data: { ...t, rows: rows.slice(0, FIRST_ROWS) }, title: 'history', bar: { noPageRefresh: true, forcePageBack: true }, scrollOptions: { tap: true }, name: 'history' },
       visits,
       (page) => {
         history.page = page;
@@ -76,6 +76,7 @@ const history: HistoryScreen = {
         const batch = avatarApi.createBatchRequest();
         history.batch = batch;
         const root = document.getElementById('wrapper');
+        // every duel's picture is asked for now; a row drawn later finds it in place or gets it as it comes
         for (const r of history.rows) {
           const url = batch.getAvatarOrRequest(r.name, r.userType, '#hist-avatar-' + r.index);
           const img = document.getElementById('hist-avatar-' + r.index) as HTMLImageElement | null;
@@ -91,7 +92,7 @@ const history: HistoryScreen = {
           if (r) history.clickToChallenge(r.name, r.userType, r.encodedName, r.eventId);
         });
         batch.getAvatars();
-        drawRowsLater(root);
+        drawRowsLater(routeApi, root, { ...t, rows: rows.slice(FIRST_ROWS) }, batch);
         routeApi.finishPreparePage();
       },
     );
@@ -114,20 +115,36 @@ const history: HistoryScreen = {
   },
 };
 
-/** Rows drawn at one quiet moment: the layout of a handful of tables. */
+/** Duels drawn with the page: more than a phone's screen holds. */
+const FIRST_ROWS = 15;
+/** Duels added at one quiet moment: a handful of tables to build and lay out. */
 const ROWS_PER_STEP = 10;
 
 /**
- * The duels out of sight are drawn a few at a time at quiet moments, so the list
- * soon has its true length and a jump to its end lands there.
+ * The other duels are added a few at a time at quiet moments, with the page's
+ * own row markup, so a long history opens at once and soon has its true length.
  */
-function drawRowsLater(root: HTMLElement | null): void {
-  const boxes = root ? Array.from(root.querySelectorAll<HTMLElement>('.hist-item')) : [];
-  const step = visits.inVisit(() => {
-    for (const box of boxes.splice(0, ROWS_PER_STEP)) box.classList.add('hist-drawn');
-    if (boxes.length > 0) afterFrameAndQuiet(step, 500);
-  });
-  if (boxes.length > 0) afterFrameAndQuiet(step, 500);
+function drawRowsLater(routeApi: RouteApi, root: HTMLElement | null, data: Rec & { rows: Rec[] }, batch: AvatarBatch): void {
+  const list = root?.querySelector<HTMLElement>('.hist-scroller');
+  const rest = data.rows;
+  if (!list || rest.length === 0) return;
+  const step = visits.inVisit(() =>
+    routeApi.getView('history', visits.inVisit((view: (d: Rec) => string) => {
+      const made = document.createElement('template');
+      made.innerHTML = view({ ...data, rows: rest.splice(0, ROWS_PER_STEP) });
+      const boxes = Array.from(made.content.querySelectorAll<HTMLElement>('.hist-item'));
+      for (const box of boxes) {
+        const r = history.rows[Number(box.querySelector<HTMLElement>('.hist-row')?.dataset.index)];
+        const img = box.querySelector<HTMLImageElement>('.hist-avatar');
+        const url = r && img ? batch.getAvatarOrRequest(r.name, r.userType, '#' + img.id) : null;
+        if (url && img) img.src = url;
+      }
+      markTappable(made.content, '.hist-view');
+      list.append(...boxes);
+      if (rest.length > 0) afterFrameAndQuiet(step, 500);
+    }), () => {}, true),
+  );
+  afterFrameAndQuiet(step, 500);
 }
 
 function release(): void {
