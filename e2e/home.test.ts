@@ -184,6 +184,8 @@ describe('the home screen', () => {
     await page.waitForFunction(() => !!document.querySelector('#gamescenter .solo-tile') && !!document.querySelector('#boardlist .boardlist-icon') && !!document.querySelector('#shop .shop-row'), null, { timeout: 15000 });
     expect(await page.evaluate(() => (window as unknown as { coverSeen: string[] }).coverSeen)).toEqual([]);
     expect(await panelText(page)).toContain(en.main.friends);
+    // the tabs drawn out of sight change no page: home is the page shown, and the back key from it leaves the app
+    expect(await page.evaluate(() => [window.mainApp.curView, window.mainApp.curPage?.hash, window.mainApp.curPage?.backPage])).toEqual(['main', 'mainpages', null]);
     await page.click('#msgpopup-close-x');
     await page.waitForSelector('#MsgPopup', { state: 'detached', timeout: 10000 });
     await page.waitForFunction(async () => {

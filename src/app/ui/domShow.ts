@@ -29,3 +29,6 @@ export function selectAll(selector: string | undefined | null, root: ParentNode 
 export function outOfSight(el: Element | null | undefined): boolean {
   return !!el?.closest('[inert]');
 }
+
+/** Marks the element a screen draws its page into in place of the page body (a tab of the main page). */
+export const SCREEN_HOST = 'data-screen-host';

@@ -5,6 +5,7 @@ import { create, nearestElement, type Component } from './compApi';
 import { isRec, mainApp, type Rec, type ScreenController } from '../start/mainApp';
 import { loadedModule, loadModule } from '../start/registry';
 import { getLangText } from '../texts/textTables';
+import { SCREEN_HOST } from './domShow';
 
 /** The first ancestor's answer to the query key, or null. */
 export function ask(comp: Component, key: string): unknown {
@@ -62,6 +63,8 @@ export function createTabHost(tabName: string, screen: string): Component {
       console.log(NO_HTML_PARENT);
       return;
     }
+    // the screen's page drawn here counts as a page change while the tab is in sight
+    el.setAttribute(SCREEN_HOST, screen);
     entry = { contObj: {}, compObj: comp, domObj: el };
     registerTab(comp, tabName, entry);
     const update = ask(comp, 'updatescroll');

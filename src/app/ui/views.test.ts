@@ -170,14 +170,16 @@ describe('changeHtml', () => {
     expect(document.querySelector('section')?.innerHTML).toBe(html);
   });
 
-  it.each<[string, string | null, unknown, boolean]>([
+  it.each<[string, string | null, unknown, boolean, string?]>([
     ['a whole page', null, false, true],
     ['a panel appended to the body', 'body', 'insert', true],
-    ['a replaced named target', '#box', false, true],
+    ["a screen's page drawn into its host in sight", '#box', false, true, '<div id="box" data-screen-host="shop"></div>'],
+    ["a screen's page drawn into its host beside the one in sight", '#box', false, false, '<div inert><div id="box" data-screen-host="shop"></div></div>'],
+    ['a part of a page replaced', '#box', false, false],
     ['an append to a named target', '#box', true, false],
-  ])('%s: page render effects %s', async (_label, target, mode, isPage) => {
+  ])('%s: page render effects %s', async (_label, target, mode, isPage, html = '<div id="box"></div>') => {
     view('pg');
-    document.body.innerHTML = '<div id="box"></div>';
+    document.body.innerHTML = html;
     mainApp.curView = 'before';
     const orientationCB = vi.fn();
     mainApp.onOrientationChange = vi.fn();

@@ -5,7 +5,7 @@ import { isRec, mainApp, str, type InlineView, type Rec, type RouteApi, type Vie
 import { loadedModule, loadModule } from '../start/registry';
 import { withModule } from '../start/withModule';
 import { escapeHtml } from '../util/escapeHtml';
-import { outOfSight } from './domShow';
+import { outOfSight, SCREEN_HOST } from './domShow';
 import { renderSimple } from './simpleTemplate';
 
 /** The common module's operations that pages use (banners, picture preloading). */
@@ -202,8 +202,18 @@ export function installViews(ctx: RouterCtx): Views {
     );
   };
 
-  const targetOutOfSight = (target: string | Element | null | undefined): boolean =>
-    outOfSight(typeof target === 'string' && target !== 'body' ? doc.querySelector(target) : target instanceof Element ? target : null);
+  const elementOf = (target: string | Element | null | undefined): Element | null =>
+    typeof target === 'string' && target !== 'body' ? doc.querySelector(target) : target instanceof Element ? target : null;
+  const targetOutOfSight = (target: string | Element | null | undefined): boolean => outOfSight(elementOf(target));
+  // A screen's page drawn into its host (a tab of the main page) is a page change
+  // while the player can see it. A part a screen draws inside its page (a list, a
+  // row of buttons), or a tab beside the one in sight, is none: the view shown,
+  // the requests waiting for the network, the held notices and the orientation
+  // stay as the page in sight left them.
+  const isScreenPage = (target: string | Element | null | undefined): boolean => {
+    const el = elementOf(target);
+    return !!el && el.hasAttribute(SCREEN_HOST) && !outOfSight(el);
+  };
 
   const targetsOf = (target: string | Element | null | undefined): Element[] => {
     if (!target || target === 'body') return [doc.body];
@@ -249,7 +259,7 @@ export function installViews(ctx: RouterCtx): Views {
     const newPageChange = str(opts.newPageChange) || str(cfg.newPageChange);
     const isBody = !target || target === 'body' || target === doc.body;
     const replaces = isReplace(mode);
-    const isPage = isBody || replaces;
+    const isPage = isBody || (replaces && isScreenPage(target));
     const isWhole = replaces && !target;
     const animates = () => isBody && replaces && !!cfg.enablePageAnimation && doc.getElementById('rootPageBody') !== null;
 

@@ -36,7 +36,8 @@ const shop: ShopScreen = {
     hostEl = hosted;
     const refreshTab = typeof scrollMan === 'function' ? (scrollMan as () => void) : () => {};
     storeApi.initStore(visits.inVisit((_ok: boolean, products: Rec) => {
-      routeApi.pushPage(cont, 'shop', 'main');
+      // in a tab the main page's own record stays the one the back key follows
+      if (!hosted) routeApi.pushPage(cont, 'shop', 'main');
       const premium = products[PREMIUM_PRODUCT];
       if (isRec(premium)) premium.isPremium = true;
       const listed = productsOfPage(products, 'shop', (id) => id === PREMIUM_PRODUCT);

@@ -5,7 +5,7 @@ import { registerModule, unregisterModule } from '../../app/start/registry';
 import { createRouter, type Router } from '../../app/ui/router';
 import { loadCompiler } from '../../app/ui/views';
 import { resetXulfForTests, xulfApi } from '../../app/state/xulfApi';
-import component, { routeProps } from './component';
+import component, { backTarget, routeProps } from './component';
 import { serverCodeText } from '../../app/texts/textTables';
 
 const log: string[] = [];
@@ -70,6 +70,19 @@ describe('the props of the route', () => {
     [['component', 'mainpages', 'a%20b', ''], { val1: 'a%20b', val2: '' }],
   ])('%j gives %j', (hashList, props) => {
     expect(routeProps(hashList)).toEqual(props);
+  });
+});
+
+describe('the back target', () => {
+  it.each<[string[], string | null]>([
+    [['component', 'mainpages'], null],
+    [['component', 'mainpages', 'home', 'dontpop'], null],
+    [['component', 'mainpages', 'shop'], 'main'],
+    [['component', 'probe', 'x'], 'challenge'],
+  ])('of %j, after the duel screen, is %j', (hashList, back) => {
+    // the view shown before names no route to go back to from the main page: alone, "challenge" starts a duel with a random player
+    mainApp.curView = 'challenge';
+    expect(backTarget(hashList[1] as string, hashList)).toBe(back);
   });
 });
 

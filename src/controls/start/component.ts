@@ -12,13 +12,26 @@ export function routeProps(hashList: string[]): Rec {
   return props;
 }
 
+/**
+ * The tabbed main page stands for the screens its tabs hold, so it goes back as
+ * they do: from home the back key leaves the app, from another tab it goes
+ * home. The view shown before is no route to go back to there: it may be a part
+ * of a page, or a screen that starts something new when routed to alone (a
+ * duel with a random player). Any other component goes back to the view shown
+ * before it.
+ */
+export function backTarget(name: string, hashList: string[]): string | null {
+  if (name === 'mainpages') return !hashList[2] || hashList[2] === 'home' ? null : 'main';
+  return mainApp.curView || 'main';
+}
+
 const component = new ControllerBase({});
 component.simpleTemplates = true;
 
 component.exec = (routeApi: RouteApi, _controller: ScreenController, hashList: string[], afterBack?: boolean) => {
   component.beginVisit();
   const name = str(hashList[1]);
-  if (!afterBack) routeApi.pushPage(component, name, mainApp.curView || 'main');
+  if (!afterBack) routeApi.pushPage(component, name, backTarget(name, hashList));
   mainApp.curCont = component;
   component.loadComponent(
     name,
