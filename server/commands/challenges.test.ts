@@ -127,12 +127,15 @@ describe('duel commands', () => {
     const offer = (await t.call('challenge', withZoe, 'PUT', kai)).data;
     const game = (offer.games as { code: string; promoGameForChallenge?: boolean }[]).find((g) => !g.promoGameForChallenge)!.code;
     await t.call('challenge', { ...withZoe, gameCode: game, gameOptions: '***' }, 'PUT', kai);
+    // the turn opened, as the game screen does, before its result
+    await t.call('challenge', withZoe, 'PUT', kai);
     expect(await code('challenge', { ...withZoe, gameCode: '30', gameSpecialVal: '3', gameOptions: '{}' }, 'PUT', kai)).toBe(200);
     expect(await code('challenge', { ...withKai, gameCode: '***' }, 'PUT', zoe)).toBe(200);
     expect(await code('group', { groupName: '***disabled', userName: 'kai_c', userType: 'local' }, 'POST', zoe)).toBe(200);
     const home = (await t.call('challenge', {}, 'GET', zoe)).data;
     expect(home.challenges).toEqual([expect.objectContaining({ otherUserName: 'kai_c', isNotification: true })]);
     expect((await t.call('challengeInfo', withKai, 'GET', zoe)).data).toMatchObject({ code: 200, youPlay: true });
+    await t.call('challenge', withKai, 'PUT', zoe);
     expect(await code('challenge', { ...withKai, gameCode: '40', gameSpecialVal: '4', gameOptions: '{}' }, 'PUT', zoe)).toBe(200);
     t.s.db.prepare('DELETE FROM duels WHERE low_id = ? OR high_id = ?').run(Number(zoe.userId), Number(zoe.userId));
   });
@@ -148,6 +151,7 @@ describe('duel commands', () => {
         const free = (offer.games as { code: string; promoGameForChallenge?: boolean }[]).find((g) => !g.promoGameForChallenge)!;
         await t.call('challenge', { ...leo, gameCode: free.code, gameOptions: '***' }, 'PUT', uma);
       } else if (info.youPlay) {
+        expect(await code('challenge', leo, 'PUT', uma)).toBe(200);
         expect(await code('challenge', { ...leo, gameCode: '150', gameSpecialVal: '1', gameOptions: '{}' }, 'PUT', uma)).toBe(200);
       } else throw new Error('stuck: ' + JSON.stringify(info));
     }

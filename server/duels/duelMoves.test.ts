@@ -74,21 +74,28 @@ describe('the duel state machine', () => {
       ['bob', 'offer', 408, 'created'],
       ['ann', 'play:50', 408, 'created'],
       ['ann', 'pick', 200, 'created'],
+      // a result before the turn was opened is no result of this round
+      ['ann', 'play:50', 408, 'created'],
       ['ann', 'pick', 408, 'created'],
       ['bob', 'play:10', 408, 'created'],
+      ['ann', 'start', 200, 'created'],
       ['ann', 'play:50', 200, 'approve'],
       ['ann', 'play:50', 409, 'approve'],
       ['ann', 'approve', 407, 'approve'],
       ['bob', 'play:40', 407, 'approve'],
       ['bob', 'approve', 200, 'running'],
       ['bob', 'approve', 200, 'running'],
+      ['bob', 'start', 200, 'running'],
       ['bob', 'play:40', 200, 'running'],
       ['bob', 'play:40', 409, 'running'],
       // round 2: bob chooses and plays first
       ['ann', 'offer', 408, 'running'],
       ['bob', 'pick', 200, 'running'],
-      ['ann', 'play:70', 408, 'running'],
+      // ann has her result of round 1: one sent now is that one again
+      ['ann', 'play:70', 409, 'running'],
+      ['bob', 'start', 200, 'running'],
       ['bob', 'play:90', 200, 'running'],
+      ['ann', 'start', 200, 'running'],
       ['ann', 'play:70', 200, 'running'],
       // round 3: drawn by the server, ann (second before) plays first
       ['bob', 'offer', 408, 'running'],
@@ -96,6 +103,7 @@ describe('the duel state machine', () => {
       ['ann', 'start', 200, 'running'],
       ['ann', 'play:80', 200, 'running'],
       ['ann', 'play:80', 409, 'running'],
+      ['bob', 'start', 200, 'running'],
       ['bob', 'play:60', 200, 'ended'],
       ['bob', 'play:60', 409, 'ended'],
       ['bob', 'start', 200, 'ended'],
@@ -120,9 +128,9 @@ describe('the duel state machine', () => {
   /** A whole duel of three rounds with these game scores, ann low. */
   function playDuel(a: readonly number[], b: readonly number[]): void {
     const steps: [Who, string][] = [
-      ['ann', 'create'], ['ann', 'pick'], ['ann', `play:${a[0]}`], ['bob', 'approve'], ['bob', `play:${b[0]}`],
-      ['bob', 'pick'], ['bob', `play:${b[1]}`], ['ann', `play:${a[1]}`],
-      ['ann', 'start'], ['ann', `play:${a[2]}`], ['bob', `play:${b[2]}`], ['bob', `play:${b[2]}`],
+      ['ann', 'create'], ['ann', 'pick'], ['ann', 'start'], ['ann', `play:${a[0]}`], ['bob', 'approve'], ['bob', 'start'], ['bob', `play:${b[0]}`],
+      ['bob', 'pick'], ['bob', 'start'], ['bob', `play:${b[1]}`], ['ann', 'start'], ['ann', `play:${a[1]}`],
+      ['ann', 'start'], ['ann', `play:${a[2]}`], ['bob', 'start'], ['bob', `play:${b[2]}`], ['bob', `play:${b[2]}`],
     ];
     for (const [who, kind] of steps) move(who, kind);
   }
@@ -147,14 +155,18 @@ describe('the duel state machine', () => {
   ])('counts a result sent %s for the night owl, whose coins come once', (_n, hour, coins) => {
     move('ann', 'create');
     move('ann', 'pick');
+    move('ann', 'start');
     const sent = (points: string) => db.transaction(() => putMove(db, ann, bob, { gameCode: points, gameOptions: '{}' }, { localHour: () => hour }))();
     const first = sent('50');
     expect([first.code, first.vmoney, first.vmoneyDelta ?? 0]).toEqual([200, 100 + coins, coins]);
     expect(((first.achvGot as { productCode?: string }[] | undefined) ?? []).map((a) => a.productCode)).toEqual(coins ? ['nightowl'] : []);
     move('bob', 'approve');
+    move('bob', 'start');
     move('bob', 'play:40');
     move('bob', 'pick');
+    move('bob', 'start');
     move('bob', 'play:90');
+    move('ann', 'start');
     const second = sent('70');
     expect([second.code, second.vmoney, second.vmoneyDelta ?? 0, second.achvGot ?? null]).toEqual([200, 100 + coins, 0, null]);
   });
@@ -162,8 +174,10 @@ describe('the duel state machine', () => {
   it('shows under each round the score that decided it, not what the upload claims', () => {
     move('ann', 'create');
     move('ann', 'pick');
+    move('ann', 'start');
     putMove(db, ann, bob, { gameCode: '45', gameSpecialVal: '45', gameOptions: '{"gameWinValue":45,"totalPoints":999}' });
     move('bob', 'approve');
+    move('bob', 'start');
     move('bob', 'play:79');
     const round = (challengeRecord(db, duel()!, ann, bob, false).finishedGames as Record<string, unknown>[])[0]!;
     expect(round).toMatchObject({ winClient: 'H', pointsLow: 45, pointsHigh: 79, gameBoardScr: ROUND_BOARD_SCR });
@@ -176,11 +190,13 @@ describe('the duel state machine', () => {
   ] as const)('removes a duel %s before it runs, and refuses to drop one under way', (_n, who) => {
     move('ann', 'create');
     move('ann', 'pick');
+    move('ann', 'start');
     move('ann', 'play:5');
     expect(move(who, 'delete')).toBe(200);
     expect(duel()).toBeNull();
     move('ann', 'create');
     move('ann', 'pick');
+    move('ann', 'start');
     move('ann', 'play:5');
     move('bob', 'approve');
     expect(move(who, 'delete')).toBe(407);
@@ -205,6 +221,7 @@ describe('the duel state machine', () => {
     move('ann', 'create');
     db.prepare('UPDATE duels SET offer_json = ?').run(JSON.stringify([game]));
     expect(putMove(db, ann, bob, { gameCode: game, gameOptions: '***' }).code).toBe(200);
+    move('ann', 'start');
     const sent = db.transaction(() => putMove(db, ann, bob, { gameCode: '50', gameOptions: '{}' }, { localHour: () => 12 }))();
     expect(((sent.achvGot as { productCode?: string }[] | undefined) ?? []).map((a) => a.productCode)).toEqual(got);
   });
@@ -260,12 +277,71 @@ describe('the duel state machine', () => {
     }
   });
 
+  /** Rounds 1 and 2 played: ann 50, bob 40; bob chose round 2 and got 90, ann second with 70. Round 3 is drawn and ann's to play first. */
+  function twoRounds(): void {
+    const steps: [Who, string][] = [
+      ['ann', 'create'], ['ann', 'pick'], ['ann', 'start'], ['ann', 'play:50'], ['bob', 'approve'], ['bob', 'start'], ['bob', 'play:40'],
+      ['bob', 'pick'], ['bob', 'start'], ['bob', 'play:90'], ['ann', 'start'], ['ann', 'play:70'],
+    ];
+    for (const [who, kind] of steps) expect([who, kind, move(who, kind)]).toEqual([who, kind, 200]);
+  }
+
+  it("answers a result sent again as the repeat it is, never as the score of the next round, though that round is the sender's to play", () => {
+    twoRounds();
+    const last = () => roundsOf(db, duel()!.id)[2]!;
+    expect([duel()!.curRound, last().firstId, last().chooserId]).toEqual([2, ann.id, null]);
+    // ann's round-2 result again, and bob's, who played round 2 first
+    expect(move('ann', 'play:70')).toBe(409);
+    expect(move('bob', 'play:90')).toBe(409);
+    expect([last().lowPoints, last().highPoints, duel()!.state]).toEqual([null, null, 'running']);
+    // the turn opened, her result counts
+    expect(move('ann', 'start')).toBe(200);
+    expect(move('ann', 'play:80')).toBe(200);
+    expect([last().lowPoints, last().highPoints]).toEqual([80, null]);
+  });
+
+  it.each([
+    ['before the next round is chosen', false],
+    ['once the next round is chosen', true],
+  ])("answers 409 to the first player's result sent again after the second played, %s", (_n, chosen) => {
+    for (const k of ['create', 'pick', 'start', 'play:50'] as const) move('ann', k);
+    for (const k of ['approve', 'start', 'play:40'] as const) move('bob', k);
+    if (chosen) expect(move('bob', 'pick')).toBe(200);
+    expect(move('ann', 'play:50')).toBe(409);
+    expect(roundsOf(db, duel()!.id).map((r) => [r.lowPoints, r.highPoints])).toEqual([[50, 40], ...(chosen ? [[null, null]] : [])]);
+  });
+
+  /** Ann's first result with this record of the game. */
+  function firstResult(gameOptions: string): number {
+    move('ann', 'create');
+    move('ann', 'pick');
+    move('ann', 'start');
+    return putMove(db, ann, bob, { gameCode: '50', gameSpecialVal: '7', gameOptions }, { localHour: () => 12 }).code as number;
+  }
+
+  it('keeps a result whose record is too long as a shorter record that is still JSON, with its points', () => {
+    const upload = { bonusPoints: 0, rounds: Array.from({ length: 400 }, (_, i) => ({ isWon: true, roundPoints: i })), gameWinValue: 7, totalPoints: 50 };
+    expect(JSON.stringify(upload).length).toBeGreaterThan(4000);
+    expect(firstResult(JSON.stringify(upload))).toBe(200);
+    const kept = roundsOf(db, duel()!.id)[0]!.lowStatus!;
+    expect(kept.length).toBeLessThanOrEqual(4000);
+    expect(JSON.parse(kept)).toEqual({ bonusPoints: 0, gameWinValue: 7, totalPoints: 50 });
+  });
+
+  it('refuses a result whose record nests absurdly deep, and takes the turn\'s proper result after it', () => {
+    const deep = '{"a":'.repeat(20000) + '1' + '}'.repeat(20000);
+    expect(firstResult(deep)).toBe(404);
+    expect(roundsOf(db, duel()!.id)[0]!.lowPoints).toBeNull();
+    expect(move('ann', 'play:50')).toBe(200);
+  });
+
   it('refuses a game outside the offer and options that are no record', () => {
     move('ann', 'create');
     const offer = (putMove(db, ann, bob, {}).games as { code: string }[]).map((g) => g.code);
     const outside = ['quiz', 'picsup', 'collink', 'memory', 'scount', 'movetwo'].find((c) => !offer.includes(c))!;
     expect(putMove(db, ann, bob, { gameCode: outside, gameOptions: '***' }).code).toBe(413);
     expect(putMove(db, ann, bob, { gameCode: offer[0]!, gameOptions: '[1]' }).code).toBe(413);
+    expect(putMove(db, ann, bob, { gameCode: offer[0]!, gameOptions: '{"a":'.repeat(20000) + '1' + '}'.repeat(20000) }).code).toBe(413);
   });
 
   it('refuses duels with a blocked player in either direction', () => {
@@ -277,6 +353,7 @@ describe('the duel state machine', () => {
   it('ends a duel whose turn waited too long, for the one who waited', () => {
     move('ann', 'create');
     move('ann', 'pick');
+    move('ann', 'start');
     move('ann', 'play:5');
     move('bob', 'approve');
     const late = Date.now() + TURN_TIMEOUT_MS + 1000;
@@ -329,7 +406,8 @@ describe('the seeded opponents', () => {
         const offer = putMove(db, ann, vessa, {});
         const free = (offer.games as { code: string; promoGameForChallenge?: boolean }[] | undefined)?.find((g) => !g.promoGameForChallenge);
         if (free) putMove(db, ann, vessa, { gameCode: free.code, gameOptions: '***' });
-        putMove(db, ann, vessa, { gameCode: points, gameOptions: '{}' });
+        expect(putMove(db, ann, vessa, {}).code).toBe(200);
+        expect(putMove(db, ann, vessa, { gameCode: points, gameOptions: '{}' }).code).toBe(200);
         runBots(db, d0.id);
       });
     pickAndPlay('60');
@@ -346,7 +424,8 @@ describe('the seeded opponents', () => {
     // the last round is drawn and Vessa, second before, has played it already
     expect([(rec.finishedGames as unknown[]).length, rec.youPlay, (rec.curGame as { serverSelect: boolean }).serverSelect]).toEqual([2, true, true]);
     step(() => {
-      putMove(db, ann, vessa, { gameCode: '10', gameOptions: '{}' });
+      expect(putMove(db, ann, vessa, {}).code).toBe(200);
+      expect(putMove(db, ann, vessa, { gameCode: '10', gameOptions: '{}' }).code).toBe(200);
     });
     expect(endedDuel(db, ann.id, vessa.id, null)?.state).toBe('ended');
   });

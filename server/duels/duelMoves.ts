@@ -18,13 +18,14 @@ import {
   endedDuel,
   firstPlayerOf,
   isLastRound,
+  markStarted,
   openDuel,
   openDuelCount,
-  otherOf,
   pointsOf,
   recordResult,
   roundsOf,
   setRoundWinner,
+  startedBy,
   toPlay,
   updateDuel,
   winnerOf,
@@ -170,6 +171,8 @@ export function putMove(db: Db, me: Account, other: Account, f: PutFields, opts:
     const who = round.chooserId === null ? 'S' : round.chooserId === me.id ? 'Y' : 'O';
     // the game's code travels as `gameId`: `code` of a reply is its reply code
     const { code: _game, ...rec } = round.turn;
+    // from here a result of this round is this player's; one sent before is a repeat of the last
+    markStarted(db, d, round.roundNo, me.id);
     return { ...rec, whoSelect: who, code: 200, ...(d.eventId ? { lteventId: d.eventId } : {}) };
   }
   // the intro's continue: the system opponent's turn is played on this request
@@ -250,9 +253,54 @@ function valueAt(rec: Rec, path: readonly string[]): unknown {
   return cur;
 }
 
+/** Deeper than any game's record nests; JSON nested far deeper overflows the stack when written back. */
+const MAX_OPTIONS_DEPTH = 64;
+/** The longest result record a round keeps per side. */
+const MAX_STATUS_LENGTH = 4000;
+
+/** Whether a JSON text nests arrays and records deeper than `max`, counted without parsing it. */
+function nestsDeeper(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '{' || c === '[') {
+      if (++depth > max) return true;
+    } else if (c === '}' || c === ']') depth--;
+  }
+  return false;
+}
+
 function parseOptions(text: string | undefined): Rec | null {
   if (text === undefined || text === '' || text === '***') return {};
+  if (nestsDeeper(text, MAX_OPTIONS_DEPTH)) return null;
   return jsonRecord(text);
+}
+
+/**
+ * The result record a round keeps: the upload's fields with the points the round
+ * is decided by. One too long keeps the fields that fit, in their order, and
+ * always the points, so that it stays a record both players can read.
+ */
+function statusText(upload: Rec, points: number): string {
+  const full = JSON.stringify({ ...upload, totalPoints: points });
+  if (full.length <= MAX_STATUS_LENGTH) return full;
+  const kept: [string, unknown][] = [];
+  let size = JSON.stringify({ totalPoints: points }).length;
+  for (const [key, value] of Object.entries(upload)) {
+    if (key === 'totalPoints') continue;
+    // "key":value and its comma
+    const entry = JSON.stringify(key).length + 1 + JSON.stringify(value).length + 1;
+    if (size + entry > MAX_STATUS_LENGTH) continue;
+    kept.push([key, value]);
+    size += entry;
+  }
+  kept.push(['totalPoints', points]);
+  return JSON.stringify(Object.fromEntries(kept));
 }
 
 function choose(db: Db, d: Duel, round: Round | undefined, me: Account, code: string, optionsText: string | undefined, rnd: () => number, now: number): Rec {
@@ -276,17 +324,18 @@ function choose(db: Db, d: Duel, round: Round | undefined, me: Account, code: st
 }
 
 function result(db: Db, d: Duel, round: Round | undefined, rounds: Round[], me: Account, f: PutFields, now: number, localHour: (ms: number) => number): Rec {
-  if (!round || toPlay(d, round) !== me.id) {
-    // a result sent again after the round moved on is the same result
+  // the upload names no round: one for a turn this player has not opened is an earlier result sent again
+  if (!round || toPlay(d, round) !== me.id || !startedBy(d, round, me.id)) {
     const prev = rounds.find((r) => r.roundNo === d.curRound - 1);
-    const played = (round && pointsOf(d, round, me.id) !== null) || (prev !== undefined && otherOf(d, prev.firstId) === me.id);
+    const played = (round && pointsOf(d, round, me.id) !== null) || (prev !== undefined && pointsOf(d, prev, me.id) !== null);
     return refuse(played ? 409 : 408);
   }
   const points = Number(f.gameCode);
   if (!Number.isFinite(points) || points < 0 || points > MAX_POINTS) return refuse(404);
+  if (f.gameOptions !== undefined && nestsDeeper(f.gameOptions, MAX_OPTIONS_DEPTH)) return refuse(404);
   // the row shows the score the round is decided by, whatever the upload's record says
-  const status = { ...(parseOptions(f.gameOptions) ?? {}), totalPoints: points };
-  if (!recordResult(db, d, round.roundNo, me.id, points, (f.gameSpecialVal ?? '').slice(0, 200), JSON.stringify(status).slice(0, 4000))) return refuse(409);
+  const status = statusText(parseOptions(f.gameOptions) ?? {}, points);
+  if (!recordResult(db, d, round.roundNo, me.id, points, (f.gameSpecialVal ?? '').slice(0, 200), status)) return refuse(409);
   const reply: Rec = { code: 200 };
   const got: Rec[] = [];
   let delta = 0;

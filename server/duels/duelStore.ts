@@ -51,6 +51,9 @@ export interface Round {
   lowSpecial: string | null;
   highSpecial: string | null;
   winClient: '' | 'L' | 'H' | 'B';
+  /** Each side has opened its turn of the round (asked for its game record): only then is a result its own. */
+  lowStarted: boolean;
+  highStarted: boolean;
 }
 
 export const GAMES_PER_DUEL = 3;
@@ -197,11 +200,13 @@ interface RoundRow {
   low_special: string | null;
   high_special: string | null;
   win_client: Round['winClient'];
+  low_started: number;
+  high_started: number;
 }
 
 // every column but the round's game record, which is large and read only when the round's game starts
 const ROUND_COLUMNS =
-  'duel_id, round_no, chooser_id, game_code, options_json, seed, first_id, low_points, high_points, low_status, high_status, low_special, high_special, win_client';
+  'duel_id, round_no, chooser_id, game_code, options_json, seed, first_id, low_points, high_points, low_status, high_status, low_special, high_special, win_client, low_started, high_started';
 
 function toRound(db: Db, r: RoundRow): Round {
   let turnJson: string | undefined;
@@ -228,6 +233,8 @@ function toRound(db: Db, r: RoundRow): Round {
     lowSpecial: r.low_special,
     highSpecial: r.high_special,
     winClient: r.win_client,
+    lowStarted: r.low_started === 1,
+    highStarted: r.high_started === 1,
   };
 }
 
@@ -235,11 +242,25 @@ export function roundsOf(db: Db, duelId: number): Round[] {
   return (stmt(db, `SELECT ${ROUND_COLUMNS} FROM duel_rounds WHERE duel_id = ? ORDER BY round_no`).all(duelId) as RoundRow[]).map((r) => toRound(db, r));
 }
 
-export function addRound(db: Db, r: Omit<Round, 'lowPoints' | 'highPoints' | 'lowStatus' | 'highStatus' | 'lowSpecial' | 'highSpecial' | 'winClient'>): void {
+/** A new round: no results, and neither side has opened its turn yet. */
+export function addRound(
+  db: Db,
+  r: Omit<Round, 'lowPoints' | 'highPoints' | 'lowStatus' | 'highStatus' | 'lowSpecial' | 'highSpecial' | 'winClient' | 'lowStarted' | 'highStarted'>,
+): void {
   stmt(db, 
-    `INSERT INTO duel_rounds (duel_id, round_no, chooser_id, game_code, options_json, turn_json, seed, first_id)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO duel_rounds (duel_id, round_no, chooser_id, game_code, options_json, turn_json, seed, first_id, low_started, high_started)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, 0)`,
   ).run(r.duelId, r.roundNo, r.chooserId, r.gameCode, JSON.stringify(r.options), JSON.stringify(r.turn), r.seed, r.firstId);
+}
+
+/** Marks that a player has opened its turn of a round. */
+export function markStarted(db: Db, d: Duel, roundNo: number, userId: number): void {
+  const side = userId === d.lowId ? 'low' : 'high';
+  stmt(db, `UPDATE duel_rounds SET ${side}_started = 1 WHERE duel_id = ? AND round_no = ?`).run(d.id, roundNo);
+}
+
+export function startedBy(d: Duel, r: Round, userId: number): boolean {
+  return userId === d.lowId ? r.lowStarted : r.highStarted;
 }
 
 /** Records one player's result; false when that side already has one (a result sent twice). */

@@ -6,7 +6,9 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MIGRATIONS, migrate, openDb, schemaVersion, type Migration } from './db';
 import { seedDemo } from '../content/seed';
-import { findAccount, sessionAccount } from './sessions';
+import { createAccount, findAccount, sessionAccount } from './sessions';
+import { putMove } from '../duels/duelMoves';
+import { roundsOf } from '../duels/duelStore';
 
 const dirs: string[] = [];
 function tempFile(): string {
@@ -87,6 +89,24 @@ describe('the migration to hashed session codes', () => {
     expect(JSON.stringify(db.prepare('SELECT * FROM sessions').all())).not.toContain('plain-code-1');
     expect(findAccount(db, 'twin_name', 'local')?.userCode).toBe('BBBBBB');
     expect(findAccount(db, 'TWIN_NAME', 'local')?.userCode).toBe('AAAAAA');
+    db.close();
+  });
+});
+
+describe('the migration that marks opened duel turns', () => {
+  it('counts the rounds it finds as opened by both, so that a turn opened before it still takes its result', () => {
+    const db = new Database(':memory:');
+    migrate(db, MIGRATIONS.filter((m) => m.version <= 15));
+    const ann = createAccount(db, { userName: 'ann', userType: 'local' });
+    const bob = createAccount(db, { userName: 'bob', userType: 'local' });
+    db.prepare("INSERT INTO duels (low_id, high_id, creator_id, state, games_count, created_at, updated_at) VALUES (?, ?, ?, 'running', 3, ?, ?)").run(
+      ann.id, bob.id, ann.id, Date.now(), Date.now(),
+    );
+    // ann has played round 1; bob's turn was opened before the upgrade
+    db.prepare("INSERT INTO duel_rounds (duel_id, round_no, chooser_id, game_code, seed, first_id, low_points) VALUES (1, 0, ?, 'memory', 1, ?, 50)").run(ann.id, ann.id);
+    migrate(db);
+    expect(putMove(db, bob, ann, { gameCode: '40', gameOptions: '{}' }, { localHour: () => 12 }).code).toBe(200);
+    expect(roundsOf(db, 1).map((r) => [r.lowPoints, r.highPoints, r.winClient])).toEqual([[50, 40, 'L']]);
     db.close();
   });
 });

@@ -538,4 +538,16 @@ export const MIGRATIONS: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 16,
+    name: 'duel rounds: whether each side has opened its turn',
+    up(db) {
+      db.exec(`
+        ALTER TABLE duel_rounds ADD COLUMN low_started INTEGER NOT NULL DEFAULT 0;
+        ALTER TABLE duel_rounds ADD COLUMN high_started INTEGER NOT NULL DEFAULT 0;
+        -- a turn opened before the mark existed must still take its result
+        UPDATE duel_rounds SET low_started = 1, high_started = 1;
+      `);
+    },
+  },
 ];
