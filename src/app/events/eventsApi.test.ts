@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mainApp, type Rec } from '../start/mainApp';
+import { mainApp, type AjaxApi, type Rec } from '../start/mainApp';
+import { createAjax, loadAjaxSender, type Transport } from '../net/ajax';
 import { setAnalyticsPlugins } from '../../platform/analytics';
 import { setPushServices } from '../../platform/push';
 import { eventsApi, CUR_EVENT_KEY } from './eventsApi';
@@ -64,6 +65,21 @@ describe('the events list', () => {
     eventsApi.getEventsList(false, (l) => got.push(l));
     expect(got).toEqual([null, null]);
     expect(calls).toHaveLength(2);
+  });
+
+  it('a reply asked for before a clear (a logout, a join) is handed over but not kept, and not joined', () => {
+    const got: unknown[] = [];
+    eventsApi.getEventsList(false, (l) => got.push(l));
+    eventsApi.clearEventsList(false);
+    eventsApi.getEventsList(false, (l) => got.push(l));
+    expect(calls).toHaveLength(2);
+    reply(0, { events: [ev('old1')] });
+    expect(got).toEqual([[expect.objectContaining({ eventId: 'old1' })]]);
+    expect(eventsApi.checkIfEmpty()).toBe(true);
+    expect(document.getElementById('navbar_event_menu')?.style.display).toBe('none');
+    reply(1, { events: [ev('new1')] });
+    expect(got[1]).toEqual([expect.objectContaining({ eventId: 'new1' })]);
+    expect(eventsApi.getEventDataById('new1')).not.toBeNull();
   });
 
   it('tags two playable events in one push call with three tags and two analytics events', () => {
@@ -169,3 +185,96 @@ describe('games of an event', () => {
   });
 });
 
+
+describe('the list request of the server client, offline and across sign-ins', () => {
+  type Sent = { cmd: string; answer(data: Rec, top?: Rec): void };
+  let net: Sent[];
+  let client: AjaxApi;
+  const cmds = () => net.map((s) => s.cmd);
+  const goOnline = () => {
+    mainApp.isOnline = true;
+    client.runNextWaitingAajax();
+  };
+  const ids = (got: unknown[]) => got.map((l) => (Array.isArray(l) ? l.map((e: Rec) => e.eventId) : l));
+
+  beforeEach(async () => {
+    await loadAjaxSender();
+    net = [];
+    const transport: Transport = (req, done) =>
+      net.push({
+        cmd: req.url.split('/').pop() ?? '',
+        answer: (data, top = {}) => done({ ok: true, body: { ...top, data: { code: 200, ...data }, hash: 'h' }, header: () => null }),
+      });
+    client = createAjax({ transport, signer: () => 'h' });
+    mainApp.ajax = client;
+    mainApp.config = { enableEvents: true, serverBaseUrl: 'http://srv/', apiPrefix: 'api/' };
+    mainApp.isOnline = false;
+  });
+  afterEach(() => {
+    mainApp.isOnline = true;
+    delete mainApp.userInfo;
+  });
+
+  it('a request waiting for the network outlives a page change, and its reply answers every caller', () => {
+    const history: unknown[] = [];
+    const home: unknown[] = [];
+    eventsApi.getEventsList(false, (l) => history.push(l));
+    client.clearTryAgain('pageChange');
+    eventsApi.getEventsList(false, (l) => home.push(l));
+    expect(net).toHaveLength(0);
+    goOnline();
+    expect(cmds()).toEqual(['ltevents']);
+    net[0]?.answer({ events: [ev('cup1')] });
+    expect([ids(history), ids(home)]).toEqual([[['cup1']], [['cup1']]]);
+    eventsApi.getEventsList(false, () => {});
+    expect(net).toHaveLength(1);
+  });
+
+  it('a forced fetch taking the queued one\u2019s place answers both callers once, as does the newer of two sent', () => {
+    const first: unknown[] = [];
+    const forced: unknown[] = [];
+    eventsApi.getEventsList(false, (l) => first.push(l));
+    eventsApi.getEventsList(true, (l) => forced.push(l));
+    expect(client.tryAgainInfo).toHaveLength(1);
+    goOnline();
+    net[0]?.answer({ events: [ev('new1')] });
+    expect([ids(first), ids(forced)]).toEqual([[['new1']], [['new1']]]);
+
+    eventsApi.getEventsList(true, (l) => first.push(l));
+    eventsApi.getEventsList(true, (l) => forced.push(l));
+    expect(cmds()).toEqual(['ltevents', 'ltevents', 'ltevents']);
+    net[2]?.answer({ events: [ev('new2')] });
+    net[1]?.answer({ events: [ev('old')] });
+    expect([ids(first), ids(forced)]).toEqual([[['new1'], ['new2']], [['new1'], ['new2']]]);
+    expect(eventsApi.getEventDataById('new2')).not.toBeNull();
+  });
+
+  it.each([
+    ['a logout', () => {
+      client.clearUserInfo();
+      client.tryAgainInfo.splice(0);
+      eventsApi.clearEventsList(false);
+    }],
+    ['a refused sign-in followed by a new one', () => {
+      client.clearUserInfo();
+      mainApp.userInfo = { userName: 'next' };
+    }],
+  ])('after %s, which drops the queued request, the next call sends a fresh one that answers both', (_what, signOut) => {
+    mainApp.isOnline = true;
+    client.ajaxCallExt('login', null, 'GET', false, false, () => {});
+    net[0]?.answer({}, { userId: '7', userCode: 'c7' });
+    mainApp.userInfo = { userName: 'first' };
+    mainApp.isOnline = false;
+    const before: unknown[] = [];
+    eventsApi.getEventsList(false, (l) => before.push(l));
+    expect(client.tryAgainInfo.map((q) => q.signedIn)).toEqual([true]);
+    signOut();
+    expect(client.tryAgainInfo).toHaveLength(0);
+    mainApp.isOnline = true;
+    const after: unknown[] = [];
+    eventsApi.getEventsList(false, (l) => after.push(l));
+    expect(cmds()).toEqual(['login', 'ltevents']);
+    net[1]?.answer({ events: [ev('cup2')] });
+    expect([ids(before), ids(after)]).toEqual([[['cup2']], [['cup2']]]);
+  });
+});

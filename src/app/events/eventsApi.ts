@@ -2,6 +2,7 @@
 // list of the last fetch, the games of all events and the current event (whose id
 // survives a restart in "ltevent-curset"), fetches long fields on demand, joins
 // and leaves, and answers the component expression word "events".
+import { createSharedFetch } from '../net/sharedFetch';
 import { isRec, mainApp, str, type AjaxApi, type Rec } from '../start/mainApp';
 import { localStore } from '../../platform/storage';
 import { serverCodeText } from '../texts/textTables';
@@ -17,9 +18,14 @@ type ListDone = (list: Rec[] | null) => void;
 let eventsList: Rec[] | null = null;
 let useEventId: string | null = null;
 let gamesList: Rec[] | null = null;
-// callbacks of the fetch in flight: a second caller shares it instead of sending again
-let waiting: ListDone[] | null = null;
 let fetchSeq = 0;
+// callers during a fetch share it
+const shared = createSharedFetch<ListDone>();
+/**
+ * The list serves every screen, so its request waiting for the network must not
+ * be dropped with the page that happened to ask.
+ */
+const QUEUE_SCOPE = 'eventsApi';
 
 function ajax(): AjaxApi | null {
   return mainApp.ajax ?? null;
@@ -95,28 +101,23 @@ function getEventsList(isForce: boolean, funcend: ListDone): void {
     return;
   }
   // a forced fetch while one is in flight still gets its own, newer reply
-  if (waiting && !isForce) {
-    waiting.push(done);
-    return;
-  }
+  if (!isForce && shared.join(done)) return;
   dropCaches();
   const mine = ++fetchSeq;
-  const callbacks: ListDone[] = [done];
-  waiting = callbacks;
+  const ticket = shared.open(done);
   const finish = (list: Rec[] | null) => {
-    if (waiting === callbacks) waiting = null;
-    for (const cb of callbacks) cb(list);
+    for (const cb of shared.settle(ticket)) cb(list);
   };
   ajax()?.ajaxCallExt(
     'ltevents',
     { exclude: LIST_EXCLUDE },
     'GET',
-    { isLoadAnim: false },
+    { isLoadAnim: false, noNetworkRetryUntil: QUEUE_SCOPE },
     true,
     (_r, reply) => {
       const data = isRec(reply) && isRec(reply.data) ? reply.data : {};
       const list = Array.isArray(data.events) ? data.events.filter(isRec) : [];
-      // an older fetch overtaken by a forced one does not replace the newer list
+      // an older fetch, overtaken by a forced one or a clear, does not replace the list
       if (mine === fetchSeq) {
         eventsList = list;
         tagPlayableEvents(list);
@@ -165,6 +166,9 @@ function checkIfEmpty(): boolean {
 
 function clearEventsList(noHide?: boolean): void {
   dropCaches();
+  // a fetch asked for before (another user's, a list before a join) is neither kept nor joined
+  fetchSeq++;
+  shared.close();
   if (!noHide) sideMenuIcon(false);
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainApp, type AjaxApi, type Rec } from '../../start/mainApp';
 import { registerModule, unregisterModule } from '../../start/registry';
+import { createAjax, loadAjaxSender, type Transport } from '../../net/ajax';
 import { getGameIconFromString, gameSplashUrl } from '../runtime/imageApi';
 import { checkIfEmpty, clearGamesList, getSoloGamesInfo } from './soloGamesApi';
 
@@ -34,7 +35,7 @@ describe('the single-player catalogue', () => {
     getSoloGamesInfo(first);
     getSoloGamesInfo(second);
     expect(calls).toHaveLength(1);
-    expect(mainApp.ajax?.ajaxCallExt).toHaveBeenCalledWith('sologames', { code: '1' }, 'GET', true, false, expect.any(Function), expect.any(Function));
+    expect(mainApp.ajax?.ajaxCallExt).toHaveBeenCalledWith('sologames', { code: '1' }, 'GET', { isLoadAnim: true, noNetworkRetryUntil: 'soloGamesApi' }, false, expect.any(Function), expect.any(Function));
     calls[0]!.success(null, { data: { code: 200, games: [game('a'), 'junk'], promo: [game('p')] } });
     for (const done of [first, second]) expect(done).toHaveBeenCalledWith(200, [game('a')], [game('p')]);
     const third = vi.fn();
@@ -105,6 +106,77 @@ describe('the single-player catalogue', () => {
     const none = vi.fn();
     getSoloGamesInfo(none);
     expect(none).toHaveBeenCalledWith(200, [], []);
+  });
+});
+
+describe('the catalogue request of the server client, offline and across sign-ins', () => {
+  type Sent = { cmd: string; answer(data: Rec, top?: Rec): void };
+  let net: Sent[];
+  let client: AjaxApi;
+  const goOnline = () => {
+    mainApp.isOnline = true;
+    client.runNextWaitingAajax();
+  };
+
+  beforeEach(async () => {
+    await loadAjaxSender();
+    net = [];
+    const transport: Transport = (req, done) =>
+      net.push({
+        cmd: req.url.split('/').pop() ?? '',
+        answer: (data, top = {}) => done({ ok: true, body: { ...top, data: { code: 200, ...data }, hash: 'h' }, header: () => null }),
+      });
+    client = createAjax({ transport, signer: () => 'h' });
+    mainApp.ajax = client;
+    mainApp.config = { enableAccounts: true, serverBaseUrl: 'http://srv/', apiPrefix: 'api/' };
+    mainApp.isOnline = false;
+  });
+  afterEach(() => {
+    mainApp.isOnline = true;
+    delete mainApp.userInfo;
+  });
+
+  it('a request waiting for the network outlives a page change, and its reply answers every caller', () => {
+    const practice = vi.fn();
+    const stats = vi.fn();
+    getSoloGamesInfo(practice);
+    client.clearTryAgain('pageChange');
+    getSoloGamesInfo(stats, true);
+    expect(net).toHaveLength(0);
+    goOnline();
+    expect(net.map((s) => s.cmd)).toEqual(['sologames']);
+    net[0]?.answer({ games: [game('a')], promo: [] });
+    for (const done of [practice, stats]) expect(done.mock.calls).toEqual([[200, [game('a')], []]]);
+    expect(checkIfEmpty()).toBe(false);
+  });
+
+  it.each([
+    ['a logout', () => {
+      client.clearUserInfo();
+      client.tryAgainInfo.splice(0);
+      clearGamesList();
+    }],
+    ['a refused sign-in followed by a new one', () => {
+      client.clearUserInfo();
+      mainApp.userInfo = { userName: 'next' };
+    }],
+  ])('after %s, which drops the queued request, the next call sends a fresh one that answers both', (_what, signOut) => {
+    mainApp.isOnline = true;
+    client.ajaxCallExt('login', null, 'GET', false, false, () => {});
+    net[0]?.answer({}, { userId: '7', userCode: 'c7' });
+    mainApp.userInfo = { userName: 'first' };
+    mainApp.isOnline = false;
+    const before = vi.fn();
+    getSoloGamesInfo(before);
+    expect(client.tryAgainInfo.map((q) => q.signedIn)).toEqual([true]);
+    signOut();
+    expect(client.tryAgainInfo).toHaveLength(0);
+    mainApp.isOnline = true;
+    const after = vi.fn();
+    getSoloGamesInfo(after);
+    expect(net.map((s) => s.cmd)).toEqual(['login', 'sologames']);
+    net[1]?.answer({ games: [game('b')], promo: [] });
+    for (const done of [before, after]) expect(done.mock.calls).toEqual([[200, [game('b')], []]]);
   });
 });
 

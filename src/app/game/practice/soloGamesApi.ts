@@ -9,6 +9,7 @@
 // (`gameAppCont`) must exist, and for the matrix host also the game's script
 // (`games/matrix/` + `gameContData`). So a game joins the list the moment its
 // module lands, while the server's table describes every game.
+import { createSharedFetch } from '../../net/sharedFetch';
 import { hasModule } from '../../start/registry';
 import { isRec, mainApp, str, type Rec, type RouteApi } from '../../start/mainApp';
 import { serverCodeText } from '../../texts/textTables';
@@ -19,8 +20,13 @@ let games: Rec[] | null = null;
 let promotions: Rec[] = [];
 /** Grows with every `clearGamesList`, so that a reply asked for before it is not kept. */
 let generation = 0;
-/** The callers of the fetch under way; a clear lets the next caller start a new one. */
-let inFlight: CatalogueDone[] | null = null;
+// callers during a fetch share it; a clear lets the next caller start a new one
+const shared = createSharedFetch<CatalogueDone>();
+/**
+ * The catalogue serves every screen, so its request waiting for the network
+ * must not be dropped with the page that happened to ask.
+ */
+const QUEUE_SCOPE = 'soloGamesApi';
 
 /** The screen that runs a game record, and for the matrix host its script, are part of this app. */
 export function isPlayable(rec: Rec): boolean {
@@ -115,7 +121,7 @@ export function clearGamesList(): void {
   games = null;
   promotions = [];
   generation += 1;
-  inFlight = null;
+  shared.close();
 }
 
 export function checkIfEmpty(): boolean {
@@ -126,9 +132,8 @@ function records(v: unknown): Rec[] {
   return Array.isArray(v) ? v.filter(isRec) : [];
 }
 
-function finish(callers: CatalogueDone[], code: number, result: Rec[] | string, promo?: Rec[]): void {
-  if (inFlight === callers) inFlight = null;
-  for (const done of callers) {
+function finish(mine: number, code: number, result: Rec[] | string, promo?: Rec[]): void {
+  for (const done of shared.settle(mine)) {
     if (code === 200) done(200, result, promo);
     else done(code, result);
   }
@@ -144,19 +149,15 @@ export function getSoloGamesInfo(funcend: CatalogueDone, quiet = false): void {
     funcend(200, games, promotions);
     return;
   }
-  if (inFlight) {
-    inFlight.push(funcend);
-    return;
-  }
-  const callers: CatalogueDone[] = [funcend];
-  inFlight = callers;
+  if (shared.join(funcend)) return;
+  const mine = shared.open(funcend);
   const ajax = mainApp.ajax;
   if (!mainApp.config.enableAccounts || !ajax || !str(mainApp.config.serverBaseUrl)) {
     const list: Rec[] = [];
     addDebugGames(list);
     games = list.filter(isPlayable);
     promotions = [];
-    finish(callers, 200, games, promotions);
+    finish(mine, 200, games, promotions);
     return;
   }
   const asked = generation;
@@ -164,7 +165,7 @@ export function getSoloGamesInfo(funcend: CatalogueDone, quiet = false): void {
     'sologames',
     { code: '1' },
     'GET',
-    !quiet,
+    { isLoadAnim: !quiet, noNetworkRetryUntil: QUEUE_SCOPE },
     false,
     (_routeApi: RouteApi, reply) => {
       const data: Rec = isRec(reply) && isRec(reply.data) ? reply.data : {};
@@ -176,15 +177,15 @@ export function getSoloGamesInfo(funcend: CatalogueDone, quiet = false): void {
         games = playable;
         promotions = promo;
       }
-      finish(callers, 200, playable, promo);
+      finish(mine, 200, playable, promo);
     },
     (_routeApi: RouteApi, error: string, code: number | null, data?: unknown) => {
       if (typeof code !== 'number' || code === 402) {
-        finish(callers, 402, serverCodeText(402));
+        finish(mine, 402, serverCodeText(402));
         return;
       }
       const own = isRec(data) && typeof data.error === 'string' && data.error ? data.error : '';
-      finish(callers, code, own || error || 'Server error ' + code);
+      finish(mine, code, own || error || 'Server error ' + code);
     },
   );
 }
