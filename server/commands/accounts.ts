@@ -7,7 +7,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { opensslDecrypt } from '../../src/app/net/cipher';
-import { readSettings } from '../../config/settings';
+import { parseOnOff, readSettings } from '../../config/settings';
 import { accountFlags } from '../store/accountData';
 import type { Handler } from '../types';
 import type { Db } from '../store/db';
@@ -39,7 +39,8 @@ export function readAccountSettings(env: Record<string, string | undefined> = pr
     /* the defaults below serve */
   }
   return {
-    inviteRequired: env.APP_INVITE_REQUIRED === '1' || env.APP_INVITE_REQUIRED === 'true',
+    // the start-up check refuses a word that is neither on nor off; here such a word leaves codes off
+    inviteRequired: parseOnOff(env.APP_INVITE_REQUIRED, false) === true,
     inviteCode: env.APP_INVITE_CODE || 'INVITE26',
     appSchema: typeof config.appSchema === 'string' && config.appSchema ? config.appSchema : 'brainduel://',
     appName: typeof config.appName === 'string' && config.appName ? config.appName : 'Brain Duel',

@@ -15,6 +15,7 @@ import { openDb, type Db } from '../store/db';
 import { createProtocol, type Protocol } from './protocol';
 import { seedDemo } from '../content/seed';
 import { staticHandler } from './static';
+import { targetOf } from './target';
 import type { Handler } from '../types';
 
 export interface ServerOptions {
@@ -102,6 +103,18 @@ export const SECURITY_HEADERS: readonly (readonly [string, string])[] = [
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
+/**
+ * The host part of an http address of this server: an IPv6 literal in
+ * brackets, and for a listener on every address (0.0.0.0, ::) the loopback one,
+ * which a browser on this machine can open.
+ */
+export function urlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '') return '127.0.0.1';
+  if (host === '::' || host === '[::]') return '[::1]';
+  if (host.includes(':') && !host.startsWith('[')) return `[${host.replace(/%/g, '%25')}]`;
+  return host;
+}
+
 function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise<number>((ok, fail) => {
     server.once('error', fail);
@@ -128,7 +141,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   seedDemo(db);
 
   const ports = new Set<number>();
-  const originHosts = new Set([host, '127.0.0.1', 'localhost', '[::1]']);
+  const originHosts = new Set([host, urlHost(host), '127.0.0.1', 'localhost', '[::1]']);
   let altBase: string | null = null;
   const isOwnOrigin = (origin: string) => {
     try {
@@ -181,6 +194,14 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
 
   const listener: RequestListener = (req, res) => {
     for (const [name, value] of SECURITY_HEADERS) res.setHeader(name, value);
+    const target = targetOf(req);
+    if (!target) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request');
+      return;
+    }
+    // handlers that read req.url themselves get the path as read here, never a host
+    req.url = target.pathname + target.search;
     void (async () => {
       try {
         for (const h of handlers) if (await h(req, res)) return;
@@ -208,11 +229,11 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   try {
     port = await listen(server, opts.port ?? 0, host);
     ports.add(port);
-    webBase = `http://${host}:${port}/`;
+    webBase = `http://${urlHost(host)}:${port}/`;
     if (alt) {
       altPort = await listen(alt, 0, host);
       ports.add(altPort);
-      altBase = `http://${host}:${altPort}/`;
+      altBase = `http://${urlHost(host)}:${altPort}/`;
       policy = pagePolicy([altBase.slice(0, -1)]);
     }
   } catch (err) {
@@ -223,7 +244,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   return {
     server,
     port,
-    url: `http://${host}:${port}/`,
+    url: `http://${urlHost(host)}:${port}/`,
     handlers,
     db,
     protocol,

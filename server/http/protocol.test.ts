@@ -1,9 +1,11 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from './app';
 import { pushRegistrations } from '../commands/push';
+import { startMain } from './testServer';
 import { appAccepts as appAcceptsWith, formOf, hmac, signedForm as signWith, type Ids } from './testClient';
 
 const vectors = JSON.parse(readFileSync(resolve(__dirname, '../../e2e/fixtures/protocol-vectors.json'), 'utf8'));
@@ -126,6 +128,40 @@ describe('envelope over HTTP', () => {
     const r = await send(s.url, 'userlog', 'logStr=' + 'x'.repeat(600 * 1024), 'POST');
     expect(r.status).toBe(413);
   });
+
+  it('refuses a body sent in chunks past the size limit with 413 too, not a reset, and takes one within it', async () => {
+    // a stream has no length to declare, so it goes in chunks
+    const chunked = (base: string, parts: string[]) =>
+      fetch(`${base}api/userlog`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new ReadableStream<Uint8Array>({
+          pull(c) {
+            const part = parts.shift();
+            if (part === undefined) c.close();
+            else c.enqueue(new TextEncoder().encode(part));
+          },
+        }),
+        duplex: 'half',
+      } as RequestInit);
+    // the reset shows only with the server in a process of its own, as npm start runs it
+    const dir = mkdtempSync(join(tmpdir(), 'chunked-'));
+    const run = await startMain(dir);
+    try {
+      expect(run.url, run.stderr).not.toBeNull();
+      for (const size of [600 * 1024, 3 * 1024 * 1024]) {
+        const r = await chunked(run.url as string, ['logStr=', ...Array.from({ length: size / 16384 }, () => 'x'.repeat(16384))]);
+        expect([r.status, await r.text()], `${size} bytes`).toEqual([413, '{"error":"Request too large"}']);
+      }
+    } finally {
+      await run.stop();
+      rmSync(dir, { recursive: true, force: true });
+    }
+    const ids = await login('chunky');
+    const form = signedForm('userlog', { logType: 'crash', logStr: 'in parts' }, 'POST', ids);
+    const r = await chunked(s.url, [form.slice(0, 40), form.slice(40)]);
+    expect((JSON.parse(await r.text()) as { data: { code: number } }).data.code).toBe(200);
+  }, 30_000);
 });
 
 describe('sessions', () => {

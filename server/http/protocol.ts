@@ -8,6 +8,7 @@ import type { Db } from '../store/db';
 import { readRequestRecord, signReply, verifyRequest, type RequestRecord } from './envelope';
 import { sessionAccount, type Account, type SessionIds } from '../store/sessions';
 import { inClockWindow, replayGuard, signedTime, STALE_CODE } from './replay';
+import { targetOf } from './target';
 
 export type Rec = Record<string, unknown>;
 
@@ -177,7 +178,18 @@ export const MAX_BODY_BYTES = 512 * 1024;
 const API = '/api/';
 const METHODS = new Set(['GET', 'POST', 'PUT', 'DELETE']);
 
-/** The body as text, or null when it is larger than the limit (reading stops there). */
+/**
+ * How much more of a body sent in chunks is read (and dropped) past the limit:
+ * a connection closed while the client is still sending reaches it as a reset,
+ * not as the 413. Beyond this the connection is cut all the same.
+ */
+const DRAIN_BYTES = 8 * 1024 * 1024;
+
+/**
+ * The body as text, or null when it is larger than the limit. A declared
+ * length over the limit is refused unread; a body of unknown length is kept
+ * no further than the limit and read to its end before the refusal.
+ */
 export function readBody(req: IncomingMessage, limit: number): Promise<string | null> {
   return new Promise((resolve, reject) => {
     if (Number(req.headers['content-length']) > limit) {
@@ -188,19 +200,19 @@ export function readBody(req: IncomingMessage, limit: number): Promise<string | 
     let size = 0;
     let over = false;
     req.on('data', (chunk: Buffer) => {
-      if (over) return;
       size += chunk.length;
+      if (over) {
+        if (size > limit + DRAIN_BYTES) resolve(null);
+        return;
+      }
       if (size > limit) {
         over = true;
         chunks.length = 0;
-        resolve(null);
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => {
-      if (!over) resolve(Buffer.concat(chunks).toString('utf8'));
-    });
+    req.on('end', () => resolve(over ? null : Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
 }
@@ -360,8 +372,8 @@ export function createProtocol(opts: ProtocolOptions): Protocol {
   }
 
   const handle: Handler = async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    if (!url.pathname.startsWith(API)) return false;
+    const url = targetOf(req);
+    if (!url?.pathname.startsWith(API)) return false;
     const cors = corsHeaders(req);
     const method = req.method ?? 'GET';
     if (method === 'OPTIONS') {

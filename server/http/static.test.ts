@@ -117,4 +117,46 @@ describe('compression and caching', () => {
     const changed = await raw('index.html', { 'If-None-Match': etag });
     expect([changed.status, changed.body.toString()]).toEqual([200, '<!doctype html><p>two</p>']);
   });
+
+  it('tags each coding of a file apart and answers 304 only to the tag of the coding it would send', async () => {
+    const path = 'assets/main-Ab3_x-9Z.js';
+    const tag = async (accept: string) => String((await raw(path, accept ? { 'Accept-Encoding': accept } : {})).headers.etag);
+    const br = await tag('br');
+    const gz = await tag('gzip');
+    const plain = await tag('');
+    expect(new Set([br, gz, plain]).size).toBe(3);
+    // a file sent as it is has one tag, whatever the client accepts
+    expect(String((await raw('assets/app.js', { 'Accept-Encoding': 'br' })).headers.etag)).toBe(String((await raw('assets/app.js', {})).headers.etag));
+    const cases: [string, string, number, string][] = [
+      ['br', br, 304, br],
+      ['gzip', gz, 304, gz],
+      ['', plain, 304, plain],
+      ['br', 'W/' + br, 304, br],
+      ['gzip', `"other", ${gz}`, 304, gz],
+      ['gzip', br, 200, gz],
+      ['br', gz, 200, br],
+      ['', br, 200, plain],
+      ['br', plain, 200, br],
+      ['br', '*', 304, br],
+      ['', '*', 304, plain],
+    ];
+    for (const [accept, known, status, sent] of cases) {
+      const r = await raw(path, { ...(accept ? { 'Accept-Encoding': accept } : {}), 'If-None-Match': known });
+      const name = `${accept || 'identity'} with ${known}`;
+      expect(r.status, name).toBe(status);
+      expect(r.headers.etag, name).toBe(sent);
+      if (status === 304) expect(r.body.length, name).toBe(0);
+    }
+    expect((await raw('no/such.js', { 'If-None-Match': '*' })).status).toBe(404);
+  });
+});
+
+describe('other methods', () => {
+  it.each(['POST', 'PUT', 'DELETE', 'PATCH'])('%s on a file answers 405 with the methods it allows, elsewhere 404', async (method) => {
+    for (const path of ['', 'index.html', 'assets/app.js']) {
+      const r = await fetch(base + path, { method });
+      expect([r.status, r.headers.get('allow')], path).toEqual([405, 'GET, HEAD']);
+    }
+    expect((await fetch(base + 'no/such.js', { method })).status).toBe(404);
+  });
 });

@@ -2,12 +2,14 @@
 // are answered from memory once read: reading them through the thread pool
 // would queue page loads behind password hashing. Text files go out compressed
 // (Brotli or gzip, made once per file version); the build's hashed files are
-// cached for a year, everything else is checked again each time by its ETag.
+// cached for a year, everything else is checked again each time by its ETag
+// (one per coding).
 import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { targetOf } from './target';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -68,6 +70,17 @@ export function pickCoding(accept: string | undefined): Coding {
   return 'identity';
 }
 
+const ETAG_SUFFIX = { br: '-br', gzip: '-gz' } as const;
+
+/** Whether If-None-Match holds this tag (compared weakly) or "*". */
+function noneMatch(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  return header.split(',').some((t) => {
+    const tag = t.trim();
+    return tag === '*' || tag.replace(/^W\//, '') === etag;
+  });
+}
+
 export interface StaticOptions {
   /** The Content-Security-Policy of the app's pages (HTML files). */
   pagePolicy?: () => string;
@@ -111,10 +124,11 @@ export function staticHandler(folder: string, opts: StaticOptions = {}) {
   }
 
   return (req: IncomingMessage, res: ServerResponse): boolean => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+    const target = targetOf(req);
+    if (!target) return false;
     let pathname: string;
     try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      pathname = decodeURIComponent(target.pathname);
     } catch {
       return false;
     }
@@ -126,6 +140,11 @@ export function staticHandler(folder: string, opts: StaticOptions = {}) {
     try {
       const st = statSync(file);
       if (!st.isFile()) return false;
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Method not allowed');
+        return true;
+      }
       entry = contents(file, st.size, st.mtimeMs);
     } catch {
       return false;
@@ -133,28 +152,31 @@ export function staticHandler(folder: string, opts: StaticOptions = {}) {
     const ext = extname(file).toLowerCase();
     const rel = '/' + file.slice(root.length + 1).split(sep).join('/');
     const compressible = COMPRESSIBLE.has(ext) && entry.body.length >= MIN_COMPRESSED;
-    const headers: Record<string, string | number> = {
-      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-      'Cache-Control': HASHED.test(rel) ? `public, max-age=${YEAR_S}, immutable` : 'no-cache',
-      ETag: entry.etag,
-      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
-      ...(ext === '.html' && opts.pagePolicy ? { 'Content-Security-Policy': opts.pagePolicy() } : {}),
-    };
-    const known = req.headers['if-none-match'];
-    if (known && known.split(',').some((t) => t.trim().replace(/^W\//, '') === entry.etag)) {
-      res.writeHead(304, headers);
-      res.end();
-      return true;
-    }
     let body = entry.body;
+    let encoding: 'br' | 'gzip' | null = null;
     const coding = compressible ? pickCoding(req.headers['accept-encoding']) : 'identity';
     if (coding !== 'identity') {
       const c = coded(file, entry, coding);
       if (c) {
         body = c;
-        headers['Content-Encoding'] = coding;
+        encoding = coding;
       }
     }
+    // each coding is a body of its own: a cache must not answer a gzip request with a kept Brotli body
+    const etag = encoding ? entry.etag.slice(0, -1) + ETAG_SUFFIX[encoding] + '"' : entry.etag;
+    const headers: Record<string, string | number> = {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control': HASHED.test(rel) ? `public, max-age=${YEAR_S}, immutable` : 'no-cache',
+      ETag: etag,
+      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+      ...(ext === '.html' && opts.pagePolicy ? { 'Content-Security-Policy': opts.pagePolicy() } : {}),
+    };
+    if (noneMatch(req.headers['if-none-match'], etag)) {
+      res.writeHead(304, headers);
+      res.end();
+      return true;
+    }
+    if (encoding) headers['Content-Encoding'] = encoding;
     headers['Content-Length'] = body.length;
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);

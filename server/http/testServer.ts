@@ -1,8 +1,10 @@
 // Set-up of the command families' server tests: a server on a free port with an
 // in-memory database, and calls signed and checked the way the app does it.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
 import { expect } from 'vitest';
 import { opensslEncrypt } from '../../src/app/net/cipher';
-import { startServer, type RunningServer, type ServerOptions } from './app';
+import { projectRoot, startServer, type RunningServer, type ServerOptions } from './app';
 import { appAccepts, signedForm, type Ids } from './testClient';
 
 // the local default of the shared secret, as in the protocol vectors
@@ -66,4 +68,52 @@ export async function testServer(opts: Partial<ServerOptions> = {}): Promise<Tes
     postJson: (path, body) => fetch(s.url + path, { method: 'POST', body: JSON.stringify(body) }),
     close: () => s.close(),
   };
+}
+
+export interface MainRun {
+  child: ChildProcess;
+  /** The address the ready line names; null when the server stopped before it was ready. */
+  url: string | null;
+  /** The exit code when it stopped before it was ready. */
+  code: number | null;
+  stdout: string;
+  stderr: string;
+  stop(): Promise<void>;
+}
+
+/** `npm start`'s server in a process of its own, on a free port and a database in `dir` unless `env` says otherwise. */
+export function startMain(dir: string, env: Record<string, string | undefined> = {}): Promise<MainRun> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'file://' + join(projectRoot, 'node_modules/tsx/dist/loader.mjs'), join(projectRoot, 'server/main.ts')],
+    { env: { ...process.env, PORT: '0', HOST: '127.0.0.1', APP_DB_FILE: join(dir, 'game.sqlite'), ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  return new Promise((ok) => {
+    const run: MainRun = {
+      child,
+      url: null,
+      code: null,
+      stdout: '',
+      stderr: '',
+      stop: () =>
+        new Promise<void>((done) => {
+          if (child.exitCode !== null || child.signalCode !== null) return done();
+          child.once('exit', () => done());
+          child.kill('SIGKILL');
+        }),
+    };
+    child.stderr?.on('data', (b: Buffer) => (run.stderr += b.toString()));
+    child.stdout?.on('data', (b: Buffer) => {
+      run.stdout += b.toString();
+      const m = /ready: open (http:\S+)/.exec(run.stdout);
+      if (m && run.url === null) {
+        run.url = m[1] as string;
+        ok(run);
+      }
+    });
+    child.once('close', (code) => {
+      run.code = code;
+      ok(run);
+    });
+  });
 }
