@@ -3,11 +3,13 @@
 // from outside, and every fact's made question checked against the data set.
 import { describe, expect, it } from 'vitest';
 import { LANGS } from './gameCatalogue';
-import { COUNTRIES, COUNTRY_FACTS, CONTINENTS, countryById, type FactKind } from './countryBank';
+import { COUNTRIES, COUNTRY_FACTS, COUNTRY_TEMPLATES, CONTINENTS, countryById, type FactKind } from './countryBank';
 import { cityNames, continentOf, countryName, currencyName, languageName, WORLD_COUNTRIES } from './openData';
 
 const world = new Map(WORLD_COUNTRIES.map((c) => [c.cca2, c]));
-const byEnglishName = new Map(COUNTRIES.map((c) => [countryName(c.id, 'en'), c.id]));
+// the names' source: CLDR's common country names
+const cldrName = (id: string, lang: string) => new Intl.DisplayNames([lang], { type: 'region', fallback: 'none' }).of(id);
+const byEnglishName = new Map(COUNTRIES.map((c) => [cldrName(c.id, 'en'), c.id]));
 const seeded = (seed: number) => {
   let x = seed;
   return () => (x = (x * 9301 + 0.49297) % 1);
@@ -67,7 +69,9 @@ describe('the country bank', () => {
         for (const t of [q.question, ...q.answers!]) expect(t[4], f.id).toMatch(/^[^a-z]*\p{Script=Hebrew}[^a-z]*$/u);
         // two answers would show as true-or-false buttons in the question game
         expect(q.answers!.length, f.id).toBeGreaterThanOrEqual(3);
+        LANGS.forEach((l, i) => expect(q.question[i], f.id).toBe(COUNTRY_TEMPLATES[f.kind][i]!.replace('%C', cldrName(f.country, l)!)));
         const ids = q.answers!.map((a) => byEnglishName.get(a[0]));
+        if (f.kind === 'neighbour' || f.kind === 'larger') q.answers!.forEach((a, n) => expect(a, f.id).toEqual(LANGS.map((l) => cldrName(ids[n]!, l))));
         switch (f.kind) {
           case 'capital':
             expect(plain(right![0]), f.id).toBe(plain(src.capital[0]!));
@@ -94,6 +98,31 @@ describe('the country bank', () => {
         }
       }
     }
+  });
+
+  // the official forms read wrong in a question: "Where is Moldova, Republic of?"
+  it.each([
+    ['continent:MD', 'en', 'On which continent is Moldova?'],
+    ['continent:FM', 'en', 'On which continent is Micronesia?'],
+    ['continent:IR', 'en', 'On which continent is Iran?'],
+    ['continent:LA', 'en', 'On which continent is Laos?'],
+    ['continent:MK', 'en', 'On which continent is North Macedonia?'],
+    ['currency:RU', 'en', 'What is the currency of Russia?'],
+    ['continent:SY', 'de', 'Auf welchem Kontinent liegt Syrien?'],
+    ['continent:TZ', 'de', 'Auf welchem Kontinent liegt Tansania?'],
+    ['continent:CD', 'es', '¿En qué continente está República Democrática del Congo?'],
+    ['continent:TZ', 'fr', 'Sur quel continent se trouve ce pays : Tanzanie ?'],
+    ['continent:LA', 'it', 'In quale continente si trova questo paese: Laos?'],
+    ['continent:SY', 'pt', 'Em que continente fica este país: Síria?'],
+  ] as const)('%s in %s: %s', (id, lang, want) => {
+    expect(COUNTRY_FACTS.find((f) => f.id === id)!.question[LANGS.indexOf(lang)]).toBe(want);
+  });
+
+  it('country names: the common ones, never an official form turned round ("Korea, Republic of")', () => {
+    expect(LANGS.map((l) => countryName('RU', l))).toEqual(['Russia', 'Russland', 'Rusia', 'Russie', 'רוסיה', 'Russia', 'Rússia']);
+    for (const c of COUNTRIES) for (const l of LANGS) expect(countryName(c.id, l), `${c.id} ${l}`).not.toMatch(/,/);
+    expect(countryName('XX', 'en')).toBe('XX');
+    expect(countryName('-99', 'en')).toBe('-99');
   });
 
   it('city names: the zone name stands in for a Latin-script language, never for Hebrew', () => {

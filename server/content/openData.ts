@@ -1,19 +1,17 @@
 // The open data sets the content banks are made from, read once when the server
 // starts (never per request): countries with capitals, regions, borders, areas,
-// currencies and languages (world-countries, ODbL), country names
-// (i18n-iso-countries), city names (CLDR's time-zone cities, cldr-dates-full),
-// picture words (CLDR annotations), emoji groups (unicode-emoji-json) and
-// currency and language names (CLDR through the runtime's Intl.DisplayNames).
+// currencies and languages (world-countries, ODbL), city names (CLDR's
+// time-zone cities, cldr-dates-full), picture words (CLDR annotations), emoji
+// groups (unicode-emoji-json) and country, currency and language names (CLDR
+// through the runtime's Intl.DisplayNames).
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
-import countries from 'i18n-iso-countries';
 import { LANGS, type Texts } from './gameCatalogue';
 
 const require = createRequire(import.meta.url);
-for (const lang of LANGS) countries.registerLocale(require(`i18n-iso-countries/langs/${lang}.json`));
 
-export const countryName = (id: string, lang: string): string => countries.getName(id, lang) ?? id;
+export { countryName } from './countryNames';
 
 /** Every language's text, or null when one of them is missing. */
 export function allLangs(of: (lang: string) => string | null | undefined): Texts | null {

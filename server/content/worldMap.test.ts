@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { FRAME_WIDTH, makeMapShapes, makeWorldMap } from './worldMap';
+import { countryName } from './openData';
+import { FRAME_WIDTH, MAP_LANGS, makeMapShapes, makeWorldMap } from './worldMap';
 
 describe('the map file the game draws', () => {
   const world = makeWorldMap();
@@ -13,6 +14,14 @@ describe('the map file the game draws', () => {
     expect(map.width).toBe(FRAME_WIDTH);
     expect(map.height).toBeGreaterThan(400);
     expect(map.height).toBeLessThan(FRAME_WIDTH);
+  });
+
+  it('names the countries as the map rounds do: the common names, not the official ones', () => {
+    expect(world.names.MD!.en).toBe('Moldova');
+    expect(world.names.RU!.en).toBe('Russia');
+    expect(world.names.SY!.de).toBe('Syrien');
+    expect(Object.keys(world.names).length).toBeGreaterThan(190);
+    for (const [id, names] of Object.entries(world.names)) for (const l of MAP_LANGS) expect(names[l], id).toBe(countryName(id, l));
   });
 
   it('writes outlines as closed rings of SVG path numbers that stay inside the frame', () => {

@@ -1,11 +1,13 @@
 // The world map of the map game: country shapes of Natural Earth (through
-// world-atlas, public domain) with two-letter country ids, and the country names
-// in the app's seven languages (i18n-iso-countries). The build writes the map
+// world-atlas, public domain) with two-letter country ids (from the numeric
+// ones through i18n-iso-countries), and the country names in the app's seven
+// languages (CLDR, the same names the banks use). The build writes the map
 // file; the server draws its map rounds from the same country list.
 import { createRequire } from 'node:module';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import countries from 'i18n-iso-countries';
+import { COUNTRY_NAMES_VERSION, countryName } from './countryNames';
 import { geoMercator, geoPath, geoStream, type GeoProjection } from 'd3-geo';
 import { feature } from 'topojson-client';
 import type { Feature, FeatureCollection, Geometry as GeoGeometry } from 'geojson';
@@ -21,8 +23,6 @@ const FORMAT = 2;
 export const FRAME_WIDTH = 1000;
 /** Points closer than this (frame units) to the last one kept are left out: far below a pixel at the deepest zoom. */
 const KEEP_APART = 0.5;
-
-for (const lang of MAP_LANGS) countries.registerLocale(require(`i18n-iso-countries/langs/${lang}.json`));
 
 interface Geometry {
   type: string;
@@ -42,14 +42,14 @@ export type CountryNames = Record<string, Record<(typeof MAP_LANGS)[number], str
 
 function stamp(): string {
   const ver = (pkg: string) => (require(`${pkg}/package.json`) as { version: string }).version;
-  return `${FORMAT}:${ver('world-atlas')}:${ver('i18n-iso-countries')}`;
+  return `${FORMAT}:${ver('world-atlas')}:${ver('i18n-iso-countries')}:${COUNTRY_NAMES_VERSION}`;
 }
 
 function namesOf(code: string): Record<(typeof MAP_LANGS)[number], string> | null {
   const out = {} as Record<(typeof MAP_LANGS)[number], string>;
   for (const lang of MAP_LANGS) {
-    const name = countries.getName(code, lang);
-    if (!name) return null;
+    const name = countryName(code, lang);
+    if (name === code) return null;
     out[lang] = name;
   }
   return out;
