@@ -184,8 +184,8 @@ describe('the home screen', () => {
     await page.waitForFunction(() => !!document.querySelector('#gamescenter .solo-tile') && !!document.querySelector('#boardlist .boardlist-icon') && !!document.querySelector('#shop .shop-row'), null, { timeout: 15000 });
     expect(await page.evaluate(() => (window as unknown as { coverSeen: string[] }).coverSeen)).toEqual([]);
     expect(await panelText(page)).toContain(en.main.friends);
-    // the tabs drawn out of sight change no page: home is the page shown, and the back key from it leaves the app
-    expect(await page.evaluate(() => [window.mainApp.curView, window.mainApp.curPage?.hash, window.mainApp.curPage?.backPage])).toEqual(['main', 'mainpages', null]);
+    // the tabs drawn out of sight change no page: home is the page shown, and the back key follows the main page's own step
+    expect(await page.evaluate(() => [window.mainApp.curView, window.mainApp.curPage?.hash, typeof window.mainApp.curPage?.backPage])).toEqual(['main', 'mainpages', 'function']);
     await page.click('#msgpopup-close-x');
     await page.waitForSelector('#MsgPopup', { state: 'detached', timeout: 10000 });
     await page.waitForFunction(async () => {
@@ -233,6 +233,14 @@ describe('the home screen', () => {
     await page.click('.nav-new-icon-shop');
     await page.waitForSelector('#shop #shop-page');
     expect(await page.textContent('#shop #shop-page')).toContain(en.shop.msgPremium);
+    // the back key from a tab beside home turns to home, on the same page
+    await page.clock.runFor(500);
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.querySelector('.nav-new-icon-home')?.classList.contains('nav-icon-color-selected'));
+    expect(await page.evaluate(() => [location.hash, window.mainApp.curPage?.hash])).toEqual([route, 'mainpages']);
+    await page.clock.runFor(500);
+    await page.click('.nav-new-icon-shop');
+    await page.clock.runFor(500);
     // a swipe on the shop's list after a tap on an icon is taken as the tab's own
     await page.clock.runFor(500);
     await touchDrag(cdp, [80, 420], [320, 420], 250, 8);

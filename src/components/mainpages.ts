@@ -203,6 +203,8 @@ export default {
           return (name: string) => entryOf(name);
         case 'contmanSelect':
           return select;
+        case 'contmanSelected':
+          return tabSelected;
         case 'iscrollOnend':
           return onScroll;
         default:

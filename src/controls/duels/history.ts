@@ -140,7 +140,10 @@ function drawRowsLater(routeApi: RouteApi, root: HTMLElement | null, data: Rec &
         if (url && img) img.src = url;
       }
       markTappable(made.content, '.hist-view');
-      list.append(...boxes);
+      // before the scroller's own space at the end of the list
+      const space = list.querySelector(':scope > .scroll-bottom-space');
+      if (space) space.before(...boxes);
+      else list.append(...boxes);
       if (rest.length > 0) afterFrameAndQuiet(step, 500);
     }), () => {}, true),
   );

@@ -74,15 +74,27 @@ describe('the props of the route', () => {
 });
 
 describe('the back target', () => {
-  it.each<[string[], string | null]>([
-    [['component', 'mainpages'], null],
-    [['component', 'mainpages', 'home', 'dontpop'], null],
-    [['component', 'mainpages', 'shop'], 'main'],
-    [['component', 'probe', 'x'], 'challenge'],
-  ])('of %j, after the duel screen, is %j', (hashList, back) => {
-    // the view shown before names no route to go back to from the main page: alone, "challenge" starts a duel with a random player
+  it("of another component is the view shown before, of the main page its own step", () => {
     mainApp.curView = 'challenge';
-    expect(backTarget(hashList[1] as string, hashList)).toBe(back);
+    expect(backTarget('probe')).toBe('challenge');
+    // the view shown before names no route to go back to from the main page: alone, "challenge" starts a duel with a random player
+    expect(typeof backTarget('mainpages')).toBe('function');
+  });
+
+  it.each<[string | null, string[], number]>([
+    ['shop', ['select home'], 0],
+    ['home', [], 1],
+    [null, [], 1],
+  ])('on the main page with the tab %j selected: %j, the app closed %i times', (tab, calls, closes) => {
+    const seen: string[] = [];
+    const close = vi.spyOn(window, 'close').mockImplementation(() => {});
+    component._compObj = {
+      getCustomVal: (words: unknown[]) => (words[0] === 'contmanSelected' ? tab : words[0] === 'contmanSelect' ? (t: string) => seen.push('select ' + t) : null),
+    } as unknown as Component;
+    (backTarget('mainpages') as (r: unknown) => void)(router.routeApi);
+    component._compObj = null;
+    expect(seen).toEqual(calls);
+    expect(close).toHaveBeenCalledTimes(closes);
   });
 });
 

@@ -14,15 +14,23 @@ export function routeProps(hashList: string[]): Rec {
 
 /**
  * The tabbed main page stands for the screens its tabs hold, so it goes back as
- * they do: from home the back key leaves the app, from another tab it goes
- * home. The view shown before is no route to go back to there: it may be a part
- * of a page, or a screen that starts something new when routed to alone (a
- * duel with a random player). Any other component goes back to the view shown
+ * they do: from a tab beside home to home, and from home out of the app. The
+ * view shown before is no route to go back to there: it may be a part of a
+ * page, or a screen that starts something new when routed to alone (a duel
+ * with a random player). Any other component goes back to the view shown
  * before it.
  */
-export function backTarget(name: string, hashList: string[]): string | null {
-  if (name === 'mainpages') return !hashList[2] || hashList[2] === 'home' ? null : 'main';
+export function backTarget(name: string): string | ((routeApi: RouteApi) => void) {
+  if (name === 'mainpages') return mainPagesBack;
   return mainApp.curView || 'main';
+}
+
+function mainPagesBack(): void {
+  const page = component._compObj;
+  const selected = page?.getCustomVal(['contmanSelected'], 0);
+  const select = page?.getCustomVal(['contmanSelect'], 0);
+  if (typeof selected === 'string' && selected !== 'home' && typeof select === 'function') (select as (tab: string) => void)('home');
+  else window.close();
 }
 
 const component = new ControllerBase({});
@@ -31,7 +39,7 @@ component.simpleTemplates = true;
 component.exec = (routeApi: RouteApi, _controller: ScreenController, hashList: string[], afterBack?: boolean) => {
   component.beginVisit();
   const name = str(hashList[1]);
-  if (!afterBack) routeApi.pushPage(component, name, backTarget(name, hashList));
+  if (!afterBack) routeApi.pushPage(component, name, backTarget(name));
   mainApp.curCont = component;
   component.loadComponent(
     name,
