@@ -167,6 +167,25 @@ describe('screen start', () => {
     expect(window.location.hash).toBe('#about');
     mainApp.userInfo = undefined;
   });
+
+  it('a consent page that cannot be loaded is tried again once its panel is closed, never passed for the sign-in', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const closeLast = () => (vi.mocked(api.setMessage).mock.calls.at(-1)?.[1] as () => void)();
+    document.body.innerHTML = '';
+    mainApp.userInfo = undefined;
+    registerModule('controls/privacy', {});
+    registered.push('controls/privacy');
+    await go('#privacy,firsttime');
+    closeLast();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(window.location.hash).toBe('#privacy,firsttime');
+    expect(api.setMessage).toHaveBeenCalledTimes(2);
+    // once the screen comes, the same route shows it
+    screen('privacy');
+    closeLast();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(log).toEqual(['exec privacy privacy,firsttime']);
+  });
 });
 
 describe('overlapping starts', () => {

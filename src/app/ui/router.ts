@@ -187,7 +187,10 @@ export function createRouter(win: Window = window): Router {
         return;
       }
       const user = mainApp.userInfo;
-      const way = isRec(user) && str(user.userName) ? 'about' : 'logout';
+      const signedIn = isRec(user) && !!str(user.userName);
+      // until its terms are accepted the consent page is the only way on: the sign-in must not be reached past it
+      if (name === 'privacy' && !signedIn && /^#privacy(,|$)/.test(win.location.hash)) return onHashChange();
+      const way = signedIn ? 'about' : 'logout';
       if (name === way || name === 'login' || name === 'index') return;
       win.location.hash = '#' + way;
     });

@@ -23,6 +23,7 @@ import { homeModules } from '../../app/start/firstModules';
 import { readSavedLogin } from '../../app/net/savedLogin';
 import { installShellOps } from '../../app/ui/shellApi';
 import { loadCompiler } from '../../app/ui/views';
+import { panelDepsLoaded } from '../../app/ui/panelDeps';
 import { completeTexts, fetchRestTexts, fillTextsAhead } from '../../app/texts/textTables';
 import { device } from '../../platform/device';
 
@@ -281,6 +282,9 @@ const index: StartScreen = {
               // outside the app's own simple forms
               completeTexts().catch(() => {});
               loadCompiler().catch(() => {});
+              // the message panel's code and view: a failure met offline later still says so
+              void panelDepsLoaded();
+              (routeApi ?? mainApp.routeApi)?.getView('msgpanel', () => {}, () => {}, true);
               preload(routeApi ?? mainApp.routeApi, () => {});
             });
           }, FIRST_ROUTE_DELAY_MS);
