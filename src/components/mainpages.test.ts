@@ -16,7 +16,7 @@ import menu from './menu';
 // known in advance, so that the tree is made without module loading
 Object.assign(loadedComponents, { mainpages, navicons, navicon, click, iscroll, tab, home, gamescenter, boardlist, shop, menu } as Record<string, ComponentModule>);
 import { mainApp, type Rec, type RouteApi } from '../app/start/mainApp';
-import { registerModule, unregisterModule } from '../app/start/registry';
+import { ModuleNotFoundError, registerModule, unregisterModule } from '../app/start/registry';
 import { whenFirstPageInSight } from '../app/start/firstPage';
 
 const log: string[] = [];
@@ -263,5 +263,100 @@ describe('the tabbed main page', () => {
     tree?.destroy();
     tree = null;
     expect(log).toEqual(['shutdown main 1', 'shutdown sologames 1', 'shutdown boardlist 1']);
+  });
+
+  describe('a tab whose screen module does not load', () => {
+    // the boardlist screen's module: rejects with `failWith` until it is cleared
+    let failWith: Error | null;
+    let loads: number;
+    beforeEach(() => {
+      loads = 0;
+      registerModule(
+        'controls/boardlist',
+        () => {
+          loads++;
+          return failWith ? Promise.reject(failWith) : Promise.resolve(screen('boardlist'));
+        },
+        true,
+      );
+    });
+    const box = () => document.querySelector('#boardlist .tab-missing');
+    const ranBoardlist = () => log.filter((l) => l.startsWith('exec boardlist'));
+
+    it.each([
+      ['a failed fetch offers a retry', new Error('Failed to fetch dynamically imported module'), en.main.msgTabFailed, 'BUTTON'],
+      ['no module of that name keeps the not-ready text', new ModuleNotFoundError('controls/boardlist'), en.main.msgTabMissing, 'DIV'],
+    ])('%s', async (_name, err, text, tag) => {
+      failWith = err;
+      await open();
+      expect(box()?.textContent).toBe(text);
+      expect(box()?.tagName).toBe(tag);
+      expect(document.querySelectorAll('#boardlist .tab-missing').length).toBe(1);
+      expect(ranBoardlist()).toEqual([]);
+    });
+
+    it('loads the module again on a tap and runs the screen in the tab as the first attempt would', async () => {
+      failWith = new Error('offline');
+      await open();
+      const tried = loads;
+      const retryBox = box() as HTMLButtonElement;
+      expect(retryBox.type).toBe('button');
+      // a tap that fails again keeps the one panel
+      retryBox.click();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(loads).toBe(tried + 1);
+      expect(document.querySelectorAll('#boardlist .tab-missing').length).toBe(1);
+      failWith = null;
+      (box() as HTMLElement).dispatchEvent(new Event('tap'));
+      (box() as HTMLElement).click();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(loads).toBe(tried + 2);
+      expect(ranBoardlist()).toEqual(['exec boardlist 0 true boardlist function']);
+      expect(box()).toBeNull();
+      expect(document.querySelectorAll('#boardlist .in-boardlist').length).toBe(1);
+    });
+
+    it('loads it again when the browser is back online, and not once the page is taken down', async () => {
+      failWith = new Error('offline');
+      await open();
+      failWith = null;
+      window.dispatchEvent(new Event('online'));
+      await vi.advanceTimersByTimeAsync(10);
+      expect(ranBoardlist()).toEqual(['exec boardlist 0 true boardlist function']);
+      // the screen runs once: the listener went with the panel
+      window.dispatchEvent(new Event('online'));
+      await vi.advanceTimersByTimeAsync(10);
+      expect(ranBoardlist().length).toBe(1);
+
+      tree?.destroy();
+      tree = null;
+      log.length = 0;
+      failWith = new Error('offline');
+      tree = await open();
+      const tried = loads;
+      const off = vi.spyOn(window, 'removeEventListener');
+      tree?.destroy();
+      tree = null;
+      expect(off.mock.calls.filter(([type]) => type === 'online').length).toBe(1);
+      off.mockRestore();
+      failWith = null;
+      window.dispatchEvent(new Event('online'));
+      await vi.advanceTimersByTimeAsync(10);
+      expect(loads).toBe(tried);
+      expect(ranBoardlist()).toEqual([]);
+    });
+
+    it('runs nothing when the page is taken down while a retry loads', async () => {
+      failWith = new Error('offline');
+      await open();
+      let finish: (m: unknown) => void = () => {};
+      registerModule('controls/boardlist', () => new Promise((r) => (finish = r)), true);
+      (box() as HTMLElement).click();
+      tree?.destroy();
+      tree = null;
+      finish(screen('boardlist'));
+      await vi.advanceTimersByTimeAsync(10);
+      expect(ranBoardlist()).toEqual([]);
+    });
   });
 });

@@ -228,6 +228,7 @@ const de: TextTable = {
 
   main: {
     msgTabMissing: 'Diese Seite ist noch nicht fertig. Sie kommt mit einem späteren Update.',
+    msgTabFailed: 'Diese Seite konnte nicht geladen werden. Tippe, um es erneut zu versuchen.',
     msgNewGameTitle: 'Starte ein Duell',
     msgNewGameEvent: 'Event %%eventTitleDisplay%%',
     msgWhatsAppPlay: 'WhatsApp-Spiel',

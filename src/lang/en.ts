@@ -227,6 +227,7 @@ const en = {
 
   main: {
     msgTabMissing: 'This page is not ready yet. It comes with a later update.',
+    msgTabFailed: 'This page could not be loaded. Tap to try again.',
     msgNewGameTitle: 'Start a Challenge',
     msgNewGameEvent: '%%eventTitleDisplay%% Event',
     msgWhatsAppPlay: 'WhatsApp Game',

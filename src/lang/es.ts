@@ -228,6 +228,7 @@ const es: TextTable = {
 
   main: {
     msgTabMissing: 'Esta página aún no está lista. Llegará con una próxima actualización.',
+    msgTabFailed: 'No se pudo cargar esta página. Toca para intentarlo de nuevo.',
     msgNewGameTitle: 'Empieza un reto',
     msgNewGameEvent: 'Evento %%eventTitleDisplay%%',
     msgWhatsAppPlay: 'Partida por WhatsApp',

@@ -230,6 +230,7 @@ const fr: TextTable = {
 
   main: {
     msgTabMissing: 'Cette page n\'est pas encore prête. Elle arrivera avec une prochaine mise à jour.',
+    msgTabFailed: 'Cette page n\'a pas pu être chargée. Touche pour réessayer.',
     msgNewGameTitle: 'Lance un défi',
     msgNewGameEvent: 'Événement %%eventTitleDisplay%%',
     msgWhatsAppPlay: 'Partie WhatsApp',

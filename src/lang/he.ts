@@ -229,6 +229,7 @@ const he: TextTable = {
 
   main: {
     msgTabMissing: 'הדף הזה עדיין לא מוכן. הוא יגיע בעדכון הבא.',
+    msgTabFailed: 'לא ניתן היה לטעון את הדף הזה. הקישו כדי לנסות שוב.',
     msgNewGameTitle: 'התחילו דו-קרב',
     msgNewGameEvent: 'אירוע %%eventTitleDisplay%%',
     msgWhatsAppPlay: 'משחק ב-WhatsApp',

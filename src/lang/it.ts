@@ -228,6 +228,7 @@ const it: TextTable = {
 
   main: {
     msgTabMissing: 'Questa pagina non è ancora pronta. Arriverà con un prossimo aggiornamento.',
+    msgTabFailed: 'Impossibile caricare questa pagina. Tocca per riprovare.',
     msgNewGameTitle: 'Lancia una sfida',
     msgNewGameEvent: 'Evento %%eventTitleDisplay%%',
     msgWhatsAppPlay: 'Partita su WhatsApp',

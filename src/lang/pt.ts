@@ -228,6 +228,7 @@ const pt: TextTable = {
 
   main: {
     msgTabMissing: 'Esta página ainda não está pronta. Chegará numa próxima atualização.',
+    msgTabFailed: 'Não foi possível carregar esta página. Toque para tentar novamente.',
     msgNewGameTitle: 'Comece um desafio',
     msgNewGameEvent: 'Evento %%eventTitleDisplay%%',
     msgWhatsAppPlay: 'Partida pelo WhatsApp',

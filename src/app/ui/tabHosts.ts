@@ -3,7 +3,7 @@
 // hosts that run a screen controller inside their tab.
 import { create, nearestElement, type Component } from './compApi';
 import { isRec, mainApp, type Rec, type ScreenController } from '../start/mainApp';
-import { loadedModule, loadModule } from '../start/registry';
+import { loadedModule, loadModule, ModuleNotFoundError } from '../start/registry';
 import { getLangText } from '../texts/textTables';
 import { SCREEN_HOST } from './domShow';
 
@@ -48,6 +48,22 @@ function missingScreen(el: Element, screen: string): void {
   el.append(box);
 }
 
+/** The panel a tab shows when its screen's module could not be fetched: a tap on it, or Enter, asks again. */
+function failedScreen(el: Element, screen: string, retry: () => void): Element {
+  const box = el.ownerDocument.createElement('button');
+  box.type = 'button';
+  box.className = 'tab-missing tab-failed';
+  box.setAttribute('data-screen', screen);
+  const text = el.ownerDocument.createElement('span');
+  text.textContent = getLangText('main.msgTabFailed');
+  box.append(text);
+  // inside the touch scroller a tap comes as "tap" and its click is held back
+  box.addEventListener('click', retry);
+  box.addEventListener('tap', retry);
+  el.append(box);
+  return box;
+}
+
 /**
  * A tab host: renders no children; on mount registers its tab and runs the
  * screen `controls/<screen>` inside the tab's element, with no route parts,
@@ -56,6 +72,8 @@ function missingScreen(el: Element, screen: string): void {
 export function createTabHost(tabName: string, screen: string): Component {
   const comp = create();
   let entry: TabEntry | null = null;
+  // set while the tab shows the failed panel: takes the panel and its 'online' listener away
+  let clearFailed: (() => void) | null = null;
   comp.render = () => [];
   comp.mount = () => {
     const el = nearestElement(comp);
@@ -76,9 +94,33 @@ export function createTabHost(tabName: string, screen: string): Component {
     const fetchScreen = (): Promise<unknown> => {
       if (!loading) {
         const known = loadedModule(name);
-        loading = known !== undefined ? Promise.resolve<unknown>(known) : loadModule<unknown>(name);
+        const load = known !== undefined ? Promise.resolve<unknown>(known) : loadModule<unknown>(name);
+        loading = load;
+        // a failed fetch (the network gone a moment) is asked for again at the next attempt
+        load.catch(() => {
+          if (loading === load) loading = null;
+        });
       }
       return loading;
+    };
+    let retrying = false;
+    const retry = () => {
+      if (retrying || entry !== mine) return;
+      retrying = true;
+      begin(() => {
+        retrying = false;
+      });
+    };
+    const showFailed = () => {
+      if (clearFailed) return;
+      const box = failedScreen(el, screen, retry);
+      const win = el.ownerDocument.defaultView;
+      win?.addEventListener('online', retry);
+      clearFailed = () => {
+        win?.removeEventListener('online', retry);
+        box.remove();
+        clearFailed = null;
+      };
     };
     // `done` runs once the screen has had its task (or could not be run), so the tab manager can start the next tab
     const begin = (done: () => void) => {
@@ -88,6 +130,7 @@ export function createTabHost(tabName: string, screen: string): Component {
           setTimeout(() => {
             // the page was taken down while the screen loaded
             if (entry !== mine) return done();
+            clearFailed?.();
             if (!isScreen(mod)) {
               missingScreen(el, screen);
               return done();
@@ -102,9 +145,15 @@ export function createTabHost(tabName: string, screen: string): Component {
               done();
             }
           }, 0),
-        () =>
+        (err: unknown) =>
           queueMicrotask(() => {
-            if (entry === mine) missingScreen(el, screen);
+            if (entry === mine) {
+              // no module of that name: asking again cannot help
+              if (err instanceof ModuleNotFoundError) {
+                clearFailed?.();
+                missingScreen(el, screen);
+              } else showFailed();
+            }
             done();
           }),
       );
@@ -116,6 +165,7 @@ export function createTabHost(tabName: string, screen: string): Component {
   };
   comp.unmount = () => {
     entry = null;
+    clearFailed?.();
   };
   return comp;
 }
