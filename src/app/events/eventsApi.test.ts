@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mainApp, type AjaxApi, type Rec } from '../start/mainApp';
-import { createAjax, loadAjaxSender, type Transport } from '../net/ajax';
+import { offlineNetwork, signOuts, type OfflineNetwork, type SentRequest } from '../testing/offlineNetwork';
 import { setAnalyticsPlugins } from '../../platform/analytics';
 import { setPushServices } from '../../platform/push';
 import { eventsApi, CUR_EVENT_KEY } from './eventsApi';
@@ -187,28 +187,16 @@ describe('games of an event', () => {
 
 
 describe('the list request of the server client, offline and across sign-ins', () => {
-  type Sent = { cmd: string; answer(data: Rec, top?: Rec): void };
-  let net: Sent[];
+  let net: SentRequest[];
   let client: AjaxApi;
+  let goOnline: () => void;
+  let network: OfflineNetwork;
   const cmds = () => net.map((s) => s.cmd);
-  const goOnline = () => {
-    mainApp.isOnline = true;
-    client.runNextWaitingAajax();
-  };
   const ids = (got: unknown[]) => got.map((l) => (Array.isArray(l) ? l.map((e: Rec) => e.eventId) : l));
 
   beforeEach(async () => {
-    await loadAjaxSender();
-    net = [];
-    const transport: Transport = (req, done) =>
-      net.push({
-        cmd: req.url.split('/').pop() ?? '',
-        answer: (data, top = {}) => done({ ok: true, body: { ...top, data: { code: 200, ...data }, hash: 'h' }, header: () => null }),
-      });
-    client = createAjax({ transport, signer: () => 'h' });
-    mainApp.ajax = client;
-    mainApp.config = { enableEvents: true, serverBaseUrl: 'http://srv/', apiPrefix: 'api/' };
-    mainApp.isOnline = false;
+    network = await offlineNetwork({ enableEvents: true });
+    ({ net, client, goOnline } = network);
   });
   afterEach(() => {
     mainApp.isOnline = true;
@@ -249,22 +237,8 @@ describe('the list request of the server client, offline and across sign-ins', (
     expect(eventsApi.getEventDataById('new2')).not.toBeNull();
   });
 
-  it.each([
-    ['a logout', () => {
-      client.clearUserInfo();
-      client.tryAgainInfo.splice(0);
-      eventsApi.clearEventsList(false);
-    }],
-    ['a refused sign-in followed by a new one', () => {
-      client.clearUserInfo();
-      mainApp.userInfo = { userName: 'next' };
-    }],
-  ])('after %s, which drops the queued request, the next call sends a fresh one that answers both', (_what, signOut) => {
-    mainApp.isOnline = true;
-    client.ajaxCallExt('login', null, 'GET', false, false, () => {});
-    net[0]?.answer({}, { userId: '7', userCode: 'c7' });
-    mainApp.userInfo = { userName: 'first' };
-    mainApp.isOnline = false;
+  it.each(signOuts(() => network, () => eventsApi.clearEventsList(false)))('after %s, which drops the queued request, the next call sends a fresh one that answers both', (_what, signOut) => {
+    network.signInThenOffline('first');
     const before: unknown[] = [];
     eventsApi.getEventsList(false, (l) => before.push(l));
     expect(client.tryAgainInfo.map((q) => q.signedIn)).toEqual([true]);

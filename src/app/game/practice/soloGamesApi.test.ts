@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainApp, type AjaxApi, type Rec } from '../../start/mainApp';
 import { registerModule, unregisterModule } from '../../start/registry';
-import { createAjax, loadAjaxSender, type Transport } from '../../net/ajax';
+import { offlineNetwork, signOuts, type OfflineNetwork, type SentRequest } from '../../testing/offlineNetwork';
 import { getGameIconFromString, gameSplashUrl } from '../runtime/imageApi';
 import { checkIfEmpty, clearGamesList, getSoloGamesInfo } from './soloGamesApi';
 
@@ -110,26 +110,14 @@ describe('the single-player catalogue', () => {
 });
 
 describe('the catalogue request of the server client, offline and across sign-ins', () => {
-  type Sent = { cmd: string; answer(data: Rec, top?: Rec): void };
-  let net: Sent[];
+  let net: SentRequest[];
   let client: AjaxApi;
-  const goOnline = () => {
-    mainApp.isOnline = true;
-    client.runNextWaitingAajax();
-  };
+  let goOnline: () => void;
+  let network: OfflineNetwork;
 
   beforeEach(async () => {
-    await loadAjaxSender();
-    net = [];
-    const transport: Transport = (req, done) =>
-      net.push({
-        cmd: req.url.split('/').pop() ?? '',
-        answer: (data, top = {}) => done({ ok: true, body: { ...top, data: { code: 200, ...data }, hash: 'h' }, header: () => null }),
-      });
-    client = createAjax({ transport, signer: () => 'h' });
-    mainApp.ajax = client;
-    mainApp.config = { enableAccounts: true, serverBaseUrl: 'http://srv/', apiPrefix: 'api/' };
-    mainApp.isOnline = false;
+    network = await offlineNetwork({ enableAccounts: true });
+    ({ net, client, goOnline } = network);
   });
   afterEach(() => {
     mainApp.isOnline = true;
@@ -150,22 +138,8 @@ describe('the catalogue request of the server client, offline and across sign-in
     expect(checkIfEmpty()).toBe(false);
   });
 
-  it.each([
-    ['a logout', () => {
-      client.clearUserInfo();
-      client.tryAgainInfo.splice(0);
-      clearGamesList();
-    }],
-    ['a refused sign-in followed by a new one', () => {
-      client.clearUserInfo();
-      mainApp.userInfo = { userName: 'next' };
-    }],
-  ])('after %s, which drops the queued request, the next call sends a fresh one that answers both', (_what, signOut) => {
-    mainApp.isOnline = true;
-    client.ajaxCallExt('login', null, 'GET', false, false, () => {});
-    net[0]?.answer({}, { userId: '7', userCode: 'c7' });
-    mainApp.userInfo = { userName: 'first' };
-    mainApp.isOnline = false;
+  it.each(signOuts(() => network, clearGamesList))('after %s, which drops the queued request, the next call sends a fresh one that answers both', (_what, signOut) => {
+    network.signInThenOffline('first');
     const before = vi.fn();
     getSoloGamesInfo(before);
     expect(client.tryAgainInfo.map((q) => q.signedIn)).toEqual([true]);
