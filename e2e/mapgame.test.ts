@@ -1,15 +1,18 @@
 // The map game played from the practice route on a touch phone held in
 // landscape: seven countries found and tapped, one of them on a zoomed map;
 // each right tap gives 21 points, 147 in all. Held upright, the longest
-// question fits its bar.
+// question fits its bar. In a duel, a map file that cannot be fetched costs
+// no round: the turn is left open, to be tried again.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import en from '../src/lang/en';
 import { mapCountryNames } from '../server/content/worldMap';
+import { roundRecord } from '../server/duels/duelGames';
+import { addRound, createDuel } from '../server/duels/duelStore';
 import { questionText } from '../src/app/game/rules/mapRules';
-import { shot } from './signinSupport';
+import { shot, waitHash } from './signinSupport';
 import { countryPoint, type AppSession } from './support';
-import { advanceUntil, cleanText, openGameApp, resultOf, startFromList } from './gamesSupport';
+import { advanceUntil, cleanText, installClock, openGameApp, resultOf, startFromList, tap } from './gamesSupport';
 
 const names = mapCountryNames();
 
@@ -59,7 +62,8 @@ describe('the map game', () => {
       await page.clock.runFor(320);
     }
     const r = await resultOf(page);
-    expect(r).toMatchObject({ isWon: true, bonusPoints: 0, totalPoints: 147, rightCount: 7, rightAnswers: 127 });
+    // the game's board ranks by the points
+    expect(r).toMatchObject({ isWon: true, bonusPoints: 0, totalPoints: 147, gameWinValue: 147, rightCount: 7, rightAnswers: 127 });
     expect((r.rounds as { roundPoints: number }[]).map((x) => x.roundPoints)).toEqual([21, 21, 21, 21, 21, 21, 21]);
     expect(s.errors).toEqual([]);
   });
@@ -113,5 +117,92 @@ describe('the map game', () => {
     expect(r).toMatchObject({ isWon: false, totalPoints: 0, gameWinValue: 0 });
     expect(r.rounds).toBeUndefined();
     await page.unroute('**/maps/world.json');
+  });
+
+  it('a slow map file shows a spinner on the sea until the map is drawn', async () => {
+    const page = s.page;
+    let release = () => {};
+    const held = new Promise<void>((ok) => (release = ok));
+    await page.route('**/maps/world.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await startFromList(page, 'mapgame', 'gamematrix');
+    await advanceUntil(page, '#map-area #map-loading .splash-spinner');
+    const look = await page.$eval('#map-loading', (el) => {
+      const box = el.getBoundingClientRect();
+      const area = document.getElementById('map-area')!.getBoundingClientRect();
+      return {
+        background: getComputedStyle(el).backgroundColor,
+        covers: box.height > 0 && [box.top, box.left, box.width, box.height].join() === [area.top, area.left, area.width, area.height].join(),
+        ring: getComputedStyle(el.firstElementChild!, '::before').borderTopColor,
+      };
+    });
+    // the app's white spinner ring on the map's sea, over the whole map area
+    expect(look).toEqual({ background: 'rgb(0, 135, 225)', covers: true, ring: 'rgb(255, 255, 255)' });
+    await shot(page, 'map-loading');
+    release();
+    await advanceUntil(page, '#map-area .map-credit');
+    expect(await page.$('#map-loading')).toBeNull();
+    await page.unroute('**/maps/world.json');
+  });
+
+  it('in a duel, a map file the network drops sends no result: Back keeps the turn open, and it is played later', async () => {
+    const page = s.page;
+    const db = s.server.db;
+    const idOf = (name: string) => (db.prepare('SELECT id FROM accounts WHERE user_name = ?').get(name) as { id: number }).id;
+    const me = idOf('mia_map');
+    const duel = createDuel(db, me, idOf('mira'), null);
+    addRound(db, { duelId: duel.id, roundNo: 0, chooserId: me, gameCode: 'mapgame', options: {}, turn: roundRecord(db, 'mapgame', 7, {}, me)!, seed: 7, firstId: me });
+    const side = duel.lowId === me ? 'low' : 'high';
+    const round = () => db.prepare(`SELECT ${side}_points AS points, ${side}_special AS special, ${side}_started AS started FROM duel_rounds WHERE duel_id = ?`).get(duel.id);
+    await page.route('**/maps/world.json', (route) => route.abort('internetdisconnected'));
+    await installClock(page);
+
+    const failedTurn = async () => {
+      await advanceUntil(page, '#rungame-splash');
+      await tap(page, '#rungame-page');
+      for (let i = 0; i < 100 && !(await page.isVisible('#MsgPopup:not(.msgpanel-hidden)')); i++) await page.clock.runFor(100);
+      expect(await page.textContent('#MsgPopup')).toContain(en.server['404']);
+      expect(await page.textContent('#popup-btn-control-0')).toBe(en.msgpanel.ok);
+      expect(await page.textContent('#popup-btn-control-1')).toBe(en.msgpanel.msgBack);
+      // the turn is open and nothing was sent
+      expect(round()).toEqual({ points: null, special: null, started: 1 });
+    };
+
+    await page.evaluate(() => (location.hash = '#rungame,mira,local,Mira'));
+    await failedTurn();
+    await shot(page, 'map-duel-error');
+    await tap(page, '#popup-btn-control-1');
+    await waitHash(page, '#challenge,mira,local,Mira');
+    await advanceUntil(page, '#chl-play');
+    expect(round()).toEqual({ points: null, special: null, started: 1 });
+
+    // the turn opened again from the duel screen; the map comes on the second try
+    await page.click('#chl-play');
+    await failedTurn();
+    await page.unroute('**/maps/world.json');
+    await tap(page, '#popup-btn-control-0');
+    await advanceUntil(page, '#map-area .map-credit');
+    await page.waitForFunction(() => /Where is/.test(document.getElementById('map-question')?.textContent ?? ''));
+    // a tap on a border may miss or hit the neighbour: the game is played on until it ends
+    const playing = () => page.evaluate(() => location.hash === '#gamematrix' && !document.getElementById('gameOverLayer'));
+    for (let i = 0; i < 20 && (await playing()); i++) {
+      const code = await asked(page);
+      const at = await countryPoint(page, 'cid' + code);
+      expect(at, code).not.toBeNull();
+      await page.touchscreen.tap(at![0], at![1]);
+      await page.clock.runFor(320);
+    }
+    // the upload's steps run on the page's paused clock
+    for (let i = 0; i < 100 && (await page.evaluate(() => location.hash !== '#gameover')); i++) await page.clock.runFor(100);
+    const r = await resultOf(page);
+    // whatever the points (a border tap may be judged on the neighbour), they are the win value the server keeps
+    const points = r.totalPoints as number;
+    expect(points).toBeGreaterThan(0);
+    expect(r).toMatchObject({ gameWinValue: points, rightCount: points / 21 });
+    expect(round()).toEqual({ points, special: String(points), started: 1 });
+    // the browser's own lines for the map files refused on purpose, here and in the test before
+    expect(s.errors.filter((e) => !/^Failed to load resource: (net::ERR_INTERNET_DISCONNECTED|the server responded with a status of 500)/.test(e))).toEqual([]);
   });
 });

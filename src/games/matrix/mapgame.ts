@@ -2,16 +2,20 @@
 // map (pan and zoom allowed) and taps it. A right tap scores the round's share
 // of 150. The screen turns to landscape while the game runs.
 import '../../styles/mapgame.css';
+import { encodeRouteName } from '../../app/duels/duelFlow';
 import { gameScript } from '../../app/game/loader/gameLoader';
 import type { HostObject } from '../../app/game/matrix/matrixTypes';
 import { frameBounds, isRightCountry, pointsPerRound, questionText } from '../../app/game/rules/mapRules';
 import { pendingSteps, type PendingSteps } from '../../app/game/matrix/pendingSteps';
-import { isRec, mainApp, str, type Rec } from '../../app/start/mainApp';
+import { isRec, mainApp, str, textOf, type Rec } from '../../app/start/mainApp';
+import { escapeHtml } from '../../app/util/escapeHtml';
 import type { Feature, FeatureCollection, Geometry } from 'geojson';
 
 const SHOW_DELAY_MS = 300;
 const COLOUR_MS = 300;
 const TAP_MOVE_PX = 10;
+/** A map file not read by then counts as failed: a request that hangs would leave an empty map for good. */
+export const MAP_TIMEOUT_MS = 20_000;
 
 type Host = HostObject & {
   [key: string]: unknown;
@@ -23,6 +27,7 @@ type Host = HostObject & {
   gameApi: { endRound(game: unknown, won?: unknown, pts?: unknown, types?: unknown, time?: unknown): unknown };
   getUserLang(): string;
   getTranslation(section?: unknown, item?: unknown): unknown;
+  isInChallenge(): boolean;
   setOrientation(mode?: string): void;
   preInitNoMatrix(): void;
   endGame(...a: unknown[]): void;
@@ -74,6 +79,8 @@ export default gameScript('***version:0', (api: Host) => {
   const e = () => h.extraData;
   const colour = (key: string, dflt: string) => str(e()[key]) || dflt;
   let maxPointsPerRound = 0;
+  let totalPoints = 0;
+  let mapLoad: AbortController | null = null;
 
   const later = (fn: () => void, ms: number) => st().steps.later(fn, ms);
 
@@ -82,33 +89,86 @@ export default gameScript('***version:0', (api: Host) => {
     h.prvData = { isActive: false, countryId: '', drawing: null, steps: pendingSteps() } as MapState;
   };
 
+  /** The duel screen of this turn's opponent, where the turn is still open. */
+  const leaveToDuel = () => {
+    const g = isRec(h.gameData) ? h.gameData : {};
+    const other = isRec(g.otherUser) ? g.otherUser : {};
+    const event = isRec(g.gameDoc) ? textOf(g.gameDoc.lteventId) : '';
+    const name = textOf(other.userName);
+    const display = textOf(other.displayName) || name;
+    window.location.hash = '#challenge,' + [name, textOf(other.userType), encodeRouteName(display)].join(',') + (event && event !== '***' ? ',EVENT,' + event : '');
+  };
+
   const failMap = (reason: unknown) => {
+    if (st().steps.isShutdown) return;
     console.warn('map game: the map file cannot be read: ' + String(reason));
+    document.getElementById('map-loading')?.remove();
     const routeApi = mainApp.routeApi;
-    const end = () => {
-      if (!st().steps.isShutdown) h.endGame(false, 0, 0, null, null, {});
+    const text = str(h.getTranslation(404));
+    if (!h.isInChallenge()) {
+      // a practice game has nothing to lose: it ends with nothing scored
+      const end = () => {
+        if (!st().steps.isShutdown) h.endGame(false, 0, 0, null, null, {});
+      };
+      if (!routeApi) return end();
+      routeApi.setMessage({ type: 'danger', message: text }, end);
+      return;
+    }
+    // a duel turn sends nothing here: a result would spend the round on a network fault.
+    // The turn stays open on the server, to be tried again now or from the duel screen.
+    if (!routeApi) return leaveToDuel();
+    let retry = false;
+    const choose = (again: boolean) => () => {
+      retry = again;
+      routeApi.clearPanels();
     };
-    if (!routeApi) return end();
-    routeApi.setMessage({ type: 'danger', message: str(h.getTranslation(404)) }, end);
+    const label = (item: string, dflt: string) => escapeHtml(str(h.getTranslation('msgpanel', item)) || dflt);
+    routeApi.setMessage(
+      {
+        type: 'danger',
+        message: text,
+        noBackClickClose: true,
+        controls: [
+          { name: label('ok', 'OK'), btnColor: 'green', onclick: choose(true) },
+          { name: label('msgBack', 'Back'), onclick: choose(false) },
+        ],
+      },
+      // also the back key's close, which counts as Back
+      () => {
+        if (st().steps.isShutdown) return;
+        if (retry) loadMap(fetchMapParts());
+        else leaveToDuel();
+      },
+    );
   };
 
   /** The drawing modules and the map file, asked for together. */
-  const fetchMapParts = () =>
-    Promise.all([
-      import('d3-selection'),
-      import('d3-zoom'),
-      fetch(str(e().mapFile) || 'maps/world.json').then((res) => {
+  const fetchMapParts = () => {
+    const stop = new AbortController();
+    mapLoad = stop;
+    const timer = setTimeout(() => stop.abort(new Error('no map file after ' + MAP_TIMEOUT_MS + ' ms')), MAP_TIMEOUT_MS);
+    const file = fetch(str(e().mapFile) || 'maps/world.json', { signal: stop.signal })
+      .then((res) => {
         if (!res.ok) throw new Error('HTTP ' + res.status);
         return res.json() as Promise<unknown>;
-      }),
-    ]);
+      })
+      .finally(() => clearTimeout(timer));
+    return Promise.all([import('d3-selection'), import('d3-zoom'), file]);
+  };
+
+  const loadMap = (parts: ReturnType<typeof fetchMapParts>) => void build(parts).catch(failMap);
 
   const build = async (parts: ReturnType<typeof fetchMapParts>) => {
     const page = document.getElementById('gamematrix-page') ?? document.body;
     const style = str(e().questionStyle);
-    page.innerHTML = `<div id="map-question" class="map-question"></div><div id="map-area" class="map-area"></div>`;
+    page.innerHTML =
+      `<div id="map-question" class="map-question"></div><div id="map-area" class="map-area">` +
+      `<div id="map-loading" class="map-loading"><div class="splash-spinner"></div></div></div>`;
     const bar = document.getElementById('map-question') as HTMLElement;
     if (style) bar.style.cssText += ';' + style;
+    const loading = document.getElementById('map-loading') as HTMLElement;
+    // the sea's colour under the spinner: the map's own ground while it loads
+    loading.style.background = colour('colorOcean', 'rgb(0,135,225)');
     const [sel, zm, file] = await parts;
     const s = st();
     if (s.steps.isShutdown) return;
@@ -191,6 +251,7 @@ export default gameScript('***version:0', (api: Host) => {
       bounds = (f) => path.bounds(f) as Bounds;
     }
     area.insertAdjacentHTML('beforeend', '<div class="map-credit">Natural Earth</div>');
+    loading.remove();
     s.drawing = { width, height, svg, group, zoom, zoomIdentity: zm.zoomIdentity, bounds };
     // a tap is a short touch that does not move; drags and pinches belong to the zoom
     let down: { x: number; y: number; id: number } | null = null;
@@ -226,10 +287,11 @@ export default gameScript('***version:0', (api: Host) => {
     h.setOrientation('landscape');
     if (!h.roundsCount) return h.onGameAfterAnswer(0);
     maxPointsPerRound = pointsPerRound(h.roundsCount);
+    totalPoints = 0;
     // the file and the drawing code load while the page waits to be replaced
     const parts = fetchMapParts();
     parts.catch(() => {});
-    later(() => build(parts).catch(failMap), SHOW_DELAY_MS);
+    later(() => loadMap(parts), SHOW_DELAY_MS);
   };
 
   h.runGameRound = (round: Rec) => {
@@ -251,8 +313,11 @@ export default gameScript('***version:0', (api: Host) => {
   };
 
   h.onGameAfterAnswer = (percent: number) => {
-    const done = Number(h.gameApi.endRound(h.gameData, percent > 0, h.roundsCount ? Math.floor((maxPointsPerRound * percent) / 100) : 0, null, null));
-    if (done >= h.roundsCount) return h.endGame(true, 0, 0, null, null, {});
+    const points = h.roundsCount ? Math.floor((maxPointsPerRound * percent) / 100) : 0;
+    totalPoints += points;
+    const done = Number(h.gameApi.endRound(h.gameData, percent > 0, points, null, null));
+    // the game's board ranks by points, the figure its star stands for
+    if (done >= h.roundsCount) return h.endGame(true, totalPoints, 0, null, null, {});
     const next = h.roundsData[done];
     if (next) h.runGameRound(next);
   };
@@ -261,6 +326,9 @@ export default gameScript('***version:0', (api: Host) => {
     const s = st();
     if (!s) return;
     s.steps.stop();
+    // a map file still on its way is not wanted any more
+    mapLoad?.abort();
+    mapLoad = null;
     s.drawing = null;
     h.setOrientation('portrait-primary');
   };

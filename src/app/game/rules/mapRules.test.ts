@@ -3,12 +3,24 @@ import { describe, expect, it } from 'vitest';
 import { frameBounds, isRightCountry, pointsPerRound, questionText } from './mapRules';
 
 describe('map rules', () => {
-  const names = [{ langCode: 'en', name: 'France' }, { langCode: 'de', name: 'Frankreich' }, { langCode: 'he', name: 'צרפת' }];
+  const names = [
+    { langCode: 'en', name: 'France' },
+    { langCode: 'de', name: 'Frankreich' },
+    { langCode: 'he', name: 'צרפת' },
+    { langCode: 'es', name: 'Francia' },
+    { langCode: 'it', name: 'Francia' },
+  ];
   it.each([
     ['de', 'Wo ist Frankreich?'],
     ['en', 'Where is France?'],
-    ['pt', 'Where is France?'],
+    // the French question mark stays on the name's line
+    ['fr', 'Où se trouve France\u00a0?'],
+    ['es', '¿Dónde está Francia?'],
+    ['it', "Dov'è Francia?"],
+    // a name missing in the language is the English one, in that language's question
+    ['pt', 'Onde fica France?'],
     ['he', 'איפה נמצאת צרפת?'],
+    ['xx', 'Where is France?'],
   ])('question in %s', (lang, text) => {
     expect(questionText(undefined, names, lang)).toBe(text);
   });
