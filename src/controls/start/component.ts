@@ -14,11 +14,12 @@ export function routeProps(hashList: string[]): Rec {
 
 /**
  * The tabbed main page stands for the screens its tabs hold, so it goes back as
- * they do: from a tab beside home to home, and from home out of the app. The
- * view shown before is no route to go back to there: it may be a part of a
- * page, or a screen that starts something new when routed to alone (a duel
- * with a random player). Any other component goes back to the view shown
- * before it.
+ * they do: opened on another tab (the practice list's route, the shop's) back
+ * to home's route, turned to another tab on home's route back to home, and from
+ * home out of the app. The view shown before is no route to go back to there:
+ * it may be a part of a page, or a screen that starts something new when routed
+ * to alone (a duel with a random player). Any other component goes back to the
+ * view shown before it.
  */
 export function backTarget(name: string): string | ((routeApi: RouteApi) => void) {
   if (name === 'mainpages') return mainPagesBack;
@@ -27,6 +28,11 @@ export function backTarget(name: string): string | ((routeApi: RouteApi) => void
 
 function mainPagesBack(): void {
   const page = component._compObj;
+  const first = page?.getCurProp('val1');
+  if (typeof first === 'string' && first !== '' && first !== 'home') {
+    window.location.hash = '#main';
+    return;
+  }
   const selected = page?.getCustomVal(['contmanSelected'], 0);
   const select = page?.getCustomVal(['contmanSelect'], 0);
   if (typeof selected === 'string' && selected !== 'home' && typeof select === 'function') (select as (tab: string) => void)('home');
