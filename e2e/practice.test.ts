@@ -8,18 +8,19 @@ import { GAMES } from '../server/content/gameCatalogue';
 import en from '../src/lang/en';
 import he from '../src/lang/he';
 import { shot, waitHash } from './signinSupport';
-import { openApp, registerTestModules, testSignIn, waitForServerClient, type AppSession } from './support';
+import { openApp, registerTestModules, testSignIn, touchDrag, waitForServerClient, type AppSession } from './support';
 
 // The burst game's screen is played by the test game; the map game (the
 // promoted one) needs its host and script to be listed, which stand-ins give.
-const INIT =
+const TEST_MODULES: [string, string][] = [
+  ['controls/gamediamonds', 'controls/testgame'],
+  ['controls/gamematrix', 'controls/testgame'],
+  ['games/matrix/mapgame', 'controls/testgame'],
+];
+const initWith = (modules: [string, string][]) =>
   `if (!localStorage.getItem('gdpr-terms')) localStorage.setItem('gdpr-terms', 'true');
-   if (!localStorage.getItem('langSel')) localStorage.setItem('langSel', 'en');` +
-  registerTestModules([
-    ['controls/gamediamonds', 'controls/testgame'],
-    ['controls/gamematrix', 'controls/testgame'],
-    ['games/matrix/mapgame', 'controls/testgame'],
-  ]);
+   if (!localStorage.getItem('langSel')) localStorage.setItem('langSel', 'en');` + registerTestModules(modules);
+const INIT = initWith(TEST_MODULES);
 
 const TILE = '#button-gamediamonds';
 
@@ -219,6 +220,108 @@ describe('the practice road', () => {
     expect(await page.textContent('#btn-gov-finish')).toBe(he.gameover.msgContinue);
     await cleanText(page);
     await shot(page, 'practice-gameover-he');
+    expect(s.errors).toEqual([]);
+  });
+});
+
+// The quiz's rounds come with the catalogue; the test game plays it, so the
+// rounds handed to its start screen can be read there.
+describe('the result screen of a phone held sideways, and the quiz played again', () => {
+  let s: AppSession;
+  const fetches: string[] = [];
+  const QUIZ = '#button-quiz';
+
+  beforeAll(async () => {
+    s = await openApp({
+      initScript: initWith([...TEST_MODULES, ['games/matrix/quiz', 'controls/testgame']]),
+      context: { hasTouch: true, isMobile: true, viewport: { width: 667, height: 375 } },
+    });
+    s.page.on('request', (r) => {
+      if (/\/api\/sologames\b/.test(r.url())) fetches.push(r.method());
+    });
+    await signIn(s.page);
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  /** From the splash (whose record's rounds it answers) through the test game to the result screen. */
+  async function playQuiz(page: Page, start: () => Promise<void>): Promise<string> {
+    await start();
+    await waitHash(page, '#rungame,solo');
+    await page.waitForSelector('#rungame-splash');
+    const rounds = await page.evaluate(async () => {
+      const run = await window.appRegistry!.loadModule<{ gameInfo: { code: string; rounds: unknown[] } | null }>('controls/rungame');
+      return run.gameInfo?.code === 'quiz' ? JSON.stringify(run.gameInfo.rounds) : '';
+    });
+    expect(rounds).not.toBe('');
+    await page.tap('#rungame-page');
+    await waitHash(page, '#gamematrix');
+    await page.tap('#testgame-end');
+    await waitHash(page, '#gameover');
+    await page.waitForSelector('#gameover-page');
+    return rounds;
+  }
+
+  /** The buttons start below the screen's edge; a finger drag on the page brings them into reach. */
+  async function scrollToButtons(page: Page): Promise<void> {
+    const bottom = (sel: string) => page.$eval(sel, (el) => el.getBoundingClientRect().bottom);
+    expect(await bottom('#btn-gov-finish')).toBeGreaterThan(375);
+    const box = (await page.locator('#gov-score-box').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    await touchDrag(cdp, [box.x + box.width / 2, box.y + box.height - 10], [box.x + box.width / 2, 20], 300);
+    await page.waitForFunction(() => document.getElementById('btn-gov-finish')!.getBoundingClientRect().bottom <= innerHeight, null, { timeout: 5000 });
+    expect(await bottom('#btn-gov-replay')).toBeLessThanOrEqual(375);
+    await cdp.detach();
+  }
+
+  let first = '';
+
+  it('lets a finger scroll the result page to its buttons', async () => {
+    const page = s.page;
+    await openList(page);
+    first = await playQuiz(page, () => page.tap(QUIZ));
+    await scrollToButtons(page);
+    await shot(page, 'practice-gameover-landscape-en');
+  });
+
+  it('plays the quiz again with new rounds, by Play again and from the list, which draws without waiting', async () => {
+    const page = s.page;
+    // the list's catalogue, then the next one fetched while the result showed
+    await expect.poll(() => fetches).toEqual(['GET', 'GET']);
+    const again = await playQuiz(page, () => page.tap('#btn-gov-replay'));
+    expect(again).not.toBe(first);
+    expect(fetches).toHaveLength(3);
+    await scrollToButtons(page);
+    await page.tap('#btn-gov-finish');
+    await waitHash(page, '#sologames');
+    await page.waitForSelector(QUIZ);
+    expect(fetches).toHaveLength(3);
+    const third = await playQuiz(page, () => page.tap(QUIZ));
+    expect(third).not.toBe(again);
+    expect(third).not.toBe(first);
+  });
+
+  it('in Hebrew too, sideways and upright', async () => {
+    const page = s.page;
+    await page.evaluate(
+      () =>
+        new Promise<void>((ok) => {
+          (window.mainApp.appApi as unknown as { changeLang(code: string, done: () => void): void }).changeLang('he', ok);
+        }),
+    );
+    await page.evaluate(() => (location.hash = '#about'));
+    await page.waitForSelector('#about-page');
+    await openList(page);
+    await playQuiz(page, () => page.tap(QUIZ));
+    expect(await page.$eval('#gameover-page', (el) => getComputedStyle(el).direction)).toBe('rtl');
+    await scrollToButtons(page);
+    await shot(page, 'practice-gameover-landscape-he');
+    // upright the page fits the screen as before: nothing to scroll
+    await page.setViewportSize({ width: 375, height: 667 });
+    await page.$eval('#gameover-page', (el) => (el.scrollTop = 0));
+    expect(await page.$eval('#gameover-page', (el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+    await shot(page, 'practice-gameover-portrait-he');
     expect(s.errors).toEqual([]);
   });
 });

@@ -36,6 +36,19 @@ async function changeLang(page: Page, lang: string): Promise<void> {
   );
 }
 
+/** The contrast ratio of two computed colours ("rgb(r, g, b)"). */
+function contrast(a: string, b: string): number {
+  const lum = (css: string) => {
+    const [r, g, bl] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 const start = (page: Page, code: string, rounds?: Round[]) => startFromList(page, code, 'gamematrix', undefined, rounds);
 
 async function playQuiz(page: Page, lang: string): Promise<Result> {
@@ -184,6 +197,9 @@ describe('the quiz and the picture-guess game', () => {
     await picsupRound(page, 0);
     expect(await page.textContent('#licenseInfo')).toBe('Twemoji graphics by Twitter, Inc and other contributors / CC-BY 4.0');
     expect(await page.textContent('#CategoryName')).not.toBe('----');
+    // the round's XP badge, white bold 16 px text, reads on its ground
+    const [fg, bg] = await page.$eval('#xpNow', (el) => [getComputedStyle(el).color, getComputedStyle(el.closest('.pu-roundXP')!).backgroundColor]);
+    expect(contrast(fg!, bg!)).toBeGreaterThanOrEqual(4.5);
     await cleanText(page);
     await shot(page, 'picsup-start-en');
     await spell(page);

@@ -12,6 +12,7 @@ import { onTapInside } from '../../app/ui/infoPage';
 import { sanitizeHtml } from '../../app/util/sanitize';
 import { serverCodeText, getLangSection, getLangText } from '../../app/texts/textTables';
 import { recordBest } from '../../app/game/practice/soloBests';
+import { checkIfEmpty, clearGamesList, getSoloGamesInfo } from '../../app/game/practice/soloGamesApi';
 import { adPlugins } from '../../platform/ads';
 import { gameApi } from '../../app/game/runtime/gameApi';
 import { withModule } from '../../app/start/lazyServices';
@@ -48,6 +49,7 @@ const visits = createVisitTracker();
 let unbind: (() => void) | null = null;
 let cardTimer: ReturnType<typeof setTimeout> | null = null;
 let cardTurned = false;
+let replayAsked = false;
 
 const texts = (): Rec => getLangSection('gameover');
 
@@ -62,6 +64,21 @@ function routeTo(hash: string): void {
 function colour(v: unknown, fallback: string): string {
   const s = str(v);
   return COLOUR.test(s) ? s : fallback;
+}
+
+/**
+ * Rounds a practice game got with the catalogue: the server draws ones the
+ * player has not seen only when the catalogue is fetched, so a game played
+ * again needs a new one.
+ */
+const hasDrawnRounds = (rec: unknown): rec is Rec => isRec(rec) && Array.isArray(rec.rounds) && rec.rounds.length > 0;
+
+/** Drops the catalogue whose rounds were just played and fetches the next one while the result shows. */
+function renewCatalogue(over: Rec): void {
+  // offline the kept catalogue still serves the list and the replay
+  if (!over.isFake || !hasDrawnRounds(over.gameInfo) || mainApp.isOnline === false) return;
+  clearGamesList();
+  getSoloGamesInfo(() => {}, true);
 }
 
 const hasEvent = (rec: Rec) => rec.lteventId !== undefined && rec.lteventId !== null && rec.lteventId !== '' && rec.lteventId !== '***';
@@ -132,12 +149,14 @@ const gameover: GameOverScreen = {
     if (!afterBack) routeApi.pushPage(cont, 'gameover', 0);
     gameover.isFinished = false;
     cardTurned = false;
+    replayAsked = false;
     const over = mainApp.gameEndInfo;
     mainApp.gameEndInfo = null;
     if (!isRec(over)) {
       routeTo('#main');
       return;
     }
+    renewCatalogue(over);
     withModule<EventsApi>('app/eventsApi', visits.inVisit((events: EventsApi | null) => {
       const event = hasEvent(over) ? (events?.getEventDataById?.(over.lteventId) ?? null) : null;
       const data = pageData(over, isRec(event) ? event : null);
@@ -276,9 +295,22 @@ const gameover: GameOverScreen = {
 
   replay() {
     const data = gameover.data;
-    if (!data || gameover.isFinished) return;
-    mainApp.gameInfo = isRec(data.gameInfo) ? data.gameInfo : null;
-    routeTo('#rungame,' + (str(data.isFake) || 'solo'));
+    if (!data || gameover.isFinished || replayAsked) return;
+    const kept = isRec(data.gameInfo) ? data.gameInfo : null;
+    const play = (rec: Rec | null) => {
+      mainApp.gameInfo = rec;
+      routeTo('#rungame,' + (str(data.isFake) || 'solo'));
+    };
+    if (!hasDrawnRounds(kept) || (checkIfEmpty() && mainApp.isOnline === false)) {
+      play(kept);
+      return;
+    }
+    // the game's record from the renewed catalogue, with its new rounds; the one played when there is none
+    replayAsked = true;
+    getSoloGamesInfo(visits.inVisit((code: number, list: Rec[] | string) => {
+      const fresh = code === 200 && Array.isArray(list) ? list.find((g) => g.code === kept.code) : undefined;
+      play(fresh ? (JSON.parse(JSON.stringify(fresh)) as Rec) : kept);
+    }));
   },
 
   clickFinish() {

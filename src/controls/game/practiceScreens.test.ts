@@ -294,6 +294,72 @@ describe('the result screen', () => {
     expect(mainApp.gameInfo).toMatchObject({ code: 'one' });
   });
 
+  describe('after a game whose rounds came with the catalogue', () => {
+    // each fetch of the catalogue draws the quiz new rounds: the n-th gives round n
+    let fetches: Rec[];
+    let pending: (() => void)[];
+    let held: boolean;
+    const played = () => record('quiz', { rounds: [{ draw: 0 }] });
+    beforeEach(() => {
+      fetches = [];
+      pending = [];
+      held = false;
+      mainApp.ajax = {
+        ajaxCallExt: (_c: string, _f: unknown, _m: string, o: Rec, _e: boolean, ok: (r: unknown, rep: Rec) => void) => {
+          fetches.push(o);
+          const games = [record('one'), record('quiz', { rounds: [{ draw: fetches.length }] })];
+          const answer = () => ok(null, { data: { code: 200, games, promo: [] } });
+          if (held) pending.push(answer);
+          else answer();
+        },
+      } as never;
+    });
+
+    it('fetches the next catalogue quietly, replays with its new rounds, and the list draws from it without another fetch', async () => {
+      await show(over({ gameInfo: played(), gameCode: 'quiz' }));
+      expect(fetches).toEqual([expect.objectContaining({ isLoadAnim: false })]);
+      (document.getElementById('btn-gov-replay') as HTMLElement).click();
+      expect(window.location.hash).toBe('#rungame,solo');
+      expect(mainApp.gameInfo).toMatchObject({ code: 'quiz', rounds: [{ draw: 1 }] });
+      // the start screen marks the record it is handed: the catalogue's own stays as it came
+      (mainApp.gameInfo as Rec).fakeGame = 'solo';
+      gameover.shutdown?.(mainApp.routeApi as RouteApi);
+      sologames.exec(mainApp.routeApi as RouteApi, sologames, ['sologames'], false);
+      await flush();
+      expect(document.getElementById('button-quiz')).not.toBeNull();
+      expect(fetches).toHaveLength(1);
+      expect(sologames.games.find((g) => g.code === 'quiz')?.fakeGame).toBeUndefined();
+    });
+
+    it('a replay asked while that fetch is under way waits for it, once', async () => {
+      held = true;
+      await show(over({ gameInfo: played(), gameCode: 'quiz' }));
+      (document.getElementById('btn-gov-replay') as HTMLElement).click();
+      (document.getElementById('btn-gov-replay') as HTMLElement).click();
+      expect(window.location.hash).toBe('');
+      expect(fetches).toHaveLength(1);
+      pending.forEach((answer) => answer());
+      expect(window.location.hash).toBe('#rungame,solo');
+      expect(mainApp.gameInfo).toMatchObject({ code: 'quiz', rounds: [{ draw: 1 }] });
+    });
+
+    it.each([
+      ['a practice game without rounds of its own', { gameInfo: record('one') }, true],
+      ['a practice game ended offline', {}, false],
+      ['a duel turn', { isFake: undefined }, true],
+    ])('%s keeps the catalogue, and a replay plays the record played', async (_what, extra: Rec, online) => {
+      mainApp.isOnline = online;
+      const rec = over({ gameInfo: played(), gameCode: 'quiz', ...extra });
+      await show(rec);
+      expect(fetches).toEqual([]);
+      const replay = document.getElementById('btn-gov-replay');
+      if (!replay) return;
+      replay.click();
+      expect(window.location.hash).toBe('#rungame,solo');
+      expect(mainApp.gameInfo).toEqual(rec.gameInfo);
+    });
+  });
+
   it('offers the shop when the leader board needs the paid status', async () => {
     await show(over({ isFake: undefined, isNoPay: true }));
     (document.getElementById('btn-gov-leader') as HTMLElement).click();
