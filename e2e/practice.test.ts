@@ -39,6 +39,20 @@ async function openList(page: Page): Promise<void> {
 }
 
 /** From the list tile through the splash (tapped) into the test game, ended with `score`. */
+/** The practice list opened afresh in another language. */
+async function openListIn(page: Page, lang: string): Promise<void> {
+  await page.evaluate(
+    (code) =>
+      new Promise<void>((ok) => {
+        (window.mainApp.appApi as unknown as { changeLang(code: string, done: () => void): void }).changeLang(code, ok);
+      }),
+    lang,
+  );
+  await page.evaluate(() => (location.hash = '#about'));
+  await page.waitForSelector('#about-page');
+  await openList(page);
+}
+
 async function playFromTile(page: Page, score: number, start: () => Promise<void>): Promise<void> {
   await page.evaluate((n) => ((window as unknown as { __testScore: number }).__testScore = n), score);
   await start();
@@ -196,15 +210,7 @@ describe('the practice road', () => {
 
   it('shows the list, the splash and the result in Hebrew, right to left', async () => {
     const page = s.page;
-    await page.evaluate(
-      () =>
-        new Promise<void>((ok) => {
-          (window.mainApp.appApi as unknown as { changeLang(code: string, done: () => void): void }).changeLang('he', ok);
-        }),
-    );
-    await page.evaluate(() => (location.hash = '#about'));
-    await page.waitForSelector('#about-page');
-    await openList(page);
+    await openListIn(page, 'he');
     expect(await page.textContent(`${TILE} .solo-name`)).toBe('פיצוץ');
     expect(await page.$eval('#sologames-page', (el) => getComputedStyle(el).direction)).toBe('rtl');
     expect(await page.textContent('#button-show-high')).toContain(he.sologames.msgsolo);
@@ -304,15 +310,7 @@ describe('the result screen of a phone held sideways, and the quiz played again'
 
   it('in Hebrew too, sideways and upright', async () => {
     const page = s.page;
-    await page.evaluate(
-      () =>
-        new Promise<void>((ok) => {
-          (window.mainApp.appApi as unknown as { changeLang(code: string, done: () => void): void }).changeLang('he', ok);
-        }),
-    );
-    await page.evaluate(() => (location.hash = '#about'));
-    await page.waitForSelector('#about-page');
-    await openList(page);
+    await openListIn(page, 'he');
     await playQuiz(page, () => page.tap(QUIZ));
     expect(await page.$eval('#gameover-page', (el) => getComputedStyle(el).direction)).toBe('rtl');
     await scrollToButtons(page);
