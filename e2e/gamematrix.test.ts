@@ -2,7 +2,7 @@
 // a signed test script delivered by `gamesrc` draws its boxes, taps reach it,
 // the timer starts on the first tap and the end of the game reaches the result
 // hand-over; the code is cached, a tampered cache copy is fetched anew and a
-// tampered download ends with the error panels. A signed scene runs on the
+// tampered download ends with its error panel. A signed scene runs on the
 // framework game host.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -121,7 +121,7 @@ describe('the matrix host', () => {
     expect(await readCache()).toBe(CODE);
   });
 
-  it('ends a tampered download with the error panels and the main page', async () => {
+  it('ends a tampered download with its error panel and the main page', async () => {
     await writeCache('broken');
     await testRoute(s, 'gamesrc', { engineType: 'matrix', name: 'tapgame', code: CODE, tampered: CODE + '\nwindow.__owned = true;' });
     await s.page.evaluate(startGame);
@@ -129,10 +129,10 @@ describe('the matrix host', () => {
     await panel.waitFor();
     expect(await panel.innerText()).toContain(en.gameGlobal.badCode);
     await shot(s.page, 'gamematrix-badcode');
-    await s.page.tap('#popup-btn-ok');
-    await s.page.waitForFunction((text) => document.getElementById('MsgPopup')?.innerText.includes(text), en.server['404']);
+    // one panel says it: after it the main page
     await s.page.tap('#popup-btn-ok');
     await s.page.locator('#standin-main').waitFor();
+    expect(await s.page.locator('#MsgPopup').count()).toBe(0);
     expect(await s.page.evaluate(() => (window as { __owned?: boolean }).__owned ?? false)).toBe(false);
     expect(await readCache()).toBe('broken');
     expect(s.errors).toEqual([]);

@@ -308,6 +308,7 @@ const de: TextTable = {
     wrong: 'FALSCH',
     gameOver: 'Spiel vorbei',
     badCode: 'Dieses Spiel konnte nicht geprüft werden. Bitte versuche es später noch einmal.',
+    noCode: 'Dieses Spiel konnte nicht geladen werden. Bitte versuche es später noch einmal.',
   },
 
   friends: {

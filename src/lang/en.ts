@@ -307,6 +307,7 @@ const en = {
     wrong: 'FALSE',
     gameOver: 'Game Over',
     badCode: 'This game could not be checked. Please try again later.',
+    noCode: 'This game could not be loaded. Please try again later.',
   },
 
   friends: {

@@ -308,6 +308,7 @@ const es: TextTable = {
     wrong: 'FALSO',
     gameOver: 'Fin de la partida',
     badCode: 'No se pudo comprobar este juego. Inténtalo de nuevo más tarde.',
+    noCode: 'No se pudo cargar este juego. Inténtalo de nuevo más tarde.',
   },
 
   friends: {

@@ -310,6 +310,7 @@ const fr: TextTable = {
     wrong: 'FAUX',
     gameOver: 'Partie terminée',
     badCode: "Ce jeu n'a pas pu être vérifié. Réessaie plus tard.",
+    noCode: "Ce jeu n'a pas pu être chargé. Réessaie plus tard.",
   },
 
   friends: {

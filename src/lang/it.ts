@@ -308,6 +308,7 @@ const it: TextTable = {
     wrong: 'FALSO',
     gameOver: 'Partita finita',
     badCode: 'Non è stato possibile verificare questo gioco. Riprova più tardi.',
+    noCode: 'Non è stato possibile caricare questo gioco. Riprova più tardi.',
   },
 
   friends: {

@@ -308,6 +308,7 @@ const pt: TextTable = {
     wrong: 'FALSO',
     gameOver: 'Fim de jogo',
     badCode: 'Não foi possível verificar este jogo. Tente novamente mais tarde.',
+    noCode: 'Não foi possível carregar este jogo. Tente novamente mais tarde.',
   },
 
   friends: {

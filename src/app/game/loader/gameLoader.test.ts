@@ -4,20 +4,23 @@ import { mainApp, type Rec } from '../../start/mainApp';
 import { registerModule, unregisterModule } from '../../start/registry';
 import { gamesrcReply, signCode, signPatch, TEST_PUBLIC_KEY } from '../../testing/gameSigning';
 import { versionOf } from './gameCodeSig';
-import { cacheFileName, codeText, gameScript, loadGame, runGameCode, type GameCode } from './gameLoader';
+import { cacheFileName, codeText, gameScript, loadGame, runGameCode, showLoadFailure, type GameCode } from './gameLoader';
 
 let fs: AppFileSystem;
 let replies: Rec[];
 let requests: Rec[];
 let panels: Rec[];
 
+// Like the server client: a failure shows the client's own panel first when the caller asks for it.
 function fakeAjax(): void {
   mainApp.ajax = {
-    ajaxCall(cmd: string, fields: Rec, method: string, _panel: boolean, ok: (r: unknown, reply: Rec) => void, fail: (r: unknown, e: string, c: number) => void) {
+    ajaxCall(cmd: string, fields: Rec, method: string, panel: boolean, ok: (r: unknown, reply: Rec) => void, fail: (r: unknown, e: string, c: number) => void) {
       requests.push({ cmd, method, ...fields });
       const next = replies.shift();
-      if (next && next.code === 200) ok(null, { data: next });
-      else fail(null, 'failed', Number(next?.code ?? 402));
+      if (next && next.code === 200) return ok(null, { data: next });
+      const code = Number(next?.code ?? 402);
+      if (panel) mainApp.routeApi!.setMessage({ message: 'client: ' + code }, () => fail(null, 'failed', code));
+      else fail(null, 'failed', code);
     },
   } as unknown as typeof mainApp.ajax;
 }
@@ -40,7 +43,7 @@ beforeEach(() => {
   fs = memoryFileSystem();
   mainApp.fileSys = fs;
   mainApp.config = { gameCodeKey: TEST_PUBLIC_KEY };
-  mainApp.lang = { server: { '402': 'No connection', '404': 'Oops' }, gameGlobal: { badCode: 'Not checked' } };
+  mainApp.lang = { server: { '402': 'No connection', '404': 'Oops' }, gameGlobal: { badCode: 'Not checked', noCode: 'Not loaded' } };
   replies = [];
   requests = [];
   panels = [];
@@ -85,7 +88,7 @@ describe('source order', () => {
 
   it('replaces an old cached copy by a download and fails when that download fails, though the old copy exists', async () => {
     put('matrix', 'trivia', '***version:3 old');
-    replies.push({ code: 500 });
+    replies.push({ code: 402 });
     expect(await load('matrix', { gameName: 'trivia', gameVer: 4 })).toBeNull();
     expect(panels.map((p) => p.message)).toEqual(['No connection']);
     expect(panels[0]?.type).toBe('danger');
@@ -179,6 +182,46 @@ describe('signatures', () => {
     expect(await load('matrix', '../x')).toBeNull();
     expect(await load('nope', 'trivia')).toBeNull();
     expect(requests).toEqual([]);
+  });
+});
+
+describe('a failed load', () => {
+  // what every code host does: on a failure it calls showLoadFailure
+  function hostLoad(name: string): Promise<void> {
+    return new Promise((resolve) =>
+      loadGame('matrix', name, (ok, code) => {
+        if (!ok || !code) showLoadFailure(mainApp.routeApi!);
+        resolve();
+      }),
+    );
+  }
+  const brokenChunk = () => registerModule('games/matrix/shipped', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), true);
+  const noChunk = () => {};
+  const tampered = { ...gamesrcReply('matrix', 'shipped', 'x'), bin: encodeURIComponent('other') };
+
+  it.each([
+    ['the chunk fails and the server refuses', brokenChunk, { code: 404, error: 'No such game code.' }, 'Not loaded'],
+    ['the chunk fails and the server cannot be reached', brokenChunk, { code: 402 }, 'No connection'],
+    ['the server refuses', noChunk, { code: 404, error: 'No such game code.' }, 'Not loaded'],
+    ['the server cannot be reached', noChunk, { code: 402 }, 'No connection'],
+    ['the device is offline', noChunk, { code: 455 }, 'No connection'],
+    ['the download fails its check', noChunk, tampered, 'Not checked'],
+  ])('%s: one danger panel that says so, then the main page', async (_what, chunk, reply, message) => {
+    chunk();
+    replies.push(reply);
+    window.location.hash = '#gamematrix';
+    await hostLoad('shipped');
+    expect(panels).toEqual([{ type: 'danger', message }]);
+    expect(window.location.hash).toBe('#main');
+  });
+
+  it('still shows the host its panel when code loaded after an earlier failure will not run', async () => {
+    replies.push({ code: 402 });
+    await hostLoad('shipped');
+    registerModule('games/matrix/shipped', gameScript('***version:1', () => {}));
+    await hostLoad('shipped');
+    showLoadFailure(mainApp.routeApi!);
+    expect(panels.map((p) => p.message)).toEqual(['No connection', 'Oops']);
   });
 });
 

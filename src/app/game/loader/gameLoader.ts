@@ -8,7 +8,8 @@
 // anew. The app's own copies are modules under src/games/<engine type>/: a
 // script module's default export is a `GameModule` ({ ver, script }), a page
 // is an .html file. Every failure calls back with (false, null) after the
-// loader's own message; a host then shows its own and leaves.
+// loader's own message; a host then leaves through showLoadFailure, which adds
+// no second panel to the loader's.
 import { dataFileOps } from '../../net/dataFiles';
 import { isRec, mainApp, str, type Rec, type RouteApi } from '../../start/mainApp';
 import { hasModule, loadModule } from '../../start/registry';
@@ -86,16 +87,32 @@ function routeApi(): RouteApi | undefined {
   return mainApp.routeApi;
 }
 
-/** A danger panel, then `after`; without a router `after` at once. */
-function dangerPanel(message: string, after: () => void): void {
+/**
+ * True from the close of a failure panel of the loader until the host's
+ * showLoadFailure or the next load: the player already knows why.
+ */
+let failureShown = false;
+
+/** A danger panel, then the failure; without a router the failure at once. */
+function failWith(message: string, funcend: LoadCallback): void {
   const r = routeApi();
-  if (r && typeof r.setMessage === 'function') r.setMessage({ type: 'danger', message }, after);
-  else after();
+  if (!r || typeof r.setMessage !== 'function') return funcend(false, null);
+  r.setMessage({ type: 'danger', message }, () => {
+    failureShown = true;
+    funcend(false, null);
+  });
 }
 
 function uncheckedText(): string {
   return getLangText(['gameGlobal', 'badCode'], 'This game could not be checked. Please try again later.');
 }
+
+function notLoadedText(): string {
+  return getLangText(['gameGlobal', 'noCode'], 'This game could not be loaded. Please try again later.');
+}
+
+/** Codes the server client gives when the server was not reached: no answer, or no network. */
+const NOT_REACHED = new Set([402, 455]);
 
 function normalise(request: GameCodeRequest | string): GameCodeRequest {
   const r: GameCodeRequest = typeof request === 'string' ? { gameName: request } : isRec(request) ? { ...request } : { gameName: '' };
@@ -186,31 +203,27 @@ function readAppCopy(engineType: string, name: string, done: (code: GameCode | n
 
 function download(engineType: string, name: string, patch: string, funcend: LoadCallback): void {
   const ajax = mainApp.ajax;
-  if (!ajax) {
-    dangerPanel(serverCodeText(402), () => funcend(false, null));
-    return;
-  }
+  if (!ajax) return failWith(serverCodeText(402), funcend);
+  // no panel of the server client: the loader's one says what the failure means for the game
   ajax.ajaxCall(
     'gamesrc',
     { engineType, gameType: name },
     'GET',
-    true,
+    false,
     (_r, reply) => {
       const data = isRec(reply) && isRec(reply.data) ? reply.data : {};
       let text: string;
       try {
         text = decodeURIComponent(str(data.bin));
       } catch (e) {
-        dangerPanel(e instanceof Error ? e.message : String(e), () => funcend(false, null));
-        return;
+        return failWith(e instanceof Error ? e.message : String(e), funcend);
       }
       if (!verifyCode(engineType, name, text, data.ver, data.sig, publicKey())) {
         log('refused ' + engineType + '/' + name + ' from the server: the signature does not match');
-        dangerPanel(uncheckedText(), () => funcend(false, null));
-        return;
+        return failWith(uncheckedText(), funcend);
       }
       const file = cacheFileName(engineType, name);
-      const failed = (why: string) => dangerPanel(why, () => funcend(false, null));
+      const failed = (why: string) => failWith(why, funcend);
       dataFileOps.saveTextToFile(file, text, (ok, res) => {
         if (!ok) return failed(res);
         dataFileOps.saveTextToFile(file + '.sig', JSON.stringify({ ver: data.ver, sig: data.sig }), (sok, sres) => {
@@ -219,7 +232,10 @@ function download(engineType: string, name: string, patch: string, funcend: Load
         });
       });
     },
-    () => dangerPanel(serverCodeText(402), () => funcend(false, null)),
+    (_r, _error, code) => {
+      log('the server gave no code for ' + engineType + '/' + name + ' (' + String(code) + ')');
+      failWith(NOT_REACHED.has(Number(code)) ? serverCodeText(402) : notLoadedText(), funcend);
+    },
   );
 }
 
@@ -230,6 +246,7 @@ function download(engineType: string, name: string, patch: string, funcend: Load
  */
 export function loadGame(engineType: string, request: GameCodeRequest | string, funcend: LoadCallback): void {
   let called = false;
+  failureShown = false;
   const done: LoadCallback = (ok, code) => {
     if (called) return;
     called = true;
@@ -240,24 +257,21 @@ export function loadGame(engineType: string, request: GameCodeRequest | string, 
   const patch = req.patchData ?? '';
   if (!(ENGINE_TYPES as readonly string[]).includes(engineType) || !SAFE_NAME.test(name)) {
     log('refused ' + JSON.stringify(engineType) + '/' + JSON.stringify(name) + ': not a game code name');
-    dangerPanel(serverCodeText(404), () => done(false, null));
-    return;
+    return failWith(serverCodeText(404), done);
   }
   const inline = req.codeData;
   if (typeof inline === 'string' && inline !== '') {
     const ver = versionOf(inline);
     if (!verifyCode(engineType, name, inline, ver, req.codeSig, publicKey())) {
       log('refused the inline code of ' + engineType + '/' + name + ': it is not signed');
-      dangerPanel(uncheckedText(), () => done(false, null));
-      return;
+      return failWith(uncheckedText(), done);
     }
     done(true, { source: 'inline', version: ver, text: inline, module: null, patch: '' });
     return;
   }
   if (patch !== '' && !verifySignature(patchMessage(engineType, name, patch), req.patchSig, publicKey())) {
     log('refused the patch data of ' + engineType + '/' + name + ': it is not signed');
-    dangerPanel(uncheckedText(), () => done(false, null));
-    return;
+    return failWith(uncheckedText(), done);
   }
   const needed = req.gameVer ?? 0;
   const recentEnough = (version: number) => needed === 0 || version >= needed;
@@ -307,7 +321,18 @@ export function runGameCode(code: GameCode, paramName: string, hostObj: unknown)
 // the runtime carries the loader too, for scripts that reach it through their host
 gameApi.loadGame = loadGame;
 
-/** What a code host does when its code cannot be loaded or run: the 404 panel, then the main page. */
+/**
+ * What a code host does when its code cannot be loaded or run: the 404 panel,
+ * then the main page; straight to the main page when the loader has just shown
+ * why the load failed.
+ */
 export function showLoadFailure(routeApi: RouteApi, danger = true): void {
-  routeApi.setMessage({ ...(danger ? { type: 'danger' } : {}), message: serverCodeText(404) }, () => (window.location.hash = '#main'));
+  const home = () => {
+    window.location.hash = '#main';
+  };
+  if (failureShown) {
+    failureShown = false;
+    return home();
+  }
+  routeApi.setMessage({ ...(danger ? { type: 'danger' } : {}), message: serverCodeText(404) }, home);
 }
