@@ -254,6 +254,8 @@ describe('the first matrix games', () => {
     const used = (end.extraData as { bestTime: number }).bestTime;
     expect(used).toBeGreaterThan(0);
     expect(end).toMatchObject({ isWon: true, gameWinValue: 60 - used, bonusPoints: Math.floor(2.5 * (60 - used)) });
+    // the clock on the result screen tells the time the pairs took, not what was left of the minute
+    expect(await page.textContent('#gov-score')).toMatch(new RegExp(`^\\s*${used}\\s*$`));
     expect(s.errors).toEqual([]);
   });
 

@@ -115,9 +115,10 @@ export const GAMES: readonly GameDef[] = [
     gameVer: 0,
     gameColor: '#c0392b',
     gameMajorType: 'brain',
-    gameBoardScr: '%c:fa-clock-o% %d:gameWinValue%',
+    // the time the pairs took, as every clock score shows (the win value is the time left, which the boards sort by)
+    gameBoardScr: '%c:fa-clock-o% %d:extraData:bestTime%',
     leaderTitleScr: '%c:fa-clock-o%',
-    leaderValueScr: '%d:win-value%',
+    leaderValueScr: '%ds:60:win-value%',
     isChallenge: true,
   },
   {

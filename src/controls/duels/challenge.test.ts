@@ -180,4 +180,19 @@ describe('the duel screen', () => {
     await flush();
     expect([mainApp.selSpin, window.location.hash]).toEqual([{ respin: 8, quiz: 12, skill: 12, brain: 12 }, '#selectgame,bo,local,O%27Neil']);
   });
+
+  it("an ended duel keeps its START beside the summary, and it leads to the leader board once the server has the pair's turn", async () => {
+    await open('bo', 'local', 'Bo');
+    const round = { winClient: 'L', pointsLow: 40, pointsHigh: 20, gameName: [{ langCode: 'en', gameName: 'Quiz' }], gameBoardScr: '***' };
+    answer(0, { ...RUNNING, youPlay: false, isEnd: true, curGame: undefined, gamesCount: 1, finishedGames: [round] });
+    await flush();
+    expect(drawn.at(-1)).toMatchObject({ gameIconButton: true, summaryOn: true, winBonus: '100' });
+    challenge.doChallange(null);
+    const put = calls.at(-1)!;
+    expect([put.cmd, put.method, put.fields]).toMatchObject(['challenge', 'PUT', { otherUserName: 'bo', otherUserType: 'local' }]);
+    expect(window.location.hash).toBe('');
+    answer(calls.length - 1, {});
+    await flush();
+    expect(window.location.hash).toBe('#board');
+  });
 });

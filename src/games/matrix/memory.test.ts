@@ -3,6 +3,8 @@ import { setUpGamePage, startGame, tearDownGamePage, type GameRig } from '../../
 import commonApi from '../../app/util/commonApi';
 import { mainApp } from '../../app/start/mainApp';
 import { readFileSync } from 'node:fs';
+import { translateToHtml } from '../../app/texts/scriptApi';
+import { GAMES } from '../../../server/content/gameCatalogue';
 import { chooseSet, dealFrom, FLIP_MS, WRONG_PAIR_SHOWN_MS } from './memory';
 
 describe('card-pairs rules', () => {
@@ -86,6 +88,21 @@ describe('a card-pairs game', () => {
     expect(faceUp()).toBe(16);
     expect(document.querySelector('.padding-card-img')?.getAttribute('src')).toMatch(/^images\/games\/icons\/cupcake\/\d+\.svg$/);
     expect(g.result()).toMatchObject({ isWon: true, gameWinValue: 35, bonusPoints: 87, extraData: { bestTime: 25 } });
+  });
+
+  it('shows the time the pairs took, under its clock, on the result screen and on its board alike', async () => {
+    // cards dealt in the order they are turned, so that the last pair is found by its known twin
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const g = await startGame({ gameContData: 'memory' });
+    await playAll(g, 16_000);
+    const result = g.result()!;
+    expect(result.gameWinValue).toBe(44);
+    const entry = GAMES.find((d) => d.code === 'memory')!;
+    const text = (html: string) => html.replace(/<[^>]*>/g, '').trim();
+    // the result screen runs the score script over the result record, the board its value script over the row's win value
+    expect(translateToHtml(entry.gameBoardScr, result)).toMatch(/fa-clock-o/);
+    expect(text(translateToHtml(entry.gameBoardScr, result))).toBe('16');
+    expect(text(translateToHtml(entry.leaderValueScr, { 'win-value': result.gameWinValue }))).toBe('16');
   });
 
   it('ignores the open card and a matched card, turns a wrong pair back, and times out after 60 s', async () => {
