@@ -1,8 +1,10 @@
 // The map game played from the practice route on a touch phone held in
 // landscape: seven countries found and tapped, one of them on a zoomed map;
 // each right tap gives 21 points, 147 in all. Held upright, the longest
-// question fits its bar. In a duel, a map file that cannot be fetched costs
-// no round: the turn is left open, to be tried again.
+// question fits its bar. Turned from upright to landscape in a round, the map
+// is fitted to the new area and the round goes on; a drag cannot take the map
+// off its area. In a duel, a map file that cannot be fetched costs no round:
+// the turn is left open, to be tried again.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import en from '../src/lang/en';
@@ -103,6 +105,91 @@ describe('the map game', () => {
     await advanceUntil(page, '#sologames-page');
     await page.setViewportSize({ width: 667, height: 375 });
     await page.evaluate(() => Object.assign(window.mainApp.devInfo!, { Height: 0, Width: 0 }));
+  });
+
+  it('turned from upright to landscape in a round, the map is fitted to the new area and the round goes on; a drag keeps it on its area', async () => {
+    const page = s.page;
+    const resize = async (width: number, height: number) => {
+      await page.setViewportSize({ width, height });
+      await page.evaluate(() => Object.assign(window.mainApp.devInfo!, { Height: 0, Width: 0 }));
+    };
+    /** The map against its area: the view box, whether the sea covers the area, and where the land lies in it. */
+    const layout = () =>
+      page.$eval('#map-area', (area) => {
+        const svg = area.querySelector('svg')!;
+        const a = area.getBoundingClientRect();
+        const sea = svg.querySelector('rect')!.getBoundingClientRect();
+        // the poles stretch without end: the map is fitted to the world without Antarctica
+        const land = [...svg.querySelectorAll('.map-country:not(#cidaq)')].map((p) => p.getBoundingClientRect());
+        const [left, right, top, bottom] = [Math.min(...land.map((r) => r.left)), Math.max(...land.map((r) => r.right)), Math.min(...land.map((r) => r.top)), Math.max(...land.map((r) => r.bottom))];
+        const near = (p: number, q: number) => Math.abs(p - q) < 2;
+        return {
+          viewBox: svg.getAttribute('viewBox'),
+          area: `0 0 ${area.clientWidth} ${area.clientHeight}`,
+          seaCovers: near(sea.left, a.left) && near(sea.right, a.right) && near(sea.top, a.top) && near(sea.bottom, a.bottom),
+          // fitted: as wide or as high as the area, in its middle
+          landFits:
+            ((near(left, a.left) && near(right, a.right)) || (near(top, a.top) && near(bottom, a.bottom))) && near(left + right, a.left + a.right) && near(top + bottom, a.top + a.bottom),
+        };
+      });
+    const fitted = async () => {
+      const l = await layout();
+      expect(l).toEqual({ viewBox: l.area, area: l.area, seaCovers: true, landFits: true });
+      return l.area;
+    };
+    await resize(375, 667);
+    await startFromList(page, 'mapgame', 'gamematrix');
+    await advanceUntil(page, '#map-area .map-credit');
+    await page.waitForFunction(() => /Where is/.test(document.getElementById('map-question')?.textContent ?? ''));
+    expect(await fitted()).toBe('0 0 375 600');
+    await shot(page, 'map-upright');
+    const code = await asked(page);
+    // the phone turns in the round: the view box follows without any step of the game's clock
+    await resize(667, 375);
+    await page.waitForFunction(() => document.querySelector('#map-area svg')?.getAttribute('viewBox') !== '0 0 375 600');
+    const [, , w, h] = (await fitted()).split(' ').map(Number);
+    // the area below the question bar, nine tenths of the screen's height
+    expect(w).toBe(667);
+    expect(Math.abs(h! - 0.9 * 375)).toBeLessThanOrEqual(0.5);
+    await shot(page, 'map-turned-landscape');
+    expect(await asked(page)).toBe(code);
+    const at = await countryPoint(page, 'cid' + code);
+    expect(at, code).not.toBeNull();
+    await page.touchscreen.tap(at![0], at![1]);
+    expect(await page.getAttribute('#cid' + code, 'fill')).toBe('#99ff99');
+    await page.clock.runFor(320);
+    expect(await asked(page)).not.toBe(code);
+
+    const zoomOn = async () => {
+      const m = /translate\(([-\d.e]+),([-\d.e]+)\) scale\(([-\d.e]+)\)/.exec((await page.getAttribute('#map-area svg > g', 'transform')) ?? '');
+      return m ? { x: Number(m[1]), y: Number(m[2]), k: Number(m[3]) } : { x: 0, y: 0, k: 1 };
+    };
+    const area = (await page.$eval('#map-area', (el) => el.getBoundingClientRect().toJSON())) as DOMRect;
+    const mid: [number, number] = [area.left + area.width / 2, area.top + area.height / 2];
+    const drag = async (dx: number, dy: number) => {
+      await page.mouse.move(mid[0], mid[1]);
+      await page.mouse.down();
+      await page.mouse.move(mid[0] + dx, mid[1] + dy, { steps: 8 });
+      await page.mouse.up();
+    };
+    // at the least zoom the map fills its area: there is nowhere to drag it
+    await drag(250, 120);
+    expect(await zoomOn()).toEqual({ x: 0, y: 0, k: 1 });
+    await page.mouse.move(mid[0], mid[1]);
+    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -200);
+    await page.clock.runFor(300);
+    const { k } = await zoomOn();
+    expect(k).toBeGreaterThan(1);
+    // zoomed in, a long drag stops where the map's edge meets the area's edge
+    for (let i = 0; i < 2; i++) await drag(600, 300);
+    expect(await zoomOn()).toEqual({ x: expect.closeTo(0, 1), y: expect.closeTo(0, 1), k });
+    for (let i = 0; i < 2; i++) await drag(-600, -300);
+    expect(await zoomOn()).toEqual({ x: expect.closeTo(w! - k * w!, 1), y: expect.closeTo(h! - k * h!, 1), k });
+    await shot(page, 'map-dragged-to-corner');
+    expect(s.errors).toEqual([]);
+    await page.evaluate(() => (location.hash = '#sologames'));
+    await advanceUntil(page, '#sologames-page');
+    await resize(667, 375);
   });
 
   it('an unreadable map file shows the error panel and ends the game with 0', async () => {

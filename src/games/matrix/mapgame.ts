@@ -38,6 +38,13 @@ type Host = HostObject & {
 
 type Bounds = [[number, number], [number, number]];
 
+/** Where the map's own frame lands on the unzoomed screen: x + k·frame. */
+interface Fit {
+  k: number;
+  x: number;
+  y: number;
+}
+
 interface Drawing {
   width: number;
   height: number;
@@ -47,6 +54,8 @@ interface Drawing {
   zoomIdentity: import('d3-zoom').ZoomTransform;
   /** A country's screen bounds before any zoom. */
   bounds(f: Feature): Bounds;
+  /** Lays the map out again when its area has changed size. */
+  refit(): void;
 }
 
 /** The map file as the build writes it: outlines already projected into a frame. */
@@ -81,6 +90,7 @@ export default gameScript('***version:0', (api: Host) => {
   let maxPointsPerRound = 0;
   let totalPoints = 0;
   let mapLoad: AbortController | null = null;
+  let sizeWatch: ResizeObserver | null = null;
 
   const later = (fn: () => void, ms: number) => st().steps.later(fn, ms);
 
@@ -173,26 +183,44 @@ export default gameScript('***version:0', (api: Host) => {
     const s = st();
     if (s.steps.isShutdown) return;
     const area = document.getElementById('map-area') as HTMLElement;
-    const width = area.clientWidth;
-    const height = area.clientHeight;
+    const ocean = colour('colorOcean', 'rgb(0,135,225)');
+    // sea, not the page, in any strip the map has not yet been fitted to
+    area.style.background = ocean;
+    let width = area.clientWidth;
+    let height = area.clientHeight;
     const svg = sel.select(area).append('svg').attr('viewBox', `0 0 ${width} ${height}`);
-    svg.append('rect').attr('width', width).attr('height', height).attr('fill', colour('colorOcean', 'rgb(0,135,225)'));
+    const sea = svg.append('rect').attr('width', width).attr('height', height).attr('fill', ocean);
     const group = svg.append('g');
+    // the map fills the area at the least zoom, and a drag cannot take it past the area's edges
     const zoom = zm
       .zoom<SVGSVGElement, unknown>()
       .scaleExtent([1, 8])
+      .translateExtent([[0, 0], [width, height]])
       .on('zoom', (ev: { transform: import('d3-zoom').ZoomTransform }) => group.attr('transform', ev.transform.toString()));
     svg.call(zoom);
     const land = colour('colorLand', 'rgb(46,204,113)');
     const border = colour('colorLandBorder', 'rgb(88,88,88)');
     const byEl = new Map<Element, Feature<Geometry, { id?: string }>>();
     let bounds: (f: Feature) => Bounds;
+    let place: (w: number, h: number) => Fit;
+    let fit: Fit;
     if (isShapesFile(file)) {
-      // the frame scaled to fit the area and centred, as a fitted projection would place it
-      const k = Math.min(width / file.width, height / file.height);
-      const tx = (width - file.width * k) / 2;
-      const ty = (height - file.height * k) / 2;
-      const frame = group.append('g').attr('transform', `translate(${tx},${ty}) scale(${k})`).node() as SVGGElement;
+      const paths: SVGPathElement[] = [];
+      const frame = group.append('g').node() as SVGGElement;
+      let k = 1;
+      let tx = 0;
+      let ty = 0;
+      place = (w, h) => {
+        // the frame scaled to fit the area and centred, as a fitted projection would place it
+        k = Math.min(w / file.width, h / file.height);
+        tx = (w - file.width * k) / 2;
+        ty = (h - file.height * k) / 2;
+        frame.setAttribute('transform', `translate(${tx},${ty}) scale(${k})`);
+        // the same line width on screen as the outlines of a projected map
+        for (const p of paths) p.setAttribute('stroke-width', String(0.3 / k));
+        return { k, x: tx, y: ty };
+      };
+      fit = place(width, height);
       const byId = new Map<Feature, SVGPathElement>();
       const ns = 'http://www.w3.org/2000/svg';
       for (let i = 0; i < file.shapes.length; i += SHAPES_PER_FRAME) {
@@ -206,8 +234,8 @@ export default gameScript('***version:0', (api: Host) => {
           el.setAttribute('d', str(shape.d));
           el.setAttribute('fill', land);
           el.setAttribute('stroke', border);
-          // the same line width on screen as the outlines of a projected map
           el.setAttribute('stroke-width', String(0.3 / k));
+          paths.push(el);
           const f: Feature<Geometry, { id?: string }> = { type: 'Feature', properties: { id: str(shape.id) }, geometry: null as unknown as Geometry };
           byEl.set(el, f);
           byId.set(f, el);
@@ -232,30 +260,60 @@ export default gameScript('***version:0', (api: Host) => {
       const ids = (f: Feature<Geometry, { id?: string }>) => str(f.properties?.id);
       // the poles stretch without end in this projection: the map fits the inhabited world
       const fitTo: FeatureCollection = { type: 'FeatureCollection', features: fc.features.filter((f) => ids(f) !== 'AQ') };
-      const projection = geo.geoMercator().fitSize([width, height], fitTo);
+      const projection = geo.geoMercator();
       const path = geo.geoPath(projection);
-      group
+      const shapes = group
         .selectAll('path')
         .data(fc.features)
         .enter()
         .append('path')
         .attr('id', (f) => 'cid' + ids(f).toLowerCase())
         .attr('class', 'map-country')
-        .attr('d', (f) => path(f) ?? '')
         .attr('fill', land)
         .attr('stroke', border)
         .attr('stroke-width', 0.3)
         .each(function (f) {
           byEl.set(this, f);
         });
+      place = (w, h) => {
+        projection.fitSize([w, h], fitTo);
+        shapes.attr('d', (f) => path(f) ?? '');
+        const [x, y] = projection.translate();
+        return { k: projection.scale(), x, y };
+      };
+      fit = place(width, height);
       bounds = (f) => path.bounds(f) as Bounds;
     }
+    const el = svg.node() as SVGSVGElement;
+    const refit = () => {
+      const d = st().drawing;
+      const w = area.clientWidth;
+      const h = area.clientHeight;
+      if (!d || st().steps.isShutdown || !w || !h || (w === width && h === height)) return;
+      // the spot of the map at the middle of the view, in the map's own frame
+      const t = zm.zoomTransform(el);
+      const fx = (t.invertX(width / 2) - fit.x) / fit.k;
+      const fy = (t.invertY(height / 2) - fit.y) / fit.k;
+      width = d.width = w;
+      height = d.height = h;
+      svg.attr('viewBox', `0 0 ${w} ${h}`);
+      sea.attr('width', w).attr('height', h);
+      fit = place(w, h);
+      zoom.translateExtent([[0, 0], [w, h]]);
+      // that spot stays in the middle at the same zoom, as far as the new edges allow
+      const moved = zm.zoomIdentity.translate(w / 2 - t.k * (fit.x + fit.k * fx), h / 2 - t.k * (fit.y + fit.k * fy)).scale(t.k);
+      svg.call(zoom.transform, zoom.constrain()(moved, [[0, 0], [w, h]], zoom.translateExtent()));
+    };
     area.insertAdjacentHTML('beforeend', '<div class="map-credit">Natural Earth</div>');
     loading.remove();
-    s.drawing = { width, height, svg, group, zoom, zoomIdentity: zm.zoomIdentity, bounds };
+    s.drawing = { width, height, svg, group, zoom, zoomIdentity: zm.zoomIdentity, bounds, refit };
+    // a phone turned after the map was laid out, or while it was drawn
+    sizeWatch?.disconnect();
+    sizeWatch = typeof ResizeObserver === 'function' ? new ResizeObserver(refit) : null;
+    sizeWatch?.observe(area);
+    refit();
     // a tap is a short touch that does not move; drags and pinches belong to the zoom
     let down: { x: number; y: number; id: number } | null = null;
-    const el = svg.node() as SVGSVGElement;
     el.addEventListener('pointerdown', (ev) => {
       down = ev.isPrimary ? { x: ev.clientX, y: ev.clientY, id: ev.pointerId } : null;
     });
@@ -309,8 +367,12 @@ export default gameScript('***version:0', (api: Host) => {
     const d = st().drawing;
     if (!d) return;
     const { k, x, y } = frameBounds(d.bounds(f), d.width, d.height);
-    d.svg.call(d.zoom.transform, d.zoomIdentity.translate(x, y).scale(k));
+    // a country at the map's edge is framed within the pan limit, as a drag would leave it
+    const framed = d.zoom.constrain()(d.zoomIdentity.translate(x, y).scale(k), [[0, 0], [d.width, d.height]], d.zoom.translateExtent());
+    d.svg.call(d.zoom.transform, framed);
   };
+
+  h.onSizeChange = () => st()?.drawing?.refit();
 
   h.onGameAfterAnswer = (percent: number) => {
     const points = h.roundsCount ? Math.floor((maxPointsPerRound * percent) / 100) : 0;
@@ -329,6 +391,8 @@ export default gameScript('***version:0', (api: Host) => {
     // a map file still on its way is not wanted any more
     mapLoad?.abort();
     mapLoad = null;
+    sizeWatch?.disconnect();
+    sizeWatch = null;
     s.drawing = null;
     h.setOrientation('portrait-primary');
   };
