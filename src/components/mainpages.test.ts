@@ -18,6 +18,7 @@ Object.assign(loadedComponents, { mainpages, navicons, navicon, click, iscroll, 
 import { mainApp, type Rec, type RouteApi } from '../app/start/mainApp';
 import { ModuleNotFoundError, registerModule, unregisterModule } from '../app/start/registry';
 import { whenFirstPageInSight } from '../app/start/firstPage';
+import { createRouter } from '../app/ui/router';
 
 const log: string[] = [];
 const SCREENS = ['main', 'sologames', 'boardlist'];
@@ -357,6 +358,45 @@ describe('the tabbed main page', () => {
       finish(screen('boardlist'));
       await vi.advanceTimersByTimeAsync(10);
       expect(ranBoardlist()).toEqual([]);
+    });
+  });
+
+  describe("a tab whose screen's page view does not load", () => {
+    const box = () => document.querySelector('#boardlist .tab-missing');
+
+    it.each([
+      ['beside the one in sight', undefined],
+      ['in sight', 'boardlist'],
+    ])('in a tab %s: its retry box and no panel; a tap runs the screen again', async (_where, val1) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const router = createRouter(window);
+      router.routeApi.setMessage = vi.fn();
+      mainApp.routeApi = router.routeApi;
+      let gone = true;
+      registerModule('views/boardpage', () => (gone ? Promise.reject(new Error('Failed to fetch')) : Promise.resolve(() => '<p class="board-page"></p>')), true);
+      const runs: string[] = [];
+      registerModule('controls/boardlist', {
+        exec: (r: RouteApi, _c: unknown, _l: string[], _a: boolean, el: Element) => {
+          runs.push('exec');
+          r.changeHtml('boardpage', el, {}, false);
+        },
+        shutdown: () => void runs.push('shutdown'),
+      });
+      try {
+        await open(val1);
+        expect(box()?.textContent).toBe(en.main.msgTabFailed);
+        expect(router.routeApi.setMessage).not.toHaveBeenCalled();
+        gone = false;
+        (box() as HTMLElement).click();
+        await vi.advanceTimersByTimeAsync(10);
+        expect(runs).toEqual(['exec', 'shutdown', 'exec']);
+        expect(box()).toBeNull();
+        expect(document.querySelectorAll('#boardlist .board-page').length).toBe(1);
+        expect(router.routeApi.setMessage).not.toHaveBeenCalled();
+      } finally {
+        unregisterModule('views/boardpage');
+        vi.restoreAllMocks();
+      }
     });
   });
 });

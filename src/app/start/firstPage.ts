@@ -54,6 +54,11 @@ const PAGE = '#rootPageBody, .mainpages-box';
 // a page made ready beneath the start-up splash is not shown yet
 const drawn = (doc: Document) => !!doc.querySelector(PAGE) && mainApp.curView != null && mainApp.curView !== '' && !doc.querySelector('.page-cover');
 
+/** Whether the start-up splash is still there: no page has replaced it yet. */
+export function splashStands(doc: Document): boolean {
+  return doc.getElementById('splash') !== null;
+}
+
 /** Runs `fn` once the first page is drawn and the page is idle; at the next quiet moment when it already is. */
 export function afterFirstPageDrawn(fn: () => void, doc: Document | undefined = typeof document === 'undefined' ? undefined : document): void {
   // without a page (a server or a worker sharing the module) there is nothing to wait for

@@ -188,6 +188,88 @@ describe('screen start', () => {
   });
 });
 
+describe('a page whose view cannot be loaded', () => {
+  const closeLast = () => (vi.mocked(api.setMessage).mock.calls.at(-1)?.[1] as () => void)();
+  const failing = (name: string) => {
+    registerModule('views/' + name, () => Promise.reject(new Error('Failed to fetch')), true);
+    registered.push('views/' + name);
+  };
+  // home's page is up when the chat is opened
+  const home = () =>
+    screen('home', {
+      exec: vi.fn((r: RouteApi, cont: ScreenController) => {
+        r.pushPage(cont, 'home', '*!*');
+        document.body.innerHTML = '<div id="rootPageBody"><p class="home"></p></div>';
+        mainApp.curCont = cont;
+      }),
+    });
+
+  it.each<[string, string | null, unknown, string | null]>([
+    ['a whole page', null, false, '#about'],
+    ['a page drawn into the body', 'body', false, '#about'],
+    // a part keeps its plain panel, and the page it was meant for stays
+    ['a part appended to the page', 'body', 'insert', null],
+  ])('%s: one panel, then the way on of a screen that cannot be shown', async (_label, target, mode, way) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    failing('chatpage');
+    home();
+    screen('chat', { exec: (r: RouteApi) => r.changeHtml('chatpage', target, {}, mode) });
+    mainApp.userInfo = { userName: 'ann' };
+    await go('#home');
+    await go('#chat,mira,local,Mira', 20);
+    expect(api.setMessage).toHaveBeenCalledTimes(1);
+    const onClose = vi.mocked(api.setMessage).mock.calls[0]?.[1];
+    expect(typeof onClose).toBe(way ? 'function' : 'undefined');
+    if (way) closeLast();
+    expect(window.location.hash).toBe(way ?? '#chat,mira,local,Mira');
+    mainApp.userInfo = undefined;
+  });
+
+  it('shows nothing for the page of a screen left while its view was loading', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fail: (e: Error) => void = () => {};
+    registerModule('views/slowchat', () => new Promise<View>((_ok, no) => (fail = no)), true);
+    registered.push('views/slowchat');
+    home();
+    screen('chat', { exec: (r: RouteApi) => r.changeHtml('slowchat', null, {}, false) });
+    await go('#chat');
+    await go('#home');
+    fail(new Error('Failed to fetch'));
+    await vi.advanceTimersByTimeAsync(5);
+    expect(api.setMessage).not.toHaveBeenCalled();
+    expect(document.querySelector('#rootPageBody .home')).not.toBeNull();
+  });
+
+  it.each([
+    ['the consent', '#privacy,firsttime', 'privacy'],
+    ['the sign-in of a player not signed in', '#login', 'login'],
+  ])('%s whose view fails at a cold start is tried again once its panel is closed; the splash goes with its page', async (_label, hash, name) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let gone = true;
+    const tpl: View = () => `<p class="${name}-page"></p>`;
+    registerModule('views/' + name, () => (gone ? Promise.reject(new Error('Failed to fetch')) : Promise.resolve(tpl)), true);
+    registered.push('views/' + name);
+    screen(name, { exec: (r: RouteApi) => r.changeHtml(name, null, {}, false) });
+    mainApp.userInfo = undefined;
+    document.body.innerHTML = '<div id="splash" class="splash"></div>';
+    const lift = api.keepCover!(document.getElementById('splash')!);
+    await go(hash, 20);
+    lift(); // the start-up wait is over, no page beneath the splash
+    expect(api.setMessage).toHaveBeenCalledTimes(1);
+    closeLast();
+    await vi.advanceTimersByTimeAsync(20);
+    // still gone: the panel again, and its retry
+    expect(api.setMessage).toHaveBeenCalledTimes(2);
+    gone = false;
+    closeLast();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(document.querySelector(`#rootPageBody .${name}-page`)).not.toBeNull();
+    expect(document.getElementById('splash')).toBeNull();
+    expect(window.location.hash).toBe(hash);
+    expect(api.setMessage).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('overlapping starts', () => {
   it('a route change within the start delay: the old screen is shut down once, the superseded one never starts', async () => {
     const a = screen('a');

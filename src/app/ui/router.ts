@@ -8,7 +8,7 @@ import { createMessageHandover, type MessageHandover } from './messageHandover';
 import { installPanels } from './msgPanels';
 import { followBackTarget, popPage, pushPage } from './pageStack';
 import { hasModule, loadModule } from '../start/registry';
-import { afterFirstPageDrawn } from '../start/firstPage';
+import { afterFirstPageDrawn, splashStands } from '../start/firstPage';
 import { plannedDelay } from '../start/initChain';
 import { completeTexts, serverCodeText, textsPartial } from '../texts/textTables';
 import { errorText, hasCompiler, installViews, loadCompiler, type CommonOps, type RouterCtx, type Views } from './views';
@@ -165,7 +165,7 @@ export function createRouter(win: Window = window): Router {
   };
   const currentCommon = (): CommonOps => common ?? beforeCommon;
 
-  const ctx: RouterCtx = { win, routeApi, holdMessages: messages.hold, common: currentCommon, debugLog, reportFailure };
+  const ctx: RouterCtx = { win, routeApi, holdMessages: messages.hold, common: currentCommon, debugLog, reportFailure, liveScreen: () => liveScreen() };
 
   /**
    * A screen that cannot be shown: the failure panel, and once it is closed a
@@ -191,7 +191,11 @@ export function createRouter(win: Window = window): Router {
       // until its terms are accepted the consent page is the only way on: the sign-in must not be reached past it
       if (name === 'privacy' && !signedIn && /^#privacy(,|$)/.test(win.location.hash)) return onHashChange();
       const way = signedIn ? 'about' : 'logout';
-      if (name === way || name === 'login' || name === 'index') return;
+      if (name === way || name === 'login' || name === 'index') {
+        // nothing was drawn since start-up: ending here would leave its splash for good
+        if (splashStands(doc)) onHashChange();
+        return;
+      }
       win.location.hash = '#' + way;
     });
   };

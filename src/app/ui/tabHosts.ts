@@ -6,6 +6,7 @@ import { isRec, mainApp, type Rec, type ScreenController } from '../start/mainAp
 import { loadedModule, loadModule, ModuleNotFoundError } from '../start/registry';
 import { getLangText } from '../texts/textTables';
 import { SCREEN_HOST } from './domShow';
+import { SCREEN_VIEW_FAILED } from './views';
 
 /** The first ancestor's answer to the query key, or null. */
 export function ask(comp: Component, key: string): unknown {
@@ -74,6 +75,7 @@ export function createTabHost(tabName: string, screen: string): Component {
   let entry: TabEntry | null = null;
   // set while the tab shows the failed panel: takes the panel and its 'online' listener away
   let clearFailed: (() => void) | null = null;
+  let unlisten: (() => void) | null = null;
   comp.render = () => [];
   comp.mount = () => {
     const el = nearestElement(comp);
@@ -122,6 +124,14 @@ export function createTabHost(tabName: string, screen: string): Component {
         clearFailed = null;
       };
     };
+    // the screen's page view could not be fetched: the same retry as for its module, and no panel over the page in sight
+    const viewFailed = (ev: Event) => {
+      if (entry !== mine) return;
+      ev.preventDefault();
+      showFailed();
+    };
+    el.addEventListener(SCREEN_VIEW_FAILED, viewFailed);
+    unlisten = () => el.removeEventListener(SCREEN_VIEW_FAILED, viewFailed);
     // `done` runs once the screen has had its task (or could not be run), so the tab manager can start the next tab
     const begin = (done: () => void) => {
       fetchScreen().then(
@@ -135,8 +145,10 @@ export function createTabHost(tabName: string, screen: string): Component {
               missingScreen(el, screen);
               return done();
             }
-            mine.contObj = mod;
             const routeApi = mainApp.routeApi;
+            // a retry after its view failed: the screen that ran is left first, as a route restart leaves it
+            if (mine.contObj === mod && routeApi) mod.shutdown?.(routeApi, mod, []);
+            mine.contObj = mod;
             const flagsOf = ask(comp, 'tabRouteFlags');
             const flags = typeof flagsOf === 'function' ? (flagsOf as (n: string) => string[])(tabName) : [];
             try {
@@ -166,6 +178,8 @@ export function createTabHost(tabName: string, screen: string): Component {
   comp.unmount = () => {
     entry = null;
     clearFailed?.();
+    unlisten?.();
+    unlisten = null;
   };
   return comp;
 }

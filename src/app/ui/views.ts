@@ -1,7 +1,7 @@
 // Page templates and rendering: compiled views by name (kept for the whole run),
 // `changeHtml` with its render modes and page options, the waiting panel, and the
 // reveal of a prepared page with its banner.
-import { isRec, mainApp, str, type InlineView, type Rec, type RouteApi, type View } from '../start/mainApp';
+import { isRec, mainApp, str, type InlineView, type Rec, type RouteApi, type ScreenController, type View } from '../start/mainApp';
 import { loadedModule, loadModule } from '../start/registry';
 import { withModule } from '../start/withModule';
 import { escapeHtml } from '../util/escapeHtml';
@@ -39,7 +39,16 @@ export interface RouterCtx {
   debugLog(line: string): void;
   /** A view or screen that cannot be loaded: a log line, and a panel when `showPanel`. */
   reportFailure(what: string, reason: string, showPanel: boolean): void;
+  /** The screen that is up, or the one starting in its place. */
+  liveScreen(): ScreenController | null;
 }
+
+/**
+ * Sent (cancelable) to the element a screen draws its page into when the page's
+ * view cannot be loaded; a host that offers its own retry cancels it, and no
+ * panel is shown.
+ */
+export const SCREEN_VIEW_FAILED = 'screenviewfailed';
 
 type Compile = (text: string) => View;
 
@@ -339,6 +348,24 @@ export function installViews(ctx: RouterCtx): Views {
     const wholePage = !target && (mode === false || mode === '' || mode === undefined || mode === null);
     const seq = wholePage ? ++wholePageSeq : 0;
     const overtaken = () => wholePage && seq !== wholePageSeq;
+    const asking = ctx.liveScreen();
+    // A page whose view cannot be loaded leaves its screen with nothing to show:
+    // it fails as a screen that cannot be loaded does, with one panel and then a
+    // usable page; a tab's host offers its own retry. Parts keep the plain panel.
+    const pageFailed = (reason: string) => {
+      if (overtaken() || (asking && ctx.liveScreen() !== asking)) return;
+      routeApi.screenFailed(name, reason, asking ?? undefined);
+    };
+    const host = isReplace(mode) ? elementOf(target) : null;
+    let fail = onError;
+    if (!fail && isReplace(mode) && (!target || target === 'body' || target === doc.body)) fail = pageFailed;
+    else if (!fail && host?.hasAttribute(SCREEN_HOST)) {
+      fail = (reason) => {
+        const unhandled = host.dispatchEvent(new Event(SCREEN_VIEW_FAILED, { cancelable: true }));
+        // a tab beside the one in sight, or one taken down, never opens a panel over the page in sight
+        if (unhandled && host.isConnected && !outOfSight(host)) pageFailed(reason);
+      };
+    }
     const withView = (compiled: View) => {
       if (overtaken()) {
         ctx.debugLog('Dropped the page ' + name + ': a newer page was asked for');
@@ -349,7 +376,7 @@ export function installViews(ctx: RouterCtx): Views {
       else go();
     };
     if (typeof view === 'function') withView(view);
-    else routeApi.getView(view, withView, onError, targetOutOfSight(target));
+    else routeApi.getView(view, withView, fail, targetOutOfSight(target));
   };
   routeApi.changeHtml = (view, target, data, mode, afterFunc) => changeHtml(view, target, data, mode, afterFunc);
 
