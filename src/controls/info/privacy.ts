@@ -17,6 +17,8 @@ export interface PrivacyScreen extends ScreenController {
   page: InfoPage | null;
   isFirstTime: boolean;
   accepted: boolean;
+  /** Continue was taken: the next route is on its way, and further taps do nothing. */
+  continued: boolean;
   toggleAccept(): void;
   acceptTerms(): void;
 }
@@ -28,6 +30,7 @@ const privacy: PrivacyScreen = {
   page: null,
   isFirstTime: false,
   accepted: false,
+  continued: false,
   simpleTemplates: true,
   firstTexts: true,
 
@@ -37,6 +40,7 @@ const privacy: PrivacyScreen = {
     privacy.page = null;
     privacy.isFirstTime = str(hashList[1]) !== '';
     privacy.accepted = false;
+    privacy.continued = false;
     // in consent mode the back key closes the app
     if (!afterBack) routeApi.pushPage(privacy, 'privacy', privacy.isFirstTime ? null : 'about');
     const data: Rec = {
@@ -76,6 +80,7 @@ const privacy: PrivacyScreen = {
   },
 
   toggleAccept() {
+    if (privacy.continued) return;
     privacy.accepted = !privacy.accepted;
     const picture = document.getElementById('privacy-checkbox');
     if (picture instanceof HTMLImageElement) picture.src = privacy.accepted ? CHECKBOX_ON : CHECKBOX_OFF;
@@ -85,8 +90,22 @@ const privacy: PrivacyScreen = {
   },
 
   acceptTerms() {
-    if (!privacy.accepted) return;
+    if (!privacy.accepted || privacy.continued) return;
+    privacy.continued = true;
     localStore.set(TERMS_KEY, 'true');
+    // on a slow line the next page takes seconds: the tap shows at once that it was taken
+    const go = document.getElementById('privacy-continue');
+    if (go instanceof HTMLButtonElement) go.disabled = true;
+    go?.setAttribute('aria-disabled', 'true');
+    const routeApi = mainApp.routeApi;
+    if (routeApi && typeof routeApi.setLoading === 'function') {
+      const page = mainApp.curView;
+      routeApi.setLoading(true, () => {
+        // a panel whose view came after the next page was drawn would stay over that page
+        if (mainApp.curView !== page) document.getElementById('wait-panel')?.remove();
+        else continueAgainIfStill();
+      });
+    }
     // a link that waited for the consent and needs no sign-in (the reset mail's) goes first
     const url = mainApp.fireUrl;
     if (url && typeof mainApp.onFireUrl === 'function' && mainApp.onFireUrl(url) === true) {
@@ -100,9 +119,35 @@ const privacy: PrivacyScreen = {
 
   shutdown() {
     visits.end();
+    stopWatch?.();
     privacy.page?.release();
     privacy.page = null;
   },
 };
+
+let stopWatch: (() => void) | null = null;
+
+/**
+ * Once the waiting panel is gone while this page is still up (the next page
+ * could not be loaded, and its failure panel took the waiting one away), the
+ * player can take Continue again.
+ */
+function continueAgainIfStill(): void {
+  stopWatch?.();
+  const watch = new MutationObserver(() => {
+    if (document.getElementById('wait-panel')) return;
+    stopWatch?.();
+    const go = document.getElementById('privacy-continue');
+    if (!go?.isConnected) return;
+    privacy.continued = false;
+    if (go instanceof HTMLButtonElement) go.disabled = false;
+    go.removeAttribute('aria-disabled');
+  });
+  watch.observe(document.body, { childList: true, subtree: true });
+  stopWatch = () => {
+    watch.disconnect();
+    stopWatch = null;
+  };
+}
 
 export default privacy;

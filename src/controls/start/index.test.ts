@@ -4,7 +4,13 @@ import commonApi from '../../app/util/commonApi';
 import { mainApp, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import { hasModule, loadModule } from '../../app/start/registry';
 import { setDevice, type DeviceBridge } from '../../platform/device';
-import index, { FIRST_ROUTE_DELAY_MS, likelyFirstModules, PRELOAD_SCREENS, PRELOAD_VIEWS } from './index';
+import index, { FIRST_ROUTE_DELAY_MS, likelyFirstModules, PRELOAD_SCREENS, PRELOAD_VIEWS, SIGNED_OUT_SCREENS, SIGNED_OUT_VIEWS } from './index';
+
+// the same loads, counted: which screens the start fetches ahead
+vi.mock('../../app/start/registry', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../app/start/registry')>();
+  return { ...real, loadModule: vi.fn(real.loadModule) };
+});
 
 let deviceTag: string | null | Error;
 let deviceAsked: number;
@@ -34,6 +40,8 @@ beforeAll(async () => {
   // so are the screens the start preloads, once they exist
   for (const name of PRELOAD_SCREENS) if (hasModule('controls/' + name)) await loadModule('controls/' + name);
   for (const name of PRELOAD_VIEWS) await loadModule('views/' + name);
+  for (const name of SIGNED_OUT_SCREENS) await loadModule('controls/' + name);
+  for (const name of SIGNED_OUT_VIEWS) await loadModule('views/' + name);
 });
 
 beforeEach(() => {
@@ -55,9 +63,13 @@ beforeEach(() => {
   initTracking = vi.fn((_layer: unknown, _data: Rec, done: () => void) => done());
   mainApp.tracking = { initTrackingApi: initTracking };
   getView.mockClear();
+  vi.mocked(loadModule).mockClear();
+  mainApp.curView = null;
   mainApp.routeApi = { getView } as unknown as RouteApi;
 });
-afterEach(() => {
+afterEach(async () => {
+  // the work a test left waiting would hold up the next test's
+  await vi.runAllTimersAsync();
   setDevice(null);
   vi.useRealTimers();
 });
@@ -195,5 +207,78 @@ describe('the start screen', () => {
       expect(first.includes('views/navbar'), JSON.stringify({ terms, saved, newNav })).toBe(bar);
       expect(first.includes('controls/main')).toBe(saved);
     }
+  });
+
+  describe('what it fetches ahead once the first page is drawn', () => {
+    const SAVED = { 'gdpr-terms': '1', loggedUser: 'ann', loggedPW: 'U2FsdGVkX1+c', loggedType: 'local' };
+    const present = (names: readonly string[]) => names.filter((n) => hasModule('controls/' + n));
+    const fetchedAhead = () => ({
+      screens: vi.mocked(loadModule).mock.calls.map((c) => c[0]).filter((n) => n.startsWith('controls/')).map((n) => n.slice('controls/'.length)),
+      // the message panel's view comes for every first page, before the others
+      views: getView.mock.calls.map((c) => c[0]).filter((n) => n !== 'msgpanel'),
+    });
+    /** A page of the router: a new one in the body, with its view current. */
+    async function draw(viewName: string): Promise<void> {
+      mainApp.curView = viewName;
+      document.body.innerHTML = '<div id="rootPageBody"></div>';
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    async function route(hash: string): Promise<void> {
+      window.location.hash = hash;
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    afterEach(() => {
+      document.body.innerHTML = '';
+    });
+
+    it.each<[string, Record<string, string>, string, string, 'out' | 'in']>([
+      // a player who is not signed in gets what Continue and the sign-in go through, no duel or game screen
+      ['the consent', {}, '#privacy,firsttime', 'privacy', 'out'],
+      ['the login', { 'gdpr-terms': '1' }, '#logout', 'login', 'out'],
+      ['a saved sign-in', SAVED, '#login,local,ann,start', 'main', 'in'],
+    ])('%s', async (_name, items, firstRoute, page, want) => {
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+      await start();
+      await vi.advanceTimersByTimeAsync(FIRST_ROUTE_DELAY_MS);
+      expect(window.location.hash).toBe(firstRoute);
+      expect(fetchedAhead()).toEqual({ screens: [], views: [] });
+      if (want === 'in') mainApp.userInfo = { userName: 'ann', userType: 'local' };
+      await draw(page);
+      expect(fetchedAhead()).toEqual(
+        want === 'in'
+          ? { screens: present(PRELOAD_SCREENS), views: [...PRELOAD_VIEWS] }
+          : { screens: present(SIGNED_OUT_SCREENS), views: [...SIGNED_OUT_VIEWS] },
+      );
+    });
+
+    it("after the consent, fetches the signed-in screens once the player has signed in and the player's page is drawn", async () => {
+      await start();
+      await vi.advanceTimersByTimeAsync(FIRST_ROUTE_DELAY_MS);
+      await draw('privacy');
+      const signedOut = { screens: present(SIGNED_OUT_SCREENS), views: [...SIGNED_OUT_VIEWS] };
+      // Continue's way to the login page, and a sign-in that failed
+      await route('#logout');
+      await route('#login');
+      await draw('login');
+      mainApp.userInfo = {};
+      await route('#login');
+      await draw('login');
+      expect(fetchedAhead()).toEqual(signedOut);
+      mainApp.userInfo = { userName: 'ann', userType: 'local' };
+      await route('#main');
+      // home is still on its way: it gets the line to itself
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fetchedAhead()).toEqual(signedOut);
+      await draw('main');
+      expect(fetchedAhead()).toEqual({
+        screens: [...signedOut.screens, ...present(PRELOAD_SCREENS)],
+        views: [...signedOut.views, ...PRELOAD_VIEWS],
+      });
+      // once
+      await route('#challenge');
+      await draw('challenge');
+      expect(fetchedAhead().screens).toHaveLength(signedOut.screens.length + present(PRELOAD_SCREENS).length);
+    });
   });
 });

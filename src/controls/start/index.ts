@@ -18,7 +18,7 @@ import {
 import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import { hasModule, loadModule } from '../../app/start/registry';
 import { plannedDelay } from '../../app/start/initChain';
-import { afterFirstPageDrawn } from '../../app/start/firstPage';
+import { FIRST_PAGE_WAIT_MS, afterFirstPageDrawn } from '../../app/start/firstPage';
 import { homeModules } from '../../app/start/firstModules';
 import { readSavedLogin } from '../../app/net/savedLogin';
 import { installShellOps } from '../../app/ui/shellApi';
@@ -30,8 +30,16 @@ import { device } from '../../platform/device';
 /** The wait after tracking has started before the first route is picked. */
 export const FIRST_ROUTE_DELAY_MS = 500;
 
+/** Fetched ahead for a signed-in player: the pages a duel and a game go through. */
 export const PRELOAD_VIEWS: readonly string[] = ['challenge', 'pstata', 'navbar'];
 export const PRELOAD_SCREENS: readonly string[] = ['challenge', 'friends', 'selectgame', 'rungame', 'gamematrix', 'gameover', 'sologames'];
+/**
+ * Fetched ahead for a player who is not signed in: what the consent's Continue
+ * and the sign-in go through. The signed-in ones wait for the sign-in: on a slow
+ * line they took the bandwidth the login page needed.
+ */
+export const SIGNED_OUT_VIEWS: readonly string[] = ['ajaxwait', 'login', 'navbar'];
+export const SIGNED_OUT_SCREENS: readonly string[] = ['logout', 'login'];
 
 interface TrackingService {
   initTrackingApi?(dataLayer: unknown[], inData: Rec, funcend?: () => void): void;
@@ -124,11 +132,11 @@ function detectLanguage(screen: StartScreen, done: (startLang: string) => void):
   }
 }
 
-function preload(routeApi: RouteApi | undefined, done: () => void): void {
+function preload(routeApi: RouteApi | undefined, viewNames: readonly string[], screenNames: readonly string[], done: () => void): void {
   log('Preloading some pages...');
   // only what this build has: a missing one is not needed yet and must not count as a failure
-  const views = PRELOAD_VIEWS.filter((v) => hasModule('views/' + v) && typeof routeApi?.getView === 'function');
-  const screens = PRELOAD_SCREENS.filter((s) => hasModule('controls/' + s));
+  const views = viewNames.filter((v) => hasModule('views/' + v) && typeof routeApi?.getView === 'function');
+  const screens = screenNames.filter((s) => hasModule('controls/' + s));
   inTurn(
     [
       // fetched first, so that the page's view cache takes each at once, with no
@@ -143,6 +151,55 @@ function preload(routeApi: RouteApi | undefined, done: () => void): void {
     ],
     done,
   );
+}
+
+/** Whether the first route signs a saved login in (rather than opening the consent, the language list or the login). */
+function firstRouteSignsIn(): boolean {
+  const termsAccepted = !!getItem(TERMS_KEY);
+  return termsAccepted && settledFirstRoute(termsAccepted, readSavedLogin()) !== null;
+}
+
+/** A user record of a sign-in; a logout leaves an empty one. */
+function signedIn(): boolean {
+  return isRec(mainApp.userInfo) && str(mainApp.userInfo.userType) !== '';
+}
+
+/** Stops the last start's watch for a sign-in: a new start keeps its own. */
+let endSignInWatch = (): void => {};
+
+/**
+ * Runs `fn` once the player has signed in and a page of theirs is drawn, so
+ * that it does not slow that page; a page that does not show within
+ * FIRST_PAGE_WAIT_MS lets it go ahead anyway.
+ */
+function afterSignIn(fn: () => void): void {
+  endSignInWatch();
+  if (signedIn()) {
+    afterFirstPageDrawn(fn);
+    return;
+  }
+  const onRoute = () => {
+    if (!signedIn()) return;
+    endSignInWatch();
+    // the sign-in's route change comes before its page: the page is drawn once the view shown is another
+    const before = mainApp.curView;
+    let watch: MutationObserver | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const go = () => {
+      watch?.disconnect();
+      watch = null;
+      clearTimeout(timer);
+      afterFirstPageDrawn(fn);
+    };
+    timer = setTimeout(go, FIRST_PAGE_WAIT_MS);
+    if (typeof MutationObserver !== 'function') return;
+    watch = new MutationObserver(() => {
+      if (mainApp.curView && mainApp.curView !== before) go();
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+  };
+  window.addEventListener('hashchange', onRoute);
+  endSignInWatch = () => window.removeEventListener('hashchange', onRoute);
 }
 
 /** The modules the first route most likely needs, by the same facts it is picked from. */
@@ -257,6 +314,7 @@ const index: StartScreen = {
     const config = mainApp.config;
     log('Starting ' + str(config.appName) + ' ...');
     log('Start initializing the app...');
+    endSignInWatch();
     const settings = makeSettings(getItem);
     mainApp.settings = settings;
     const chosen = chooseLanguage(settings, config);
@@ -274,6 +332,7 @@ const index: StartScreen = {
       detectLanguage(index, (startLang) =>
         startTracking(() => {
           let lift: (() => void) | null = null;
+          const signsIn = firstRouteSignsIn();
           plannedDelay(() => {
             if (lift) lift();
             else pickFirstRoute(startLang);
@@ -285,7 +344,9 @@ const index: StartScreen = {
               // the message panel's code and view: a failure met offline later still says so
               void panelDepsLoaded();
               (routeApi ?? mainApp.routeApi)?.getView('msgpanel', () => {}, () => {}, true);
-              preload(routeApi ?? mainApp.routeApi, () => {});
+              const api = routeApi ?? mainApp.routeApi;
+              if (signsIn) preload(api, PRELOAD_VIEWS, PRELOAD_SCREENS, () => {});
+              else preload(api, SIGNED_OUT_VIEWS, SIGNED_OUT_SCREENS, () => afterSignIn(() => preload(api, PRELOAD_VIEWS, PRELOAD_SCREENS, () => {})));
             });
           }, FIRST_ROUTE_DELAY_MS);
           // taken once the wait has begun, so that making the page is part of it
