@@ -7,6 +7,13 @@ import { api, registered, router, useRouterFixture } from '../testing/routerFixt
 
 const log: string[] = [];
 
+/** The panel closed by a player, who takes a moment to read it; then the route's retry runs. */
+async function playerCloses(closeLast: () => void): Promise<void> {
+  await vi.advanceTimersByTimeAsync(400);
+  closeLast();
+  await vi.advanceTimersByTimeAsync(20);
+}
+
 function screen(name: string, extra: Partial<ScreenController> = {}): ScreenController {
   const cont: ScreenController = {
     exec: vi.fn((_r: RouteApi, _c: ScreenController, list: string[]) => {
@@ -176,15 +183,38 @@ describe('screen start', () => {
     registerModule('controls/privacy', {});
     registered.push('controls/privacy');
     await go('#privacy,firsttime');
-    closeLast();
-    await vi.advanceTimersByTimeAsync(20);
+    await playerCloses(closeLast);
     expect(window.location.hash).toBe('#privacy,firsttime');
     expect(api.setMessage).toHaveBeenCalledTimes(2);
     // once the screen comes, the same route shows it
     screen('privacy');
-    closeLast();
-    await vi.advanceTimersByTimeAsync(20);
+    await playerCloses(closeLast);
     expect(log).toEqual(['exec privacy privacy,firsttime']);
+  });
+
+  it('with no panel to show (its own code missing too) the consent is tried again after growing waits, or once the network is back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // a panel that cannot be drawn calls back at once
+    vi.mocked(api.setMessage).mockImplementation((_m: unknown, onClose?: unknown) => (onClose as () => void)());
+    document.body.innerHTML = '';
+    mainApp.userInfo = undefined;
+    registerModule('controls/privacy', {});
+    registered.push('controls/privacy');
+    await go('#privacy,firsttime');
+    await vi.advanceTimersByTimeAsync(7000);
+    // at 1 s, 3 s and 7 s: not a loop
+    expect(api.setMessage).toHaveBeenCalledTimes(4);
+    const online = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(api.setMessage).toHaveBeenCalledTimes(5);
+    online.mockReturnValue(true);
+    window.dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(20);
+    expect(api.setMessage).toHaveBeenCalledTimes(6);
+    online.mockRestore();
+    // a route of this test's own ends the retries (a real screen's module would load on into later tests)
+    screen('elsewhere');
+    await go('#elsewhere');
   });
 });
 
@@ -225,6 +255,24 @@ describe('a page whose view cannot be loaded', () => {
     mainApp.userInfo = undefined;
   });
 
+  it('a screen whose page never came goes back as the back key would from it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    failing('boardpage');
+    home();
+    screen('board', {
+      exec: vi.fn((r: RouteApi, cont: ScreenController) => {
+        r.pushPage(cont, 'board', 'home');
+        r.changeHtml('boardpage', null, {}, false);
+      }),
+    });
+    mainApp.userInfo = { userName: 'ann' };
+    await go('#home');
+    await go('#board,quiz', 20);
+    await playerCloses(closeLast);
+    expect(window.location.hash).toBe('#home');
+    mainApp.userInfo = undefined;
+  });
+
   it('shows nothing for the page of a screen left while its view was loading', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     let fail: (e: Error) => void = () => {};
@@ -256,13 +304,11 @@ describe('a page whose view cannot be loaded', () => {
     await go(hash, 20);
     lift(); // the start-up wait is over, no page beneath the splash
     expect(api.setMessage).toHaveBeenCalledTimes(1);
-    closeLast();
-    await vi.advanceTimersByTimeAsync(20);
+    await playerCloses(closeLast);
     // still gone: the panel again, and its retry
     expect(api.setMessage).toHaveBeenCalledTimes(2);
     gone = false;
-    closeLast();
-    await vi.advanceTimersByTimeAsync(20);
+    await playerCloses(closeLast);
     expect(document.querySelector(`#rootPageBody .${name}-page`)).not.toBeNull();
     expect(document.getElementById('splash')).toBeNull();
     expect(window.location.hash).toBe(hash);

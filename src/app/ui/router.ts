@@ -134,6 +134,10 @@ export function createRouter(win: Window = window): Router {
   // Overlapping starts: a route change while a start is loading or waiting to run
   // its exec supersedes it, and a screen is left at most once between two execs.
   let hashSeq = 0;
+  /** A panel closed sooner than this after it was asked for was closed by no player. */
+  const PLAYER_CLOSE_MS = 300;
+  const RETRY_MS = 1000;
+  const RETRY_MAX_MS = 30000;
   let startSeq = 0;
   let lastExec: ScreenController | null = null;
   const left = new WeakSet<ScreenController>();
@@ -173,12 +177,47 @@ export function createRouter(win: Window = window): Router {
    * none up, the way on is the about page (its bar has the menu) for a
    * signed-in player and the login for anyone else. A failing way on ends there.
    */
+  // A route tried again after its failure: at once when the player closed the
+  // panel; when the close came by itself (the panel's own code missing too) or
+  // offline, once the network is back or after a wait that grows, so a failing
+  // file is never asked for in a tight loop.
+  let retries = 0;
+  let retriedHash = '';
+  const retryRoute = (playerClosed: boolean) => {
+    const hash = win.location.hash;
+    if (hash !== retriedHash) {
+      retriedHash = hash;
+      retries = 0;
+    }
+    const seq = hashSeq;
+    const go = () => {
+      win.removeEventListener('online', go);
+      clearTimeout(timer);
+      if (seq === hashSeq && win.location.hash === hash) onHashChange();
+    };
+    const offline = win.navigator?.onLine === false;
+    const wait = playerClosed && !offline ? 0 : Math.min(RETRY_MAX_MS, RETRY_MS * 2 ** retries++);
+    const timer = setTimeout(go, wait);
+    if (offline) win.addEventListener('online', go);
+  };
+
+  /**
+   * A screen that cannot be shown: the failure panel, and once it is closed a
+   * usable page. The screen still up stays, under its own address again. A
+   * screen whose page never came goes back as the back key would from it. With
+   * neither, the way on is the about page (its bar has the menu) for a
+   * signed-in player and the login for anyone else; the login itself, the
+   * consent page while its terms wait, and a first page under the splash are
+   * tried again.
+   */
   const screenFailed = (name: string, reason: string, failed?: ScreenController) => {
     console.error('Screen "' + name + '" could not be loaded: ' + reason);
     const seq = hashSeq;
     const up = liveScreen();
     const stillUp = up === failed ? null : up;
     const upHash = stillUp && mainApp.curPage?.contObj === stillUp ? mainApp.curPage.hash : '';
+    const failedPage = failed && mainApp.curPage?.contObj === failed ? mainApp.curPage : null;
+    const asked = Date.now();
     routeApi.setMessage({ type: 'danger', message: serverCodeText(404) }, () => {
       if (seq !== hashSeq) return; // the player went on meanwhile
       if (stillUp && stillUp === liveScreen() && upHash && doc.getElementById('rootPageBody')) {
@@ -186,16 +225,19 @@ export function createRouter(win: Window = window): Router {
         win.history.replaceState(win.history.state, '', '#' + upHash);
         return;
       }
+      const playerClosed = Date.now() - asked >= PLAYER_CLOSE_MS;
       const user = mainApp.userInfo;
       const signedIn = isRec(user) && !!str(user.userName);
       // until its terms are accepted the consent page is the only way on: the sign-in must not be reached past it
-      if (name === 'privacy' && !signedIn && /^#privacy(,|$)/.test(win.location.hash)) return onHashChange();
+      if (name === 'privacy' && !signedIn && /^#privacy(,|$)/.test(win.location.hash)) return retryRoute(playerClosed);
       const way = signedIn ? 'about' : 'logout';
       if (name === way || name === 'login' || name === 'index') {
-        // nothing was drawn since start-up: ending here would leave its splash for good
-        if (splashStands(doc)) onHashChange();
+        // nothing was drawn since start-up, or the sign-in is the only way on: ending here would leave the player stuck
+        if (splashStands(doc) || !signedIn) retryRoute(playerClosed);
         return;
       }
+      const back = failedPage?.backPage;
+      if (failedPage && (typeof back === 'string' ? back !== '' : isRec(back))) return followBackTarget(routeApi, win);
       win.location.hash = '#' + way;
     });
   };

@@ -81,20 +81,18 @@ describe('the back target', () => {
     expect(typeof backTarget('mainpages')).toBe('function');
   });
 
-  it.each<[string | undefined, string | null, string[], number, string]>([
-    ['home', 'shop', ['select home'], 0, '#here'],
-    [undefined, 'shop', ['select home'], 0, '#here'],
-    ['home', 'home', [], 1, '#here'],
-    [undefined, null, [], 1, '#here'],
-    // opened on another tab: back to home's own route, as the screens of those tabs go
-    ['gamescenter', 'gamescenter', [], 0, '#main'],
-    ['shop', 'home', [], 0, '#main'],
-  ])('on the main page opened on %j with the tab %j selected: %j, the app closed %i times, then at %j', (first, tab, calls, closes, hash) => {
-    window.location.hash = '#here';
+  it.each<[string, string | null, string[], number, string]>([
+    ['#main', 'shop', ['select home'], 0, '#main'],
+    ['#main', 'home', [], 1, '#main'],
+    ['#main', null, [], 1, '#main'],
+    // opened on another tab: to home, under home's own address
+    ['#sologames', 'gamescenter', ['select home'], 0, '#main'],
+    ['#shop', 'home', [], 1, '#shop'],
+  ])('on the main page at %j with the tab %j selected: %j, the app closed %i times, then at %j', (at, tab, calls, closes, hash) => {
+    window.location.hash = at;
     const seen: string[] = [];
     const close = vi.spyOn(window, 'close').mockImplementation(() => {});
     component._compObj = {
-      getCurProp: (key: string) => (key === 'val1' ? first : undefined),
       getCustomVal: (words: unknown[]) => (words[0] === 'contmanSelected' ? tab : words[0] === 'contmanSelect' ? (t: string) => seen.push('select ' + t) : null),
     } as unknown as Component;
     (backTarget('mainpages') as (r: unknown) => void)(router.routeApi);

@@ -14,12 +14,10 @@ export function routeProps(hashList: string[]): Rec {
 
 /**
  * The tabbed main page stands for the screens its tabs hold, so it goes back as
- * they do: opened on another tab (the practice list's route, the shop's) back
- * to home's route, turned to another tab on home's route back to home, and from
- * home out of the app. The view shown before is no route to go back to there:
- * it may be a part of a page, or a screen that starts something new when routed
- * to alone (a duel with a random player). Any other component goes back to the
- * view shown before it.
+ * they do: from another tab to home, and from home out of the app. The view
+ * shown before is no route to go back to there: it may be a part of a page, or
+ * a screen that starts something new when routed to alone (a duel with a
+ * random player). Any other component goes back to the view shown before it.
  */
 export function backTarget(name: string): string | ((routeApi: RouteApi) => void) {
   if (name === 'mainpages') return mainPagesBack;
@@ -28,15 +26,15 @@ export function backTarget(name: string): string | ((routeApi: RouteApi) => void
 
 function mainPagesBack(): void {
   const page = component._compObj;
-  const first = page?.getCurProp('val1');
-  if (typeof first === 'string' && first !== '' && first !== 'home') {
-    window.location.hash = '#main';
-    return;
-  }
   const selected = page?.getCustomVal(['contmanSelected'], 0);
   const select = page?.getCustomVal(['contmanSelect'], 0);
-  if (typeof selected === 'string' && selected !== 'home' && typeof select === 'function') (select as (tab: string) => void)('home');
-  else window.close();
+  if (typeof selected === 'string' && selected !== 'home' && typeof select === 'function') {
+    (select as (tab: string) => void)('home');
+    // the address becomes home's, so a later link to the tab the page opened on opens it again
+    if (window.location.hash !== '#main') window.history.replaceState(window.history.state, '', '#main');
+    return;
+  }
+  window.close();
 }
 
 const component = new ControllerBase({});
