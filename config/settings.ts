@@ -32,7 +32,9 @@ export class SettingsError extends Error {
 export const DEFAULT_PORT = 8080;
 
 /** The port a PORT text names (unset or empty: the default); null when it is not a whole decimal number from 0 to 65535. */
-export function parsePort(text: string | undefined): number | null {
+export function parsePort(given: string | undefined): number | null {
+  // a value from an edited file may end in a line break or spaces
+  const text = given?.trim();
   if (text === undefined || text === '') return DEFAULT_PORT;
   if (!/^[0-9]{1,5}$/.test(text)) return null;
   const port = Number(text);
@@ -43,7 +45,8 @@ const ON = new Set(['1', 'true', 'yes', 'on']);
 const OFF = new Set(['0', 'false', 'no', 'off']);
 
 /** An on/off setting in any letter case (unset or empty: `fallback`); null for any other word. */
-export function parseOnOff(text: string | undefined, fallback: boolean): boolean | null {
+export function parseOnOff(given: string | undefined, fallback: boolean): boolean | null {
+  const text = given?.trim();
   if (text === undefined || text === '') return fallback;
   const word = text.toLowerCase();
   if (ON.has(word)) return true;

@@ -37,6 +37,17 @@ const points = { gameBoardScr: '%c:fa-star% %d:totalPoints%', leaderTitleScr: '%
 
 export const MAPGAME_PRODUCT = 'pv.2.all.all.unlock.mapgame';
 
+export const MAP_QUESTIONS = [
+  { langCode: 'en', name: 'Where is %%country%%?' },
+  { langCode: 'de', name: 'Finde: %%country%%' },
+  { langCode: 'es', name: '¿Dónde está %%country%%?' },
+  // French sets its colon apart, on the same line
+  { langCode: 'fr', name: 'Trouve\u00a0: %%country%%' },
+  { langCode: 'he', name: 'איפה נמצאת %%country%%?' },
+  { langCode: 'it', name: 'Trova: %%country%%' },
+  { langCode: 'pt', name: 'Encontre: %%country%%' },
+];
+
 export const GAMES: readonly GameDef[] = [
   {
     code: 'quiz',
@@ -145,6 +156,9 @@ export const GAMES: readonly GameDef[] = [
     ...points,
     isChallenge: true,
     promoProduct: MAPGAME_PRODUCT,
+    // the question in every language; the game's own is English beyond German and Hebrew. Where a
+    // language would need an article before the bare name, the question is an order to find it.
+    extraData: { questionText: MAP_QUESTIONS },
   },
   {
     code: 'gamediamonds',

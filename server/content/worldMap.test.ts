@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { GAMES, gameRecord } from './gameCatalogue';
 import { describe, expect, it } from 'vitest';
 import { countryName } from './openData';
 import { FRAME_WIDTH, MAP_LANGS, makeMapShapes, makeWorldMap } from './worldMap';
@@ -44,5 +45,14 @@ describe('the map file the game draws', () => {
         }
       }
     }
+  });
+});
+
+describe("the map game's question", () => {
+  it('comes with the game in all seven languages, each naming the country', () => {
+    const def = GAMES.find((g) => g.code === 'mapgame');
+    const asked = (gameRecord(def!).extraData as { questionText: { langCode: string; name: string }[] }).questionText;
+    expect(asked.map((q) => q.langCode).sort()).toEqual(['de', 'en', 'es', 'fr', 'he', 'it', 'pt']);
+    for (const q of asked) expect(q.name).toContain('%%country%%');
   });
 });

@@ -29,11 +29,14 @@ describe('PORT', () => {
     ['4614', 4614],
     ['08080', 8080],
     ['65535', 65535],
+    // a line from a file edited elsewhere may keep its line break or spaces
+    [' 4614', 4614],
+    ['4614\r', 4614],
   ])('%j is port %i', (text, port) => {
     expect(readServerSettings(text === undefined ? {} : { PORT: text }).port).toBe(port);
   });
 
-  it.each(['0x120E', '1e3', ' 4614', '4614 ', '4614.0', '+80', '-1', '65536', '99999999', 'http', '٤٦١٤'])('%j is refused, by name', (text) => {
+  it.each(['0x120E', '1e3', '46 14', '4614.0', '+80', '-1', '65536', '99999999', 'http', '٤٦١٤'])('%j is refused, by name', (text) => {
     expect(problemsOf({ PORT: text })).toEqual([`PORT must be a whole number from 0 to 65535, not ${JSON.stringify(text)}.`]);
   });
 });
@@ -51,11 +54,12 @@ describe('APP_INVITE_REQUIRED', () => {
     ['False', false],
     ['no', false],
     ['OFF', false],
+    [' yes\r', true],
   ])('%j is %s', (text, on) => {
     expect(readServerSettings(text === undefined ? {} : { APP_INVITE_REQUIRED: text }).inviteRequired).toBe(on);
   });
 
-  it.each(['maybe', 'y', '2', ' yes', 'enabled'])('%j is refused, by name', (text) => {
+  it.each(['maybe', 'y', '2', 'y es', 'enabled'])('%j is refused, by name', (text) => {
     const problems = problemsOf({ APP_INVITE_REQUIRED: text });
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(/^APP_INVITE_REQUIRED must be on \(1, true, yes, on\) or off \(0, false, no, off\), not /);

@@ -307,10 +307,19 @@ const gameover: GameOverScreen = {
     }
     // the game's record from the renewed catalogue, with its new rounds; the one played when there is none
     replayAsked = true;
+    // on a slow line the renewed catalogue may still be on its way: the waiting panel shows the tap was taken
+    let answered = false;
+    let spinning = false;
     getSoloGamesInfo(visits.inVisit((code: number, list: Rec[] | string) => {
+      answered = true;
+      if (spinning) mainApp.routeApi?.clearPanels();
       const fresh = code === 200 && Array.isArray(list) ? list.find((g) => g.code === kept.code) : undefined;
       play(fresh ? (JSON.parse(JSON.stringify(fresh)) as Rec) : kept);
     }));
+    if (!answered) {
+      spinning = true;
+      mainApp.routeApi?.setLoading(true);
+    }
   },
 
   clickFinish() {

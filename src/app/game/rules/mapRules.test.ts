@@ -13,12 +13,11 @@ describe('map rules', () => {
   it.each([
     ['de', 'Wo ist Frankreich?'],
     ['en', 'Where is France?'],
-    // the French question mark stays on the name's line
-    ['fr', 'Où se trouve France\u00a0?'],
-    ['es', '¿Dónde está Francia?'],
-    ['it', "Dov'è Francia?"],
-    // a name missing in the language is the English one, in that language's question
-    ['pt', 'Onde fica France?'],
+    // the built-in question is English where the game's record brings none in the language
+    ['fr', 'Where is France?'],
+    ['es', 'Where is Francia?'],
+    ['it', 'Where is Francia?'],
+    ['pt', 'Where is France?'],
     ['he', 'איפה נמצאת צרפת?'],
     ['xx', 'Where is France?'],
   ])('question in %s', (lang, text) => {

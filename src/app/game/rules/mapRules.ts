@@ -3,12 +3,10 @@
 export const QUESTIONS: Record<string, string> = {
   de: 'Wo ist %%country%%?',
   en: 'Where is %%country%%?',
-  // French sets its question mark apart, on the same line as the name
-  fr: 'Où se trouve %%country%%\u00a0?',
-  es: '¿Dónde está %%country%%?',
-  it: "Dov'è %%country%%?",
+  fr: 'Where is %%country%%?',
+  es: 'Where is %%country%%?',
+  it: 'Where is %%country%%?',
   he: 'איפה נמצאת %%country%%?',
-  pt: 'Onde fica %%country%%?',
 };
 
 /** A per-language value (a list of {langCode, name}, or one text) for lang, else English, else German. */
