@@ -82,16 +82,23 @@ function optional<T>(name: string): Promise<T | null> {
   );
 }
 
+const PART_MODULES = ['app/panelView', 'app/conditionsApi', 'app/panelShow'] as const;
+
+/**
+ * Fetches the panel's own drawing parts ahead, without the services (some of
+ * which come with later screens' code): a panel asked for offline later can
+ * still be drawn.
+ */
+export function fetchPanelPartsAhead(): void {
+  for (const name of PART_MODULES) loadModule(name).catch(() => {});
+}
+
 function loadParts(): Promise<PanelParts | null> {
-  return Promise.all([
-    loadModule<Partial<PanelParts>>('app/panelView'),
-    loadModule<Partial<PanelParts>>('app/conditionsApi'),
-    loadModule<Partial<PanelParts>>('app/panelShow'),
-  ])
+  return Promise.all(PART_MODULES.map((name) => loadModule<Partial<PanelParts>>(name)))
     .then(([view, conditions, show]) => {
-      const { buildPanelView } = view;
-      const { ConditionObject } = conditions;
-      const { createPanelShow } = show;
+      const { buildPanelView } = view ?? {};
+      const { ConditionObject } = conditions ?? {};
+      const { createPanelShow } = show ?? {};
       if (typeof buildPanelView !== 'function' || typeof ConditionObject !== 'function') throw new Error('no panel view or panel conditions');
       if (typeof createPanelShow !== 'function') throw new Error('no panel drawing');
       return { buildPanelView, ConditionObject, createPanelShow };

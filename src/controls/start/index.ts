@@ -23,7 +23,7 @@ import { homeModules } from '../../app/start/firstModules';
 import { readSavedLogin } from '../../app/net/savedLogin';
 import { installShellOps } from '../../app/ui/shellApi';
 import { loadCompiler } from '../../app/ui/views';
-import { panelDepsLoaded } from '../../app/ui/panelDeps';
+import { fetchPanelPartsAhead } from '../../app/ui/panelDeps';
 import { completeTexts, fetchRestTexts, fillTextsAhead } from '../../app/texts/textTables';
 import { device } from '../../platform/device';
 
@@ -342,7 +342,7 @@ const index: StartScreen = {
               completeTexts().catch(() => {});
               loadCompiler().catch(() => {});
               // the message panel's code and view: a failure met offline later still says so
-              void panelDepsLoaded();
+              fetchPanelPartsAhead();
               (routeApi ?? mainApp.routeApi)?.getView('msgpanel', () => {}, () => {}, true);
               const api = routeApi ?? mainApp.routeApi;
               if (signsIn) preload(api, PRELOAD_VIEWS, PRELOAD_SCREENS, () => {});
