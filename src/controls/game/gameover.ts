@@ -316,9 +316,10 @@ const gameover: GameOverScreen = {
       const fresh = code === 200 && Array.isArray(list) ? list.find((g) => g.code === kept.code) : undefined;
       play(fresh ? (JSON.parse(JSON.stringify(fresh)) as Rec) : kept);
     }));
-    if (!answered) {
+    const routeApi = mainApp.routeApi;
+    if (!answered && routeApi && typeof routeApi.setLoading === 'function') {
       spinning = true;
-      mainApp.routeApi?.setLoading(true);
+      routeApi.setLoading(true);
     }
   },
 

@@ -40,6 +40,7 @@ function fakeRouteApi(): RouteApi {
     finishPreparePage: vi.fn((_o: unknown, done?: () => void) => done?.()),
     setMessage: vi.fn((rec: Rec, onClose?: () => void) => panels.push({ rec, onClose })),
     clearPanels: vi.fn((after?: () => void) => after?.()),
+    setLoading: vi.fn(),
   } as unknown as RouteApi;
 }
 
@@ -338,7 +339,12 @@ describe('the result screen', () => {
       (document.getElementById('btn-gov-replay') as HTMLElement).click();
       expect(window.location.hash).toBe('');
       expect(fetches).toHaveLength(1);
+      // the tap was taken: the waiting panel shows until the rounds come
+      const api = mainApp.routeApi as unknown as { setLoading: ReturnType<typeof vi.fn>; clearPanels: ReturnType<typeof vi.fn> };
+      expect(api.setLoading).toHaveBeenCalledTimes(1);
+      const cleared = api.clearPanels.mock.calls.length;
       pending.forEach((answer) => answer());
+      expect(api.clearPanels.mock.calls.length).toBe(cleared + 1);
       expect(window.location.hash).toBe('#rungame,solo');
       expect(mainApp.gameInfo).toMatchObject({ code: 'quiz', rounds: [{ draw: 1 }] });
     });
