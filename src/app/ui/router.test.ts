@@ -192,7 +192,7 @@ describe('screen start', () => {
     expect(log).toEqual(['exec privacy privacy,firsttime']);
   });
 
-  it('with no panel to show (its own code missing too) the consent is tried again after growing waits, or once the network is back', async () => {
+  it('with no panel to show (its own code missing too) the consent is tried again after growing waits', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     // a panel that cannot be drawn calls back at once
     vi.mocked(api.setMessage).mockImplementation((_m: unknown, onClose?: unknown) => (onClose as () => void)());
@@ -204,14 +204,9 @@ describe('screen start', () => {
     await vi.advanceTimersByTimeAsync(7000);
     // at 1 s, 3 s and 7 s: not a loop
     expect(api.setMessage).toHaveBeenCalledTimes(4);
-    const online = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
-    await vi.advanceTimersByTimeAsync(8000);
-    expect(api.setMessage).toHaveBeenCalledTimes(5);
-    online.mockReturnValue(true);
-    window.dispatchEvent(new Event('online'));
-    await vi.advanceTimersByTimeAsync(20);
-    expect(api.setMessage).toHaveBeenCalledTimes(6);
-    online.mockRestore();
+    await vi.advanceTimersByTimeAsync(60000);
+    // then at 15 s, 31 s and 61 s: half a minute at most
+    expect(api.setMessage).toHaveBeenCalledTimes(7);
     // a route of this test's own ends the retries (a real screen's module would load on into later tests)
     screen('elsewhere');
     await go('#elsewhere');

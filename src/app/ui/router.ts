@@ -171,16 +171,10 @@ export function createRouter(win: Window = window): Router {
 
   const ctx: RouterCtx = { win, routeApi, holdMessages: messages.hold, common: currentCommon, debugLog, reportFailure, liveScreen: () => liveScreen() };
 
-  /**
-   * A screen that cannot be shown: the failure panel, and once it is closed a
-   * usable page. The screen still up stays, under its own address again; with
-   * none up, the way on is the about page (its bar has the menu) for a
-   * signed-in player and the login for anyone else. A failing way on ends there.
-   */
   // A route tried again after its failure: at once when the player closed the
-  // panel; when the close came by itself (the panel's own code missing too) or
-  // offline, once the network is back or after a wait that grows, so a failing
-  // file is never asked for in a tight loop.
+  // panel; when the close came by itself (the panel's own code missing too)
+  // after a wait that doubles up to half a minute, so a failing file is never
+  // asked for in a loop.
   let retries = 0;
   let retriedHash = '';
   const retryRoute = (playerClosed: boolean) => {
@@ -190,15 +184,8 @@ export function createRouter(win: Window = window): Router {
       retries = 0;
     }
     const seq = hashSeq;
-    const go = () => {
-      win.removeEventListener('online', go);
-      clearTimeout(timer);
-      if (seq === hashSeq && win.location.hash === hash) onHashChange();
-    };
-    const offline = win.navigator?.onLine === false;
-    const wait = playerClosed && !offline ? 0 : Math.min(RETRY_MAX_MS, RETRY_MS * 2 ** retries++);
-    const timer = setTimeout(go, wait);
-    if (offline) win.addEventListener('online', go);
+    const wait = playerClosed ? 0 : Math.min(RETRY_MAX_MS, RETRY_MS * 2 ** retries++);
+    setTimeout(() => seq === hashSeq && win.location.hash === hash && onHashChange(), wait);
   };
 
   /**

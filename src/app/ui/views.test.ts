@@ -119,13 +119,14 @@ describe('getView', () => {
     };
     const got = vi.fn();
     api.getView('live', got);
-    expect(urls).toEqual(['http://devbox:4000/src/views/live.hbs']);
+    // the development host's loader comes with the debug bar's code
+    await vi.waitFor(() => expect(urls).toEqual(['http://devbox:4000/src/views/live.hbs']));
     const panel = vi.mocked(api.setMessage).mock.calls[0]?.[0] as Rec;
     expect(panel.message).toBe('Failed to load the view "live":<br><br>Not Found');
     const [retry, disconnect] = panel.controls as { name: string; onsafeclick: () => void }[];
     expect([retry?.name, disconnect?.name]).toEqual(['Try again', 'Disconnect']);
     retry?.onsafeclick();
-    expect(urls).toHaveLength(2);
+    await vi.waitFor(() => expect(urls).toHaveLength(2));
     disconnect?.onsafeclick();
     await vi.advanceTimersByTimeAsync(0);
     expect(mainApp.config.debug).toMatchObject({ localDbgHost: '', localDbgHostToUse: 'devbox' });

@@ -4,7 +4,6 @@
 import { isRec, mainApp, str, type InlineView, type Rec, type RouteApi, type ScreenController, type View } from '../start/mainApp';
 import { loadedModule, loadModule } from '../start/registry';
 import { withModule } from '../start/withModule';
-import { escapeHtml } from '../util/escapeHtml';
 import { outOfSight, SCREEN_HOST } from './domShow';
 import { renderSimple } from './simpleTemplate';
 
@@ -71,7 +70,7 @@ export function loadCompiler(): Promise<Compile> {
   return compilerLoading;
 }
 
-function withCompiler(run: (compile: Compile) => void, onError: (reason: string) => void): void {
+export function withCompiler(run: (compile: Compile) => void, onError: (reason: string) => void): void {
   if (compiler) {
     run(compiler);
     return;
@@ -133,41 +132,9 @@ export function installViews(ctx: RouterCtx): Views {
     onError?.(reason);
   };
 
-  const loadFromDevHost = (name: string, done: ((v: View) => void) | undefined, onError?: (reason: string) => void) => {
-    const live = liveDebug();
-    if (!live) return;
-    routeApi.downloadRes(`http://${live.host}:${live.port}/src/views/${name}.hbs`, (err, text) => {
-      if (err === null && text !== null) {
-        withCompiler((compile) => {
-          const view = compile(text);
-          viewsCache[name] = view;
-          delete routeApi.glbViewToLoad;
-          delete routeApi.glbDisconnect;
-          setTimeout(() => done?.(view), 0);
-        }, failed(name, onError));
-        return;
-      }
-      const retry = () => routeApi.getView(name, done, onError);
-      const disconnect = () => {
-        const dbg = mainApp.config.debug;
-        if (isRec(dbg)) {
-          dbg.localDbgHostToUse = dbg.localDbgHost;
-          dbg.localDbgHost = '';
-        }
-        retry();
-      };
-      routeApi.glbViewToLoad = retry;
-      routeApi.glbDisconnect = disconnect;
-      routeApi.setMessage({
-        type: 'danger',
-        message: 'Failed to load the view "' + escapeHtml(name) + '":<br><br>' + escapeHtml(err),
-        controls: [
-          { name: 'Try again', onsafeclick: retry },
-          { name: 'Disconnect', onsafeclick: disconnect },
-        ],
-      });
-    });
-  };
+  // live debugging only: its code comes with the debug bar's
+  const loadFromDevHost = (name: string, done: ((v: View) => void) | undefined, onError?: (reason: string) => void) =>
+    withModule<typeof import('./debugBar')>('app/debugBar', (bar) => bar?.loadViewFromDevHost({ routeApi, viewsCache, withCompiler, failed }, name, done, onError));
 
   routeApi.getView = (view, done, onError, quiet = false) => {
     if (isRec(view)) {

@@ -61,7 +61,7 @@ describe('the consent page', () => {
     expect(go.hidden).toBe(false);
 
     touch('privacy-continue');
-    expect([go.disabled, go.getAttribute('aria-disabled')]).toEqual([true, 'true']);
+    expect(go.disabled).toBe(true);
     expect(routeApi.setLoading).toHaveBeenCalledWith(true, expect.any(Function));
     expect(localStorage.getItem('gdpr-terms')).toBe('true');
     const routed = () => [goToMainPage.mock.calls.length, onFireUrl.mock.calls.length];
@@ -90,22 +90,6 @@ describe('the consent page', () => {
     document.body.insertAdjacentHTML('beforeend', '<div id="wait-panel"></div>');
     panelShown?.();
     expect(document.getElementById('wait-panel') !== null).toBe(stays);
-  });
-
-  it('the next page failing to load, whose panel takes the waiting one away, gives Continue back', async () => {
-    mainApp.curView = 'privacy';
-    privacy.exec(routeApi, privacy, ['privacy', 'firsttime'], false);
-    touch('privacy-accept');
-    touch('privacy-continue');
-    const go = el('privacy-continue') as HTMLButtonElement;
-    document.body.insertAdjacentHTML('beforeend', '<div id="wait-panel"></div>');
-    panelShown?.();
-    expect(go.disabled).toBe(true);
-    document.getElementById('wait-panel')?.remove();
-    await new Promise((ok) => setTimeout(ok, 0));
-    expect([go.disabled, go.hasAttribute('aria-disabled')]).toEqual([false, false]);
-    touch('privacy-continue');
-    expect(goToMainPage).toHaveBeenCalledTimes(2);
   });
 
   it('a later visit takes Continue again, and not before the box is ticked', () => {

@@ -94,18 +94,13 @@ const privacy: PrivacyScreen = {
     privacy.continued = true;
     localStore.set(TERMS_KEY, 'true');
     // on a slow line the next page takes seconds: the tap shows at once that it was taken
-    const go = document.getElementById('privacy-continue');
-    if (go instanceof HTMLButtonElement) go.disabled = true;
-    go?.setAttribute('aria-disabled', 'true');
-    const routeApi = mainApp.routeApi;
-    if (routeApi && typeof routeApi.setLoading === 'function') {
-      const page = mainApp.curView;
-      routeApi.setLoading(true, () => {
-        // a panel whose view came after the next page was drawn would stay over that page
-        if (mainApp.curView !== page) document.getElementById('wait-panel')?.remove();
-        else continueAgainIfStill();
-      });
-    }
+    const go = document.getElementById('privacy-continue') as HTMLButtonElement | null;
+    if (go) go.disabled = true;
+    const page = mainApp.curView;
+    mainApp.routeApi?.setLoading?.(true, () => {
+      // a panel whose view came after the next page was drawn would stay over that page
+      if (mainApp.curView !== page) document.getElementById('wait-panel')?.remove();
+    });
     // a link that waited for the consent and needs no sign-in (the reset mail's) goes first
     const url = mainApp.fireUrl;
     if (url && typeof mainApp.onFireUrl === 'function' && mainApp.onFireUrl(url) === true) {
@@ -119,35 +114,9 @@ const privacy: PrivacyScreen = {
 
   shutdown() {
     visits.end();
-    stopWatch?.();
     privacy.page?.release();
     privacy.page = null;
   },
 };
-
-let stopWatch: (() => void) | null = null;
-
-/**
- * Once the waiting panel is gone while this page is still up (the next page
- * could not be loaded, and its failure panel took the waiting one away), the
- * player can take Continue again.
- */
-function continueAgainIfStill(): void {
-  stopWatch?.();
-  const watch = new MutationObserver(() => {
-    if (document.getElementById('wait-panel')) return;
-    stopWatch?.();
-    const go = document.getElementById('privacy-continue');
-    if (!go?.isConnected) return;
-    privacy.continued = false;
-    if (go instanceof HTMLButtonElement) go.disabled = false;
-    go.removeAttribute('aria-disabled');
-  });
-  watch.observe(document.body, { childList: true, subtree: true });
-  stopWatch = () => {
-    watch.disconnect();
-    stopWatch = null;
-  };
-}
 
 export default privacy;

@@ -4,7 +4,8 @@ import commonApi from '../../app/util/commonApi';
 import { mainApp, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import { hasModule, loadModule } from '../../app/start/registry';
 import { setDevice, type DeviceBridge } from '../../platform/device';
-import index, { FIRST_ROUTE_DELAY_MS, likelyFirstModules, PRELOAD_SCREENS, PRELOAD_VIEWS, SIGNED_OUT_SCREENS, SIGNED_OUT_VIEWS } from './index';
+import index, { FIRST_ROUTE_DELAY_MS, likelyFirstModules } from './index';
+import { PRELOAD_SCREENS, PRELOAD_VIEWS, SIGNED_OUT_SCREENS, SIGNED_OUT_VIEWS } from '../../app/start/laterPreloads';
 
 // the same loads, counted: which screens the start fetches ahead
 vi.mock('../../app/start/registry', async (importOriginal) => {

@@ -18,28 +18,17 @@ import {
 import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 import { hasModule, loadModule } from '../../app/start/registry';
 import { plannedDelay } from '../../app/start/initChain';
-import { FIRST_PAGE_WAIT_MS, afterFirstPageDrawn } from '../../app/start/firstPage';
+import { afterFirstPageDrawn } from '../../app/start/firstPage';
+import { withModule } from '../../app/start/withModule';
+import type { LaterPreloads } from '../../app/start/laterPreloads';
 import { homeModules } from '../../app/start/firstModules';
 import { readSavedLogin } from '../../app/net/savedLogin';
 import { installShellOps } from '../../app/ui/shellApi';
-import { loadCompiler } from '../../app/ui/views';
-import { fetchPanelPartsAhead } from '../../app/ui/panelDeps';
-import { completeTexts, fetchRestTexts, fillTextsAhead } from '../../app/texts/textTables';
+import { fetchRestTexts, fillTextsAhead } from '../../app/texts/textTables';
 import { device } from '../../platform/device';
 
 /** The wait after tracking has started before the first route is picked. */
 export const FIRST_ROUTE_DELAY_MS = 500;
-
-/** Fetched ahead for a signed-in player: the pages a duel and a game go through. */
-export const PRELOAD_VIEWS: readonly string[] = ['challenge', 'pstata', 'navbar'];
-export const PRELOAD_SCREENS: readonly string[] = ['challenge', 'friends', 'selectgame', 'rungame', 'gamematrix', 'gameover', 'sologames'];
-/**
- * Fetched ahead for a player who is not signed in: what the consent's Continue
- * and the sign-in go through. The signed-in ones wait for the sign-in: on a slow
- * line they took the bandwidth the login page needed.
- */
-export const SIGNED_OUT_VIEWS: readonly string[] = ['ajaxwait', 'login', 'navbar'];
-export const SIGNED_OUT_SCREENS: readonly string[] = ['logout', 'login'];
 
 interface TrackingService {
   initTrackingApi?(dataLayer: unknown[], inData: Rec, funcend?: () => void): void;
@@ -64,25 +53,6 @@ function changeLang(code: string, done: () => void): void {
   const app = mainApp.appApi;
   if (app) app.changeLang(code, done);
   else done();
-}
-
-/** Runs `next` after each step in turn; a step calls its callback once. */
-function inTurn(steps: ((next: () => void) => void)[], done: () => void): void {
-  let i = 0;
-  const next = (): void => {
-    const step = steps[i++];
-    if (!step) {
-      done();
-      return;
-    }
-    let called = false;
-    step(() => {
-      if (called) return;
-      called = true;
-      next();
-    });
-  };
-  next();
 }
 
 function applyDebugFlags(debug: unknown): void {
@@ -132,74 +102,13 @@ function detectLanguage(screen: StartScreen, done: (startLang: string) => void):
   }
 }
 
-function preload(routeApi: RouteApi | undefined, viewNames: readonly string[], screenNames: readonly string[], done: () => void): void {
-  log('Preloading some pages...');
-  // only what this build has: a missing one is not needed yet and must not count as a failure
-  const views = viewNames.filter((v) => hasModule('views/' + v) && typeof routeApi?.getView === 'function');
-  const screens = screenNames.filter((s) => hasModule('controls/' + s));
-  inTurn(
-    [
-      // fetched first, so that the page's view cache takes each at once, with no
-      // waiting panel over the page that was just drawn
-      ...views.map((name) => (next: () => void) => {
-        const take = () => routeApi?.getView(name, () => next(), () => next());
-        loadModule('views/' + name).then(take, take);
-      }),
-      ...screens.map((name) => (next: () => void) => {
-        loadModule('controls/' + name).then(next, next);
-      }),
-    ],
-    done,
-  );
-}
+/** Stops the last start's watch for a sign-in: a new start keeps its own. */
+let endSignInWatch = (): void => {};
 
 /** Whether the first route signs a saved login in (rather than opening the consent, the language list or the login). */
 function firstRouteSignsIn(): boolean {
   const termsAccepted = !!getItem(TERMS_KEY);
   return termsAccepted && settledFirstRoute(termsAccepted, readSavedLogin()) !== null;
-}
-
-/** A user record of a sign-in; a logout leaves an empty one. */
-function signedIn(): boolean {
-  return isRec(mainApp.userInfo) && str(mainApp.userInfo.userType) !== '';
-}
-
-/** Stops the last start's watch for a sign-in: a new start keeps its own. */
-let endSignInWatch = (): void => {};
-
-/**
- * Runs `fn` once the player has signed in and a page of theirs is drawn, so
- * that it does not slow that page; a page that does not show within
- * FIRST_PAGE_WAIT_MS lets it go ahead anyway.
- */
-function afterSignIn(fn: () => void): void {
-  endSignInWatch();
-  if (signedIn()) {
-    afterFirstPageDrawn(fn);
-    return;
-  }
-  const onRoute = () => {
-    if (!signedIn()) return;
-    endSignInWatch();
-    // the sign-in's route change comes before its page: the page is drawn once the view shown is another
-    const before = mainApp.curView;
-    let watch: MutationObserver | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const go = () => {
-      watch?.disconnect();
-      watch = null;
-      clearTimeout(timer);
-      afterFirstPageDrawn(fn);
-    };
-    timer = setTimeout(go, FIRST_PAGE_WAIT_MS);
-    if (typeof MutationObserver !== 'function') return;
-    watch = new MutationObserver(() => {
-      if (mainApp.curView && mainApp.curView !== before) go();
-    });
-    watch.observe(document.body, { childList: true, subtree: true });
-  };
-  window.addEventListener('hashchange', onRoute);
-  endSignInWatch = () => window.removeEventListener('hashchange', onRoute);
 }
 
 /** The modules the first route most likely needs, by the same facts it is picked from. */
@@ -336,18 +245,12 @@ const index: StartScreen = {
           plannedDelay(() => {
             if (lift) lift();
             else pickFirstRoute(startLang);
-            afterFirstPageDrawn(() => {
-              // the texts of later screens, and the compiler for template text
-              // outside the app's own simple forms
-              completeTexts().catch(() => {});
-              loadCompiler().catch(() => {});
-              // the message panel's code and view: a failure met offline later still says so
-              fetchPanelPartsAhead();
-              (routeApi ?? mainApp.routeApi)?.getView('msgpanel', () => {}, () => {}, true);
-              const api = routeApi ?? mainApp.routeApi;
-              if (signsIn) preload(api, PRELOAD_VIEWS, PRELOAD_SCREENS, () => {});
-              else preload(api, SIGNED_OUT_VIEWS, SIGNED_OUT_SCREENS, () => afterSignIn(() => preload(api, PRELOAD_VIEWS, PRELOAD_SCREENS, () => {})));
-            });
+            // what later screens need, by whether the player is signed in: code of its own
+            afterFirstPageDrawn(() =>
+              withModule<LaterPreloads>('app/laterPreloads', (m) => {
+                if (m) endSignInWatch = m.preloadLater(routeApi ?? mainApp.routeApi, signsIn);
+              }),
+            );
           }, FIRST_ROUTE_DELAY_MS);
           // taken once the wait has begun, so that making the page is part of it
           lift = startBeneathSplash(routeApi ?? mainApp.routeApi, startLang);
