@@ -1,6 +1,6 @@
 // `npm start`: serves the built app and the command protocol on 127.0.0.1.
 import { resolve } from 'node:path';
-import { projectRoot, startServer } from './http/app';
+import { bracketHost, projectRoot, startServer } from './http/app';
 import { builtAppWarnings, startSettings } from './http/startChecks';
 
 const checked = startSettings();
@@ -26,7 +26,7 @@ try {
   });
 } catch (err) {
   const code = (err as NodeJS.ErrnoException).code;
-  const where = `${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${settings.port}`;
+  const where = `${bracketHost(settings.host)}:${settings.port}`;
   if (code === 'EADDRINUSE') console.error(`Port ${settings.port} is in use already (${where}): stop what listens there, or set PORT to another port.`);
   else if (code === 'EACCES' || code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND') console.error(`Cannot listen on ${where} (${code}): set HOST and PORT to an address of this machine.`);
   else console.error('The local game server did not start: ' + (err instanceof Error ? err.message : String(err)));

@@ -332,9 +332,11 @@ function result(db: Db, d: Duel, round: Round | undefined, rounds: Round[], me: 
   }
   const points = Number(f.gameCode);
   if (!Number.isFinite(points) || points < 0 || points > MAX_POINTS) return refuse(404);
-  if (f.gameOptions !== undefined && nestsDeeper(f.gameOptions, MAX_OPTIONS_DEPTH)) return refuse(404);
+  const upload = parseOptions(f.gameOptions);
+  // a record that is no record is kept as none; one nested past any game's is refused (it would overflow when written back)
+  if (upload === null && nestsDeeper(f.gameOptions ?? '', MAX_OPTIONS_DEPTH)) return refuse(404);
   // the row shows the score the round is decided by, whatever the upload's record says
-  const status = statusText(parseOptions(f.gameOptions) ?? {}, points);
+  const status = statusText(upload ?? {}, points);
   if (!recordResult(db, d, round.roundNo, me.id, points, (f.gameSpecialVal ?? '').slice(0, 200), status)) return refuse(409);
   const reply: Rec = { code: 200 };
   const got: Rec[] = [];

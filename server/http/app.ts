@@ -111,8 +111,12 @@ export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../
 export function urlHost(host: string): string {
   if (host === '0.0.0.0' || host === '') return '127.0.0.1';
   if (host === '::' || host === '[::]') return '[::1]';
-  if (host.includes(':') && !host.startsWith('[')) return `[${host.replace(/%/g, '%25')}]`;
-  return host;
+  return bracketHost(host);
+}
+
+/** A host as it stands before ":port": an IPv6 literal in brackets. */
+export function bracketHost(host: string): string {
+  return host.includes(':') && !host.startsWith('[') ? `[${host.replace(/%/g, '%25')}]` : host;
 }
 
 function listen(server: Server, port: number, host: string): Promise<number> {

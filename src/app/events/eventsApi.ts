@@ -18,7 +18,6 @@ type ListDone = (list: Rec[] | null) => void;
 let eventsList: Rec[] | null = null;
 let useEventId: string | null = null;
 let gamesList: Rec[] | null = null;
-let fetchSeq = 0;
 // callers during a fetch share it
 const shared = createSharedFetch<ListDone>();
 /**
@@ -103,7 +102,6 @@ function getEventsList(isForce: boolean, funcend: ListDone): void {
   // a forced fetch while one is in flight still gets its own, newer reply
   if (!isForce && shared.join(done)) return;
   dropCaches();
-  const mine = ++fetchSeq;
   const ticket = shared.open(done);
   const finish = (list: Rec[] | null) => {
     for (const cb of shared.settle(ticket)) cb(list);
@@ -118,7 +116,7 @@ function getEventsList(isForce: boolean, funcend: ListDone): void {
       const data = isRec(reply) && isRec(reply.data) ? reply.data : {};
       const list = Array.isArray(data.events) ? data.events.filter(isRec) : [];
       // an older fetch, overtaken by a forced one or a clear, does not replace the list
-      if (mine === fetchSeq) {
+      if (shared.isLatest(ticket)) {
         eventsList = list;
         tagPlayableEvents(list);
         sideMenuIcon(list.length > 0);
@@ -126,7 +124,7 @@ function getEventsList(isForce: boolean, funcend: ListDone): void {
       finish(list);
     },
     () => {
-      if (mine === fetchSeq) sideMenuIcon(false);
+      if (shared.isLatest(ticket)) sideMenuIcon(false);
       finish(null);
     },
   );
@@ -167,7 +165,6 @@ function checkIfEmpty(): boolean {
 function clearEventsList(noHide?: boolean): void {
   dropCaches();
   // a fetch asked for before (another user's, a list before a join) is neither kept nor joined
-  fetchSeq++;
   shared.close();
   if (!noHide) sideMenuIcon(false);
 }

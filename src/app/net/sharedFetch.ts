@@ -12,14 +12,17 @@ export interface SharedFetch<Done> {
   open(done: Done): number;
   /** The callers that fetch's reply answers, in call order; the fetch is no longer open. */
   settle(fetch: number): Done[];
-  /** The next caller sends a fresh request. */
+  /** The next caller sends a fresh request, and no reply asked for before is kept. */
   close(): void;
+  /** Whether the fetch's reply is the one to keep: no newer fetch and no close since it was opened. */
+  isLatest(fetch: number): boolean;
 }
 
 export function createSharedFetch<Done>(): SharedFetch<Done> {
   let waiters: { done: Done; fetch: number }[] = [];
   let count = 0;
   let openFetch = 0;
+  let latest = 0;
   let owner: unknown;
   return {
     join(done) {
@@ -28,7 +31,7 @@ export function createSharedFetch<Done>(): SharedFetch<Done> {
       return true;
     },
     open(done) {
-      openFetch = ++count;
+      openFetch = latest = ++count;
       owner = mainApp.userInfo;
       waiters.push({ done, fetch: openFetch });
       return openFetch;
@@ -40,7 +43,10 @@ export function createSharedFetch<Done>(): SharedFetch<Done> {
       return due.map((w) => w.done);
     },
     close() {
-      openFetch = 0;
+      openFetch = latest = 0;
+    },
+    isLatest(fetch) {
+      return fetch === latest;
     },
   };
 }

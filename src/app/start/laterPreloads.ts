@@ -4,7 +4,8 @@
 // not, what the consent's Continue and the sign-in go through, and the rest
 // once signed in. Code of its own, so that the first page does not wait for it.
 import { FIRST_PAGE_WAIT_MS, afterFirstPageDrawn } from './firstPage';
-import { isRec, mainApp, str, type RouteApi } from './mainApp';
+import { mainApp, type RouteApi } from './mainApp';
+import { hasSignedInUser } from '../account/loginApi';
 import { hasModule, loadModule } from './registry';
 import { completeTexts } from '../texts/textTables';
 import { loadCompiler } from '../ui/views';
@@ -61,11 +62,6 @@ function preload(routeApi: RouteApi | undefined, viewNames: readonly string[], s
   );
 }
 
-/** A user record of a sign-in; a logout leaves an empty one. */
-function signedIn(): boolean {
-  return isRec(mainApp.userInfo) && str(mainApp.userInfo.userType) !== '';
-}
-
 let endSignInWatch = (): void => {};
 
 /**
@@ -75,12 +71,12 @@ let endSignInWatch = (): void => {};
  */
 function afterSignIn(fn: () => void): void {
   endSignInWatch();
-  if (signedIn()) {
+  if (hasSignedInUser()) {
     afterFirstPageDrawn(fn);
     return;
   }
   const onRoute = () => {
-    if (!signedIn()) return;
+    if (!hasSignedInUser()) return;
     endSignInWatch();
     // the sign-in's route change comes before its page: the page is drawn once the view shown is another
     const before = mainApp.curView;

@@ -178,6 +178,7 @@ export function installViews(ctx: RouterCtx): Views {
     );
   };
 
+  const isBodyTarget = (target: string | Element | null | undefined): boolean => !target || target === 'body' || target === doc.body;
   const elementOf = (target: string | Element | null | undefined): Element | null =>
     typeof target === 'string' && target !== 'body' ? doc.querySelector(target) : target instanceof Element ? target : null;
   const targetOutOfSight = (target: string | Element | null | undefined): boolean => outOfSight(elementOf(target));
@@ -233,7 +234,7 @@ export function installViews(ctx: RouterCtx): Views {
 
     const opts: Rec = isRec(d.__pageOptions) ? d.__pageOptions : {};
     const newPageChange = str(opts.newPageChange) || str(cfg.newPageChange);
-    const isBody = !target || target === 'body' || target === doc.body;
+    const isBody = isBodyTarget(target);
     const replaces = isReplace(mode);
     const isPage = isBody || (replaces && isScreenPage(target));
     const isWhole = replaces && !target;
@@ -325,7 +326,7 @@ export function installViews(ctx: RouterCtx): Views {
     };
     const host = isReplace(mode) ? elementOf(target) : null;
     let fail = onError;
-    if (!fail && isReplace(mode) && (!target || target === 'body' || target === doc.body)) fail = pageFailed;
+    if (!fail && isReplace(mode) && isBodyTarget(target)) fail = pageFailed;
     else if (!fail && host?.hasAttribute(SCREEN_HOST)) {
       fail = (reason) => {
         const unhandled = host.dispatchEvent(new Event(SCREEN_VIEW_FAILED, { cancelable: true }));
@@ -339,7 +340,7 @@ export function installViews(ctx: RouterCtx): Views {
         return;
       }
       const go = () => (overtaken() ? undefined : render(compiled, name, target, data, mode, afterFunc));
-      if (!target || target === 'body' || target === doc.body) routeApi.clearPanelsIf(true, go);
+      if (isBodyTarget(target)) routeApi.clearPanelsIf(true, go);
       else go();
     };
     if (typeof view === 'function') withView(view);

@@ -18,9 +18,7 @@ export type CatalogueDone = (code: number, games: Rec[] | string, promotions?: R
 
 let games: Rec[] | null = null;
 let promotions: Rec[] = [];
-/** Grows with every `clearGamesList`, so that a reply asked for before it is not kept. */
-let generation = 0;
-// callers during a fetch share it; a clear lets the next caller start a new one
+// callers during a fetch share it; a clear lets the next caller start a new one, and a reply asked for before it is not kept
 const shared = createSharedFetch<CatalogueDone>();
 /**
  * The catalogue serves every screen, so its request waiting for the network
@@ -120,7 +118,6 @@ export function addDebugGames(list: Rec[]): void {
 export function clearGamesList(): void {
   games = null;
   promotions = [];
-  generation += 1;
   shared.close();
 }
 
@@ -160,7 +157,6 @@ export function getSoloGamesInfo(funcend: CatalogueDone, quiet = false): void {
     finish(mine, 200, games, promotions);
     return;
   }
-  const asked = generation;
   ajax.ajaxCallExt(
     'sologames',
     { code: '1' },
@@ -173,7 +169,7 @@ export function getSoloGamesInfo(funcend: CatalogueDone, quiet = false): void {
       addDebugGames(list);
       const playable = list.filter(isPlayable);
       const promo = records(data.promo).filter(isPlayable);
-      if (asked === generation) {
+      if (shared.isLatest(mine)) {
         games = playable;
         promotions = promo;
       }
