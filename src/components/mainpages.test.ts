@@ -293,7 +293,23 @@ describe('the tabbed main page', () => {
       expect(box()?.textContent).toBe(text);
       expect(box()?.tagName).toBe(tag);
       expect(document.querySelectorAll('#boardlist .tab-missing').length).toBe(1);
+      expect(document.querySelector('#boardlist .tab-loading')).toBeNull();
       expect(ranBoardlist()).toEqual([]);
+    });
+
+    it('shows a spinner, read out as loading, while the module is on its way, until the screen puts its page in', async () => {
+      let arrive: (m: unknown) => void = () => {};
+      registerModule('controls/boardlist', () => new Promise((ok) => (arrive = ok)), true);
+      await open();
+      const waiting = document.querySelector('#boardlist .tab-loading');
+      expect(waiting?.getAttribute('role')).toBe('status');
+      expect(waiting?.textContent).toBe(en.a11y.loading);
+      arrive(screen('boardlist'));
+      await vi.advanceTimersByTimeAsync(10);
+      expect(ranBoardlist().length).toBe(1);
+      // the test screen adds its page beside what the tab holds: the spinner still goes
+      expect(document.querySelector('#boardlist .tab-loading')).toBeNull();
+      expect(document.querySelectorAll('#boardlist .in-boardlist').length).toBe(1);
     });
 
     it('loads the module again on a tap and runs the screen in the tab as the first attempt would', async () => {

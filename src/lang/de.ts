@@ -790,6 +790,7 @@ const de: TextTable = {
 
   // the names screen readers give controls and pictures that show no text
   a11y: {
+    loading: 'Wird geladen …',
     menu: 'Menü',
     back: 'Zurück',
     search: 'Suchen',

@@ -805,6 +805,7 @@ const en = {
 
   // the names screen readers give controls and pictures that show no text
   a11y: {
+    loading: 'Loading…',
     menu: 'Menu',
     back: 'Back',
     search: 'Search',

@@ -791,6 +791,7 @@ const es: TextTable = {
 
   // the names screen readers give controls and pictures that show no text
   a11y: {
+    loading: 'Cargando…',
     menu: 'Menú',
     back: 'Atrás',
     search: 'Buscar',

@@ -793,6 +793,7 @@ const fr: TextTable = {
 
   // the names screen readers give controls and pictures that show no text
   a11y: {
+    loading: 'Chargement…',
     menu: 'Menu',
     back: 'Retour',
     search: 'Rechercher',

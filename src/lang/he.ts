@@ -791,6 +791,7 @@ const he: TextTable = {
 
   // the names screen readers give controls and pictures that show no text
   a11y: {
+    loading: 'טוען…',
     menu: 'תפריט',
     back: 'חזרה',
     search: 'חיפוש',

@@ -791,6 +791,7 @@ const it: TextTable = {
 
   // the names screen readers give controls and pictures that show no text
   a11y: {
+    loading: 'Caricamento…',
     menu: 'Menu',
     back: 'Indietro',
     search: 'Cerca',

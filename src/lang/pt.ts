@@ -791,6 +791,7 @@ const pt: TextTable = {
 
   // the names screen readers give controls and pictures that show no text
   a11y: {
+    loading: 'Carregando…',
     menu: 'Menu',
     back: 'Voltar',
     search: 'Pesquisar',

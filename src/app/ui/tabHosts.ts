@@ -66,6 +66,35 @@ function failedScreen(el: Element, screen: string, retry: () => void): Element {
 }
 
 /**
+ * What an empty tab shows while its screen's code and page are on their way (a
+ * slow network): a spinner, read out once as "loading", until anything else
+ * comes into the tab.
+ */
+function waitingScreen(el: Element): void {
+  if (el.childElementCount > 0) return;
+  const box = el.ownerDocument.createElement('div');
+  box.className = 'tab-loading';
+  box.setAttribute('role', 'status');
+  const spin = el.ownerDocument.createElement('i');
+  spin.className = 'tab-loading-spin';
+  spin.setAttribute('aria-hidden', 'true');
+  const text = el.ownerDocument.createElement('span');
+  text.className = 'tab-loading-text';
+  text.textContent = getLangText('a11y.loading');
+  box.append(spin, text);
+  el.append(box);
+  // whatever the screen puts in the tab ends the wait, in place of the spinner or beside it
+  const Observer = el.ownerDocument.defaultView?.MutationObserver;
+  if (!Observer) return;
+  const seen = new Observer(() => {
+    if (box.isConnected && el.childElementCount === 1) return;
+    seen.disconnect();
+    box.remove();
+  });
+  seen.observe(el, { childList: true });
+}
+
+/**
  * A tab host: renders no children; on mount registers its tab and runs the
  * screen `controls/<screen>` inside the tab's element, with no route parts,
  * afterBack true and the scroller's refresh.
@@ -134,6 +163,7 @@ export function createTabHost(tabName: string, screen: string): Component {
     unlisten = () => el.removeEventListener(SCREEN_VIEW_FAILED, viewFailed);
     // `done` runs once the screen has had its task (or could not be run), so the tab manager can start the next tab
     const begin = (done: () => void) => {
+      waitingScreen(el);
       fetchScreen().then(
         // the screen runs in a task of its own: building the page and drawing the tab in one would keep input waiting too long
         (mod) =>
@@ -142,7 +172,7 @@ export function createTabHost(tabName: string, screen: string): Component {
             if (entry !== mine) return done();
             clearFailed?.();
             if (!isScreen(mod)) {
-              missingScreen(el, screen);
+                      missingScreen(el, screen);
               return done();
             }
             const routeApi = mainApp.routeApi;
@@ -163,7 +193,7 @@ export function createTabHost(tabName: string, screen: string): Component {
               // no module of that name: asking again cannot help
               if (err instanceof ModuleNotFoundError) {
                 clearFailed?.();
-                missingScreen(el, screen);
+                          missingScreen(el, screen);
               } else showFailed();
             }
             done();
