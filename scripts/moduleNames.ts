@@ -39,7 +39,7 @@ export function uniqueModuleNames(root: string): Plugin {
 
 // What the full module table (src/app/start/moduleTable.ts) holds besides the
 // flat names; its globs and these rules must agree, which the registry's test checks.
-const NOT_BY_NAME = new Set(['app/entry', 'app/mainApp', 'app/initChain', 'app/firstModules', 'app/registry', 'app/moduleTable', 'app/dialogFocus']);
+const NOT_BY_NAME = new Set(['app/entry', 'app/mainApp', 'app/initChain', 'app/firstModules', 'app/registry', 'app/moduleTable', 'app/keyActivation']);
 
 /** Every name the registry can load, sorted. */
 export function allModuleNames(root: string): string[] {

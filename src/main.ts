@@ -1,7 +1,7 @@
 // Entry script: sets up the application object's host entry points and waits for
 // "deviceready"; in a plain browser the bridge fires it once the page has loaded.
 import { handleOpenURL, installEntry } from './app/start/entry';
-import { installKeyActivation } from './app/ui/dialogFocus';
+import { installKeyActivation } from './app/ui/keyActivation';
 import { installBrowserBridge } from './platform/device';
 import { installStoreStandIn } from './platform/store';
 

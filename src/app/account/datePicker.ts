@@ -3,7 +3,7 @@
 import flatpickr from 'flatpickr';
 import 'flatpickr/dist/flatpickr.css';
 import type { CustomLocale } from 'flatpickr/dist/types/locale';
-import { onEscapeKey } from '../ui/dialogFocus';
+import { onEscapeKey } from '../ui/keyActivation';
 
 type Loader = () => Promise<CustomLocale>;
 

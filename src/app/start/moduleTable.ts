@@ -17,9 +17,9 @@ export const codeModules = import.meta.glob<{ default?: unknown }>([
   '/src/prvconfig.ts',
   // the page's first script holds these already; nothing loads them by name
   '!/src/app/start/{entry,mainApp,initChain,registry,moduleTable}.ts',
+  '!/src/app/ui/keyActivation.ts',
   // plain lists, read by the start screen and the build
   '!/src/app/start/firstModules.ts',
-  '!/src/app/ui/dialogFocus.ts',
   '!/src/app/testing/**',
   '!/src/**/*.test.ts',
 ]);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installKeyActivation, openDialog } from './dialogFocus';
+import { openDialog } from './dialogFocus';
+import { installKeyActivation } from './keyActivation';
 
 // jsdom lays nothing out: every element counts as drawn
 beforeEach(() => {

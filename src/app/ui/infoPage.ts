@@ -2,7 +2,7 @@
 // page, the navigation bar over it, a scroller on "wrapper", and taps on the
 // page's links, which work with and without the touch scroller.
 import type { VisitTracker } from './visits';
-import { onEscapeKey } from './dialogFocus';
+import { onEscapeKey } from './keyActivation';
 import { getLangSection } from '../texts/textTables';
 import { isRec, mainApp, str, type Rec, type RouteApi } from '../start/mainApp';
 
