@@ -194,7 +194,7 @@ describe('the main road by keyboard', () => {
     await page.waitForSelector('#about-page');
   });
 
-  it('chooses Hebrew in the language list, and Tab then reads the bar from right to left', async () => {
+  it('chooses Hebrew in the language list; the focus goes to the new page, and the bar reads from right to left', async () => {
     const page = s.page;
     await page.evaluate(() => (location.hash = '#langsel'));
     await page.waitForSelector('#lang-sel-he[role="radio"]');
@@ -206,11 +206,15 @@ describe('the main road by keyboard', () => {
     expect(await page.getAttribute('#lang-sel-en', 'aria-checked')).toBe('true');
     await page.keyboard.press('Space');
     await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl' && !!document.getElementById('options-page'));
+    // the focus that went with the list is on the new page's heading, after the bar
+    await page.waitForFunction(() => document.activeElement?.matches('#options-page h1, #options-page h2') ?? false);
+    // from the bar's first stop, at the right, Tab goes on to the left
     const xs: number[] = [];
-    for (let i = 0; i < 2; i++) {
-      await page.keyboard.press('Tab');
-      xs.push(await page.evaluate(() => (document.activeElement as HTMLElement).getBoundingClientRect().left));
-    }
+    const x = () => page.evaluate(() => (document.activeElement as HTMLElement).getBoundingClientRect().left);
+    await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('#nav-main-div button, #nav-main-div [tabindex="0"]')].find((b) => b.getClientRects().length > 0)?.focus());
+    xs.push(await x());
+    await page.keyboard.press('Tab');
+    xs.push(await x());
     expect(xs[0]).toBeGreaterThan(xs[1]!);
     expect(xs[0]).toBeGreaterThan(640);
     expect(s.errors).toEqual([]);

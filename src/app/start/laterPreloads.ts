@@ -1,5 +1,6 @@
 // What later screens need, fetched once the first page is drawn: the texts of
-// later screens, the template compiler, the message panel's own parts; for a
+// later screens, the template compiler, the message panel's own parts, the
+// focus handling of later page changes; for a
 // player signed in, the pages a duel and a game go through; for one who is
 // not, what the consent's Continue and the sign-in go through, and the rest
 // once signed in. Code of its own, so that the first page does not wait for it.
@@ -10,6 +11,7 @@ import { hasModule, loadModule } from './registry';
 import { completeTexts } from '../texts/textTables';
 import { loadCompiler } from '../ui/views';
 import { fetchPanelPartsAhead } from '../ui/panelDeps';
+import { installPageFocus } from '../ui/pageFocus';
 
 /** Fetched ahead for a signed-in player: the pages a duel and a game go through. */
 export const PRELOAD_VIEWS: readonly string[] = ['challenge', 'pstata', 'navbar'];
@@ -105,6 +107,8 @@ export interface LaterPreloads {
 }
 
 export function preloadLater(routeApi: RouteApi | undefined, signsIn: boolean): () => void {
+  // from the second page on, focus that a page change took away goes to the new page
+  installPageFocus();
   // the texts of later screens, and the compiler for template text outside the app's own simple forms
   completeTexts().catch(() => {});
   loadCompiler().catch(() => {});

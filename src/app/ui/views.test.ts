@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mainApp, type Rec, type View } from '../start/mainApp';
 import { loadModule, registerModule } from '../start/registry';
 import { api, registered, router, useRouterFixture } from '../testing/routerFixture';
-import { loadCompiler } from './views';
+import { loadCompiler, onPageShown } from './views';
 
 const ajax = { addEventToTheServer: vi.fn(), clearTryAgain: vi.fn(), appendToDebug: vi.fn(), displayErrorMessage: vi.fn() };
 
@@ -185,7 +185,12 @@ describe('changeHtml', () => {
     const orientationCB = vi.fn();
     mainApp.onOrientationChange = vi.fn();
     api.setHowToHandleMessages(true);
+    const shown: Element[] = [];
+    onPageShown((host) => shown.push(host));
     await render('pg', target, { __pageOptions: isPage && target === null ? { orientationCB } : {} }, mode);
+    onPageShown(() => {});
+    // a new page, not a panel beside one, is told to the focus handling, with where it went
+    expect(shown).toEqual(isPage && mode !== 'insert' ? [target ? document.querySelector(target) : document.body] : []);
     expect(ajax.clearTryAgain).toHaveBeenCalledTimes(isPage ? 1 : 0);
     if (isPage) expect(ajax.clearTryAgain).toHaveBeenCalledWith('pageChange');
     expect(mainApp.curView).toBe(isPage ? 'pg' : 'before');

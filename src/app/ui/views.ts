@@ -78,6 +78,13 @@ export function withCompiler(run: (compile: Compile) => void, onError: (reason: 
   loadCompiler().then(run, (err: unknown) => onError(errorText(err)));
 }
 
+let pageShown: ((host: Element) => void) | null = null;
+
+/** `fn` hears of each page put in the document from now on (one that replaced the body's page, or a screen's page in its tab in sight), with the element it went into. */
+export function onPageShown(fn: (host: Element) => void): void {
+  pageShown = fn;
+}
+
 export function errorText(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
 }
@@ -270,7 +277,11 @@ export function installViews(ctx: RouterCtx): Views {
       nameImages(doc);
       if (isPage) {
         ctx.holdMessages();
-        if (name && !NOT_CURRENT_VIEWS.has(name)) mainApp.curView = name;
+        if (name && !NOT_CURRENT_VIEWS.has(name)) {
+          mainApp.curView = name;
+          // a panel put beside the page is no new page
+          if (replaces) pageShown?.(targetsOf(target)[0] ?? doc.body);
+        }
         const back = doc.getElementById('backPageDivs');
         if (back) doc.body.appendChild(back);
         // a page that replaced the body took the cover with it

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { focusNewPage } from './pageFocus';
+
+// jsdom lays nothing out: an element "can be seen" here when it is not marked hidden
+const seen = function (this: Element) {
+  return (this.closest('[data-hidden]') ? [] : [{}]) as unknown as DOMRectList;
+};
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+  vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(seen);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+/** A page put in place of the old one, whose focused button went with it. */
+function newPage(html: string): HTMLElement {
+  document.body.innerHTML = '<button id="old">old</button>';
+  (document.getElementById('old') as HTMLElement).focus();
+  document.body.innerHTML = `<div id="rootPageBody">${html}</div>`;
+  return document.getElementById('rootPageBody') as HTMLElement;
+}
+
+describe('focus after a page change', () => {
+  it.each([
+    ['its first heading that can be seen', '<h2 data-hidden>hidden</h2><p>x</p><h1 id="to">Title</h1><button>b</button>', 'to'],
+    ['the page itself when it has no heading', '<p>x</p><button>b</button>', 'rootPageBody'],
+  ])('goes to %s, as a place to start from that draws no ring', (_what, html, id) => {
+    newPage(html);
+    focusNewPage(document.body);
+    vi.advanceTimersToNextFrame();
+    const to = document.getElementById(id) as HTMLElement;
+    expect(document.activeElement).toBe(to);
+    expect(to.tabIndex).toBe(-1);
+    expect(to.style.outline).toBe('none');
+  });
+
+  it('stays where the screen or the player put it', () => {
+    newPage('<h1>Title</h1><input id="name">');
+    (document.getElementById('name') as HTMLElement).focus();
+    focusNewPage(document.body);
+    vi.advanceTimersToNextFrame();
+    expect(document.activeElement?.id).toBe('name');
+    // moved after the page change, before its frame
+    newPage('<h1>Title</h1><input id="later">');
+    focusNewPage(document.body);
+    (document.getElementById('later') as HTMLElement).focus();
+    vi.advanceTimersToNextFrame();
+    expect(document.activeElement?.id).toBe('later');
+  });
+
+  it('waits for a page that shows a few frames later, and goes into a tab the page went into', () => {
+    const page = newPage('<div id="tab" data-hidden><h2 id="h">Shop</h2></div>');
+    const tab = document.getElementById('tab') as HTMLElement;
+    focusNewPage(tab);
+    for (let i = 0; i < 5; i++) vi.advanceTimersToNextFrame();
+    expect(document.activeElement).toBe(document.body);
+    tab.removeAttribute('data-hidden');
+    vi.advanceTimersToNextFrame();
+    expect(document.activeElement?.id).toBe('h');
+    expect(page.hasAttribute('tabindex')).toBe(false);
+  });
+});
