@@ -96,7 +96,15 @@ export function shopCallbacks(root: () => ParentNode | null, after: () => void, 
           mark.textContent = '\u2714';
         }
       }
+      // the button goes when the product is owned: the keyboard stays on the row, at its check mark
+      const hadFocus = owned && !!button && !button.hidden && button === document.activeElement;
       if (button) button.hidden = owned;
+      if (hadFocus && mark) {
+        mark.tabIndex = -1;
+        mark.removeAttribute('aria-hidden');
+        if (!mark.hasAttribute('aria-labelledby')) mark.setAttribute('aria-labelledby', 'prt' + i + ' pricon' + i);
+        mark.focus();
+      }
       if (owned) {
         const row = byId(r, 'prdmn' + i);
         if (row) row.hidden = false;

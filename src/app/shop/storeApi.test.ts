@@ -204,6 +204,89 @@ describe('the shop module', () => {
     expect(ajax.calls).toHaveLength(3);
   });
 
+  describe('a purchase whose reply is lost', () => {
+    const LOST: Reply = { ok: false, text: 'There is a problem with a Internet connection.', code: 402 };
+    /** The shop as opened, then a server client for the purchase and what follows it. */
+    function buyAfter(answers: Record<string, Reply>) {
+      const shown = open();
+      shown.onState.mockClear();
+      const ajax = fakeAjax(answers);
+      mainApp.ajax = ajax;
+      store.buyProduct('pv.1.game', 'vmoney');
+      return { ...shown, ajax };
+    }
+
+    it('the server recorded it: it shows bought, with the balance the server has, after the connection message', () => {
+      const { ajax, onState } = buyAfter({
+        'ownitems POST': LOST,
+        'ownitems GET': { ok: true, data: { ownItems: { 'pv.1.game': { id: 'pv.1.game' }, 'pv.2.free': { id: 'pv.2.free' } } } },
+        'challenge GET': { ok: true, data: { vmoney: 0 } },
+      });
+      expect(setMessage).toHaveBeenCalledWith({ type: 'danger', message: LOST.text });
+      expect(ajax.calls.map((c) => c.slice(0, 3))).toEqual([
+        ['ownitems', 'POST', { pid: 'pv.1.game', isVMoney: '1', transaction: '***' }],
+        ['ownitems', 'GET', { filter: 'pv.' }],
+        ['challenge', 'GET', null],
+      ]);
+      expect(onState).toHaveBeenCalledWith(1, STATE_OWNED, 'pv.1.game', false);
+      expect(store.itemsHave['pv.1.game']).toBeDefined();
+      expect(changeGameMoney).toHaveBeenCalledWith(0);
+    });
+
+    it('the server did not record it: it stays buyable and the balance is the server\'s', () => {
+      const { onState } = buyAfter({
+        'ownitems POST': LOST,
+        'ownitems GET': { ok: true, data: { ownItems: { 'pv.2.free': { id: 'pv.2.free' } } } },
+        'challenge GET': { ok: true, data: { vmoney: 300 } },
+      });
+      expect(onState).not.toHaveBeenCalled();
+      expect(store.itemsHave['pv.1.game']).toBeUndefined();
+      expect(changeGameMoney).toHaveBeenCalledWith(300);
+    });
+
+    it('a second tap told "already owned" shows it bought, takes no coins and reads the balance, without an error', () => {
+      const { ajax, onState } = buyAfter({
+        'ownitems POST': { ok: false, text: 'You already own this Item.', code: 429 },
+        'challenge GET': { ok: true, data: { vmoney: 0 } },
+      });
+      expect(setMessage).not.toHaveBeenCalled();
+      expect(onState).toHaveBeenCalledWith(1, STATE_OWNED, 'pv.1.game', false);
+      expect(store.itemsHave['pv.1.game']).toEqual({ id: 'pv.1.game' });
+      expect(ajax.calls.map((c) => c[0] + ' ' + c[1])).toEqual(['ownitems POST', 'challenge GET']);
+      expect(changeGameMoney.mock.calls).toEqual([[0]]);
+      expect(analytics).not.toHaveBeenCalled();
+    });
+
+    it('answers that come after a sign-out change nothing', () => {
+      const { ajax } = open();
+      const later: (() => void)[] = [];
+      ajax.ajaxCallExt = ((cmd: string, _f: Rec, method: string, _o: Rec, _e: boolean, ok: (r: unknown, reply: Rec) => void, fail: (...a: unknown[]) => void) => {
+        if (method === 'POST') return fail({}, LOST.text, 402, {});
+        const data = cmd === 'challenge' ? { vmoney: 0 } : { ownItems: { 'pv.1.game': { id: 'pv.1.game' } } };
+        later.push(() => ok({}, { data: { code: 200, ...data } }));
+      }) as AjaxApi['ajaxCallExt'];
+      store.buyProduct('pv.1.game', 'vmoney');
+      expect(later).toHaveLength(2);
+      store.clearStore();
+      later.forEach((answer) => answer());
+      expect(changeGameMoney).not.toHaveBeenCalled();
+      expect(store.itemsHave).toEqual({});
+    });
+  });
+
+  it.each([
+    [428, "Item doesn't exist."],
+    [433, 'This Item costs real money.'],
+    [415, 'This feature is not available right now.'],
+  ])('a refusal %i is shown as it is and asks nothing more', (code, text) => {
+    const { ajax, onState } = open({ 'ownitems POST': { ok: false, text, code } });
+    onState.mockClear();
+    store.buyProduct('pv.1.game', 'vmoney');
+    expect(setMessage).toHaveBeenCalledWith({ type: 'danger', message: text });
+    expect(ajax.calls).toHaveLength(3);
+    expect([onState.mock.calls, changeGameMoney.mock.calls]).toEqual([[], []]);
+  });
+
   it('calls no display callback once disconnected', () => {
     const { onState } = open({ 'ownitems POST': { ok: true, data: { vmoney: 0 } } });
     onState.mockClear();

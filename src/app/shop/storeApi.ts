@@ -5,6 +5,7 @@
 import commonApi from '../util/commonApi';
 import { sendAnalyticsEvent, withModule } from '../start/lazyServices';
 import { isRec, mainApp, str, textOf, type Rec, type RouteApi } from '../start/mainApp';
+import { isBalance } from '../util/balance';
 
 /** Product states as the display callbacks receive them. */
 export const STATE_NONE = '';
@@ -78,6 +79,11 @@ function setCoins(balance: unknown): void {
 
 const log = (line: string) => commonApi.addEventToLog(line);
 
+/** The server's refusal of a product that is owned already. */
+const ALREADY_OWNED = 429;
+/** The server client's code for a request that got no usable reply: the server may have done it or not. */
+const NO_REPLY = 402;
+
 /** Whether the app has a game server to ask (a host without one answers every command 402). */
 function hasServer(): boolean {
   return mainApp.appApi?.config_int.hasServer !== false && !!mainApp.ajax;
@@ -109,6 +115,50 @@ export function createStoreApi(): StoreApi {
 
   const showError = (text: string) => {
     mainApp.routeApi?.setMessage({ type: 'danger', message: text || 'Server error' });
+  };
+
+  /** Shows a product as bought: its aliases owned too, the games lists and the paid flag brought up to date. */
+  const takeOwned = (id: string, p: Rec, record: PriceRecord) => {
+    const type = str(p.productType);
+    if (type !== 'item' && type !== 'itemset') owned[id] = { id };
+    for (const alias of Array.isArray(p.aliasIds) ? p.aliasIds : []) {
+      const a = typeof alias === 'string' ? products[alias] : undefined;
+      if (!isRec(a) || String(alias) in owned) continue;
+      a.state = STATE_OWNED;
+      owned[String(alias)] = { id: alias };
+      onState?.(a.indexId, STATE_OWNED, String(alias), false);
+    }
+    if (type === 'game' || type === 'gameset') clearSoloGames();
+    log('Finish buying (vmoney) ' + id);
+    api.refreshProduct(p, { ...record, state: STATE_OWNED });
+    if (id === PREMIUM_PRODUCT) {
+      if (isRec(mainApp.userInfo)) mainApp.userInfo.isPayed = true;
+      clearSoloGames();
+      window.location.hash = '#main';
+    }
+  };
+
+  /**
+   * Reads the balance and, with `owned`, the owned list from the server after a
+   * purchase whose reply did not come, so that the shop shows what the server did.
+   */
+  const readBack = (id: string, p: Rec, record: PriceRecord, withOwned: boolean) => {
+    const ajax = mainApp.ajax;
+    if (!ajax) return;
+    // a sign-out in between clears the shop: a late answer is then about the user of before
+    const still = () => products[id] === p;
+    if (withOwned) {
+      ajax.ajaxCallExt('ownitems', { filter: 'pv.' }, 'GET', { isLoadAnim: false }, false, (_r: RouteApi, reply) => {
+        const data = isRec(reply) && isRec(reply.data) ? reply.data : {};
+        const list = isRec(data.ownItems) ? data.ownItems : {};
+        if (still() && id in list && !(id in owned)) takeOwned(id, p, record);
+      }, () => {});
+    }
+    // the home refresh is the server's one read of the balance
+    ajax.ajaxCallExt('challenge', null, 'GET', { isLoadAnim: false }, false, (_r: RouteApi, reply) => {
+      const data = isRec(reply) && isRec(reply.data) ? reply.data : {};
+      if (still() && isBalance(data.vmoney)) setCoins(data.vmoney);
+    }, () => {});
   };
 
   const api: StoreApi = {
@@ -267,30 +317,22 @@ export function createStoreApi(): StoreApi {
           const data = isRec(reply) && isRec(reply.data) ? reply.data : {};
           log('Server returned: ' + textOf(data.code ?? 200));
           if (data.vmoney !== undefined && data.vmoney !== null) setCoins(data.vmoney);
-          const type = str(p.productType);
-          if (type !== 'item' && type !== 'itemset') owned[id] = { id };
-          for (const alias of Array.isArray(p.aliasIds) ? p.aliasIds : []) {
-            const a = typeof alias === 'string' ? products[alias] : undefined;
-            if (!isRec(a) || String(alias) in owned) continue;
-            a.state = STATE_OWNED;
-            owned[String(alias)] = { id: alias };
-            onState?.(a.indexId, STATE_OWNED, String(alias), false);
-          }
-          if (type === 'game' || type === 'gameset') clearSoloGames();
-          log('Finish buying (vmoney) ' + id);
-          api.refreshProduct(p, { ...record, state: STATE_OWNED });
+          takeOwned(id, p, record);
           sendAnalyticsEvent('purchase', 'virtual', id, 1);
-          if (id === PREMIUM_PRODUCT) {
-            if (isRec(mainApp.userInfo)) mainApp.userInfo.isPayed = true;
-            clearSoloGames();
-            window.location.hash = '#main';
-          }
         },
-        // a refusal (too few coins, already owned) and a lost request alike are told to the user
         (_r: RouteApi, error: string, code?: unknown) => {
           pending.delete(id);
           log('product faild (protocol): ' + id + ' ' + record.state + ' error: ' + textOf(code) + ' ' + str(error));
+          const n = Number(code);
+          // the reply of an earlier purchase of it was lost: it is the player's, and its coins were taken then
+          if (n === ALREADY_OWNED) {
+            takeOwned(id, p, record);
+            readBack(id, p, record, false);
+            return;
+          }
           showError(str(error));
+          // the server may have charged and recorded it before the reply was lost
+          if (n === NO_REPLY || !Number.isFinite(n) || n === 0) readBack(id, p, record, true);
         },
       );
     },

@@ -12,6 +12,7 @@ import { isRec, mainApp, str, type Rec, type ScreenController } from '../../app/
 import commonApi from '../../app/util/commonApi';
 import { localStore } from '../../platform/storage';
 import { device } from '../../platform/device';
+import { isBalance } from '../../app/util/balance';
 
 export interface OptionBox {
   name: string;
@@ -192,7 +193,7 @@ const options: OptionsScreen = {
     }
     serverCall('promo', { promoCode: code }, 'POST', (data) => {
       // a late reply still credits what the server granted
-      if (data.vmoney !== undefined && Number(data.vmoney) !== 0) changeGameMoney(data.vmoney);
+      if (isBalance(data.vmoney)) changeGameMoney(data.vmoney);
       if (data.isPaid === true && isRec(mainApp.userInfo)) mainApp.userInfo.isPayed = true;
       const body = document.querySelector('#promo-result-table tbody');
       if (!body) return;

@@ -14,6 +14,7 @@ import { safeStyleValue } from '../../app/duels/duelPage';
 import { backdropUrl } from '../../app/net/avatarApi';
 import { serverPanel } from '../../app/ui/panelHandlers';
 import { getLangSection, getLangText } from '../../app/texts/textTables';
+import { isBalance } from '../../app/util/balance';
 
 declare module '../../app/start/mainApp' {
   interface MainApp {
@@ -177,8 +178,7 @@ const sg: SelectGameScreen = {
         if (r.code === 432) return sg.selectStore();
         return danger(r.error || 'Server error ' + r.code, () => (sg.enableClick = true));
       }
-      const money = Number(r.data.vmoney);
-      if (money) (mainApp.changeGameMoney as ((n: number) => void) | undefined)?.(money);
+      applyBalance(r.data.vmoney);
       sg.curGamesList = offerOf(r.data.games);
       isFour = hasGame(sg.curGamesList, 3);
       showSelector();
@@ -219,6 +219,10 @@ const sg: SelectGameScreen = {
     mainApp.chartboostRVCBh = undefined;
   },
 };
+
+function applyBalance(v: unknown): void {
+  if (isBalance(v)) (mainApp.changeGameMoney as ((n: number) => void) | undefined)?.(Number(v));
+}
 
 function select(pos: number): void {
   sg.selectedGameID = pos;
@@ -268,7 +272,11 @@ function showPromo(g: Rec): void {
 function sendChoice(g: Rec, options: string): void {
   const fields = { otherUserName: sg.username, otherUserType: sg.usertype, gameCode: str(g.code), gameOptions: options };
   serverCall('challenge', fields, 'PUT', { quiet: true }, visits, (r) => {
-    if (r.ok) return goto('#rungame,' + [sg.username, sg.usertype, encodeRouteName(sg.displayName)].join(','));
+    if (r.ok) {
+      // the options bought are paid: the balance left is shown before the game starts
+      applyBalance(r.data.vmoney);
+      return goto('#rungame,' + [sg.username, sg.usertype, encodeRouteName(sg.displayName)].join(','));
+    }
     if (r.code === 432) return sg.selectStore();
     const itemId = str(r.data.itemId);
     if ((r.code === 456 || r.code === 457) && itemId) return offerItem(itemId, isRec(r.data.itemData) ? r.data.itemData : {}, () => sendChoice(g, options));

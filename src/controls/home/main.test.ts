@@ -102,6 +102,20 @@ describe('the poll loop', () => {
     expect(mainApp.ajax?.clearTryAgain).toHaveBeenCalledWith('homePoll');
   });
 
+  it.each([
+    // a balance spent to 0 is shown as 0; a reply without one leaves the balance shown
+    [{ vmoney: 0 }, 0],
+    [{ vmoney: 7 }, 7],
+    [{}, 10],
+    [{ vmoney: null }, 10],
+    [{ vmoney: '' }, 10],
+  ])('takes the balance of a reply %j: %i coins', async (extra, coins) => {
+    enter();
+    await vi.advanceTimersByTimeAsync(0);
+    reply(0, { ...extra, challenges: [], pnews: [], gnews: [] });
+    expect(mainApp.userInfo?.gameMoney).toBe(coins);
+  });
+
   it("draws an event's duel in the event's colours, set on the elements", async () => {
     eventsApi.setEventsList([{ eventId: 'cup1', colMainIconBack: '#123456', colMainIconText: 'red; background: url(x)' }]);
     enter();

@@ -20,6 +20,7 @@ import { hideIntro, setMenu, showIntroStep, stopMenuTimer, updateHint } from '..
 import type { HomeScreen } from '../../app/home/homeScreen';
 import { filterByIconType, hideEventInfo, restoreEventTheme, updateEvents } from '../../app/home/homeEvents';
 import type { Rec as R } from '../../app/start/mainApp';
+import { isBalance } from '../../app/util/balance';
 
 declare module '../../app/start/mainApp' {
   interface MainApp {
@@ -299,7 +300,7 @@ home.onTimer = () => {
 function onReply(data: Rec, events: Rec[] | null): void {
   home.iconsContainerPrepareToUpdate();
   if (home.isShutdown) return;
-  if (data.vmoney !== undefined && data.vmoney !== null && data.vmoney !== 0) mainApp.changeGameMoney?.(data.vmoney);
+  if (isBalance(data.vmoney)) mainApp.changeGameMoney?.(data.vmoney);
 
   const user = signedInUser() ?? {};
   const step = introStep(data, localStore.get(SKIP_INTRO_KEY) === 'true', !!user.isNewUser);

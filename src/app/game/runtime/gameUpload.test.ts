@@ -105,6 +105,17 @@ describe('the result upload', () => {
     expect(mainApp.gameEndInfo?.extraData.totalPoints).toBe(150);
   });
 
+  it.each([
+    [0, [[0]]],
+    ['', []],
+    [null, []],
+    [undefined, []],
+  ])('takes a balance of %j from a 200, 0 too', (vmoney, applied) => {
+    const req = endAndSend(duel());
+    req.ok(mainApp.routeApi!, reply({ code: 200, vmoney }));
+    expect(changeGameMoney.mock.calls).toEqual(applied);
+  });
+
   it.each([407, 409])('counts a %i as recorded: the result screen, without coins', (code) => {
     const req = endAndSend(duel());
     req.fail(mainApp.routeApi!, 'already', code, { code, vmoney: 5 });

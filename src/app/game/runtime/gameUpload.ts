@@ -7,6 +7,7 @@ import { isRec, mainApp, str, type Rec, type RouteApi } from '../../start/mainAp
 import { serverCodeText } from '../../texts/textTables';
 import type { GameObject, GameOverRecord, ResultRecord } from './gameTypes';
 import '../../../styles/game.css';
+import { isBalance } from '../../util/balance';
 
 export const RESULT_LAYER_ID = 'gameOverLayer';
 export const NO_NETWORK_ID = 'no-internet-msg';
@@ -166,7 +167,7 @@ export function showGameOver(game: GameObject, result: ResultRecord): void {
 /** What a 200 reply brings: the new coin balance and the achievements awarded. */
 function keepReplyGains(game: GameObject, data: Rec): void {
   const coins = data.vmoney;
-  if (coins !== undefined && coins !== null && coins !== '' && Number(coins) !== 0 && !Number.isNaN(Number(coins))) {
+  if (isBalance(coins)) {
     const change = mainApp.changeGameMoney;
     if (typeof change === 'function') (change as (n: unknown) => void)(coins);
   }
