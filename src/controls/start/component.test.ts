@@ -7,6 +7,7 @@ import { loadCompiler } from '../../app/ui/views';
 import { resetXulfForTests, xulfApi } from '../../app/state/xulfApi';
 import component, { backTarget, routeProps } from './component';
 import { serverCodeText } from '../../app/texts/textTables';
+import { noticeReceived } from '../../app/start/initNotification';
 
 const log: string[] = [];
 let router: Router;
@@ -100,6 +101,33 @@ describe('the back target', () => {
     expect(seen).toEqual(calls);
     expect(close).toHaveBeenCalledTimes(closes);
     expect(window.location.hash).toBe(hash);
+  });
+});
+
+describe('a push notice', () => {
+  it.each([
+    ['refreshes the home the tabbed main page holds', 'mainpages', true, 1],
+    ['leaves a poll on its way to bring the news', 'mainpages', false, 0],
+    ['refreshes no home under another component', 'probe', true, 0],
+  ])('%s', async (_what, name, idle, refreshes) => {
+    const home = { exec: vi.fn(), isMain: true, isRefresh: idle, refresh: vi.fn() };
+    // a main page that holds that home in its home tab
+    const mainpages = {
+      create(): Component {
+        const c = create();
+        c.getCustomVal = (path: string[]) => (path[0] === 'contmanGetObj' ? (tab: string) => (tab === 'home' ? { contObj: home } : undefined) : null);
+        return c;
+      },
+    };
+    registerModule('components/mainpages', mainpages);
+    try {
+      await go('#component,' + name);
+      expect(mainApp.curCont).toBe(component);
+      noticeReceived({ message: 'your turn' });
+      expect(home.refresh).toHaveBeenCalledTimes(refreshes);
+    } finally {
+      unregisterModule('components/mainpages');
+    }
   });
 });
 

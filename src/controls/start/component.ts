@@ -1,7 +1,7 @@
 // The generic component screen: "#component,NAME,a,b…" mounts the component
 // NAME with the props val1 = a, val2 = b, … taken from the route as they stand.
 import { ControllerBase } from '../../app/ui/controllerBase';
-import { mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
+import { isRec, mainApp, str, type Rec, type RouteApi, type ScreenController } from '../../app/start/mainApp';
 
 /** The props of the route's values: "val1" holds the third route element, and so on. */
 export function routeProps(hashList: string[]): Rec {
@@ -39,10 +39,25 @@ function mainPagesBack(): void {
 
 const component = new ControllerBase({});
 component.simpleTemplates = true;
+/** The component on the page now. */
+let mounted = '';
+
+// A push notice refreshes the screen in sight when it is home; on the tabbed
+// main page that is the home it holds, which is no screen of the router's own.
+Object.defineProperty(component, 'isRefresh', { get: () => mounted === 'mainpages' });
+component.refresh = (routeApi?: RouteApi) => {
+  if (mounted !== 'mainpages') return;
+  const entryOf = component._compObj?.getCustomVal(['contmanGetObj'], 0);
+  const entry: unknown = typeof entryOf === 'function' ? (entryOf as (tab: string) => unknown)('home') : null;
+  const home = isRec(entry) ? entry.contObj : null;
+  // a poll already on its way brings the news itself
+  if (isRec(home) && home.isRefresh === true && typeof home.refresh === 'function') (home.refresh as (r?: RouteApi) => void)(routeApi);
+};
 
 component.exec = (routeApi: RouteApi, _controller: ScreenController, hashList: string[], afterBack?: boolean) => {
   component.beginVisit();
   const name = str(hashList[1]);
+  mounted = name;
   if (!afterBack) routeApi.pushPage(component, name, backTarget(name));
   mainApp.curCont = component;
   component.loadComponent(
