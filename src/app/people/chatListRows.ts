@@ -8,16 +8,24 @@ const DAY = 86400000;
 const HOUR = 3600000;
 const MINUTE = 60000;
 
-/** The label of a last message's time; the same English words in every language. */
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The label of a last message's time; the same English words in every language.
+ * The clock and the date are the device's own for the message's moment: the
+ * server's fields are in its time zone, which need not be the player's.
+ */
 export function timeLabel(e: Rec, now: number): string {
-  const hhmm = textOf(e.timeHours) + ':' + textOf(e.timeMinutes);
-  const dateStr = textOf(e.dateStr);
   const t = Date.parse(textOf(e.timecreate));
+  const at = Number.isFinite(t) ? new Date(t) : null;
+  const hhmm = at ? two(at.getHours()) + ':' + two(at.getMinutes()) : textOf(e.timeHours) + ':' + textOf(e.timeMinutes);
+  const dateStr = textOf(e.dateStr);
   const dateForm = () => {
+    if (at) return ' ' + at.getFullYear() + '-' + two(at.getMonth() + 1) + '-' + two(at.getDate()) + '\n' + hhmm;
     const blank = dateStr.indexOf(' ');
     return (blank >= 0 ? dateStr.slice(blank) : dateStr) + '\n' + hhmm;
   };
-  if (!Number.isFinite(t)) return dateForm();
+  if (!at) return dateForm();
   const dist = Math.abs(now - t);
   const days = Math.floor(dist / DAY);
   if (days >= 15) return dateForm();

@@ -82,18 +82,35 @@ describe('chat history', () => {
 
 describe('chat list', () => {
   const now = Date.parse('2026-12-28T12:00:00Z');
+  // the server's own fields, in its time zone; the device shows its own clock
   const at = (ms: number) => ({ timecreate: new Date(now - ms).toISOString(), dateStr: '09:05 2026-12-01', timeHours: '09', timeMinutes: '05' });
+  const clock = (ms: number) => new Date(now - ms).toTimeString().slice(0, 5);
   it.each([
     [36 * 3600000, 'yesterday'],
-    [90 * 60000, '09:05'],
-    [125 * 60000, '2 hrs ago\n09:05'],
+    [90 * 60000, clock(90 * 60000)],
+    [125 * 60000, '2 hrs ago\n' + clock(125 * 60000)],
     [150000, '2 min ago'],
-    [59000, '09:05'],
+    [59000, clock(59000)],
     [14 * DAY + 23 * 3600000, '14 days ago'],
-    [15 * DAY, ' 2026-12-01\n09:05'],
+    [15 * DAY, ' ' + new Date(now - 15 * DAY).toLocaleDateString('sv') + '\n' + clock(15 * DAY)],
     [-3 * DAY, '3 days ago'],
   ])('labels a message %i ms ago "%s"', (ms, label) => {
     expect(timeLabel(at(ms), now)).toBe(label);
+  });
+
+  it.each(['UTC', 'Asia/Jerusalem', 'America/Los_Angeles'])('shows the clock of the device in %s, not the server zone', (zone) => {
+    const was = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      const e = { timecreate: '2026-12-28T14:56:00Z', timeHours: '14', timeMinutes: '56' };
+      const local = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit' }).format(new Date(e.timecreate));
+      expect(timeLabel(e, Date.parse(e.timecreate) + 30000)).toBe(local);
+      // no moment to go by: the server's fields as they stand
+      expect(timeLabel({ timeHours: '14', timeMinutes: '56', dateStr: '14:56 2026-12-28' }, now)).toBe(' 2026-12-28\n14:56');
+    } finally {
+      if (was === undefined) delete process.env.TZ;
+      else process.env.TZ = was;
+    }
   });
 
   it('orders newest first, keeps the order of equal times, shows the badge unless "0" and the icon without a date', () => {
