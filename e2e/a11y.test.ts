@@ -119,7 +119,7 @@ const SIGNED_IN: Screen[] = [
     name: 'game centre',
     hash: '#gamecenter',
     ready: '#gamecenter-page',
-    before: (page) => page.evaluate(() => (window.mainApp.gameInfo = { code: 'collink', name: 'Colour Link', iconChallenge: 'collink' })),
+    before: (page) => page.evaluate(() => (window.mainApp.gameInfo = { code: 'mapgame', name: 'Map Game', iconChallenge: 'mapgame' })),
   },
   { name: 'settings', hash: '#options', ready: '#options-page' },
   { name: 'profile editor', hash: '#profile', ready: '#profile-page' },

@@ -170,27 +170,27 @@ describe('reply extras and panel templates in the browser', () => {
       window.extrasLog.length = 0;
       window.mainApp.routeApi?.setMessage({
         useTemplate: 'extraGameStore',
-        productId: 'pv.2.all.all.unlock.memory',
-        promoMsg: '<h3 style="margin:0 0 8px">Memory is locked</h3><p style="margin:0">Play it with your friends in %%appName%%.</p>',
+        productId: 'pv.2.all.all.unlock.mapgame',
+        promoMsg: '<h3 style="margin:0 0 8px">Map Game is locked</h3><p style="margin:0">Play it with your friends in %%appName%%.</p>',
         onStoreOwned: {
           useTemplate: 'extraGameUnlocked',
-          gameData: { iconChallenge: 'memory', name: [{ langCode: 'en', name: 'Memory' }], isSolo: true },
+          gameData: { iconChallenge: 'mapgame', name: [{ langCode: 'en', name: 'Map Game' }], isSolo: true },
           isPlay: true,
         },
         onExecuteAction: (code: unknown) => window.extrasLog.push('exec ' + String(code)),
       });
     });
     await panelShown();
-    const buy = s.page.locator('#buyc-pv-2-all-all-unlock-memory');
-    await s.page.waitForFunction(() => document.getElementById('buyc-pv-2-all-all-unlock-memory-amount')?.textContent === '150');
+    const buy = s.page.locator('#buyc-pv-2-all-all-unlock-mapgame');
+    await s.page.waitForFunction(() => document.getElementById('buyc-pv-2-all-all-unlock-mapgame-amount')?.textContent === '300');
     expect(await buy.innerText()).toContain('Buy');
     expect(await s.page.locator('#MsgPopup #msgpopup-vmoney').innerText()).toBe('350');
     await shot('extras-offer');
 
-    await s.page.tap('#buyc-pv-2-all-all-unlock-memory');
+    await s.page.tap('#buyc-pv-2-all-all-unlock-mapgame');
     await s.page.locator('#popup-gamesetting-unlock').waitFor();
-    expect(await s.page.evaluate(() => window.mainApp.userInfo?.gameMoney)).toBe(200);
-    expect(await s.page.locator('#msgUnlockSingle').innerText()).toContain('Now, you can also play Memory in Singleplayer-Mode');
+    expect(await s.page.evaluate(() => window.mainApp.userInfo?.gameMoney)).toBe(50);
+    expect(await s.page.locator('#msgUnlockSingle').innerText()).toContain('Now, you can also play Map Game in Singleplayer-Mode');
     expect(await s.page.locator('#popup-btn-control-0').innerText()).toBe('Start Playing');
     await shot('extras-unlocked');
 
@@ -202,11 +202,12 @@ describe('reply extras and panel templates in the browser', () => {
     await s.page.evaluate(() => {
       // the app believes in more coins than the server holds: the server decides
       (window.mainApp.userInfo as Record<string, unknown>).gameMoney = 5000;
-      window.mainApp.routeApi?.setMessage({ useTemplate: 'extraGameStore', productId: 'pv.2.all.all.unlock.collink', promoMsg: '<p>Colour Link</p>' });
+      // the server holds 50 coins after the game bought above
+      window.mainApp.routeApi?.setMessage({ useTemplate: 'extraGameStore', productId: 'pv.0000.0000.all.all.unlockset_premium', promoMsg: '<p>Premium Version</p>' });
     });
     await panelShown();
-    await s.page.waitForFunction(() => document.getElementById('buyc-pv-2-all-all-unlock-collink-amount')?.textContent === '300');
-    await s.page.tap('#buyc-pv-2-all-all-unlock-collink');
+    await s.page.waitForFunction(() => document.getElementById('buyc-pv-0000-0000-all-all-unlockset_premium-amount')?.textContent === '2000');
+    await s.page.tap('#buyc-pv-0000-0000-all-all-unlockset_premium');
     await s.page.locator('#MsgPopup', { hasText: "You don't have enough coins." }).waitFor();
     expect(await s.page.evaluate(() => window.mainApp.routeApi?.panelData?.type)).toBe('danger');
     await shot('extras-refused');

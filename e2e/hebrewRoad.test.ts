@@ -53,11 +53,11 @@ describe('a new player in Hebrew', () => {
     await page.evaluate(() => (window.mainApp.config.enablenewnav = false));
   });
 
-  it('reads the shop in Hebrew, Card Pairs under its one name', async () => {
+  it('reads the shop in Hebrew, Map Game under its one name', async () => {
     await go('#shop');
-    await page.waitForSelector('#shop-page #prt4');
-    expect(await page.textContent('#prt4')).toBe('זוגות');
-    expect(await page.textContent('#prdsc4')).toContain('זוגות');
+    await page.waitForSelector('#shop-page #prt3');
+    expect(await page.textContent('#prt3')).toBe('משחק המפה');
+    expect(await page.textContent('#prdsc3')).toContain('משחק המפה');
     expect(await latinWords('#shop-page .shop-list, #shop-page')).toEqual([]);
     await shot(page, 'he-road-shop');
   });

@@ -53,13 +53,11 @@ describe('accounts and shop from the page', () => {
     const signedIn = await send(page, 'authinfo', { user: 'page_user', pass: pass('first-pw') }, 'GET');
     expect(signedIn.reply).toMatchObject({ login: true, data: { code: 200, userName: 'page_user', gameMoney: 100 } });
 
-    // the new login's ids carry the purchases: 100 coins do not cover 300, the free unlock goes through
-    const refused = await send(page, 'ownitems', { pid: 'pv.2.all.all.unlock.collink', isVMoney: '1', transaction: '***' }, 'POST');
+    // the new login's ids carry the purchases: its 100 coins do not cover the locked game's 300, and it owns nothing
+    const refused = await send(page, 'ownitems', { pid: 'pv.2.all.all.unlock.mapgame', isVMoney: '1', transaction: '***' }, 'POST');
     expect(refused).toMatchObject({ ok: false, code: 432 });
-    const free = await send(page, 'ownitems', { pid: 'pv.2.all.all.unlock.scount', isVMoney: '1', transaction: '***' }, 'POST');
-    expect(free.reply?.data).toEqual({ code: 200, vmoney: 100 });
     const owned = await send(page, 'ownitems', { filter: 'pv.' }, 'GET');
-    expect(Object.keys(owned.reply?.data.ownItems as object)).toEqual(['pv.2.all.all.unlock.scount']);
+    expect(owned.reply?.data.ownItems).toEqual({});
 
     expect((await send(page, 'chnpass', { email: 'page@example.org' }, 'GET')).reply?.data.code).toBe(200);
     const mails = (await testRoute(s, 'outbox')) as { token: string }[];

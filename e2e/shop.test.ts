@@ -30,26 +30,26 @@ describe('the shop', () => {
     await go(page, '#shop');
     await page.waitForSelector('#shop-page .shop-buy:not([hidden])');
     expect(await page.textContent('#shop-page')).toContain(en.shop.msgPremium);
-    expect(await page.textContent('#prt4')).toBe('Card Pairs');
-    expect(await page.textContent('#buyc4 .shop-price')).toBe('150');
+    expect(await page.textContent('#prt3')).toBe('Map Game');
+    expect(await page.textContent('#buyc3 .shop-price')).toBe('300');
     // the buy button is named by what it buys and its price in coins
-    expect(await page.getByRole('button', { name: /^Card Pairs Coins 150$/ }).getAttribute('id')).toBe('buyc4');
-    expect(await page.getAttribute('#buyc4', 'class')).toContain('c100gc');
+    expect(await page.getByRole('button', { name: /^Map Game Coins 300$/ }).getAttribute('id')).toBe('buyc3');
+    expect(await page.getAttribute('#buyc3', 'class')).toContain('c100gc');
     await noPlaceholders(page);
     await shot(page, 'shop-en');
 
     // a double tap buys once
-    await page.dblclick('#buyc4');
-    await page.waitForSelector('#pricon4:not([hidden])');
-    await page.waitForFunction(() => Number((window.mainApp.userInfo as Record<string, unknown>).gameMoney) === 2450);
-    expect(await page.isHidden('#buyc4')).toBe(true);
+    await page.dblclick('#buyc3');
+    await page.waitForSelector('#pricon3:not([hidden])');
+    await page.waitForFunction(() => Number((window.mainApp.userInfo as Record<string, unknown>).gameMoney) === 2300);
+    expect(await page.isHidden('#buyc3')).toBe(true);
 
     // the coins pop-up from the coin strip, over the shop; closing it makes the shop current again
     await page.evaluate(() => window.mainApp.routeApi!.loadCont('coins_shop', true, ['coins_shop', 'coinsshop']));
     await page.waitForSelector('#bgPop #coinspop-store:not([hidden])');
     expect(await page.textContent('#bgPop .coinspop-head')).toBe(en.shop.msgPopBuyMoreCoins);
     // bought on the shop page, owned in the pop-up too
-    await page.waitForSelector('#bgPop #pricon4:not([hidden])');
+    await page.waitForSelector('#bgPop #pricon3:not([hidden])');
     await noPlaceholders(page);
     await shot(page, 'coins-popup-en');
     await tap(page, '#coinspop-close');
@@ -64,10 +64,10 @@ describe('the shop', () => {
     await page.waitForSelector('.nav-new-box', { state: 'visible' });
     expect(await page.$('#bgPop')).toBeNull();
 
-    // a game's own products in its game centre, with the game's play button
-    await page.evaluate(() => (window.mainApp.gameInfo = { code: 'collink', name: 'Colour Link', iconChallenge: 'collink' }));
+    // a game's own products in its game centre, with the game's play button: the game bought above shows as owned
+    await page.evaluate(() => (window.mainApp.gameInfo = { code: 'mapgame', name: 'Map Game', iconChallenge: 'mapgame' }));
     await go(page, '#gamecenter');
-    await page.waitForSelector('#gamecenter-page #buyc2:not([hidden])');
+    await page.waitForSelector('#gamecenter-page #pricon3:not([hidden])');
     expect(await page.textContent('#gamecenter-page')).toContain(en.gamecenter.msgGameItems);
     await noPlaceholders(page);
     await shot(page, 'gamecenter-en');
@@ -76,7 +76,7 @@ describe('the shop', () => {
     await page.click('#buyc1');
     await page.waitForFunction(() => window.location.hash === '#main');
     expect(await page.evaluate(() => (window.mainApp.userInfo as Record<string, unknown>).isPayed)).toBe(true);
-    expect(await coins(page)).toBe(450);
+    expect(await coins(page)).toBe(300);
 
     await go(page, '#pstata');
     await page.waitForSelector('#pstata-page');

@@ -51,7 +51,8 @@ function addMember(db: Db, ownerId: number, group: string, memberId: number): Re
     .run(ownerId, group, memberId, Date.now()).changes === 1;
   const data: Rec = { code: 200 };
   if (added && group === FRIENDS) {
-    const got = advanceAchievement(db, ownerId, 'friends5', 1);
+    // the friends held now: counting each one added would let adding and removing one friend reach it
+    const got = advanceAchievement(db, ownerId, 'friends5', 0, { to: groupSize(db, ownerId, FRIENDS) });
     if (got.got.length) {
       data.achvGot = got.got;
       data.vmoneyDelta = got.coins;

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { LANGS } from './gameCatalogue';
+import { GAMES, LANGS } from './gameCatalogue';
 import {
   ACHIEVEMENTS,
   ACHIEVEMENT_GROUPS,
   EVENT_ACHIEVEMENTS,
   EVENT_ACHIEVEMENT_GROUPS,
+  EVENT_DUEL_ACHIEVEMENTS,
   EVENT_GAMES,
   ITEMS,
   PRODUCTS,
@@ -75,5 +76,27 @@ describe.each(CONTENT)('the demo %s', (_what, records) => {
         .map((e) => `${at} (${String(e.langCode)}): ${String(e.name)}`);
     });
     expect(faulty).toEqual([]);
+  });
+});
+
+describe('the demo shop', () => {
+  it('sells an unlock only for a game locked behind it, and every locked game has its unlock on sale', () => {
+    const lockedBy = new Map(GAMES.filter((g) => g.promoProduct).map((g) => [g.promoProduct, g.code]));
+    const unlocks = PRODUCTS.filter((p) => p.productType === 'game');
+    expect(unlocks.filter((p) => !lockedBy.has(p.id)).map((p) => p.id)).toEqual([]);
+    expect([...lockedBy.keys()].filter((id) => !PRODUCTS.some((p) => p.id === id))).toEqual([]);
+    // a set gives only what it names, so each of its parts must be an unlock of a locked game
+    const freeParts = PRODUCTS.flatMap((p) => (p.aliasIds ?? []).filter((alias) => !lockedBy.has(alias)).map((alias) => `${p.id} holds ${alias}`));
+    expect(freeParts).toEqual([]);
+  });
+});
+
+describe('the demo events', () => {
+  it('count their duels only for achievements of their own group, and every one of those for something', () => {
+    const counted = Object.entries(EVENT_DUEL_ACHIEVEMENTS).flatMap(([eventId, on]) =>
+      [...(on.played ?? []), ...(on.won ?? [])].map((code) => [code, EVENT_ACHIEVEMENTS.find((a) => a.code === code)?.group === 'EVENT.' + eventId]),
+    );
+    expect(counted.filter(([, own]) => !own)).toEqual([]);
+    expect(EVENT_ACHIEVEMENTS.map((a) => a.code).filter((code) => !counted.some(([c]) => c === code))).toEqual([]);
   });
 });

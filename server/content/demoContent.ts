@@ -43,11 +43,6 @@ function gameName(code: string): Names {
 const withGame = (code: string, make: readonly ((name: string) => string)[]): LangText =>
   gameName(code).map((e, i) => ({ langCode: e.langCode, name: make[i]!(e.name) }));
 
-const pairText = (a: string, b: string, make: readonly ((x: string, y: string) => string)[]): LangText => {
-  const bs = gameName(b);
-  return gameName(a).map((e, i) => ({ langCode: e.langCode, name: make[i]!(e.name, bs[i]!.name) }));
-};
-
 const UNLOCK_DESC = [
   (n: string) => `Unlock ${n} for your duels`,
   (n: string) => `Schalte ${n} für deine Duelle frei`,
@@ -159,6 +154,12 @@ export const EVENT_ACHIEVEMENTS: AchievementDef[] = [
     frontIcon: 'images/events/citycup.png',
   },
 ];
+
+/** What the duels of an event count for, by event: each player who played in one that ended, and its winner. */
+export const EVENT_DUEL_ACHIEVEMENTS: Readonly<Record<string, { played?: readonly string[]; won?: readonly string[] }>> = {
+  quizcup26: { played: ['quizcup.first'], won: ['quizcup.wins'] },
+  citycup26: { won: ['citycup.first'] },
+};
 
 export const ACHIEVEMENTS: AchievementDef[] = [
   { code: 'general.head', group: 'general', isSubTitle: true, name: t7('First steps', 'Erste Schritte', 'Primeros pasos', 'Premiers pas', 'צעדים ראשונים', 'Primi passi', 'Primeiros passos') },
@@ -288,17 +289,22 @@ export const DEMO_PROGRESS: { userName: string; code: string; value: number }[] 
   { userName: 'mira', code: 'quickthinker', value: 14.5 },
 ];
 
-const gameUnlock = (indexId: number, game: string, vmoney: number): ProductDef => ({
-  id: `pv.2.all.all.unlock.${game}`,
-  indexId,
-  productType: 'game',
-  mainIcon: badge(gameName(game)[0]!.name.charAt(0), '#16a085'),
-  storePage: ['shop', 'coins', `game_${game}`],
-  subTitle: gameName(game),
-  subDesc: withGame(game, UNLOCK_DESC),
-  isVMoneyStore: true,
-  vmoney,
-});
+/** A game's unlock, only for a game locked behind it: coins for a free game's would buy nothing. */
+function gameUnlock(indexId: number, game: string, vmoney: number): ProductDef {
+  const id = `pv.2.all.all.unlock.${game}`;
+  if (GAMES.find((g) => g.code === game)?.promoProduct !== id) throw new Error(`${game} is not locked behind ${id}`);
+  return {
+    id,
+    indexId,
+    productType: 'game',
+    mainIcon: badge(gameName(game)[0]!.name.charAt(0), '#16a085'),
+    storePage: ['shop', 'coins', `game_${game}`],
+    subTitle: gameName(game),
+    subDesc: withGame(game, UNLOCK_DESC),
+    isVMoneyStore: true,
+    vmoney,
+  };
+}
 
 export const PRODUCTS: ProductDef[] = [
   {
@@ -320,30 +326,8 @@ export const PRODUCTS: ProductDef[] = [
     isVMoneyStore: true,
     vmoney: 2000,
   },
-  gameUnlock(2, 'collink', 300),
+  // the free games have no unlock, and so no set of unlocks either
   gameUnlock(3, 'mapgame', 300),
-  gameUnlock(4, 'memory', 150),
-  gameUnlock(5, 'scount', 0),
-  {
-    id: 'pv.3.all.all.gameset.brainpack',
-    indexId: 6,
-    productType: 'gameset',
-    mainIcon: badge('B', '#c0392b'),
-    storePage: ['shop', 'coins'],
-    subTitle: t7('Brain Pack', 'Denker-Paket', 'Pack mental', 'Pack réflexion', 'חבילת חשיבה', 'Pacchetto mente', 'Pacote mental'),
-    subDesc: pairText('collink', 'memory', [
-      (a, b) => `${a} and ${b} together`,
-      (a, b) => `${a} und ${b} zusammen`,
-      (a, b) => `${a} y ${b} juntos`,
-      (a, b) => `${a} et ${b} ensemble`,
-      (a, b) => `${a} ו־${b} יחד`,
-      (a, b) => `${a} e ${b} insieme`,
-      (a, b) => `${a} e ${b} juntos`,
-    ]),
-    isVMoneyStore: true,
-    vmoney: 400,
-    aliasIds: ['pv.2.all.all.unlock.collink', 'pv.2.all.all.unlock.memory'],
-  },
 ];
 
 // ---- events, news and items of the home screen ----

@@ -147,7 +147,11 @@ export function roundRecord(db: Db, code: string, seed: number, options: Rec, fo
  * exist. A game the server or a seeded player picks is never a locked one.
  */
 export function drawOffer(db: Db, kind: SpinKind, avoid: readonly string[], rnd: () => number = Math.random, noPromo = false): string[] {
-  const pool = duelCodes(db, kind, noPromo);
+  return drawFrom(duelCodes(db, kind, noPromo), avoid, rnd);
+}
+
+/** Up to OFFER_SIZE of `pool` in a random order, without `avoid` while enough others are left. */
+export function drawFrom(pool: readonly string[], avoid: readonly string[], rnd: () => number = Math.random): string[] {
   const fresh = pool.filter((c) => !avoid.includes(c));
   const from = fresh.length >= Math.min(OFFER_SIZE, pool.length) ? fresh : pool;
   const copy = [...from];

@@ -11,11 +11,13 @@ import { createAccount, findAccount, type Account } from '../store/sessions';
 import { isBlockedEither } from '../commands/groups';
 import { giveItems } from '../store/accountData';
 import { GAME_OPTIONS, ROUND_BOARD_SCR } from './duelGames';
-import { advanceAchievement } from '../commands/achievements';
+import { achievementFor, advanceAchievement } from '../commands/achievements';
 
 let db: Db;
 let ann: Account;
 let bob: Account;
+/** The event of the duels that `create` starts. */
+let duelEvent: string | null;
 
 function fresh(a: Account): Account {
   return findAccount(db, a.userName, a.userType)!;
@@ -26,6 +28,7 @@ beforeEach(() => {
   seedDemo(db);
   ann = createAccount(db, { userName: 'ann', userType: 'local', gameMoney: 100 });
   bob = createAccount(db, { userName: 'bob', userType: 'local', gameMoney: 10 });
+  duelEvent = null;
 });
 
 type Who = 'ann' | 'bob';
@@ -40,7 +43,7 @@ function move(who: Who, kind: string, hour = 12): number {
   const run = (): number => {
     switch (kind) {
       case 'create':
-        return createMove(db, me, other, null, false).code as number;
+        return createMove(db, me, other, duelEvent, false).code as number;
       case 'delete':
         return deleteMove(db, me, other).code as number;
       case 'approve':
@@ -145,6 +148,87 @@ describe('the duel state machine', () => {
     expect([d.state, d.winner]).toEqual(['ended', winner]);
     expect([coinBalance(db, ann.id), coinBalance(db, bob.id)]).toEqual(coins);
     expect([challengeRecord(db, d, ann, bob, false).coinsGot, challengeRecord(db, d, bob, ann, false).coinsGot]).toEqual([coins[0] - 100, coins[1] - 10]);
+  });
+
+  /** Both players in the event, whose duels `create` starts from now on. */
+  function inEvent(eventId: string): void {
+    for (const a of [ann, bob]) db.prepare('INSERT INTO event_members (event_id, user_id, joined_at) VALUES (?, ?, 0)').run(eventId, a.id);
+    duelEvent = eventId;
+  }
+
+  const codesOf = (reply: Record<string, unknown>) => ((reply.achvGot as { productCode?: string }[] | undefined) ?? []).map((a) => a.productCode);
+  const progress = (a: Account, code: string) => achievementFor(db, a.id, code)?.curVal;
+
+  it.each([
+    // ann low; her scores against bob's 40, 90, 60: 80 in the last round wins the duel for her, 10 loses it
+    ['of the Quiz Cup won by ann, her tenth cup win', 'quizcup26', 80, 9, ['quizcup.first', 'quizcup.wins'], ['quizcup.first'], 20, [223, 31]],
+    ['of the Quiz Cup won by bob', 'quizcup26', 10, 0, ['quizcup.first'], ['quizcup.first'], 20, [121, 33]],
+    ['of the City Cup won by ann', 'citycup26', 80, 0, ['citycup.first'], [], 0, [133, 11]],
+    ['of the City Cup won by bob', 'citycup26', 10, 0, [], ['citycup.first'], 30, [101, 43]],
+    ['of no event', null, 80, 9, [], [], 0, [103, 11]],
+  ] as const)("counts a duel %s for the event's achievements and pays their coins", (_n, eventId, annLast, cupWins, annGot, bobGot, bobDelta, coins) => {
+    if (eventId) inEvent(eventId);
+    advanceAchievement(db, ann.id, 'quizcup.wins', cupWins);
+    const steps: [Who, string][] = [
+      ['ann', 'create'], ['ann', 'pick'], ['ann', 'start'], ['ann', 'play:50'], ['bob', 'approve'], ['bob', 'start'], ['bob', 'play:40'],
+      ['bob', 'pick'], ['bob', 'start'], ['bob', 'play:90'], ['ann', 'start'], ['ann', 'play:70'],
+      ['ann', 'start'], ['ann', `play:${annLast}`], ['bob', 'start'],
+    ];
+    for (const [who, kind] of steps) expect([who, kind, move(who, kind)]).toEqual([who, kind, 200]);
+    // bob's result ends the duel: his reply shows what he reached by it; ann's coins come all the same
+    const last = db.transaction(() => putMove(db, bob, ann, { gameCode: '60', gameOptions: '{}' }, { localHour: () => 12 }))();
+    expect(duel()?.state).toBe('ended');
+    expect([codesOf(last), last.vmoneyDelta ?? 0]).toEqual([bobGot, bobDelta]);
+    expect([coinBalance(db, ann.id), coinBalance(db, bob.id)]).toEqual(coins);
+    const reached = (a: Account) => ['quizcup.first', 'quizcup.wins', 'citycup.first'].filter((c) => achievementFor(db, a.id, c)?.haveIt === true);
+    expect([reached(ann), reached(bob)]).toEqual([annGot, bobGot]);
+    expect(progress(ann, 'quizcup.wins')).toBe(cupWins + (eventId === 'quizcup26' && annLast === 80 ? 1 : 0));
+  });
+
+  it('pays the first cup duel once, and counts every cup win on to the tenth', () => {
+    inEvent('quizcup26');
+    // ten duels play more than ten quizzes: the quiz fan is reached before, so that its coins stay out of the count
+    for (const a of [ann, bob]) advanceAchievement(db, a.id, 'quiz10', 10);
+    const before = [coinBalance(db, ann.id), coinBalance(db, bob.id)];
+    for (let i = 1; i <= 10; i++) {
+      playDuel([50, 70, 80], [40, 90, 60]);
+      expect(progress(ann, 'quizcup.wins')).toBe(i);
+    }
+    // ten won duels of 3 coins, the first cup duel's 20 and the tenth win's 100; bob 1 a duel and his first cup duel's 20
+    expect([coinBalance(db, ann.id) - before[0]!, coinBalance(db, bob.id) - before[1]!]).toEqual([30 + 20 + 100, 10 + 20]);
+  });
+
+  it.each([
+    ['the Quiz Cup', 'quizcup26', ['memory', 'quiz'], ['memory', 'quiz']],
+    // the map game is locked for players who lack it, so the server never draws it for them
+    ['the City Cup', 'citycup26', ['mapgame', 'quiz'], ['quiz']],
+  ])("offers the games of %s in its duels, as the last round's draw", (_n, eventId, games, drawn) => {
+    inEvent(eventId);
+    move('ann', 'create');
+    const offered = () => (putMove(db, ann, bob, {}).games as { code: string }[]).map((g) => g.code).sort();
+    expect(offered()).toEqual(games);
+    const respun = putMove(db, ann, bob, { gameCode: '***spin' });
+    expect((respun.games as { code: string }[]).map((g) => g.code).sort()).toEqual(games);
+    db.prepare('DELETE FROM duels').run();
+    twoRounds();
+    const rounds = roundsOf(db, duel()!.id);
+    expect(rounds.slice(0, 2).every((r) => games.includes(r.gameCode))).toBe(true);
+    expect(drawn).toContain(rounds[2]!.gameCode);
+  });
+
+  it.each([
+    // a single game of its own makes no offer
+    ['the Winter Cup, with one game', 'wintercup25', '***spin', ['memory'], 4],
+    // the Quiz Cup has no skill game
+    ['a skill re-spin in the Quiz Cup', 'quizcup26', '***skill', ['quiz', 'memory'], 3],
+  ])('offers from all games where the event has too few: %s', (_n, eventId, spin, own, size) => {
+    inEvent(eventId);
+    move('ann', 'create');
+    const respun = putMove(db, ann, bob, { gameCode: spin });
+    expect(respun.code).toBe(200);
+    const codes = (respun.games as { code: string }[]).map((g) => g.code);
+    expect(codes).toHaveLength(size);
+    expect(codes.filter((c) => !own.includes(c)).length).toBeGreaterThanOrEqual(size - 1);
   });
 
   it.each([

@@ -7,7 +7,7 @@
 import { stmt } from '../store/statements';
 import { addCoins, coinBalance, spendCoins } from '../store/accountData';
 import type { Db } from '../store/db';
-import { GAME_OPTIONS, duelCoins, MAX_POINTS, SPIN_PRICES, drawOffer, duelGame, isLockedFor, offerEntry, roundRecord, type SpinKind } from './duelGames';
+import { GAME_OPTIONS, duelCoins, MAX_POINTS, SPIN_PRICES, drawFrom, drawOffer, duelGame, isLockedFor, offerEntry, promoProductOf, roundRecord, type SpinKind } from './duelGames';
 import {
   addRound,
   chooserOf,
@@ -36,7 +36,8 @@ import {
 } from './duelStore';
 import { jsonRecord, type Rec } from '../http/protocol';
 import type { Account } from '../store/sessions';
-import { advanceAchievement } from '../commands/achievements';
+import { advanceAchievement, type Advance } from '../commands/achievements';
+import { EVENT_DUEL_ACHIEVEMENTS } from '../content/demoContent';
 import { isBlockedEither } from '../commands/groups';
 import { userLanguage } from '../commands/profile';
 import { recordGameResult } from '../commands/boards';
@@ -81,6 +82,35 @@ export function eventRefusal(db: Db, eventId: string, me: number, other: number 
   if (!member.get(eventId, me)) return 442;
   if (other !== null && !member.get(eventId, other)) return 451;
   return null;
+}
+
+/** The games of an event: those whose pay codes name it or its series ("EVENT.quizcup*" for quizcup26), as the app lists them. */
+function eventGameCodes(db: Db, eventId: string): string[] {
+  const stem = eventId.replace(/[0-9]+$/, '');
+  const names = ['EVENT.' + eventId, ...(stem.length < eventId.length ? ['EVENT.' + stem + '*'] : [])];
+  const rows = stmt(db, 'SELECT code, record_json FROM event_games ORDER BY sort').all() as { code: string; record_json: string }[];
+  return rows
+    .filter((r) => {
+      const codes = jsonRecord(r.record_json)?.payCodes;
+      return Array.isArray(codes) && names.some((n) => codes.includes(n));
+    })
+    .map((r) => r.code);
+}
+
+/** The selector shows two games or four: fewer event games than this make no offer of their own. */
+const MIN_OFFER = 2;
+
+/**
+ * Games for the duel's offer: an event's duel draws from the event's games of
+ * that kind, without `avoid` while enough others exist; a duel of no event, or
+ * of an event with fewer than `need` such games, from all games.
+ */
+function offerFor(db: Db, d: Duel, kind: SpinKind, avoid: readonly string[], rnd: () => number, noPromo = false, need = MIN_OFFER): string[] {
+  const pool = (d.eventId ? eventGameCodes(db, d.eventId) : []).filter((c) => {
+    const g = duelGame(db, c);
+    return g !== null && (kind === 'spin' || g.gameMajorType === kind) && !(noPromo && promoProductOf(db, c));
+  });
+  return pool.length < need ? drawOffer(db, kind, avoid, rnd, noPromo) : drawFrom(pool, avoid, rnd);
 }
 
 export function createMove(db: Db, me: Account, other: Account, eventId: string | null, disabled: boolean): Rec {
@@ -162,7 +192,7 @@ export function putMove(db: Db, me: Account, other: Account, f: PutFields, opts:
   // the pair only: an offer to the chooser, the turn's game record to the player
   if (!round) {
     if (chooserOf(d, d.curRound) !== me.id) return refuse(408);
-    if (!d.offer.length) d = updateDuel(db, d, { offer: drawOffer(db, 'spin', usedGames(rounds), rnd) }, d.updatedAt);
+    if (!d.offer.length) d = updateDuel(db, d, { offer: offerFor(db, d, 'spin', usedGames(rounds), rnd) }, d.updatedAt);
     return { code: 200, games: offerOf(db, d.offer, me), selSpin: { ...SPIN_PRICES }, vmoney: coinBalance(db, me.id) };
   }
   const next = toPlay(d, round);
@@ -198,7 +228,7 @@ function respin(db: Db, d: Duel, round: Round | undefined, rounds: Round[], me: 
   const price = kind === 'spin' ? SPIN_PRICES.respin : SPIN_PRICES[kind];
   const left = spendCoins(db, me.id, price);
   if (left === null) return refuse(432);
-  const offer = drawOffer(db, kind, [...usedGames(rounds), ...d.offer], rnd);
+  const offer = offerFor(db, d, kind, [...usedGames(rounds), ...d.offer], rnd);
   updateDuel(db, d, { offer }, now);
   return { code: 200, games: offerOf(db, offer, me), vmoney: left };
 }
@@ -348,8 +378,8 @@ function result(db: Db, d: Duel, round: Round | undefined, rounds: Round[], me: 
   };
   if (localHour(now) < NIGHT_OWL_UNTIL_HOUR) earn('nightowl');
   if (round.gameCode === QUIZ_GAME) earn('quiz10');
-  const ended = advanceRound(db, d, now);
-  if (ended?.winnerId === me.id) {
+  const ended = advanceRound(db, d, now)?.earned.get(me.id);
+  if (ended) {
     got.push(...ended.got);
     delta += ended.coins;
   }
@@ -363,9 +393,8 @@ function result(db: Db, d: Duel, round: Round | undefined, rounds: Round[], me: 
 
 export interface DuelEnd {
   winnerId: number | null;
-  /** Achievements the winner reached by the win, and their coins. */
-  got: Rec[];
-  coins: number;
+  /** Achievements each player reached by the end, and their coins. */
+  earned: Map<number, Advance>;
 }
 
 /**
@@ -405,7 +434,7 @@ export function advanceRound(db: Db, start: Duel, now: number, rnd: () => number
   }
   d = updateDuel(db, d, { curRound: next, offer: [] }, now);
   if (isLastRound(d, next)) {
-    const code = drawOffer(db, 'spin', usedGames(rounds), rnd, true)[0] ?? rounds[0]?.gameCode ?? 'quiz';
+    const code = offerFor(db, d, 'spin', usedGames(rounds), rnd, true, 1)[0] ?? rounds[0]?.gameCode ?? 'quiz';
     const seed = Math.floor(rnd() * 2 ** 31);
     const first = firstPlayerOf(d, next, round);
     addRound(db, { duelId: d.id, roundNo: next, chooserId: null, gameCode: code, options: {}, turn: roundRecord(db, code, seed, {}, first) ?? {}, seed, firstId: first });
@@ -416,15 +445,32 @@ export function advanceRound(db: Db, start: Duel, now: number, rnd: () => number
 /**
  * Ends the duel: both players get the coins of a finished duel, its winner
  * those of a won one, and the win counts for the duel achievement, whoever
- * sent the last result. Runs once per duel: only a running duel gets here.
+ * sent the last result. A duel of an event counts for the event's achievements
+ * of a played duel, for each player who sent a result in it, and of a won one.
+ * Runs once per duel: only a running duel gets here.
  */
 function endDuel(db: Db, d: Duel, winner: Duel['winner'], now: number): DuelEnd {
   updateDuel(db, d, { state: 'ended', winner, offer: [] }, now);
   const winnerId = winner === 'L' ? d.lowId : winner === 'H' ? d.highId : null;
   for (const id of [d.lowId, d.highId]) addCoins(db, id, duelCoins(winnerId, id));
-  if (winnerId === null) return { winnerId, got: [], coins: 0 };
-  const a = advanceAchievement(db, winnerId, 'duelist', 1);
-  return { winnerId, got: a.got, coins: a.coins };
+  const earned = new Map<number, Advance>();
+  const earn = (userId: number, code: string) => {
+    const a = advanceAchievement(db, userId, code, 1);
+    const had = earned.get(userId) ?? { got: [], coins: 0 };
+    earned.set(userId, { got: [...had.got, ...a.got], coins: had.coins + a.coins });
+  };
+  const event = d.eventId ? EVENT_DUEL_ACHIEVEMENTS[d.eventId] : undefined;
+  if (event?.played?.length) {
+    const rounds = roundsOf(db, d.id);
+    for (const id of [d.lowId, d.highId]) {
+      if (rounds.some((r) => pointsOf(d, r, id) !== null)) for (const code of event.played) earn(id, code);
+    }
+  }
+  if (winnerId !== null) {
+    earn(winnerId, 'duelist');
+    for (const code of event?.won ?? []) earn(winnerId, code);
+  }
+  return { winnerId, earned };
 }
 
 /** The duel a player sees with another, for `challengeInfo` and the summaries. */

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from './app';
 import { pushRegistrations } from '../commands/push';
-import { startMain } from './testServer';
+import { passOf, startMain } from './testServer';
 import { appAccepts as appAcceptsWith, formOf, hmac, signedForm as signWith, type Ids } from './testClient';
 
 const vectors = JSON.parse(readFileSync(resolve(__dirname, '../../e2e/fixtures/protocol-vectors.json'), 'utf8'));
@@ -179,6 +179,24 @@ describe('sessions', () => {
     expect(r.data).toEqual({ code: 200, avatar: 'BASIC_5' });
     expect(r.reply).toMatchObject(ids);
     expect(r.reply).not.toHaveProperty('login');
+  });
+
+  it('opens one session for a sign-in sent again as it was, also when the copies arrive together', async () => {
+    const pass = () => passOf('replay-pw-1', SECRET);
+    expect((await call('authinfo', { user: 'replayed', pass: pass(), email: '', type: 'local' }, 'POST')).data.code).toBe(200);
+    const sessions = () =>
+      (s.db.prepare("SELECT COUNT(*) AS n FROM sessions s JOIN accounts a ON a.id = s.user_id WHERE a.user_name = 'replayed'").get() as { n: number }).n;
+    const form = signedForm('authinfo', { user: 'replayed', pass: pass() }, 'GET');
+    const first = await send(s.url, 'authinfo', form, 'GET');
+    expect(first.reply).toMatchObject({ login: true, data: { code: 200 } });
+    const copies = await Promise.all([1, 2, 3].map(() => send(s.url, 'authinfo', form, 'GET')));
+    for (const copy of copies) expect(copy.text).toBe(first.text);
+    expect(sessions()).toBe(1);
+    // the app signs every sign-in anew, and each opens its session
+    const next = await call('authinfo', { user: 'replayed', pass: pass() }, 'GET');
+    expect(next.reply).toMatchObject({ login: true, data: { code: 200 } });
+    expect(next.reply?.userCode).not.toBe(first.reply?.userCode);
+    expect(sessions()).toBe(2);
   });
 
   it('answers 401 without ids or with ids that name no session', async () => {

@@ -177,6 +177,8 @@ export interface Protocol {
 export const MAX_BODY_BYTES = 512 * 1024;
 const API = '/api/';
 const METHODS = new Set(['GET', 'POST', 'PUT', 'DELETE']);
+/** Commands whose reply may open a session; the password sign-in is a GET. */
+const SIGN_IN_COMMANDS = new Set(['authinfo', 'testlogin']);
 
 /**
  * How much more of a body sent in chunks is read (and dropped) past the limit:
@@ -466,8 +468,9 @@ export function createProtocol(opts: ProtocolOptions): Protocol {
       faultReply(res, cors, ctx, fault);
       return true;
     }
-    // reads may run again; a repeated write gets the first reply and changes nothing
-    const body = method === 'GET' ? await run(ctx) : await replays.once(record.hash as string, time, () => run(ctx));
+    // reads may run again; a repeated write or sign-in gets the first reply and changes nothing, so a copied sign-in opens no session of its own
+    const once = method !== 'GET' || SIGN_IN_COMMANDS.has(command);
+    const body = once ? await replays.once(record.hash as string, time, () => run(ctx)) : await run(ctx);
     sendJson(res, 200, body, cors);
     return true;
   };
