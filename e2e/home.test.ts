@@ -112,8 +112,8 @@ describe('the home screen', () => {
     expect(await panelText(page)).toContain('Challenge your friends or a random player');
     await closePanel(page);
     const before = polls;
+    // the main page's refresh (a push notice's) polls home at once
     await page.evaluate(() => window.mainApp.curCont?.refresh?.());
-    await forward(REFRESH);
     await waitPolls(before + 1);
     await page.waitForSelector('#pnews-1', { state: 'detached' });
   });

@@ -79,6 +79,14 @@ describe('the main road by keyboard', () => {
     // closed, the menu's links are out of the way: the first Tab stops are on the page
     await tabTo(page, '#nav-expander', 6);
     await page.keyboard.press('Enter');
+    // the first opening brings the coins introduction over the menu: a dialog that holds the focus, and Escape closes it alone
+    await page.waitForFunction(() => document.getElementById('menu-intro')?.contains(document.activeElement) ?? false);
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(en.navbar.msgOk);
+    expect(await page.evaluate(() => document.getElementById(document.getElementById('menu-intro')?.getAttribute('aria-labelledby') ?? '')?.textContent)).toBe(en.navbar.msgWinCoins);
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.classList.contains('menu-intro-ok'))).toBe(true);
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('#menu-intro', { state: 'detached' });
     await page.waitForFunction(() => document.getElementById('nav-menu-box')?.contains(document.activeElement) ?? false);
     expect(await page.getAttribute('#nav-expander', 'aria-expanded')).toBe('true');
     await page.keyboard.press('Escape');

@@ -118,7 +118,8 @@ const de: TextTable = {
     msgCoin4Chl: 'für beendete Duelle',
     msgCoin4Win: 'für gewonnene Duelle',
     msgGetPremium: 'Hol dir die PREMIUM-VERSION <br>+ ',
-    msgCoins: '<img src="images/elements/star-coin.png" class="font-sm-coin"> <span class="navcoin-amount">',
+    msgCoins: '<img src="images/elements/star-coin.png" class="font-sm-coin" alt=""> <span class="navcoin-amount">',
+    msgOk: 'OK',
   },
 
   whatsapp: {
@@ -515,6 +516,8 @@ const de: TextTable = {
   acivements: {
     msgOpen: 'OFFEN',
     msgAchieved: 'ERREICHT',
+    msgPopupHead: 'Auszeichnung',
+    msgPopupCoins: '+%%val%% Münzen',
   },
 
   options: {

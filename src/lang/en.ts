@@ -117,7 +117,8 @@ const en = {
     msgCoin4Chl: 'for finished Challenges',
     msgCoin4Win: 'for won Challenges',
     msgGetPremium: 'Get the PREMIUM VERSION <br>+ ',
-    msgCoins: '<img src="images/elements/star-coin.png" class="font-sm-coin"> <span class="navcoin-amount">',
+    msgCoins: '<img src="images/elements/star-coin.png" class="font-sm-coin" alt=""> <span class="navcoin-amount">',
+    msgOk: 'OK',
   },
 
   whatsapp: {
@@ -514,6 +515,8 @@ const en = {
   acivements: {
     msgOpen: 'OPEN',
     msgAchieved: 'ACHIEVED',
+    msgPopupHead: 'Achievement',
+    msgPopupCoins: '+%%val%% Coins',
   },
 
   options: {

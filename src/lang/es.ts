@@ -118,7 +118,8 @@ const es: TextTable = {
     msgCoin4Chl: 'por cada reto terminado',
     msgCoin4Win: 'por cada reto ganado',
     msgGetPremium: 'Consigue la VERSIÓN PREMIUM <br>+ ',
-    msgCoins: '<img src="images/elements/star-coin.png" class="font-sm-coin"> <span class="navcoin-amount">',
+    msgCoins: '<img src="images/elements/star-coin.png" class="font-sm-coin" alt=""> <span class="navcoin-amount">',
+    msgOk: 'OK',
   },
 
   whatsapp: {
@@ -515,6 +516,8 @@ const es: TextTable = {
   acivements: {
     msgOpen: 'PENDIENTE',
     msgAchieved: 'CONSEGUIDO',
+    msgPopupHead: 'Logro',
+    msgPopupCoins: '+%%val%% monedas',
   },
 
   options: {

@@ -120,7 +120,8 @@ const fr: TextTable = {
     msgCoin4Chl: 'par défi terminé',
     msgCoin4Win: 'par défi gagné',
     msgGetPremium: 'Obtiens la VERSION PREMIUM <br>+ ',
-    msgCoins: '<img src="images/elements/star-coin.png" class="font-sm-coin"> <span class="navcoin-amount">',
+    msgCoins: '<img src="images/elements/star-coin.png" class="font-sm-coin" alt=""> <span class="navcoin-amount">',
+    msgOk: 'OK',
   },
 
   whatsapp: {
@@ -517,6 +518,8 @@ const fr: TextTable = {
   acivements: {
     msgOpen: 'À DÉBLOQUER',
     msgAchieved: 'DÉBLOQUÉ',
+    msgPopupHead: 'Succès',
+    msgPopupCoins: '+%%val%% pièces',
   },
 
   options: {

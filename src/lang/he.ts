@@ -119,7 +119,8 @@ const he: TextTable = {
     msgCoin4Chl: 'על דו-קרבות שהסתיימו',
     msgCoin4Win: 'על דו-קרבות שניצחתם',
     msgGetPremium: 'קבלו את גרסת הפרימיום <br>+ ',
-    msgCoins: '<img src="images/elements/star-coin.png" class="font-sm-coin"> <span class="navcoin-amount">',
+    msgCoins: '<img src="images/elements/star-coin.png" class="font-sm-coin" alt=""> <span class="navcoin-amount">',
+    msgOk: 'אישור',
   },
 
   whatsapp: {
@@ -516,6 +517,8 @@ const he: TextTable = {
   acivements: {
     msgOpen: 'פתוח',
     msgAchieved: 'הושג',
+    msgPopupHead: 'הישג',
+    msgPopupCoins: '+%%val%% מטבעות',
   },
 
   options: {

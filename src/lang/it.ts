@@ -118,7 +118,8 @@ const it: TextTable = {
     msgCoin4Chl: 'per ogni sfida completata',
     msgCoin4Win: 'per ogni sfida vinta',
     msgGetPremium: 'Passa alla VERSIONE PREMIUM <br>+ ',
-    msgCoins: '<img src="images/elements/star-coin.png" class="font-sm-coin"> <span class="navcoin-amount">',
+    msgCoins: '<img src="images/elements/star-coin.png" class="font-sm-coin" alt=""> <span class="navcoin-amount">',
+    msgOk: 'OK',
   },
 
   whatsapp: {
@@ -515,6 +516,8 @@ const it: TextTable = {
   acivements: {
     msgOpen: 'DA SBLOCCARE',
     msgAchieved: 'RAGGIUNTO',
+    msgPopupHead: 'Obiettivo',
+    msgPopupCoins: '+%%val%% monete',
   },
 
   options: {

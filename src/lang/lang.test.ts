@@ -56,7 +56,8 @@ describe('the English table', () => {
     creatNewPass: ['enterNewPass', 'newPassPH', 'repeatPassPH', 'changePass', 'changeSuccess'],
     create: ['info', 'username', 'password', 'email', 'sign'],
     about: ['msgTerms', 'msgPrivacy', 'msgDevBy', 'msgOpenData'],
-    navbar: ['about', 'options', 'shop', 'logout', 'msgWinCoins', 'msgCoin4Chl', 'msgCoin4Win', 'msgGetPremium', 'msgCoins'],
+    navbar: ['about', 'options', 'shop', 'logout', 'msgWinCoins', 'msgCoin4Chl', 'msgCoin4Win', 'msgGetPremium', 'msgCoins', 'msgOk'],
+    acivements: ['msgOpen', 'msgAchieved', 'msgPopupHead', 'msgPopupCoins'],
   };
 
   it('holds every section of the vocabulary, in order, with the keys the app reads', () => {
@@ -129,6 +130,8 @@ describe.each(codes)('edition %s', (code) => {
       'display', 'totalXp', 'username',
       // the legal pages fill these from the page data
       'devNameS', 'devAddress', 'siteBaseUrl',
+      // the achievement popup fills in its coins
+      'val',
     ]);
     const unknown = texts(t).flatMap(([p, s]) =>
       [...s.matchAll(/%%(\w+)%%|\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1] ?? m[2] ?? '').filter((n) => !known.has(n)).map((n) => `${p}: ${n}`),
@@ -156,6 +159,7 @@ describe.each(codes)('edition %s', (code) => {
     ['msgpanel.review.msgLikeLumeto', ['%%appName%%']],
     ['msgpanel.review.msgReview', ['%%appName%%']],
     ['gameover.msgReview', ['%%appName%%']],
+    ['acivements.msgPopupCoins', ['%%val%%']],
   ])('keeps the placeholders of %s', (path, names) => {
     for (const name of names) expect(at(code, path)).toContain(name);
   });

@@ -118,7 +118,8 @@ const pt: TextTable = {
     msgCoin4Chl: 'por desafio concluído',
     msgCoin4Win: 'por desafio vencido',
     msgGetPremium: 'Garanta a VERSÃO PREMIUM <br>+ ',
-    msgCoins: '<img src="images/elements/star-coin.png" class="font-sm-coin"> <span class="navcoin-amount">',
+    msgCoins: '<img src="images/elements/star-coin.png" class="font-sm-coin" alt=""> <span class="navcoin-amount">',
+    msgOk: 'OK',
   },
 
   whatsapp: {
@@ -515,6 +516,8 @@ const pt: TextTable = {
   acivements: {
     msgOpen: 'PENDENTE',
     msgAchieved: 'CONQUISTADO',
+    msgPopupHead: 'Conquista',
+    msgPopupCoins: '+%%val%% moedas',
   },
 
   options: {

@@ -5,10 +5,12 @@ import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { prepareAchvData, prepareAchvPopupMsgObj, showAchvPopup } from './achievements';
 import { mainApp, type AjaxApi, type Rec } from '../start/mainApp';
+import de from '../../lang/de';
+import he from '../../lang/he';
 
 beforeEach(() => {
   mainApp.config = { lang: 'de' };
-  mainApp.lang = { acivements: { msgOpen: 'OPEN', msgAchieved: 'ACHIEVED' } };
+  mainApp.lang = { acivements: { msgOpen: 'OPEN', msgAchieved: 'ACHIEVED', msgPopupHead: 'Achievement', msgPopupCoins: '+%%val%% Coins' } };
 });
 
 const shaped = (rec: Rec) => prepareAchvData([rec])[0] as Rec;
@@ -90,9 +92,21 @@ describe('the achievement popup', () => {
     expect(html).toContain('A &amp; B');
     expect(html).toContain('src="x&quot; onerror=&quot;y"');
     expect(html).toContain('class="achv-img-back gold&quot;&gt;&lt;script&gt;"');
-    expect(html).toContain('+25 <img');
-    expect(String(rec.messageHead)).toContain('Achievement');
-    expect(String(prepareAchvPopupMsgObj({ headerOut: 'h' }, 0).messageCode)).not.toContain('Coins');
+    expect(html).toContain('+25 Coins <img');
+    expect(String(rec.messageHead)).toContain(' Achievement ');
+    expect(String(prepareAchvPopupMsgObj({ headerOut: 'h' }, 0).messageCode)).not.toContain('achv-popup-coins');
+  });
+
+  it.each([
+    ['de', de, 'Auszeichnung', '+10 Münzen'],
+    ['he', he, 'הישג', '+10 מטבעות'],
+  ])('takes its head and coin line from the %s table', (code, table, head, coins) => {
+    mainApp.config = { lang: code };
+    mainApp.lang = table as unknown as Rec;
+    const rec = prepareAchvPopupMsgObj({ headerOut: 'h' }, 10);
+    expect(String(rec.messageHead).replace(/<[^>]*>/g, '').trim()).toBe(head);
+    expect(String(rec.messageCode).replace(/<[^>]*>/g, '')).toContain(coins);
+    expect(String(rec.messageCode) + String(rec.messageHead)).not.toMatch(/Achievement|Coins|%%/);
   });
 });
 

@@ -35,10 +35,14 @@ function fillVal(text: string, value: number): string {
   return text.split('%%val%%').join(String(value));
 }
 
+function labelsOf(): Rec {
+  return isRec(mainApp.lang) && isRec(mainApp.lang.acivements) ? mainApp.lang.acivements : {};
+}
+
 /** Shapes each record in place for display and gives the same list. */
 export function prepareAchvData(list: unknown[]): unknown[] {
   if (!Array.isArray(list)) return list;
-  const labels = isRec(mainApp.lang) && isRec(mainApp.lang.acivements) ? mainApp.lang.acivements : {};
+  const labels = labelsOf();
   for (const rec of list) {
     if (!isRec(rec)) continue;
     for (const [k, v] of Object.entries(labels)) rec[k] = v;
@@ -71,13 +75,14 @@ export function prepareAchvData(list: unknown[]): unknown[] {
 /** The popup of a gained achievement (a shaped record), with the coins it brought. */
 export function prepareAchvPopupMsgObj(achv: Rec, coins?: unknown, _balance?: unknown): Rec {
   const amount = num(coins);
+  const labels = labelsOf();
   const coinLine =
     amount !== 0
-      ? `<div class="achv-popup-coins">+${escapeHtml(String(amount))} <img class="achv-popup-coin" src="${COIN_PICTURE}" alt=""> Coins</div>`
+      ? `<div class="achv-popup-coins">${fillVal(str(labels.msgPopupCoins, '+%%val%%'), amount)} <img class="achv-popup-coin" src="${COIN_PICTURE}" alt=""></div>`
       : '';
   return {
     widthSize: 'sm',
-    messageHead: '<i class="fa fa-star"></i> Achievement <i class="fa fa-star"></i>',
+    messageHead: `<i class="fa fa-star"></i> ${str(labels.msgPopupHead)} <i class="fa fa-star"></i>`,
     bodyType: 'separate',
     messageCode:
       `<div class="achv-popup-head">${escapeHtml(str(achv.headerOut))}</div>` +

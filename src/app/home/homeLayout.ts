@@ -1,6 +1,7 @@
 // The home screen's layout states: the intro steps, the new-game menu and the
 // hint bubble. Each only shows, hides and marks elements of the page.
 import type { HomeScreen } from './homeScreen';
+import { onEscapeKey } from '../ui/keyActivation';
 
 const MENU_ANIM_MS = 300;
 const PULSE = ['animated', 'pulse', 'infinite'];
@@ -57,6 +58,18 @@ export function hideIntro(home: HomeScreen): void {
 }
 
 let menuTimer: ReturnType<typeof setTimeout> | null = null;
+let stopEscape: (() => void) | null = null;
+
+function letEscapeGo(): void {
+  stopEscape?.();
+  stopEscape = null;
+}
+
+/** The focus is in `box`, or nowhere a key could reach. */
+function focusIn(box: HTMLElement | null): boolean {
+  const active = document.activeElement;
+  return !active || active === document.body || !!box?.contains(active);
+}
 
 /** Opens or closes the new-game menu with its short animation. */
 export function setMenu(home: HomeScreen, open: boolean, onOpened?: () => void): void {
@@ -73,8 +86,16 @@ export function setMenu(home: HomeScreen, open: boolean, onOpened?: () => void):
     home.byId('home-page')?.classList.add('home-menu-open');
     shown(home.byId('home-backdrop'), true);
     shown(home.byId('home-event-achv'), false);
+    // the button that opened the menu fades away: its focus goes to the menu's first entry
+    if (focusIn(newGame)) home.byId('btnRandom')?.focus({ preventScroll: true });
+    stopEscape ??= onEscapeKey(document, () => {
+      if (home.menuState !== 'show' || !focusIn(menu)) return false;
+      home.setMenu(false);
+      return true;
+    });
   } else {
     share?.classList.add('home-fade-out');
+    letEscapeGo();
   }
   menuTimer = setTimeout(() => {
     menuTimer = null;
@@ -91,6 +112,8 @@ export function setMenu(home: HomeScreen, open: boolean, onOpened?: () => void):
       shown(newGame, home.introPanels !== 2);
       shown(share, false);
       share?.classList.remove('home-fade-out');
+      // the focus of a closing menu goes back to the button that opens it
+      if (focusIn(menu) && newGame?.style.display !== 'none') newGame?.focus({ preventScroll: true });
       shown(menu, false);
       home.byId('home-page')?.classList.remove('home-menu-open');
       shown(home.byId('home-backdrop'), false);
@@ -102,6 +125,7 @@ export function setMenu(home: HomeScreen, open: boolean, onOpened?: () => void):
 export function stopMenuTimer(): void {
   if (menuTimer !== null) clearTimeout(menuTimer);
   menuTimer = null;
+  letEscapeGo();
 }
 
 /** The hint bubble shows only on a quiet, empty home screen and not for a timer's call. */

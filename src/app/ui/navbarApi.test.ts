@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../lang/en';
+import he from '../../lang/he';
 import navbarView from '../../views/navbar.hbs';
 import navbarIntroView from '../../views/navbar_intro.hbs';
 import commonApi from '../util/commonApi';
@@ -197,6 +198,34 @@ describe('the side menu', () => {
     toggleMenu();
     toggleMenu();
     expect(getView).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['en', en, 'Win Coins!', 'OK'],
+    ['he', he, 'זכו במטבעות!', 'אישור'],
+  ])('in %s, makes the introduction a named dialog that holds the focus and closes alone on Escape', async (code, table, name, ok) => {
+    // jsdom lays nothing out: every element counts as drawn
+    vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+    mainApp.config = { ...CONFIG, lang: code, coinsSystem: true, enableAccounts: true, enableShop: true };
+    mainApp.lang = fillLoadPlaceholders(table, mainApp.config) as unknown as Rec;
+    mainApp.userInfo = { display: 'Ann', gameMoney: 5, userType: 'local' };
+    (mainApp.routeApi as unknown as Rec).getView = (_name: string, done: (v: unknown) => void) => done(navbarIntroView);
+    draw({ doPageMenu: true });
+    toggleMenu();
+    const inMenu = document.activeElement;
+    expect($('nav-menu-box')?.contains(inMenu ?? null)).toBe(true);
+    await vi.dynamicImportSettled();
+    const intro = $('menu-intro') as HTMLElement;
+    expect(intro.getAttribute('role')).toBe('dialog');
+    expect($(intro.getAttribute('aria-labelledby') ?? '')?.textContent).toBe(name);
+    expect(document.activeElement?.textContent).toBe(ok);
+    expect(intro.querySelector('.menu-intro-shop')?.textContent).toBe((mainApp.lang as { navbar: { shop: string } }).navbar.shop);
+    expect(intro.querySelector('img:not([alt])')).toBeNull();
+    const esc = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    document.activeElement?.dispatchEvent(esc);
+    expect([$('menu-intro'), esc.defaultPrevented, document.body.classList.contains('nav-expanded')]).toEqual([null, true, true]);
+    expect(document.activeElement).toBe(inMenu);
+    vi.restoreAllMocks();
   });
 });
 

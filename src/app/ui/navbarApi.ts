@@ -315,9 +315,27 @@ function showMenuIntro(): void {
     document.body.insertAdjacentHTML('beforeend', view(record));
     const box = byId('menu-intro');
     if (!box) return;
-    const remove = () => box.remove();
+    let giveBack: (() => void) | null | undefined;
+    const remove = () => {
+      box.remove();
+      giveBack?.();
+      giveBack = null;
+    };
     commonApi.swipedetect(box, () => remove());
     box.addEventListener('click', remove);
+    // Escape closes the intro alone, not the menu under it
+    box.addEventListener('keydown', (e) => {
+      if (e.key !== 'Escape') return;
+      e.preventDefault();
+      remove();
+    });
+    // loaded only now: the first page has no room for it
+    loadModule<typeof import('./dialogFocus')>('app/dialogFocus').then(
+      (m) => {
+        if (giveBack === undefined && box.isConnected) giveBack = m.openDialog(box, { labelledBy: box.querySelector('.menu-intro-head') });
+      },
+      () => {},
+    );
   });
 }
 

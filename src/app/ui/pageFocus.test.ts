@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { focusNewPage } from './pageFocus';
+import { focusNewPage, noteFocus, noteKeys } from './pageFocus';
+import { mainApp } from '../start/mainApp';
 
 // jsdom lays nothing out: an element "can be seen" here when it is not marked hidden
 const seen = function (this: Element) {
@@ -7,6 +8,7 @@ const seen = function (this: Element) {
 };
 
 beforeEach(() => {
+  mainApp.curView = null;
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
   vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(seen);
 });
@@ -51,6 +53,36 @@ describe('focus after a page change', () => {
     (document.getElementById('later') as HTMLElement).focus();
     vi.advanceTimersToNextFrame();
     expect(document.activeElement?.id).toBe('later');
+  });
+
+  it('goes back, for a player on the keyboard, to the control last used on a page returned to, if it is there and can be seen', () => {
+    mainApp.curView = 'sologames';
+    newPage('<h2>Games</h2><button id="tile-quiz">Quiz</button><button id="tile-memory">Cards</button>');
+    const tile = document.getElementById('tile-memory') as HTMLElement;
+    document.addEventListener('focusin', noteFocus);
+    tile.focus();
+    // a game, then back
+    mainApp.curView = 'rungame';
+    newPage('<button id="go">Go</button>');
+    document.getElementById('go')?.focus();
+    mainApp.curView = 'sologames';
+    const back = () => {
+      document.body.innerHTML = '<div id="rootPageBody"><h2 id="h">Games</h2><button id="tile-quiz">Quiz</button><button id="tile-memory">Cards</button></div>';
+      focusNewPage(document.body, 'sologames');
+      vi.advanceTimersToNextFrame();
+      return document.activeElement?.id;
+    };
+    // by finger: the page's start, and nothing scrolls to the tile
+    noteKeys(new Event('pointerdown'));
+    expect(back()).toBe('h');
+    noteKeys(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(back()).toBe('tile-memory');
+    // the control is gone from the page: its start instead
+    document.body.innerHTML = '<div id="rootPageBody"><h2 id="h">Games</h2></div>';
+    focusNewPage(document.body, 'sologames');
+    vi.advanceTimersToNextFrame();
+    expect(document.activeElement?.id).toBe('h');
+    document.removeEventListener('focusin', noteFocus);
   });
 
   it('waits for a page that shows a few frames later, and goes into a tab the page went into', () => {

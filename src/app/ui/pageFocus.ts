@@ -1,21 +1,31 @@
 // Focus across page changes. A new page replaces the old one's elements, and
 // the focus they held fell to the document itself: a keyboard's next Tab began
 // at the top again and a screen reader heard nothing of the new page. Focus
-// that was lost so goes to the start of the new page: its heading if it has
-// one, else the page itself. Focus that a screen placed, or a player moved
-// since, stays where it is.
+// that was lost so goes, for a player on the keyboard, on a page they have
+// been on before, back to the control last used there (the tile a game was
+// started from); else to the
+// start of the new page: its heading if it has one, else the page itself.
+// Focus that a screen placed, or a player moved since, stays where it is.
+import { mainApp } from '../start/mainApp';
 import { onPageShown } from './views';
 
 /** Frames to wait for a page still hidden (one that zooms or fades in). */
 const SHOWN_WITHIN_FRAMES = 60;
+
+/** By view: the id of the control that last had focus on it. */
+const lastUsed = new Map<string, string>();
+/** Whether the player's last input was a key: a finger or a mouse is not sent back to a control (it would scroll the page under them). */
+let byKeys = false;
 
 function lost(doc: Document): boolean {
   const active = doc.activeElement;
   return !active || active === doc.body || !active.isConnected;
 }
 
-/** Puts lost focus at the start of the page that went into `host`, once that page can be seen. */
-export function focusNewPage(host: Element): void {
+const seen = (el: Element) => el.getClientRects().length > 0;
+
+/** Puts lost focus into the page of `view` that went into `host`, once that page can be seen. */
+export function focusNewPage(host: Element, view: string = String(mainApp.curView ?? '')): void {
   const doc = host.ownerDocument;
   const win = doc.defaultView;
   if (!win || !lost(doc)) return;
@@ -23,11 +33,17 @@ export function focusNewPage(host: Element): void {
   const attempt = () => {
     if (!lost(doc) || !host.isConnected) return;
     const page = host === doc.body ? (doc.getElementById('rootPageBody') ?? host) : host;
-    if (page.getClientRects().length === 0) {
+    if (!seen(page)) {
       if (++frames < SHOWN_WITHIN_FRAMES) win.requestAnimationFrame(attempt);
       return;
     }
-    const heading = [...page.querySelectorAll<HTMLElement>('h1, h2, [role="heading"]')].find((h) => h.getClientRects().length > 0);
+    const id = lastUsed.get(view);
+    const before = id ? doc.getElementById(id) : null;
+    if (byKeys && before && page.contains(before) && seen(before)) {
+      before.focus();
+      if (!lost(doc)) return;
+    }
+    const heading = [...page.querySelectorAll<HTMLElement>('h1, h2, [role="heading"]')].find(seen);
     const target = heading ?? (page as HTMLElement);
     // a place to start from, not a control: it takes focus by script only and draws no ring
     if (!target.hasAttribute('tabindex')) {
@@ -39,6 +55,22 @@ export function focusNewPage(host: Element): void {
   win.requestAnimationFrame(attempt);
 }
 
-export function installPageFocus(): void {
-  onPageShown(focusNewPage);
+/** Keeps, for the view in sight, the control focused there last (one with an id to find it by again). */
+export function noteFocus(e: FocusEvent): void {
+  const el = e.target;
+  const view = mainApp.curView;
+  // a control the player can Tab to, not a page's starting place
+  if (el instanceof HTMLElement && el.id && view && el.tabIndex >= 0) lastUsed.set(String(view), el.id);
+}
+
+/** Notes whether the last input was a key or a pointer. */
+export function noteKeys(e: Event): void {
+  byKeys = e.type === 'keydown';
+}
+
+export function installPageFocus(doc: Document = document): void {
+  doc.addEventListener('focusin', noteFocus);
+  doc.addEventListener('keydown', noteKeys, true);
+  doc.addEventListener('pointerdown', noteKeys, true);
+  onPageShown((host) => focusNewPage(host));
 }

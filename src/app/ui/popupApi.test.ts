@@ -5,6 +5,7 @@ import { mainApp, type PanelRecord, type Rec, type RouteApi } from '../start/mai
 import { coinSizeClass, installPanelShop, onShopUpProduct, productElementId } from '../shop/panelShop';
 import { applyLangReplace, extraGameStore, extraGameUnlocked } from './popupApi';
 import { registerModule, unregisterModule } from '../start/registry';
+import { installKeyActivation } from './keyActivation';
 
 const settle = async () => {
   for (let i = 0; i < 8; i++) await Promise.resolve();
@@ -205,6 +206,56 @@ describe('the offer of a locked game', () => {
     document.getElementById('btn-egp-share')?.click();
     await settle();
     expect(actions.handleAction).toHaveBeenCalledWith('share', '***@@@@@@@@@@@@Invite a Friend@@@1');
+  });
+});
+
+describe('the offer by keyboard', () => {
+  const press = (el: Element, key: string) => el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+
+  async function shownOffer(): Promise<{ rec: PanelRecord; onClose: () => void }> {
+    extraGameStore({ useTemplate: 'extraGameStore', productId: 'pv.9', promoMsg: '<div class="promo-game"><h3 class="promo-game-name">Map Game</h3><p>Find the countries</p></div>' });
+    await settle();
+    const { rec, onClose } = api.shown[0] as { rec: PanelRecord; onClose: () => void };
+    // the panel as the message panels draw it: a dialog round the record's message
+    document.body.innerHTML = `<div id="MsgPopup"><div class="msgpanel-frame" role="dialog" aria-labelledby="whole"><div id="whole" class="msgpanel-text">${String(rec.message)}</div></div></div>`;
+    (rec.onDisplay as (d: () => void) => void)(() => {});
+    return { rec, onClose };
+  }
+
+  it('reaches and works its three actions by keyboard, and names the dialog by the game', async () => {
+    mainApp.userInfo = { userType: 'local', display: 'Jo', gameMoney: 500 };
+    const buyProduct = vi.fn();
+    mainApp.onstore = { buyProduct };
+    await shownOffer();
+    const actionIds = ['buyc-pv-9', 'btn-egp-video', 'btn-egp-share'];
+    expect(actionIds.map((elId) => [document.getElementById(elId)?.getAttribute('role'), document.getElementById(elId)?.tabIndex])).toEqual(actionIds.map(() => ['button', 0]));
+    const frame = document.querySelector('.msgpanel-frame') as HTMLElement;
+    expect(document.getElementById(frame.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('Map Game');
+    const off = installKeyActivation(document);
+    try {
+      const buy = document.getElementById('buyc-pv-9') as HTMLElement;
+      buy.focus();
+      press(buy, 'Enter');
+      expect(buyProduct).toHaveBeenCalledWith('pv.9', 'vmoney');
+      press(document.getElementById('btn-egp-share') as HTMLElement, ' ');
+      await settle();
+      expect(actions.handleAction).toHaveBeenCalledTimes(1);
+    } finally {
+      off();
+    }
+  });
+
+  it('closes on Escape, which goes no further, and lets the key go once closed', async () => {
+    const { onClose } = await shownOffer();
+    const esc = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    document.getElementById('btn-egp-video')?.dispatchEvent(esc);
+    expect(api.routeApi.clearPanels).toHaveBeenCalledTimes(1);
+    expect(esc.defaultPrevented).toBe(true);
+    // the panels call the record's close callback as they clear it
+    onClose();
+    document.body.innerHTML = '<div id="lockGame"></div>';
+    press(document.body, 'Escape');
+    expect(api.routeApi.clearPanels).toHaveBeenCalledTimes(1);
   });
 });
 

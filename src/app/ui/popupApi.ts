@@ -12,6 +12,7 @@ import { escapeHtml } from '../util/escapeHtml';
 import { recordOf } from '../util/recordOf';
 import { getLangText } from '../texts/textTables';
 import { getGameIconFromString } from '../game/runtime/imageApi';
+import { onEscapeKey } from './keyActivation';
 
 export { installPanelShop } from '../shop/panelShop';
 
@@ -43,6 +44,8 @@ interface ActionsApi {
 }
 
 const installed = new WeakSet<object>();
+/** The open offer's Escape key, let go when the offer closes. */
+let stopEscape: (() => void) | null = null;
 
 function routeApiOf(): RouteApi | null {
   const r = mainApp.routeApi;
@@ -84,11 +87,11 @@ function offerMessage(promo: string, id: string): string {
     `<div id="lockGame">${promo}` +
     `<div class="lockGame-buttons">` +
     `<div id="pricon-${eid}" class="btn-custom btnLockGame green" style="display: none"><i class="fa fa-check"></i></div>` +
-    `<div id="buyc-${eid}" class="btn-custom btnLockGame green" data-special="1">` +
+    `<div id="buyc-${eid}" class="btn-custom btnLockGame green" data-special="1" role="button" tabindex="0">` +
     `<span class="btnLockGame-label">${getLangText('msgpanel.gamestore.msgBuy')}</span> ${coin}<span id="buyc-${eid}-amount">300</span></div>` +
-    `<div id="btn-egp-video" class="btn-custom btnLockGame orange">` +
+    `<div id="btn-egp-video" class="btn-custom btnLockGame orange" role="button" tabindex="0">` +
     `<span class="btnLockGame-label">${getLangText('msgpanel.gamestore.msgWatchVideo')}</span> ${coin}${reward(cfg.coinsRewardedVideo)}</div>` +
-    `<div id="btn-egp-share" class="btn-custom btnLockGame orange">` +
+    `<div id="btn-egp-share" class="btn-custom btnLockGame orange" role="button" tabindex="0">` +
     `<span class="btnLockGame-label">${getLangText('msgpanel.gamestore.msgInviteFriend')}</span> ${coin}${reward(cfg.coinsInviteFriend)}</div>` +
     `</div></div>`
   );
@@ -107,6 +110,15 @@ function followUp(offer: PanelRecord, id: string): unknown {
     if (!rec) return;
     routeApi.setMessage({ ...rec, onExecuteAction: offer.onExecuteAction }, () => {});
   };
+}
+
+/** The offer's dialog takes its name from the game's title, not from all of its text. */
+function nameByTitle(): void {
+  const title = document.querySelector('#lockGame h1, #lockGame h2, #lockGame h3, #lockGame h4');
+  const dialog = title?.closest('[role="dialog"]');
+  if (!title?.textContent?.trim() || !dialog) return;
+  if (!title.id) title.id = 'lockGame-title';
+  dialog.setAttribute('aria-labelledby', title.id);
 }
 
 function onCoinTap(offer: PanelRecord, id: string): void {
@@ -172,7 +184,8 @@ export function extraGameStore(offer: PanelRecord): void {
     footerType: 'separate',
     numOfControlsForce: 2,
     noControls: true,
-    // never reports done: backdrop taps and the back key leave the offer open
+    // never reports done: backdrop taps and the back key leave the offer open;
+    // Escape closes it as its close button does
     onDisplay: () => {
       const tap = (elId: string, fn: () => void) => {
         const el = document.getElementById(elId);
@@ -181,6 +194,13 @@ export function extraGameStore(offer: PanelRecord): void {
       tap('buyc-' + id, () => onCoinTap(offer, id));
       tap('btn-egp-video', () => onVideoTap(id));
       tap('btn-egp-share', onInviteTap);
+      nameByTitle();
+      stopEscape?.();
+      stopEscape = onEscapeKey(document, () => {
+        if (!document.getElementById('lockGame')) return false;
+        routeApi.clearPanels();
+        return true;
+      });
     },
   };
   for (const f of ['styleMsgPopup', 'bgMsgPopup', 'colorMsgPopup', 'messageBodyBGType', 'messageAfter']) {
@@ -188,7 +208,12 @@ export function extraGameStore(offer: PanelRecord): void {
   }
 
   // the panel opens once both have reported, whatever they report
-  const open = once(() => routeApi.setMessage(rec, () => {}));
+  const open = once(() =>
+    routeApi.setMessage(rec, () => {
+      stopEscape?.();
+      stopEscape = null;
+    }),
+  );
   withModule<InventoryApi>('app/inventoryApi', (inventory) => {
     const thenVideo = once(() => {
       withModule<ItemsApi>('app/itemsApi', (items) => {

@@ -11,6 +11,7 @@ import type { NewGameAPI } from '../../app/game/matrix/matrixTypes';
 import { picsupPlacement, renderLetters, type AreaPlace } from '../../app/game/rules/letterBoxes';
 import { setUpWord, slotEvent, tapPool, type LetterState } from '../../app/game/rules/letterGame';
 import { escapeHtml } from '../../app/util/escapeHtml';
+import { getLangText } from '../../app/texts/textTables';
 import { isRec, mainApp, str, type Rec, type RouteApi } from '../../app/start/mainApp';
 
 const PICS = 'images/games/picsup/';
@@ -101,7 +102,7 @@ export default gameScript('***version:0', (api: Host) => {
     row.className = 'pu-container-roundinfo';
     row.innerHTML =
       '<span class="pu-roundXP"><span id="xpNow">50</span> XP</span>' +
-      '<span id="btn-skip" class="pu-skip"><i class="fa fa-step-forward skip-padding"></i></span>' +
+      `<span id="btn-skip" class="pu-skip" role="button" tabindex="0" aria-label="${escapeHtml(getLangText('a11y.skip'))}"><i class="fa fa-step-forward skip-padding" aria-hidden="true"></i></span>` +
       '<span id="CategoryName" class="pu-cat">----</span>';
     const credit = document.createElement('div');
     credit.id = 'licenseInfo';
