@@ -15,6 +15,9 @@ export const TERMS_KEY = 'gdpr-terms';
 export const LANG_KEY = 'langSel';
 export const FIRST_TIME_LANG_FLAG = 'firstTimeLang';
 
+/** What start-up found out that a later first-run step needs: whether the phone's language is none the app offers. */
+export const startFacts = { langUnknown: false };
+
 /** The device settings, from local storage; the server-controlled switches stay on until a login says otherwise. */
 export function makeSettings(getItem: (key: string) => string | null): Rec {
   return {

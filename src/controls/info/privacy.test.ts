@@ -3,6 +3,7 @@ import en from '../../lang/en';
 import { mainApp, type Rec, type RouteApi, type View } from '../../app/start/mainApp';
 import { loadModule } from '../../app/start/registry';
 import privacy from './privacy';
+import { startFacts } from '../../app/start/firstRoute';
 
 let view: View;
 let routeApi: RouteApi;
@@ -90,6 +91,24 @@ describe('the consent page', () => {
     document.body.insertAdjacentHTML('beforeend', '<div id="wait-panel"></div>');
     panelShown?.();
     expect(document.getElementById('wait-panel') !== null).toBe(stays);
+  });
+
+  it("on a phone in a language the app lacks, Continue opens the language list once, in its first-run form", () => {
+    startFacts.langUnknown = true;
+    try {
+      for (const expected of ['#langsel', '']) {
+        window.location.hash = '';
+        privacy.exec(routeApi, privacy, ['privacy', 'firsttime'], false);
+        touch('privacy-accept');
+        touch('privacy-continue');
+        expect(window.location.hash).toBe(expected);
+      }
+      expect(mainApp.config.lang).toBe('***');
+      // the second time the sign-in follows
+      expect(goToMainPage).toHaveBeenCalledTimes(1);
+    } finally {
+      startFacts.langUnknown = false;
+    }
   });
 
   it('a later visit takes Continue again, and not before the box is ticked', () => {

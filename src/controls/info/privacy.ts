@@ -8,6 +8,7 @@ import { getLangText } from '../../app/texts/textTables';
 import { mainApp, str, type Rec, type ScreenController } from '../../app/start/mainApp';
 import { openInSystemBrowser } from '../../platform/browser';
 import { localStore } from '../../platform/storage';
+import { FIRST_TIME_LANG_FLAG, UNKNOWN_LANG, startFacts } from '../../app/start/firstRoute';
 
 export const TERMS_KEY = 'gdpr-terms';
 export const CHECKBOX_OFF = 'images/game-icon/interface/checkbox0.png';
@@ -105,6 +106,12 @@ const privacy: PrivacyScreen = {
     const url = mainApp.fireUrl;
     if (url && typeof mainApp.onFireUrl === 'function' && mainApp.onFireUrl(url) === true) {
       mainApp.fireUrl = null;
+      return;
+    }
+    // a phone in a language the app lacks picks one first, as a later first start would have it
+    if (startFacts.langUnknown && commonApi.onlyOneTime(FIRST_TIME_LANG_FLAG)) {
+      mainApp.config.lang = UNKNOWN_LANG;
+      window.location.hash = '#langsel';
       return;
     }
     mainApp.appApi?.goToMainPage?.();

@@ -7,6 +7,7 @@ import {
   FIRST_TIME_LANG_FLAG,
   TERMS_KEY,
   UNKNOWN_LANG,
+  startFacts,
   applyLinkSwitches,
   chooseLanguage,
   decideFirstRoute,
@@ -238,7 +239,8 @@ const index: StartScreen = {
       sendAppInfo();
       installShellOps();
       // the views and screens of later routes are fetched after the first page is drawn
-      detectLanguage(index, (startLang) =>
+      detectLanguage(index, (startLang) => {
+        startFacts.langUnknown = startLang === UNKNOWN_LANG;
         startTracking(() => {
           let lift: (() => void) | null = null;
           const signsIn = firstRouteSignsIn();
@@ -254,8 +256,8 @@ const index: StartScreen = {
           }, FIRST_ROUTE_DELAY_MS);
           // taken once the wait has begun, so that making the page is part of it
           lift = startBeneathSplash(routeApi ?? mainApp.routeApi, startLang);
-        }),
-      );
+        });
+      });
     });
   },
 };
