@@ -1,6 +1,7 @@
 // The chat's local copy of a conversation: the history file's name and type
 // tag, the pruning at load (the newest 250 messages, none older than 21
-// days), the merge of fetched messages without doubles, and the shaping of a
+// days), the merge of fetched messages without doubles, each placed by its
+// server time, the time to fetch newer messages from, and the shaping of a
 // message for its bubble (image messages only with web or picture-data
 // sources, through the sanitiser).
 import { hmacSha256Hex } from '../net/cipher';
@@ -15,6 +16,12 @@ export interface ChatMessage extends Rec {
   isOurMsg: boolean;
   timecreate: string;
   display?: string;
+  /**
+   * Ours, kept from the send's reply and not yet read back by a fetch. Its
+   * server time says nothing of what the app holds: a message of the other
+   * player stored just before it may still be unfetched.
+   */
+  notFetched?: boolean;
 }
 
 /** A part of the file name: only [A-Za-z0-9_*-] as they stand, every other character percent-encoded. */
@@ -62,17 +69,67 @@ export function pruneHistory(stored: unknown, now: Date): { kept: ChatMessage[];
 
 const keyOf = (m: ChatMessage) => m.timecreate + '\u0000' + (m.isOurMsg ? '1' : '0') + '\u0000' + m.messageText;
 
-/** Appends the fetched messages that the kept list does not hold yet; gives the ones appended. */
+/** A message's server time in milliseconds (an ISO text or a number of them); NaN when it does not read. */
+export function timeMs(text: string): number {
+  return /^\d+$/.test(text) ? Number(text) : Date.parse(text);
+}
+
+/**
+ * Where a message goes in a list ordered by server time: after every message
+ * of the same or an earlier time, so equal times keep their arrival order. A
+ * message whose time does not read stays where it came (it moves nothing and
+ * nothing moves past it).
+ */
+export function placeByTime(list: readonly ChatMessage[], m: ChatMessage): number {
+  const t = timeMs(m.timecreate);
+  let at = list.length;
+  if (!Number.isFinite(t)) return at;
+  while (at > 0) {
+    const prev = timeMs((list[at - 1] as ChatMessage).timecreate);
+    if (!(prev > t)) break;
+    at -= 1;
+  }
+  return at;
+}
+
+/** The list placed by server time (histories saved in arrival order come right again), and whether anything moved. */
+export function orderByTime(list: readonly ChatMessage[]): { list: ChatMessage[]; moved: boolean } {
+  const out: ChatMessage[] = [];
+  for (const m of list) out.splice(placeByTime(out, m), 0, m);
+  return { list: out, moved: out.some((m, i) => m !== list[i]) };
+}
+
+/** The time to ask for newer messages from: the newest one that came from a fetch, never one of our own sends. */
+export function lastFetchedTime(kept: readonly ChatMessage[]): string | undefined {
+  for (let i = kept.length - 1; i >= 0; i--) {
+    const m = kept[i] as ChatMessage;
+    if (m.notFetched !== true) return m.timecreate;
+  }
+  return undefined;
+}
+
+/**
+ * Puts the fetched messages that the kept list does not hold yet into it by
+ * their server time; gives the ones put in, in the order they came. A send of
+ * ours that comes back (the same time, times being unique per conversation)
+ * is the kept one, now fetched.
+ */
 export function mergeMessages(kept: ChatMessage[], fetched: unknown): ChatMessage[] {
   const seen = new Set(kept.map(keyOf));
   const added: ChatMessage[] = [];
   for (const raw of Array.isArray(fetched) ? fetched : []) {
     const m = toMessage(raw);
     if (!m) continue;
+    delete m.notFetched;
+    const sent = m.isOurMsg ? kept.find((k) => k.notFetched === true && k.isOurMsg && k.timecreate === m.timecreate) : undefined;
+    if (sent) {
+      delete sent.notFetched;
+      continue;
+    }
     const k = keyOf(m);
     if (seen.has(k)) continue;
     seen.add(k);
-    kept.push(m);
+    kept.splice(placeByTime(kept, m), 0, m);
     added.push(m);
   }
   return added;

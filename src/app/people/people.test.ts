@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mainApp } from '../start/mainApp';
 import { achvTabs } from './achvTabs';
-import { historyFileName, historyTypeTag, imageMarkup, mergeMessages, pruneHistory, showMessage, translateMsg, type ChatMessage } from './chatHistory';
+import { historyFileName, historyTypeTag, imageMarkup, lastFetchedTime, mergeMessages, orderByTime, pruneHistory, showMessage, translateMsg, type ChatMessage } from './chatHistory';
 import { chatListRows, timeLabel } from './chatListRows';
 import { facebookApi } from './facebookApi';
 import { buildSections, challengeRoute, chatRoute, filterSocial } from './friendsList';
@@ -52,6 +52,32 @@ describe('chat history', () => {
     ]);
     expect(added).toEqual([{ messageText: 'yo', isOurMsg: false, timecreate: '1766916000000' }]);
     expect(kept).toHaveLength(2);
+  });
+
+  const at = (text: string, timecreate: string): ChatMessage => ({ messageText: text, isOurMsg: false, timecreate });
+
+  it.each<[string, ChatMessage[], string[]]>([
+    ['by server time', [at('c', '2026-12-28T10:00:03.000Z'), at('a', '2026-12-28T10:00:01.000Z'), at('b', '2026-12-28T10:00:02.000Z')], ['a', 'b', 'c']],
+    ['equal times in their arrival order', [at('x', '2026-12-28T10:00:02.000Z'), at('y', '2026-12-28T10:00:02.000Z'), at('w', '2026-12-28T10:00:01.000Z')], ['w', 'x', 'y']],
+    ['numbers of milliseconds as times too', [at('late', '1766916000001'), at('early', '2025-12-28T10:00:00.000Z')], ['early', 'late']],
+    ['a time that does not read where it came, moving nothing past it', [at('b', '2026-12-28T10:00:02.000Z'), at('?', 'soon'), at('a', '2026-12-28T10:00:01.000Z')], ['b', '?', 'a']],
+  ])('orders messages %s', (_case, list, order) => {
+    expect(orderByTime(list).list.map((m) => m.messageText)).toEqual(order);
+    expect(orderByTime(list).moved).toBe(order.join() !== list.map((m) => m.messageText).join());
+  });
+
+  it('fetches newer messages from the newest fetched one, and takes a send of ours back from a fetch as fetched', () => {
+    const kept: ChatMessage[] = [at('d-old', '2026-12-28T10:00:00.000Z'), { messageText: 'mine', isOurMsg: true, timecreate: '2026-12-28T10:00:01.300Z', notFetched: true }];
+    expect(lastFetchedTime(kept)).toBe('2026-12-28T10:00:00.000Z');
+    expect(lastFetchedTime([kept[1] as ChatMessage])).toBeUndefined();
+    const added = mergeMessages(kept, [
+      at('d-push', '2026-12-28T10:00:01.000Z'),
+      // the server's text of our send may differ from the one typed: the time alone names it
+      { messageText: 'mine!', isOurMsg: true, timecreate: '2026-12-28T10:00:01.300Z' },
+    ]);
+    expect(added.map((m) => m.messageText)).toEqual(['d-push']);
+    expect(kept.map((m) => [m.messageText, m.notFetched])).toEqual([['d-old', undefined], ['d-push', undefined], ['mine', undefined]]);
+    expect(lastFetchedTime(kept)).toBe('2026-12-28T10:00:01.300Z');
   });
 
   it('sizes image messages by the window and lets only web or picture-data sources through', () => {

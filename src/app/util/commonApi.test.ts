@@ -340,8 +340,16 @@ describe('texts', () => {
     expect((commonApi.localOrHttp as (...a: unknown[]) => string)(...args)).toBe(want);
   });
 
-  it('replaces each emoticon code only where it first stands', () => {
-    expect(commonApi.easyEmotionStr(":) :) <3 !(!z :d :'( x")).toBe('\u{1F604} :) \u{1F497} \u{2622} \u{1F603} \u{1F61C} x');
+  it.each<[string, string]>([
+    // each code once, where it first stands
+    [":) :) <3 !(!z :d :'( x", '\u{1F604} :) \u{1F497} \u{2622} \u{1F603} \u{1F61C} x'],
+    // never inside a word: a code's letter or digit must not touch another
+    ['smile :) again :) Re:do <3', 'smile \u{1F604} again :) Re:do \u{1F497}'],
+    [':Dx I <33 you :pizza x:d', ':Dx I <33 you :pizza x\u{1F603}'],
+    // a code of marks may touch a word
+    ['thanks:) שלום<3', 'thanks\u{1F604} שלום\u{1F497}'],
+  ])('replaces the emoticon codes of %j where they first stand on their own', (typed, sent) => {
+    expect(commonApi.easyEmotionStr(typed)).toBe(sent);
   });
 
   it('names languages in their own language', () => {

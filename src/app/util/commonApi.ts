@@ -86,7 +86,7 @@ function getLangName(langId: string): string {
   return Object.prototype.hasOwnProperty.call(LANG_NAMES, langId) ? (LANG_NAMES[langId] as string) : langId;
 }
 
-// Applied in this order, each code only where it first stands.
+// Applied in this order, each code only where it first stands on its own.
 const EMOTICONS: Array<[string, string]> = [
   [':)', '\u{1F604}'],
   [':(', '\u{1F614}'],
@@ -113,10 +113,28 @@ const EMOTICONS: Array<[string, string]> = [
   ['!(!z', '\u{2622}'],
 ];
 
+const WORD_CHAR = /^[\p{L}\p{M}\p{N}]$/u;
+const isWordChar = (ch: string | undefined) => ch !== undefined && WORD_CHAR.test(ch);
+
+/**
+ * Whether the code at `at` stands on its own: a code that begins with a letter
+ * or digit has none just before it, one that ends with one none just after it
+ * (":d" in "Re:do" is part of a word; ":)" in "thanks:)" is not).
+ */
+function standsAlone(text: string, code: string, at: number): boolean {
+  const first = [...code][0];
+  const last = [...code].pop();
+  if (isWordChar(first) && isWordChar([...text.slice(0, at)].pop())) return false;
+  if (isWordChar(last) && isWordChar([...text.slice(at + code.length, at + code.length + 2)][0])) return false;
+  return true;
+}
+
+/** Each code, in the table's order, becomes its picture where it first stands on its own in the text. */
 function easyEmotionStr(orgStr: unknown): string {
   let text = typeof orgStr === 'string' ? orgStr : orgStr === null || orgStr === undefined ? '' : String(orgStr);
   for (const [code, symbol] of EMOTICONS) {
-    const at = text.indexOf(code);
+    let at = text.indexOf(code);
+    while (at >= 0 && !standsAlone(text, code, at)) at = text.indexOf(code, at + 1);
     if (at >= 0) text = text.slice(0, at) + symbol + text.slice(at + code.length);
   }
   return text;

@@ -141,6 +141,14 @@ describe('the duel screen', () => {
     expect(window.location.hash).toBe('#chat,bo,local,Bo');
   });
 
+  it('opens the chat with the opponent with its way back to this duel', async () => {
+    await open('bo', 'local', "Bo's");
+    answer(0, RUNNING);
+    await flush();
+    (challenge as unknown as { chat(): void }).chat();
+    expect(window.location.hash).toBe('#chat,bo,local,Bo%27s,challenge');
+  });
+
   it('drops a reply that arrives after the screen was left, and draws only the newest of overlapping reloads', async () => {
     await open('bo', 'local', 'Bo');
     challenge.shutdown?.(mainApp.routeApi as RouteApi);

@@ -314,7 +314,8 @@ const challenge: ChallengeScreen = {
   chat() {
     const c = challenge;
     if (isSystemOpponent(c.username, c.usertype)) return;
-    goto('#chat,' + routeFields(c));
+    // the chat's back leads to this duel again
+    goto('#chat,' + routeFields(c) + ',challenge');
   },
 
   closeIntroMsg() {

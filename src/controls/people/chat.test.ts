@@ -107,6 +107,160 @@ describe('chat', () => {
   });
 });
 
+/**
+ * The server's side of one conversation as the chat command keeps it: times
+ * strictly increasing, a fetch gives the messages newer than `lastDateHave`.
+ */
+function fakeConversation(start: number) {
+  const stored: { mine: boolean; text: string; at: number }[] = [];
+  let clock = start;
+  const store = (mine: boolean, text: string, later: number) => {
+    clock += later;
+    stored.push({ mine, text, at: clock });
+    return new Date(clock).toISOString();
+  };
+  return {
+    /** The partner's message, stored now; its notice has not reached the app yet. */
+    partnerSends: (text: string, later = 0) => store(false, text, later),
+    answer(call: Call, later = 0) {
+      if (call.method === 'POST') return call.ok({ timecreate: store(true, textOfField(call.fields.message), later), realMessage: call.fields.message });
+      const after = call.fields.lastDateHave === undefined ? -1 : Date.parse(textOfField(call.fields.lastDateHave));
+      call.ok({ messages: stored.filter((m) => m.at > after).map((m) => ({ messageText: m.text, isOurMsg: m.mine, timecreate: new Date(m.at).toISOString() })) });
+    },
+  };
+}
+
+const textOfField = (v: unknown) => (typeof v === 'string' ? v : '');
+
+async function storedTexts(user: string): Promise<unknown[]> {
+  const name = historyFileName(user, 'local');
+  const data = await new Promise((ok) => commonApi.loadEncJsonFromFile(name, historyTypeTag(name, 'test-seed'), (_ok, d) => ok(d)));
+  return (data as Rec[]).map((m) => m.messageText);
+}
+
+async function openChat(user: string, display: string): Promise<void> {
+  const before = gets().length;
+  chat.exec(mainApp.routeApi as RouteApi, chat, ['chat', user, 'local', display], false);
+  await settled(() => expect(gets()).toHaveLength(before + 1));
+}
+
+async function send(text: string): Promise<Call> {
+  const field = document.getElementById('chat-input-real') as HTMLTextAreaElement;
+  field.value = text;
+  chat.postChatMessage();
+  const post = calls.filter((c) => c.method === 'POST').at(-1);
+  if (!post) throw new Error('nothing sent');
+  return post;
+}
+
+describe('the partner\'s message stored just before my own send', () => {
+  it('is fetched right after the send, shown before mine, and kept so in the history', async () => {
+    const server = fakeConversation(Date.parse('2026-12-28T10:00:00.000Z'));
+    server.partnerSends('D-old');
+    await openChat('dana', 'Dana');
+    server.answer(gets()[0] as Call);
+    await settled(() => expect(texts()).toEqual(['D-old']));
+    server.partnerSends('D-push-1', 1000);
+    server.answer(await send('A-push-2'), 300);
+    await settled(() => expect(gets()).toHaveLength(2));
+    expect(gets()[1]?.fields.lastDateHave).toBe('2026-12-28T10:00:00.000Z');
+    server.answer(gets()[1] as Call);
+    await settled(() => expect(texts()).toEqual(['D-old', 'D-push-1', 'A-push-2']));
+    await settled(async () => expect(await storedTexts('dana')).toEqual(['D-old', 'D-push-1', 'A-push-2']));
+    // the notice comes late: nothing is drawn twice
+    chat.refresh?.();
+    server.answer(gets()[2] as Call);
+    await flush();
+    expect(texts()).toEqual(['D-old', 'D-push-1', 'A-push-2']);
+  });
+
+  it('is still fetched at the next opening when the chat was left before the fetch after the send came back', async () => {
+    const server = fakeConversation(Date.parse('2026-12-28T10:00:00.000Z'));
+    server.partnerSends('D-old');
+    await openChat('dana', 'Dana');
+    server.answer(gets()[0] as Call);
+    await settled(() => expect(texts()).toEqual(['D-old']));
+    server.partnerSends('D-push-1', 1000);
+    server.answer(await send('A-push-2'), 300);
+    await settled(() => expect(gets()).toHaveLength(2));
+    await settled(async () => expect(await storedTexts('dana')).toEqual(['D-old', 'A-push-2']));
+    chat.shutdown?.(mainApp.routeApi as RouteApi);
+
+    await openChat('dana', 'Dana');
+    await settled(() => expect(texts()).toEqual(['D-old', 'A-push-2']));
+    expect(gets()[2]?.fields.lastDateHave).toBe('2026-12-28T10:00:00.000Z');
+    server.answer(gets()[2] as Call);
+    await settled(() => expect(texts()).toEqual(['D-old', 'D-push-1', 'A-push-2']));
+    await settled(async () => expect(await storedTexts('dana')).toEqual(['D-old', 'D-push-1', 'A-push-2']));
+  });
+});
+
+describe('the order of the messages', () => {
+  it('places each message by its server time, on the screen and in the history, also one saved out of order', async () => {
+    const at = (s: number) => new Date(Date.UTC(2026, 11, 28, 10, 0, s)).toISOString();
+    const name = historyFileName('ben', 'local');
+    const saved = [
+      { messageText: 'b', isOurMsg: false, timecreate: at(2) },
+      { messageText: 'a', isOurMsg: true, timecreate: at(1) },
+    ];
+    await new Promise((ok) => commonApi.saveEncJsonToFile(name, historyTypeTag(name, 'test-seed'), saved, ok));
+    await openChat('ben', 'Ben');
+    await settled(() => expect(texts()).toEqual(['a', 'b']));
+    expect(gets()[0]?.fields.lastDateHave).toBe(at(2));
+    gets()[0]?.ok({ messages: [] });
+    await flush();
+    (await send('mine')).ok({ timecreate: at(5), realMessage: 'mine' });
+    await settled(() => expect(gets()).toHaveLength(2));
+    // the fetch after the send brings two messages stored before it, one at the same time as one held
+    gets()[1]?.ok({
+      messages: [
+        { messageText: 'b2', isOurMsg: false, timecreate: at(2) },
+        { messageText: 'c', isOurMsg: false, timecreate: at(4) },
+        { messageText: 'mine', isOurMsg: true, timecreate: at(5) },
+      ],
+    });
+    await settled(() => expect(texts()).toEqual(['a', 'b', 'b2', 'c', 'mine']));
+    await settled(async () => expect(await storedTexts('ben')).toEqual(['a', 'b', 'b2', 'c', 'mine']));
+  });
+});
+
+describe('the chat\'s way back', () => {
+  it.each<[string[], string]>([
+    [['ben', 'local', 'Ben%27s', 'challenge'], '#challenge,ben,local,Ben%27s'],
+    [['ben', 'local', 'Ben', 'chatlist'], 'chatlist'],
+    [['ben', 'local', 'Ben'], 'main'],
+  ])('of the route %j is %s', (fields, back) => {
+    chat.exec(mainApp.routeApi as RouteApi, chat, ['chat', ...fields], false);
+    expect((mainApp.routeApi as unknown as { pushPage: ReturnType<typeof vi.fn> }).pushPage).toHaveBeenCalledWith(chat, 'chat', back);
+  });
+});
+
+describe('the scroll after a message', () => {
+  it('shows the end of a message taller than the message column, and centres a short one', async () => {
+    await openChat('ben', 'Ben');
+    gets()[0]?.ok({ messages: [] });
+    await flush();
+    const wrap = document.createElement('div');
+    wrap.id = 'wrapper';
+    Object.defineProperty(wrap, 'clientHeight', { value: 400 });
+    document.body.appendChild(wrap);
+    // the column starts 50 px down the window; the newest bubble's top stands 1000 px down its content
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (this === wrap) return { top: 50, height: 400 } as DOMRect;
+      return { top: 50 + 1000 - wrap.scrollTop, height: (this.textContent ?? '').length > 100 ? 900 : 40 } as DOMRect;
+    });
+    const scrolls: number[] = [];
+    for (const text of ['long '.repeat(200), 'short']) {
+      wrap.scrollTop = 0;
+      (await send(text)).ok({ timecreate: new Date(Date.UTC(2026, 11, 28, 10, 0, scrolls.length)).toISOString(), realMessage: text });
+      scrolls.push(wrap.scrollTop);
+      document.querySelector('#chatCont')?.lastElementChild?.remove();
+    }
+    rect.mockRestore();
+    expect(scrolls).toEqual([1000 + 900 - 400, 1000 - (400 - 40) / 2]);
+  });
+});
+
 describe('the chat field', () => {
   it('takes no more characters than the server keeps of a message, in both of its forms', async () => {
     const { MAX_MESSAGE } = await import('../../../server/commands/chat');

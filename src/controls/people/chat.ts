@@ -2,12 +2,13 @@
 // opponent): the conversation kept in an encrypted file per partner, pruned
 // at opening, then only newer messages asked of the server; sending, the
 // partner's flag, and a menu with the partner's profile and a block switch.
-// One fetch runs at a time (a notice during one fetches again after it), and
-// a message that could not be sent goes back into the field.
+// One fetch runs at a time (a notice during one fetches again after it), each
+// send is followed by a fetch, messages stand in the order of their server
+// times, and a message that could not be sent goes back into the field.
 import '../../styles/people.css';
 import { serverCall } from '../../app/duels/duelServer';
 import blockingApi from '../../app/people/blockingApi';
-import { historyFileName, historyTypeTag, mergeMessages, pruneHistory, screenSize, showMessage, type ChatMessage } from '../../app/people/chatHistory';
+import { historyFileName, historyTypeTag, lastFetchedTime, mergeMessages, orderByTime, placeByTime, pruneHistory, screenSize, showMessage, type ChatMessage } from '../../app/people/chatHistory';
 import { sendAnalyticsEvent } from '../../app/start/lazyServices';
 import { isRec, mainApp, str, textOf, type Rec, type ScreenController } from '../../app/start/mainApp';
 import { getLangSection } from '../../app/texts/textTables';
@@ -42,7 +43,8 @@ function input(): HTMLInputElement | HTMLTextAreaElement | null {
   return (byId('chat-input-real') ?? byId('chat-input')) as HTMLInputElement | HTMLTextAreaElement | null;
 }
 
-function drawBubble(m: ChatMessage, shown?: string): void {
+/** Draws a message's bubble at its place among the drawn ones (one bubble per kept message, in the same order); at the end without one. */
+function drawBubble(m: ChatMessage, shown?: string, at?: number): void {
   const cont = byId('chatCont');
   if (!cont) return;
   const n = Number(mainApp.curMsgId) || 0;
@@ -65,15 +67,26 @@ function drawBubble(m: ChatMessage, shown?: string): void {
   body.dir = 'auto';
   showMessage(body, text, screenSize());
   el.appendChild(body);
-  cont.appendChild(el);
+  cont.insertBefore(el, at === undefined ? null : cont.children[at] ?? null);
+}
+
+/** Draws messages just put into the kept list, each at its place there. */
+function drawAdded(added: ChatMessage[]): void {
+  const placed = added.map((m) => ({ m, at: chat.kept.indexOf(m) })).sort((a, b) => a.at - b.at);
+  for (const { m, at } of placed) drawBubble(m, undefined, at);
 }
 
 function toLastBubble(): void {
-  const n = (Number(mainApp.curMsgId) || 0) - 1;
-  const last = n >= 0 ? byId('msgId' + n) : null;
+  const last = byId('chatCont')?.lastElementChild;
   const wrap = byId('wrapper');
+  if (!last || !wrap) return;
   // only the message column scrolls: the page around it stays where it is
-  if (last && wrap) wrap.scrollTop = Math.max(0, last.offsetTop - wrap.offsetTop - (wrap.clientHeight - last.offsetHeight) / 2);
+  const box = last.getBoundingClientRect();
+  const top = box.top - wrap.getBoundingClientRect().top - wrap.clientTop + wrap.scrollTop;
+  const centred = top - (wrap.clientHeight - box.height) / 2;
+  // a message taller than the column shows its end, not its middle
+  const endInSight = top + box.height - wrap.clientHeight;
+  wrap.scrollTop = Math.max(0, centred, endInSight);
 }
 
 function save(then?: () => void): void {
@@ -134,9 +147,10 @@ function openHistory(): void {
     if (cont) cont.replaceChildren();
     mainApp.curMsgId = 0;
     const { kept, dropped } = pruneHistory(ok ? data : [], new Date());
-    chat.kept = kept;
-    for (const m of kept) drawBubble(m);
-    if (dropped) save(visits.inVisit(() => chat.getAllMessages()));
+    const { list, moved } = orderByTime(kept);
+    chat.kept = list;
+    for (const m of list) drawBubble(m);
+    if (dropped || moved) save(visits.inVisit(() => chat.getAllMessages()));
     else chat.getAllMessages();
   }));
 }
@@ -183,7 +197,9 @@ const chat: ChatScreen = {
     prepared = false;
     remeasure = null;
     const [, user, type, encoded, back] = hashList;
-    if (!afterBack) routeApi.pushPage(controller, 'chat', back || 'main');
+    // a chat opened from a duel goes back to that duel: the route names the screen, the partner names the duel
+    const backTo = back === 'challenge' && user && type && encoded ? '#challenge,' + [user, type, encoded].join(',') : back || 'main';
+    if (!afterBack) routeApi.pushPage(controller, 'chat', backTo);
     mainApp.curMsgId = 0;
     let name = '';
     try {
@@ -216,8 +232,8 @@ const chat: ChatScreen = {
     }
     fetching = true;
     const fields: Rec = { otherUserName: partner.user, otherUserType: partner.type };
-    const last = chat.kept[chat.kept.length - 1];
-    if (last) fields.lastDateHave = last.timecreate;
+    const since = lastFetchedTime(chat.kept);
+    if (since !== undefined) fields.lastDateHave = since;
     serverCall('chlchat', fields, 'GET', { noLoadAnim: chat.kept.length > 0 }, visits, (r) => {
       fetching = false;
       if (!r.ok) {
@@ -227,7 +243,7 @@ const chat: ChatScreen = {
       showFlag(r.data.otherCountryInfo);
       const added = mergeMessages(chat.kept, r.data.messages);
       save(visits.inVisit(() => {
-        for (const m of added) drawBubble(m);
+        drawAdded(added);
         toLastBubble();
         mainApp.routeApi?.setHowToHandleMessages(true);
         if (!prepared) {
@@ -269,16 +285,21 @@ const chat: ChatScreen = {
         return;
       }
       const user = isRec(mainApp.userInfo) ? mainApp.userInfo : {};
-      const mine: ChatMessage = { isOurMsg: true, display: str(user.display), messageText: text, timecreate: textOf(r.data.timecreate) };
-      chat.kept.push(mine);
-      drawBubble(mine, typeof r.data.realMessage === 'string' ? r.data.realMessage : 'OK');
+      const mine: ChatMessage = { isOurMsg: true, display: str(user.display), messageText: text, timecreate: textOf(r.data.timecreate), notFetched: true };
+      // a fetch that ran meanwhile may have brought this very message already
+      if (mine.timecreate === '' || !chat.kept.some((k) => k.isOurMsg && k.timecreate === mine.timecreate)) {
+        const at = placeByTime(chat.kept, mine);
+        chat.kept.splice(at, 0, mine);
+        drawBubble(mine, typeof r.data.realMessage === 'string' ? r.data.realMessage : 'OK', at);
+      }
       toLastBubble();
       if (isRec(r.data.features)) mainApp.appApi?.setFeatures?.(r.data.features);
       if (r.data.forceLogout) {
         window.location.hash = 'logout';
         return;
       }
-      save();
+      // the other player's message stored just before ours is fetched now, not skipped by a later fetch
+      save(visits.inVisit(() => chat.getAllMessages()));
     });
   },
 
