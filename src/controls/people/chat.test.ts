@@ -154,7 +154,8 @@ async function send(text: string): Promise<Call> {
 }
 
 describe('the partner\'s message stored just before my own send', () => {
-  it('is fetched right after the send, shown before mine, and kept so in the history', async () => {
+  /** Dana's "D-push-1" stored 0.3 s before my "A-push-2", whose reply comes before her notice; up to the fetch after my send. */
+  async function partnerBeforeMySend(): Promise<ReturnType<typeof fakeConversation>> {
     const server = fakeConversation(Date.parse('2026-12-28T10:00:00.000Z'));
     server.partnerSends('D-old');
     await openChat('dana', 'Dana');
@@ -163,6 +164,11 @@ describe('the partner\'s message stored just before my own send', () => {
     server.partnerSends('D-push-1', 1000);
     server.answer(await send('A-push-2'), 300);
     await settled(() => expect(gets()).toHaveLength(2));
+    return server;
+  }
+
+  it('is fetched right after the send, shown before mine, and kept so in the history', async () => {
+    const server = await partnerBeforeMySend();
     expect(gets()[1]?.fields.lastDateHave).toBe('2026-12-28T10:00:00.000Z');
     server.answer(gets()[1] as Call);
     await settled(() => expect(texts()).toEqual(['D-old', 'D-push-1', 'A-push-2']));
@@ -175,14 +181,7 @@ describe('the partner\'s message stored just before my own send', () => {
   });
 
   it('is still fetched at the next opening when the chat was left before the fetch after the send came back', async () => {
-    const server = fakeConversation(Date.parse('2026-12-28T10:00:00.000Z'));
-    server.partnerSends('D-old');
-    await openChat('dana', 'Dana');
-    server.answer(gets()[0] as Call);
-    await settled(() => expect(texts()).toEqual(['D-old']));
-    server.partnerSends('D-push-1', 1000);
-    server.answer(await send('A-push-2'), 300);
-    await settled(() => expect(gets()).toHaveLength(2));
+    const server = await partnerBeforeMySend();
     await settled(async () => expect(await storedTexts('dana')).toEqual(['D-old', 'A-push-2']));
     chat.shutdown?.(mainApp.routeApi as RouteApi);
 
