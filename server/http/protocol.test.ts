@@ -181,7 +181,7 @@ describe('sessions', () => {
     expect(r.reply).not.toHaveProperty('login');
   });
 
-  it('opens one session for a sign-in sent again as it was, also when the copies arrive together', async () => {
+  it('refuses a sign-in sent again as it was, also copies that arrive together: one session, and no copy gets its ids', async () => {
     const pass = () => passOf('replay-pw-1', SECRET);
     expect((await call('authinfo', { user: 'replayed', pass: pass(), email: '', type: 'local' }, 'POST')).data.code).toBe(200);
     const sessions = () =>
@@ -190,7 +190,10 @@ describe('sessions', () => {
     const first = await send(s.url, 'authinfo', form, 'GET');
     expect(first.reply).toMatchObject({ login: true, data: { code: 200 } });
     const copies = await Promise.all([1, 2, 3].map(() => send(s.url, 'authinfo', form, 'GET')));
-    for (const copy of copies) expect(copy.text).toBe(first.text);
+    for (const copy of copies) {
+      expect(copy.status).toBe(403);
+      expect(copy.text).not.toContain(String(first.reply?.userCode));
+    }
     expect(sessions()).toBe(1);
     // the app signs every sign-in anew, and each opens its session
     const next = await call('authinfo', { user: 'replayed', pass: pass() }, 'GET');

@@ -468,9 +468,18 @@ export function createProtocol(opts: ProtocolOptions): Protocol {
       faultReply(res, cors, ctx, fault);
       return true;
     }
-    // reads may run again; a repeated write or sign-in gets the first reply and changes nothing, so a copied sign-in opens no session of its own
-    const once = method !== 'GET' || SIGN_IN_COMMANDS.has(command);
-    const body = once ? await replays.once(record.hash as string, time, () => run(ctx)) : await run(ctx);
+    // Reads may run again; a repeated write gets the first reply and changes
+    // nothing. A sign-in by GET carries its signature and password cipher in
+    // the address, which logs keep; the app signs each try anew, so a copy is
+    // someone else's: it gets neither a session nor the first one's ids.
+    const signIn = SIGN_IN_COMMANDS.has(command);
+    let copied = false;
+    const copy = signIn && method === 'GET' ? () => ((copied = true), '') : undefined;
+    const body = method !== 'GET' || signIn ? await replays.once(record.hash as string, time, () => run(ctx), copy) : await run(ctx);
+    if (copied) {
+      refuse(res, cors, method, command, 'a copy of a sign-in');
+      return true;
+    }
     sendJson(res, 200, body, cors);
     return true;
   };

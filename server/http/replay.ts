@@ -49,9 +49,10 @@ export interface ReplayGuard {
   /**
    * The reply body of this signed write: the first one's when it was handled
    * (or is being handled) already, otherwise the one `handle` makes, kept for
-   * the window.
+   * the window. With `copy`, a request handled already gets what `copy` gives
+   * in place of the first reply.
    */
-  once(signature: string, time: number, handle: () => Promise<string>): Promise<string>;
+  once(signature: string, time: number, handle: () => Promise<string>, copy?: () => string): Promise<string>;
 }
 
 export function replayGuard(db: Db, now: () => number = Date.now): ReplayGuard {
@@ -67,13 +68,13 @@ export function replayGuard(db: Db, now: () => number = Date.now): ReplayGuard {
   }
 
   return {
-    async once(signature, time, handle) {
+    async once(signature, time, handle, copy) {
       const key = derive('key', signature).toString('hex');
       const busy = running.get(key);
-      if (busy) return busy;
+      if (busy) return copy ? copy() : busy;
       const row = stmt(db, 'SELECT sealed FROM handled_requests WHERE key = ?').get(key) as { sealed: Buffer } | undefined;
       const kept = row ? unseal(signature, row.sealed) : null;
-      if (kept !== null) return kept;
+      if (kept !== null) return copy ? copy() : kept;
       const work = (async () => {
         const body = await handle();
         purge();
