@@ -16,12 +16,6 @@ export interface ChatMessage extends Rec {
   isOurMsg: boolean;
   timecreate: string;
   display?: string;
-  /**
-   * Ours, kept from the send's reply and not yet read back by a fetch. Its
-   * server time says nothing of what the app holds: a message of the other
-   * player stored just before it may still be unfetched.
-   */
-  notFetched?: boolean;
 }
 
 /** A part of the file name: only [A-Za-z0-9_*-] as they stand, every other character percent-encoded. */
@@ -99,19 +93,25 @@ export function orderByTime(list: readonly ChatMessage[]): { list: ChatMessage[]
   return { list: out, moved: out.some((m, i) => m !== list[i]) };
 }
 
-/** The time to ask for newer messages from: the newest one that came from a fetch, never one of our own sends. */
+/**
+ * The time to ask for newer messages from: the newest of the other player's,
+ * which came from a fetch. Not one of ours: a send's reply brings its time
+ * before a message of the other player stored just earlier is fetched, and a
+ * history saved before sends were marked cannot tell the two apart. Ours after
+ * it come again and are known by their time and text.
+ */
 export function lastFetchedTime(kept: readonly ChatMessage[]): string | undefined {
   for (let i = kept.length - 1; i >= 0; i--) {
     const m = kept[i] as ChatMessage;
-    if (m.notFetched !== true) return m.timecreate;
+    if (!m.isOurMsg) return m.timecreate;
   }
   return undefined;
 }
 
 /**
  * Puts the fetched messages that the kept list does not hold yet into it by
- * their server time; gives the ones put in, in the order they came. A send of
- * ours that comes back (the same time, times being unique per conversation)
+ * their server time; gives the ones put in, in the order they came. A message
+ * of ours that comes back (the same time, times being unique per conversation)
  * is the kept one, now fetched.
  */
 export function mergeMessages(kept: ChatMessage[], fetched: unknown): ChatMessage[] {
@@ -120,12 +120,9 @@ export function mergeMessages(kept: ChatMessage[], fetched: unknown): ChatMessag
   for (const raw of Array.isArray(fetched) ? fetched : []) {
     const m = toMessage(raw);
     if (!m) continue;
-    delete m.notFetched;
-    const sent = m.isOurMsg ? kept.find((k) => k.notFetched === true && k.isOurMsg && k.timecreate === m.timecreate) : undefined;
-    if (sent) {
-      delete sent.notFetched;
-      continue;
-    }
+    // ours come again after the other player's last: the time alone names one (the server's text may differ from the one typed)
+    const sent = m.isOurMsg ? kept.find((k) => k.isOurMsg && k.timecreate === m.timecreate) : undefined;
+    if (sent) continue;
     const k = keyOf(m);
     if (seen.has(k)) continue;
     seen.add(k);

@@ -66,8 +66,8 @@ describe('chat history', () => {
     expect(orderByTime(list).moved).toBe(order.join() !== list.map((m) => m.messageText).join());
   });
 
-  it('fetches newer messages from the newest fetched one, and takes a send of ours back from a fetch as fetched', () => {
-    const kept: ChatMessage[] = [at('d-old', '2026-12-28T10:00:00.000Z'), { messageText: 'mine', isOurMsg: true, timecreate: '2026-12-28T10:00:01.300Z', notFetched: true }];
+  it("fetches newer messages from the other player's newest, and takes ours back from a fetch by their time", () => {
+    const kept: ChatMessage[] = [at('d-old', '2026-12-28T10:00:00.000Z'), { messageText: 'mine', isOurMsg: true, timecreate: '2026-12-28T10:00:01.300Z' }];
     expect(lastFetchedTime(kept)).toBe('2026-12-28T10:00:00.000Z');
     expect(lastFetchedTime([kept[1] as ChatMessage])).toBeUndefined();
     const added = mergeMessages(kept, [
@@ -76,8 +76,12 @@ describe('chat history', () => {
       { messageText: 'mine!', isOurMsg: true, timecreate: '2026-12-28T10:00:01.300Z' },
     ]);
     expect(added.map((m) => m.messageText)).toEqual(['d-push']);
-    expect(kept.map((m) => [m.messageText, m.notFetched])).toEqual([['d-old', undefined], ['d-push', undefined], ['mine', undefined]]);
-    expect(lastFetchedTime(kept)).toBe('2026-12-28T10:00:01.300Z');
+    expect(kept.map((m) => m.messageText)).toEqual(['d-old', 'd-push', 'mine']);
+    expect(lastFetchedTime(kept)).toBe('2026-12-28T10:00:01.000Z');
+    // fetched from there again, ours is known by its time: nothing doubles
+    expect(mergeMessages(kept, [{ messageText: 'mine!', isOurMsg: true, timecreate: '2026-12-28T10:00:01.300Z' }])).toEqual([]);
+    // a history saved before sends were marked: ours after the other's last may hide one of theirs
+    expect(lastFetchedTime([at('d-old', '2026-12-28T10:00:00.000Z'), { messageText: 'mine', isOurMsg: true, timecreate: '2026-12-28T10:00:01.300Z' }])).toBe('2026-12-28T10:00:00.000Z');
   });
 
   it('sizes image messages by the window and lets only web or picture-data sources through', () => {

@@ -285,7 +285,7 @@ const chat: ChatScreen = {
         return;
       }
       const user = isRec(mainApp.userInfo) ? mainApp.userInfo : {};
-      const mine: ChatMessage = { isOurMsg: true, display: str(user.display), messageText: text, timecreate: textOf(r.data.timecreate), notFetched: true };
+      const mine: ChatMessage = { isOurMsg: true, display: str(user.display), messageText: text, timecreate: textOf(r.data.timecreate) };
       // a fetch that ran meanwhile may have brought this very message already
       if (mine.timecreate === '' || !chat.kept.some((k) => k.isOurMsg && k.timecreate === mine.timecreate)) {
         const at = placeByTime(chat.kept, mine);
