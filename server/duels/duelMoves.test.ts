@@ -207,8 +207,9 @@ describe('the duel state machine', () => {
     move('ann', 'create');
     const offered = () => (putMove(db, ann, bob, {}).games as { code: string }[]).map((g) => g.code).sort();
     expect(offered()).toEqual(games);
+    // the event has no others: a paid re-spin brings other games all the same
     const respun = putMove(db, ann, bob, { gameCode: '***spin' });
-    expect((respun.games as { code: string }[]).map((g) => g.code).sort()).toEqual(games);
+    expect((respun.games as { code: string }[]).map((g) => g.code).sort()).not.toEqual(games);
     db.prepare('DELETE FROM duels').run();
     twoRounds();
     const rounds = roundsOf(db, duel()!.id);

@@ -228,7 +228,10 @@ function respin(db: Db, d: Duel, round: Round | undefined, rounds: Round[], me: 
   const price = kind === 'spin' ? SPIN_PRICES.respin : SPIN_PRICES[kind];
   const left = spendCoins(db, me.id, price);
   if (left === null) return refuse(432);
-  const offer = offerFor(db, d, kind, [...usedGames(rounds), ...d.offer], rnd);
+  const avoid = [...usedGames(rounds), ...d.offer];
+  let offer = offerFor(db, d, kind, avoid, rnd);
+  // an event with no other games to offer: the paid re-spin brings other games all the same
+  if (offer.length === d.offer.length && offer.every((c) => d.offer.includes(c))) offer = drawOffer(db, kind, avoid, rnd);
   updateDuel(db, d, { offer }, now);
   return { code: 200, games: offerOf(db, offer, me), vmoney: left };
 }

@@ -82,7 +82,7 @@ export function prepareAchvPopupMsgObj(achv: Rec, coins?: unknown, _balance?: un
       : '';
   return {
     widthSize: 'sm',
-    messageHead: `<i class="fa fa-star"></i> ${str(labels.msgPopupHead)} <i class="fa fa-star"></i>`,
+    messageHead: `<i class="fa fa-star"></i> ${str(labels.msgPopupHead, 'Achievement')} <i class="fa fa-star"></i>`,
     bodyType: 'separate',
     messageCode:
       `<div class="achv-popup-head">${escapeHtml(str(achv.headerOut))}</div>` +

@@ -316,7 +316,7 @@ export function createStoreApi(): StoreApi {
           pending.delete(id);
           const data = isRec(reply) && isRec(reply.data) ? reply.data : {};
           log('Server returned: ' + textOf(data.code ?? 200));
-          if (data.vmoney !== undefined && data.vmoney !== null) setCoins(data.vmoney);
+          if (isBalance(data.vmoney)) setCoins(data.vmoney);
           takeOwned(id, p, record);
           sendAnalyticsEvent('purchase', 'virtual', id, 1);
         },

@@ -105,11 +105,19 @@ export function settledFirstRoute(termsAccepted: boolean, saved: SavedLogin | nu
   return null;
 }
 
+/**
+ * Whether the language list comes first (once): for a phone in a language the
+ * app lacks, without a saved login, which the list's way on would sign out.
+ */
+export function offersLanguage(langUnknown: boolean, saved: SavedLogin | null, takeFirstTimeLang: () => boolean): boolean {
+  return langUnknown && !saved && takeFirstTimeLang();
+}
+
 export function decideFirstRoute(f: FirstRouteFacts): FirstRoute {
   const settled = settledFirstRoute(f.termsAccepted, f.saved);
   if (settled) return { route: settled };
   const tryLink = (): FirstRoute | null => (f.fireUrl && f.onFireUrl(f.fireUrl) ? { link: true } : null);
   if (f.saved) return tryLink() ?? { route: 'logout' };
-  if (f.startLang === UNKNOWN_LANG && f.takeFirstTimeLang()) return { route: 'langsel', langUnknown: true };
+  if (offersLanguage(f.startLang === UNKNOWN_LANG, null, f.takeFirstTimeLang)) return { route: 'langsel', langUnknown: true };
   return tryLink() ?? { route: 'logout' };
 }

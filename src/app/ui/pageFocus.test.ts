@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { focusNewPage, noteFocus, noteKeys } from './pageFocus';
+import { focusIsFree, focusNewPage, noteFocus, noteKeys } from './pageFocus';
 import { mainApp } from '../start/mainApp';
 
 // jsdom lays nothing out: an element "can be seen" here when it is not marked hidden
@@ -39,6 +39,8 @@ describe('focus after a page change', () => {
     expect(document.activeElement).toBe(to);
     expect(to.tabIndex).toBe(-1);
     expect(to.style.outline).toBe('none');
+    // a screen that takes focus only where no control has it still may
+    expect(focusIsFree()).toBe(true);
   });
 
   it('stays where the screen or the player put it', () => {
@@ -75,8 +77,14 @@ describe('focus after a page change', () => {
     // by finger: the page's start, and nothing scrolls to the tile
     noteKeys(new Event('pointerdown'));
     expect(back()).toBe('h');
+    // keys typed into a field come from a phone's keyboard as well: no sign of a keyboard player
+    const field = document.createElement('textarea');
+    document.body.append(field);
+    noteKeys(Object.defineProperty(new KeyboardEvent('keydown', { key: 'Enter' }), 'target', { value: field }));
+    expect(back()).toBe('h');
     noteKeys(new KeyboardEvent('keydown', { key: 'Escape' }));
     expect(back()).toBe('tile-memory');
+    expect(focusIsFree()).toBe(false);
     // the control is gone from the page: its start instead
     document.body.innerHTML = '<div id="rootPageBody"><h2 id="h">Games</h2></div>';
     focusNewPage(document.body, 'sologames');

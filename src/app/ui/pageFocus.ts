@@ -9,8 +9,10 @@
 import { mainApp } from '../start/mainApp';
 import { onPageShown } from './views';
 
-/** Frames to wait for a page still hidden (one that zooms or fades in). */
-const SHOWN_WITHIN_FRAMES = 60;
+/** How long to wait for a page still hidden (one that zooms or fades in), ms. */
+const SHOWN_WITHIN_MS = 1000;
+/** Marks the place a page's focus was put to start from, which is no control. */
+const PAGE_START = 'data-page-start';
 
 /** By view: the id of the control that last had focus on it. */
 const lastUsed = new Map<string, string>();
@@ -22,6 +24,11 @@ function lost(doc: Document): boolean {
   return !active || active === doc.body || !active.isConnected;
 }
 
+/** True when no control has focus: a screen that focuses its first control only then may do so now. */
+export function focusIsFree(doc: Document = document): boolean {
+  return lost(doc) || !!doc.activeElement?.hasAttribute(PAGE_START);
+}
+
 const seen = (el: Element) => el.getClientRects().length > 0;
 
 /** Puts lost focus into the page of `view` that went into `host`, once that page can be seen. */
@@ -29,18 +36,19 @@ export function focusNewPage(host: Element, view: string = String(mainApp.curVie
   const doc = host.ownerDocument;
   const win = doc.defaultView;
   if (!win || !lost(doc)) return;
-  let frames = 0;
+  const until = win.performance.now() + SHOWN_WITHIN_MS;
   const attempt = () => {
     if (!lost(doc) || !host.isConnected) return;
     const page = host === doc.body ? (doc.getElementById('rootPageBody') ?? host) : host;
     if (!seen(page)) {
-      if (++frames < SHOWN_WITHIN_FRAMES) win.requestAnimationFrame(attempt);
+      if (win.performance.now() < until) win.requestAnimationFrame(attempt);
       return;
     }
     const id = lastUsed.get(view);
     const before = id ? doc.getElementById(id) : null;
     if (byKeys && before && page.contains(before) && seen(before)) {
-      before.focus();
+      // the page's own scroller brings it into sight: the browser's scroll would shift a scroller moved by transforms
+      before.focus({ preventScroll: true });
       if (!lost(doc)) return;
     }
     const heading = [...page.querySelectorAll<HTMLElement>('h1, h2, [role="heading"]')].find(seen);
@@ -49,6 +57,7 @@ export function focusNewPage(host: Element, view: string = String(mainApp.curVie
     if (!target.hasAttribute('tabindex')) {
       target.tabIndex = -1;
       target.style.outline = 'none';
+      target.setAttribute(PAGE_START, '');
     }
     target.focus({ preventScroll: true });
   };
@@ -63,9 +72,16 @@ export function noteFocus(e: FocusEvent): void {
   if (el instanceof HTMLElement && el.id && view && el.tabIndex >= 0) lastUsed.set(String(view), el.id);
 }
 
-/** Notes whether the last input was a key or a pointer. */
+/** Notes whether the last input was a key or a pointer; typing into a field is no sign of either (a phone's own keyboard sends keys too). */
 export function noteKeys(e: Event): void {
-  byKeys = e.type === 'keydown';
+  if (e.type !== 'keydown') {
+    byKeys = false;
+    return;
+  }
+  const k = e as KeyboardEvent;
+  const el = k.target;
+  const typing = el instanceof HTMLElement && (el.isContentEditable || el.matches('input, textarea, select'));
+  if (!typing && !k.isComposing && k.key !== 'Unidentified' && k.key !== 'Process') byKeys = true;
 }
 
 export function installPageFocus(doc: Document = document): void {

@@ -70,8 +70,8 @@ function failedScreen(el: Element, screen: string, retry: () => void): Element {
  * slow network): a spinner, read out once as "loading", until anything else
  * comes into the tab.
  */
-function waitingScreen(el: Element): void {
-  if (el.childElementCount > 0) return;
+function waitingScreen(el: Element): () => void {
+  if (el.childElementCount > 0) return () => {};
   const box = el.ownerDocument.createElement('div');
   box.className = 'tab-loading';
   box.setAttribute('role', 'status');
@@ -85,13 +85,14 @@ function waitingScreen(el: Element): void {
   el.append(box);
   // whatever the screen puts in the tab ends the wait, in place of the spinner or beside it
   const Observer = el.ownerDocument.defaultView?.MutationObserver;
-  if (!Observer) return;
+  if (!Observer) return () => {};
   const seen = new Observer(() => {
     if (box.isConnected && el.childElementCount === 1) return;
     seen.disconnect();
     box.remove();
   });
   seen.observe(el, { childList: true });
+  return () => seen.disconnect();
 }
 
 /**
@@ -105,6 +106,7 @@ export function createTabHost(tabName: string, screen: string): Component {
   // set while the tab shows the failed panel: takes the panel and its 'online' listener away
   let clearFailed: (() => void) | null = null;
   let unlisten: (() => void) | null = null;
+  let stopWaiting = (): void => {};
   comp.render = () => [];
   comp.mount = () => {
     const el = nearestElement(comp);
@@ -163,7 +165,7 @@ export function createTabHost(tabName: string, screen: string): Component {
     unlisten = () => el.removeEventListener(SCREEN_VIEW_FAILED, viewFailed);
     // `done` runs once the screen has had its task (or could not be run), so the tab manager can start the next tab
     const begin = (done: () => void) => {
-      waitingScreen(el);
+      stopWaiting = waitingScreen(el);
       fetchScreen().then(
         // the screen runs in a task of its own: building the page and drawing the tab in one would keep input waiting too long
         (mod) =>
@@ -172,7 +174,7 @@ export function createTabHost(tabName: string, screen: string): Component {
             if (entry !== mine) return done();
             clearFailed?.();
             if (!isScreen(mod)) {
-                      missingScreen(el, screen);
+              missingScreen(el, screen);
               return done();
             }
             const routeApi = mainApp.routeApi;
@@ -193,7 +195,7 @@ export function createTabHost(tabName: string, screen: string): Component {
               // no module of that name: asking again cannot help
               if (err instanceof ModuleNotFoundError) {
                 clearFailed?.();
-                          missingScreen(el, screen);
+                missingScreen(el, screen);
               } else showFailed();
             }
             done();
@@ -207,6 +209,7 @@ export function createTabHost(tabName: string, screen: string): Component {
   };
   comp.unmount = () => {
     entry = null;
+    stopWaiting();
     clearFailed?.();
     unlisten?.();
     unlisten = null;

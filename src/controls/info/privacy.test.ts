@@ -4,6 +4,7 @@ import { mainApp, type Rec, type RouteApi, type View } from '../../app/start/mai
 import { loadModule } from '../../app/start/registry';
 import privacy from './privacy';
 import { startFacts } from '../../app/start/firstRoute';
+import { saveLogin } from '../../app/net/savedLogin';
 
 let view: View;
 let routeApi: RouteApi;
@@ -106,6 +107,15 @@ describe('the consent page', () => {
       expect(mainApp.config.lang).toBe('***');
       // the second time the sign-in follows
       expect(goToMainPage).toHaveBeenCalledTimes(1);
+      // with a saved login, which the list's way on would sign out, the sign-in at once
+      localStorage.clear();
+      saveLogin('ann', 'pw-1', 'local');
+      window.location.hash = '';
+      privacy.exec(routeApi, privacy, ['privacy', 'firsttime'], false);
+      touch('privacy-accept');
+      touch('privacy-continue');
+      expect(window.location.hash).toBe('');
+      expect(goToMainPage).toHaveBeenCalledTimes(2);
     } finally {
       startFacts.langUnknown = false;
     }

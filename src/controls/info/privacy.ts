@@ -8,7 +8,8 @@ import { getLangText } from '../../app/texts/textTables';
 import { mainApp, str, type Rec, type ScreenController } from '../../app/start/mainApp';
 import { openInSystemBrowser } from '../../platform/browser';
 import { localStore } from '../../platform/storage';
-import { FIRST_TIME_LANG_FLAG, UNKNOWN_LANG, startFacts } from '../../app/start/firstRoute';
+import { FIRST_TIME_LANG_FLAG, UNKNOWN_LANG, offersLanguage, startFacts } from '../../app/start/firstRoute';
+import { readSavedLogin } from '../../app/net/savedLogin';
 
 export const TERMS_KEY = 'gdpr-terms';
 export const CHECKBOX_OFF = 'images/game-icon/interface/checkbox0.png';
@@ -109,7 +110,7 @@ const privacy: PrivacyScreen = {
       return;
     }
     // a phone in a language the app lacks picks one first, as a later first start would have it
-    if (startFacts.langUnknown && commonApi.onlyOneTime(FIRST_TIME_LANG_FLAG)) {
+    if (offersLanguage(startFacts.langUnknown, readSavedLogin(), () => commonApi.onlyOneTime(FIRST_TIME_LANG_FLAG))) {
       mainApp.config.lang = UNKNOWN_LANG;
       window.location.hash = '#langsel';
       return;

@@ -16,6 +16,7 @@ import avatarApi from '../../app/net/avatarApi';
 import { escapeHtml } from '../../app/util/escapeHtml';
 import { isRec, mainApp, str, type Rec } from '../../app/start/mainApp';
 import { getLangText } from '../../app/texts/textTables';
+import { focusIsFree } from '../../app/ui/pageFocus';
 
 interface QuizGameApi {
   getValByLang(record: unknown, field: string): string | null;
@@ -364,7 +365,7 @@ export default gameScript('***version:11', (api: Host) => {
       // The answered round's focus went with its page: the keyboard starts at the
       // first answer, or at the question when the answer card went on by itself,
       // so that an Enter meant for the card does not answer the new question.
-      if (document.activeElement === document.body || !document.activeElement) byId(timedOut ? 'quiz-question-box' : 'answerb1')?.focus({ preventScroll: true });
+      if (focusIsFree()) byId(timedOut ? 'quiz-question-box' : 'answerb1')?.focus({ preventScroll: true });
     }
     h.startTheTimer(n, Number(r.roundTime) * 100, () => {
       h.stopTimer();
