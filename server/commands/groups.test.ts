@@ -17,7 +17,7 @@ const friend = (ids: Ids, userName: string, method: 'POST' | 'DELETE') =>
 const sociable = async (ids: Ids) => (await t.call('achv', { productCode: 'friends5', allsubIds: '1' }, 'GET', ids)).data.achv as Record<string, unknown>[];
 
 describe('the friends achievement', () => {
-  it('counts the friends held, so adding and removing one friend never reaches it', async () => {
+  it('counts the friends held, so adding and removing one friend never reaches it, and shows none held after', async () => {
     const ids = await t.testLogin('fickle_g', { gameMoney: '0' });
     await t.testLogin('passing_g');
     for (let i = 0; i < 6; i++) {
@@ -25,7 +25,7 @@ describe('the friends achievement', () => {
       expect(added.data, `round ${i}`).toEqual({ code: 200 });
       expect((await friend(ids, 'passing_g', 'DELETE')).data.code).toBe(200);
     }
-    expect((await sociable(ids))[0]).toMatchObject({ curVal: 1, haveIt: false });
+    expect((await sociable(ids))[0]).toMatchObject({ curVal: 0, haveIt: false });
     expect(coinBalance(t.s.db, Number(ids.userId))).toBe(0);
   });
 

@@ -82,6 +82,8 @@ export const groups: CommandFamily = {
         if (account.id === user.id) return { data: { code: 459, error: 'You are not allowed to do this operation.' } };
         if (ctx.method === 'DELETE') {
           stmt(db, 'DELETE FROM user_groups WHERE owner_id = ? AND group_name = ? AND member_id = ?').run(user.id, group, account.id);
+          // the friends achievement shows the friends held; one reached stays reached
+          if (group === FRIENDS) advanceAchievement(db, user.id, 'friends5', 0, { to: groupSize(db, user.id, FRIENDS) });
           return { data: { code: 200 } };
         }
         if (!inGroup(db, user.id, group, account.id) && groupSize(db, user.id, group) >= MAX_GROUP_SIZE)
