@@ -108,6 +108,8 @@ const SIGNED_IN: Screen[] = [
     before: (_page, app) => endedDuels(app, ['L', 'H', 'B']),
   },
   { name: 'events', hash: '#event', ready: '#event-page' },
+  // an event's board takes the event's colours: the bar's white title stands on its main colour
+  { name: 'event board', hash: '#board,EVENT,wintercup25', ready: '#board-page.board-of-event' },
   { name: 'board', hash: '#board', ready: '#board-page' },
   { name: 'board list', hash: '#boardlist', ready: '#boardlist-page' },
   { name: 'achievements', hash: '#acivements', ready: '#achv-page' },

@@ -91,7 +91,29 @@ describe('the demo shop', () => {
   });
 });
 
+/** The contrast ratio of two colours written #rrggbb. */
+function contrast(a: string, b: string): number {
+  const lum = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 describe('the demo events', () => {
+  // the bar of an event's screens takes its main colour under the app's white title and the event's icon colour
+  it.each(demoEvents(Date.UTC(2026, 0, 1)).map((e) => [e.id, String(e.record.colorChallenge1), String(e.record.navIconsColor)]))(
+    '%s: the main colour %s keeps 4.5:1 with white and with its icons',
+    (_id, main, icons) => {
+      expect(contrast(main, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(main, icons)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
   it('count their duels only for achievements of their own group, and every one of those for something', () => {
     const counted = Object.entries(EVENT_DUEL_ACHIEVEMENTS).flatMap(([eventId, on]) =>
       [...(on.played ?? []), ...(on.won ?? [])].map((code) => [code, EVENT_ACHIEVEMENTS.find((a) => a.code === code)?.group === 'EVENT.' + eventId]),

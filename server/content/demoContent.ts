@@ -431,7 +431,8 @@ export function demoEvents(now: number): EventDef[] {
       stage2At: now - 40 * DAY,
       endAt: now - 30 * DAY,
       record: {
-        ...theme('#2980b9', '#1b4f72', '#aed6f1', 'wintercup'),
+        // the main colour is the bar's under its white title: a shade darker than the picture's blue keeps 4.5:1
+        ...theme('#287cb3', '#1b4f72', '#aed6f1', 'wintercup'),
         eventTitle: t7('Winter Cup', 'Winter-Cup', 'Copa de Invierno', "Coupe d'hiver", 'גביע החורף', "Coppa d'inverno", 'Copa de Inverno'),
         eventShortDesc: t7('The winter tournament', 'Das Winterturnier', 'El torneo de invierno', "Le tournoi d'hiver", 'טורניר החורף', "Il torneo d'inverno", 'O torneio de inverno'),
         mainLogoText: '***',
