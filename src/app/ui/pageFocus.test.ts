@@ -34,7 +34,7 @@ describe('focus after a page change', () => {
   ])('goes to %s, as a place to start from that draws no ring', (_what, html, id) => {
     newPage(html);
     focusNewPage(document.body);
-    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(120);
     const to = document.getElementById(id) as HTMLElement;
     expect(document.activeElement).toBe(to);
     expect(to.tabIndex).toBe(-1);
@@ -47,13 +47,13 @@ describe('focus after a page change', () => {
     newPage('<h1>Title</h1><input id="name">');
     (document.getElementById('name') as HTMLElement).focus();
     focusNewPage(document.body);
-    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(120);
     expect(document.activeElement?.id).toBe('name');
     // moved after the page change, before its frame
     newPage('<h1>Title</h1><input id="later">');
     focusNewPage(document.body);
     (document.getElementById('later') as HTMLElement).focus();
-    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(120);
     expect(document.activeElement?.id).toBe('later');
   });
 
@@ -71,7 +71,7 @@ describe('focus after a page change', () => {
     const back = () => {
       document.body.innerHTML = '<div id="rootPageBody"><h2 id="h">Games</h2><button id="tile-quiz">Quiz</button><button id="tile-memory">Cards</button></div>';
       focusNewPage(document.body, 'sologames');
-      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(120);
       return document.activeElement?.id;
     };
     // by finger: the page's start, and nothing scrolls to the tile
@@ -88,7 +88,7 @@ describe('focus after a page change', () => {
     // the control is gone from the page: its start instead
     document.body.innerHTML = '<div id="rootPageBody"><h2 id="h">Games</h2></div>';
     focusNewPage(document.body, 'sologames');
-    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(120);
     expect(document.activeElement?.id).toBe('h');
     document.removeEventListener('focusin', noteFocus);
   });
@@ -97,10 +97,10 @@ describe('focus after a page change', () => {
     const page = newPage('<div id="tab" data-hidden><h2 id="h">Shop</h2></div>');
     const tab = document.getElementById('tab') as HTMLElement;
     focusNewPage(tab);
-    for (let i = 0; i < 5; i++) vi.advanceTimersToNextFrame();
+    for (let i = 0; i < 5; i++) vi.advanceTimersByTime(120);
     expect(document.activeElement).toBe(document.body);
     tab.removeAttribute('data-hidden');
-    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(120);
     expect(document.activeElement?.id).toBe('h');
     expect(page.hasAttribute('tabindex')).toBe(false);
   });

@@ -31,6 +31,19 @@ export function focusIsFree(doc: Document = document): boolean {
 
 const seen = (el: Element) => el.getClientRects().length > 0;
 
+/** How long a new page may keep the page busy before its focus is placed all the same, ms. */
+const QUIET_WITHIN_MS = 300;
+
+/**
+ * Runs `fn` once the page has had its frames and is idle: the focus is placed
+ * after the new page's own work, not inside it, where measuring it would lay
+ * the page out once more.
+ */
+function whenQuiet(win: Window, fn: () => void): void {
+  if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(() => fn(), { timeout: QUIET_WITHIN_MS });
+  else win.setTimeout(fn, 100);
+}
+
 /** Puts lost focus into the page of `view` that went into `host`, once that page can be seen. */
 export function focusNewPage(host: Element, view: string = String(mainApp.curView ?? '')): void {
   const doc = host.ownerDocument;
@@ -41,7 +54,7 @@ export function focusNewPage(host: Element, view: string = String(mainApp.curVie
     if (!lost(doc) || !host.isConnected) return;
     const page = host === doc.body ? (doc.getElementById('rootPageBody') ?? host) : host;
     if (!seen(page)) {
-      if (win.performance.now() < until) win.requestAnimationFrame(attempt);
+      if (win.performance.now() < until) whenQuiet(win, attempt);
       return;
     }
     const id = lastUsed.get(view);
@@ -61,7 +74,7 @@ export function focusNewPage(host: Element, view: string = String(mainApp.curVie
     }
     target.focus({ preventScroll: true });
   };
-  win.requestAnimationFrame(attempt);
+  whenQuiet(win, attempt);
 }
 
 /** Keeps, for the view in sight, the control focused there last (one with an id to find it by again). */
