@@ -51,6 +51,21 @@ describe('openDialog', () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it('gives the focus to the page now in sight when what opened it went with a page change', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const { box } = page();
+      const giveBack = openDialog(box);
+      // the panel's choice leads to a new page: the opener is gone
+      document.body.innerHTML = '<div id="rootPageBody"><h1 id="duel">Duel</h1><button>Play</button></div>';
+      giveBack();
+      vi.advanceTimersByTime(200);
+      expect(document.activeElement?.id).toBe('duel');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('focuses the dialog itself when it holds no control', () => {
     document.body.innerHTML = '<div id="box">Only words</div>';
     const box = document.getElementById('box')!;

@@ -2,6 +2,8 @@
 // it opens, keeps Tab inside and gives focus back when it closes. The keys that
 // every page takes are in keyActivation.ts, which the first page loads.
 
+import { focusNewPage } from './pageFocus';
+
 const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 function visible(el: HTMLElement): boolean {
@@ -46,6 +48,8 @@ function release(entry: OpenDialog): void {
   if (!lost) return;
   const back = entry.back;
   if (back instanceof HTMLElement && back.isConnected && visible(back)) back.focus({ preventScroll: true });
+  // what opened it went with a page change (a panel's choice that leads on): the page now in sight takes the focus
+  else focusNewPage(doc.body);
 }
 
 /**

@@ -48,7 +48,7 @@ function whenQuiet(win: Window, fn: () => void): void {
 export function focusNewPage(host: Element, view: string = String(mainApp.curView ?? '')): void {
   const doc = host.ownerDocument;
   const win = doc.defaultView;
-  if (!win || !lost(doc)) return;
+  if (!win) return;
   const until = win.performance.now() + SHOWN_WITHIN_MS;
   const attempt = () => {
     if (!lost(doc) || !host.isConnected) return;

@@ -106,16 +106,19 @@ describe('the back target', () => {
 
 describe('a push notice', () => {
   it.each([
-    ['refreshes the home the tabbed main page holds', 'mainpages', true, 1],
-    ['leaves a poll on its way to bring the news', 'mainpages', false, 0],
-    ['refreshes no home under another component', 'probe', true, 0],
-  ])('%s', async (_what, name, idle, refreshes) => {
+    ['refreshes the home the tabbed main page holds', 'mainpages', true, 'home', 1],
+    ['leaves a poll on its way to bring the news', 'mainpages', false, 'home', 0],
+    // what the poll brings may open a panel or a duel: not over another tab
+    ['leaves home alone while another tab is in sight', 'mainpages', true, 'gamescenter', 0],
+    ['refreshes no home under another component', 'probe', true, 'home', 0],
+  ])('%s', async (_what, name, idle, tab, refreshes) => {
     const home = { exec: vi.fn(), isMain: true, isRefresh: idle, refresh: vi.fn() };
     // a main page that holds that home in its home tab
     const mainpages = {
       create(): Component {
         const c = create();
-        c.getCustomVal = (path: string[]) => (path[0] === 'contmanGetObj' ? (tab: string) => (tab === 'home' ? { contObj: home } : undefined) : null);
+        c.getCustomVal = (path: string[]) =>
+          path[0] === 'contmanGetObj' ? (t: string) => (t === 'home' ? { contObj: home } : undefined) : path[0] === 'contmanSelected' ? tab : null;
         return c;
       },
     };

@@ -47,6 +47,8 @@ let mounted = '';
 Object.defineProperty(component, 'isRefresh', { get: () => mounted === 'mainpages' });
 component.refresh = (routeApi?: RouteApi) => {
   if (mounted !== 'mainpages') return;
+  // home may open a panel or a duel from what the poll brings: only while it is the tab in sight
+  if (component._compObj?.getCustomVal(['contmanSelected'], 0) !== 'home') return;
   const entryOf = component._compObj?.getCustomVal(['contmanGetObj'], 0);
   const entry: unknown = typeof entryOf === 'function' ? (entryOf as (tab: string) => unknown)('home') : null;
   const home = isRec(entry) ? entry.contObj : null;
