@@ -180,6 +180,22 @@ describe('the single-player list', () => {
     panels[0]?.onClose?.();
     expect(window.location.hash).toBe('#main');
   });
+
+  it("in a tab of the main page, an unlock draws the list again in its tab, where routing to the main page would change nothing", async () => {
+    const tab = document.createElement('div');
+    document.body.appendChild(tab);
+    window.location.hash = '#main';
+    sologames.exec(mainApp.routeApi as RouteApi, sologames, [], true, tab, () => {});
+    await flush();
+    sologames.clickGame('both');
+    const panel = panels[0]?.rec as Rec;
+    rendered.length = 0;
+    (panel.onExecuteAction as (a: string) => void)('close');
+    await flush();
+    expect(window.location.hash).toBe('#main');
+    expect(rendered).toEqual(['sologames']);
+    expect(tab.querySelector('#sologames-page #button-one')).not.toBeNull();
+  });
 });
 
 describe('the game start screen', () => {

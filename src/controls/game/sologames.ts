@@ -58,6 +58,20 @@ function showFailure(routeApi: RouteApi, code: number, error: unknown): void {
   routeApi.setMessage({ type: 'danger', message }, () => routeTo('#main'));
 }
 
+/** Where the list was last drawn: a tab of the main page, redrawn in place, or a page of its own. */
+let lastRun: { routeApi: RouteApi; cont: ScreenController; hosted: Element; scrollMan?: () => void } | null = null;
+
+/**
+ * Back to the main page with the list up to date. In a tab of the main page
+ * the address is the main page's already, so routing there would change
+ * nothing: the list is drawn again in its tab.
+ */
+function toMainFresh(): void {
+  const run = lastRun;
+  if (run && run.hosted.isConnected && window.location.hash === '#main') sologames.exec(run.routeApi, run.cont, [], true, run.hosted, run.scrollMan);
+  else routeTo('#main');
+}
+
 const sologames: SoloGamesScreen = {
   games: [],
   promotions: [],
@@ -69,6 +83,7 @@ const sologames: SoloGamesScreen = {
     sologames.games = [];
     sologames.promotions = [];
     const hosted = isCompTab instanceof Element ? isCompTab : null;
+    lastRun = hosted ? { routeApi, cont, hosted, scrollMan } : null;
     if (!afterBack) routeApi.pushPage(cont, 'sologames', mainApp.config.defPage === 'sologames' ? null : 'main');
     getSoloGamesInfo(
       visits.inVisit((code: number, list: Rec[] | string, promo?: Rec[]) => {
@@ -136,7 +151,7 @@ const sologames: SoloGamesScreen = {
     const isSolo = !!promo.isSolo;
     panel.onExecuteAction = (action: unknown) => {
       clearGamesList();
-      if (action !== 'run') routeTo('#main');
+      if (action !== 'run') toMainFresh();
       else if (isSolo) routeTo('#rungame,solo');
     };
     const owned = panel.onStoreOwned;
@@ -146,7 +161,7 @@ const sologames: SoloGamesScreen = {
     }
     routeApi.setMessage(panel, () => {
       // a purchase meanwhile dropped the catalogue: the list is out of date
-      if (checkIfEmpty()) routeTo('#main');
+      if (checkIfEmpty()) toMainFresh();
     });
   },
 
