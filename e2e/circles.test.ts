@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { shot } from './signinSupport';
 import type { AppSession } from './support';
 import { advanceUntil, cleanText, openGameApp, resultOf, startFromList, tap } from './gamesSupport';
+import { contrast } from '../src/app/testing/contrast';
 
 interface Seen {
   id: string;
@@ -15,18 +16,6 @@ interface Seen {
   bomb: boolean;
 }
 
-/** The contrast ratio of two #rrggbb colours. */
-function contrast(a: string, b: string): number {
-  const lum = (hex: string) => {
-    const [r, g, bl] = [1, 3, 5].map((i) => {
-      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    }) as [number, number, number];
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x) as [number, number];
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 async function look(page: Page, count: number): Promise<Seen[]> {
   await advanceUntil(page, `#circle-${count - 1}`);

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { shot } from './signinSupport';
 import type { AppSession } from './support';
 import { advanceUntil, cleanText, openGameApp, resultOf, startFromList, tap, type Result } from './gamesSupport';
+import { contrast } from '../src/app/testing/contrast';
 
 type Round = Record<string, unknown>;
 
@@ -34,19 +35,6 @@ async function changeLang(page: Page, lang: string): Promise<void> {
     (l) => new Promise<void>((ok) => (window.mainApp.appApi as unknown as { changeLang(code: string, done: () => void): void }).changeLang(l, ok)),
     lang,
   );
-}
-
-/** The contrast ratio of two computed colours ("rgb(r, g, b)"). */
-function contrast(a: string, b: string): number {
-  const lum = (css: string) => {
-    const [r, g, bl] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
-      const c = Number(v) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    }) as [number, number, number];
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x) as [number, number];
-  return (hi + 0.05) / (lo + 0.05);
 }
 
 const start = (page: Page, code: string, rounds?: Round[]) => startFromList(page, code, 'gamematrix', undefined, rounds);

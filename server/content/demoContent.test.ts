@@ -15,6 +15,7 @@ import {
   SUBMIT_KINDS,
   demoEvents,
 } from './demoContent';
+import { contrast } from '../../src/app/testing/contrast';
 
 // The fields a player reads in their own language. An event's `terms` is one
 // markup text for every language, as the join form shows it.
@@ -91,18 +92,6 @@ describe('the demo shop', () => {
   });
 });
 
-/** The contrast ratio of two colours written #rrggbb. */
-function contrast(a: string, b: string): number {
-  const lum = (hex: string) => {
-    const [r, g, bl] = [1, 3, 5].map((i) => {
-      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    }) as [number, number, number];
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x) as [number, number];
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 describe('the demo events', () => {
   // the bar of an event's screens takes its main colour under the app's white title and the event's icon colour
