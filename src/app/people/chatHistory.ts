@@ -86,10 +86,22 @@ export function placeByTime(list: readonly ChatMessage[], m: ChatMessage): numbe
   return at;
 }
 
+/** Puts `m` into the list at its place by server time; gives that place. */
+export function insertByTime(list: ChatMessage[], m: ChatMessage): number {
+  const at = placeByTime(list, m);
+  list.splice(at, 0, m);
+  return at;
+}
+
+/** Whether the list holds a message of ours with that server time (times are unique per conversation). */
+export function holdsOursAt(list: readonly ChatMessage[], time: string): boolean {
+  return list.some((k) => k.isOurMsg && k.timecreate === time);
+}
+
 /** The list placed by server time (histories saved in arrival order come right again), and whether anything moved. */
 export function orderByTime(list: readonly ChatMessage[]): { list: ChatMessage[]; moved: boolean } {
   const out: ChatMessage[] = [];
-  for (const m of list) out.splice(placeByTime(out, m), 0, m);
+  for (const m of list) insertByTime(out, m);
   return { list: out, moved: out.some((m, i) => m !== list[i]) };
 }
 
@@ -121,12 +133,11 @@ export function mergeMessages(kept: ChatMessage[], fetched: unknown): ChatMessag
     const m = toMessage(raw);
     if (!m) continue;
     // ours come again after the other player's last: the time alone names one (the server's text may differ from the one typed)
-    const sent = m.isOurMsg ? kept.find((k) => k.isOurMsg && k.timecreate === m.timecreate) : undefined;
-    if (sent) continue;
+    if (m.isOurMsg && holdsOursAt(kept, m.timecreate)) continue;
     const k = keyOf(m);
     if (seen.has(k)) continue;
     seen.add(k);
-    kept.splice(placeByTime(kept, m), 0, m);
+    insertByTime(kept, m);
     added.push(m);
   }
   return added;

@@ -3,9 +3,9 @@
 // at the top again and a screen reader heard nothing of the new page. Focus
 // that was lost so goes, for a player on the keyboard, on a page they have
 // been on before, back to the control last used there (the tile a game was
-// started from); else to the
-// start of the new page: its heading if it has one, else the page itself.
-// Focus that a screen placed, or a player moved since, stays where it is.
+// started from); else to the start of the new page: its heading if it has
+// one, else the page itself. Focus that a screen placed, or a player moved
+// since, stays where it is.
 import { mainApp } from '../start/mainApp';
 import { onPageShown } from './views';
 

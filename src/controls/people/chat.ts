@@ -8,7 +8,7 @@
 import '../../styles/people.css';
 import { serverCall } from '../../app/duels/duelServer';
 import blockingApi from '../../app/people/blockingApi';
-import { historyFileName, historyTypeTag, lastFetchedTime, mergeMessages, orderByTime, placeByTime, pruneHistory, screenSize, showMessage, type ChatMessage } from '../../app/people/chatHistory';
+import { historyFileName, historyTypeTag, holdsOursAt, insertByTime, lastFetchedTime, mergeMessages, orderByTime, pruneHistory, screenSize, showMessage, type ChatMessage } from '../../app/people/chatHistory';
 import { sendAnalyticsEvent } from '../../app/start/lazyServices';
 import { isRec, mainApp, str, textOf, type Rec, type ScreenController } from '../../app/start/mainApp';
 import { getLangSection } from '../../app/texts/textTables';
@@ -287,9 +287,8 @@ const chat: ChatScreen = {
       const user = isRec(mainApp.userInfo) ? mainApp.userInfo : {};
       const mine: ChatMessage = { isOurMsg: true, display: str(user.display), messageText: text, timecreate: textOf(r.data.timecreate) };
       // a fetch that ran meanwhile may have brought this very message already
-      if (mine.timecreate === '' || !chat.kept.some((k) => k.isOurMsg && k.timecreate === mine.timecreate)) {
-        const at = placeByTime(chat.kept, mine);
-        chat.kept.splice(at, 0, mine);
+      if (mine.timecreate === '' || !holdsOursAt(chat.kept, mine.timecreate)) {
+        const at = insertByTime(chat.kept, mine);
         drawBubble(mine, typeof r.data.realMessage === 'string' ? r.data.realMessage : 'OK', at);
       }
       toLastBubble();
